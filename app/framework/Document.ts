@@ -1,0 +1,24 @@
+import { define } from '../../initials/Vintaru';
+import { DomComponent, type DomComponentConfig } from './DomComponent';
+
+/** The document as a component: the bridge's device events and the start page's "scriptsLoaded". */
+class DocumentComponent extends DomComponent {
+  static override ownConfig: Partial<DomComponentConfig> = { id: 'document' };
+  static override eventMap = {
+    backbutton: ['backbutton'],
+    deviceready: ['deviceready'],
+    pause: ['pause'],
+    resume: ['resume'],
+    resign: ['resign'],
+    active: ['active'],
+    scriptsLoaded: ['scriptsLoaded'],
+  };
+
+  override construct(): void {
+    super.construct();
+    this.element = document;
+  }
+}
+
+export type { DocumentComponent };
+export const Document = define('Vintaru.framework.Document', DocumentComponent, { singleton: true });

@@ -1,0 +1,16 @@
+import { define } from '../../initials/Vintaru';
+import { DomComponent, type DomComponentConfig } from './DomComponent';
+
+/** The window as a component: the page's resize and the start page's "noLoader". */
+class WindowComponent extends DomComponent {
+  static override ownConfig: Partial<DomComponentConfig> = { id: 'window' };
+  static override eventMap = { noLoader: ['noLoader'], resize: ['resize'] };
+
+  override construct(): void {
+    super.construct();
+    this.element = window;
+  }
+}
+
+export type { WindowComponent };
+export const Window = define('Vintaru.framework.Window', WindowComponent, { singleton: true });
