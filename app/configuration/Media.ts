@@ -1,0 +1,335 @@
+import { define, type Accessors } from '../../initials/Vintaru';
+import { Base, type BaseConfig } from '../Base';
+
+/** Crop weights: how an overflow along an axis is shared between its two sides. */
+export interface Cutting {
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+}
+
+/** Descriptive only: lookups never select by it. */
+export type MediaType = 'picture' | 'sound' | 'music';
+
+/** A track's key; "x" where the key is not given. */
+export type Tonation = 'C' | 'D' | 'G' | 'x';
+
+export interface MediaItem {
+  /** Dotted name; everything before the last point is the item's group. */
+  readonly name: string;
+  readonly type: MediaType;
+  /** The file below "resources/". */
+  readonly path: string;
+  /** Pictures only, and every picture has it. */
+  readonly cutting?: Cutting;
+  /** Never the first slide of a shuffled slideshow, never a phase's first track. */
+  readonly nonFirst?: true;
+  /** Whole seconds of the recording (music and nature sounds); players use the decoded length. */
+  readonly duration?: number;
+  readonly tonation?: Tonation;
+  readonly bpm?: number;
+}
+
+// The order within a group is part of the data: a lookup by prefix returns items in this order
+// and an exact name stops the scan (drums.saxG before drums.saxGis, Koala2 before Koala).
+const items: MediaItem[] = [
+  // pics.flowers (11)
+  { name: 'pics.flowers.BlueFlowers5', type: 'picture', path: 'pics/flowers/blueFlowers5.jpg', cutting: { top: 1, bottom: 0, left: 3, right: 4 } },
+  { name: 'pics.flowers.BlueFlowers4', type: 'picture', path: 'pics/flowers/blueFlowers4.jpg', cutting: { top: 1, bottom: 0, left: 2, right: 3 } },
+  { name: 'pics.flowers.BlueFlowers3', type: 'picture', path: 'pics/flowers/blueFlowers3.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 2 } },
+  { name: 'pics.flowers.BluePansies', type: 'picture', path: 'pics/flowers/bluePansies.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 } },
+  { name: 'pics.flowers.Chamomile', type: 'picture', path: 'pics/flowers/chamomile.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.flowers.Daisies', type: 'picture', path: 'pics/flowers/daisies.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.flowers.WhiteFlowers', type: 'picture', path: 'pics/flowers/whiteflowers.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.flowers.BlueCornflower', type: 'picture', path: 'pics/flowers/bluecornflower.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.flowers.Daffodils2', type: 'picture', path: 'pics/flowers/daffodils2.jpg', cutting: { top: 1, bottom: 2, left: 2, right: 1 } },
+  { name: 'pics.flowers.Daffodils1', type: 'picture', path: 'pics/flowers/daffodils1.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 2 } },
+  { name: 'pics.flowers.Daisies2', type: 'picture', path: 'pics/flowers/daisies2.jpg', cutting: { top: 3, bottom: 1, left: 1, right: 1 } },
+  // pics.chill.beach (10)
+  { name: 'pics.chill.beach.Beach1', type: 'picture', path: 'pics/chill/beach/beach1.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.chill.beach.Hammocks', type: 'picture', path: 'pics/chill/beach/hammocks.jpg', cutting: { top: 1, bottom: 1, left: 2, right: 1 } },
+  { name: 'pics.chill.beach.Volleyball', type: 'picture', path: 'pics/chill/beach/volleyball.jpg', cutting: { top: 3, bottom: 1, left: 1, right: 2 } },
+  { name: 'pics.chill.beach.BeachWalk', type: 'picture', path: 'pics/chill/beach/beachWalk.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 3 } },
+  { name: 'pics.chill.beach.Bonfire', type: 'picture', path: 'pics/chill/beach/bonfire.jpg', cutting: { top: 1, bottom: 1, left: 3, right: 2 } },
+  { name: 'pics.chill.beach.Yacht', type: 'picture', path: 'pics/chill/beach/yacht.jpg', cutting: { top: 2, bottom: 1, left: 2, right: 1 } },
+  { name: 'pics.chill.beach.SandyBeach1', type: 'picture', path: 'pics/chill/beach/sandyBeach1.jpg', cutting: { top: 3, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.chill.beach.SandyBeach2', type: 'picture', path: 'pics/chill/beach/sandyBeach2.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 2 } },
+  { name: 'pics.chill.beach.Shore', type: 'picture', path: 'pics/chill/beach/shore.jpg', cutting: { top: 1, bottom: 2, left: 2, right: 1 } },
+  { name: 'pics.chill.beach.Seagull', type: 'picture', path: 'pics/chill/beach/seagull.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 3 }, nonFirst: true },
+  // pics.chill.mountains (8)
+  { name: 'pics.chill.mountains.Bike1', type: 'picture', path: 'pics/chill/mountains/bike1.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 2 } },
+  { name: 'pics.chill.mountains.Camping', type: 'picture', path: 'pics/chill/mountains/camping.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.chill.mountains.Hiking1', type: 'picture', path: 'pics/chill/mountains/hiking1.jpg', cutting: { top: 1, bottom: 1, left: 2, right: 1 } },
+  { name: 'pics.chill.mountains.TatraHiking', type: 'picture', path: 'pics/chill/mountains/tatrahiking.jpg', cutting: { top: 1, bottom: 2, left: 3, right: 1 } },
+  { name: 'pics.chill.mountains.BoatMountains', type: 'picture', path: 'pics/chill/mountains/boatMountains.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 2 } },
+  { name: 'pics.chill.mountains.Hiking2', type: 'picture', path: 'pics/chill/mountains/hiking2.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 2 } },
+  { name: 'pics.chill.mountains.Bike2', type: 'picture', path: 'pics/chill/mountains/bike2.jpg', cutting: { top: 1, bottom: 2, left: 2, right: 1 } },
+  { name: 'pics.chill.mountains.Hiking5', type: 'picture', path: 'pics/chill/mountains/hiking5.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 3 } },
+  // pics.chill.village (12)
+  { name: 'pics.chill.village.Countryside5', type: 'picture', path: 'pics/chill/village/countryside5.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.chill.village.Countryside3', type: 'picture', path: 'pics/chill/village/countryside3.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 } },
+  { name: 'pics.chill.village.HayField', type: 'picture', path: 'pics/chill/village/hayField.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 2 } },
+  { name: 'pics.chill.village.RiverBank', type: 'picture', path: 'pics/chill/village/riverBank.jpg', cutting: { top: 1, bottom: 1, left: 2, right: 1 } },
+  { name: 'pics.chill.village.Countryside2', type: 'picture', path: 'pics/chill/village/countryside2.jpg', cutting: { top: 3, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.chill.village.Countryside1', type: 'picture', path: 'pics/chill/village/countryside1.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 2 } },
+  { name: 'pics.chill.village.Walking', type: 'picture', path: 'pics/chill/village/walking.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 3 } },
+  { name: 'pics.chill.village.Walking2', type: 'picture', path: 'pics/chill/village/walking2.jpg', cutting: { top: 1, bottom: 2, left: 3, right: 1 } },
+  { name: 'pics.chill.village.FlyingBirds', type: 'picture', path: 'pics/chill/village/flyingBirds.jpg', cutting: { top: 1, bottom: 3, left: 1, right: 1 } },
+  { name: 'pics.chill.village.VillageFields', type: 'picture', path: 'pics/chill/village/villageFields.jpg', cutting: { top: 2, bottom: 1, left: 2, right: 1 } },
+  { name: 'pics.chill.village.VillageTrees', type: 'picture', path: 'pics/chill/village/villageTrees.jpg', cutting: { top: 1, bottom: 1, left: 2, right: 3 } },
+  { name: 'pics.chill.village.Grass', type: 'picture', path: 'pics/chill/village/grass.jpg', cutting: { top: 1, bottom: 0, left: 1, right: 1 } },
+  // pics.funnyPuppies (25)
+  { name: 'pics.funnyPuppies.Panda2', type: 'picture', path: 'pics/funnypuppies/panda2.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 } },
+  { name: 'pics.funnyPuppies.RedCat', type: 'picture', path: 'pics/funnypuppies/redCat.jpg', cutting: { top: 1, bottom: 2, left: 2, right: 1 } },
+  { name: 'pics.funnyPuppies.Koala2', type: 'picture', path: 'pics/funnypuppies/koala2.jpg', cutting: { top: 1, bottom: 3, left: 1, right: 1 }, nonFirst: true },
+  { name: 'pics.funnyPuppies.Chimpanzee', type: 'picture', path: 'pics/funnypuppies/chimpanzee.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 2 } },
+  { name: 'pics.funnyPuppies.Kangaroo1', type: 'picture', path: 'pics/funnypuppies/kangaroo1.jpg', cutting: { top: 0, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.funnyPuppies.Penguins1', type: 'picture', path: 'pics/funnypuppies/penguins1.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 }, nonFirst: true },
+  { name: 'pics.funnyPuppies.Kitten', type: 'picture', path: 'pics/funnypuppies/kitten.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 2 } },
+  { name: 'pics.funnyPuppies.Panda1', type: 'picture', path: 'pics/funnypuppies/panda1.jpg', cutting: { top: 1, bottom: 3, left: 2, right: 1 } },
+  { name: 'pics.funnyPuppies.Donkey', type: 'picture', path: 'pics/funnypuppies/donkey.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 2 }, nonFirst: true },
+  { name: 'pics.funnyPuppies.Alpaca1', type: 'picture', path: 'pics/funnypuppies/alpaca1.jpg', cutting: { top: 0, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.funnyPuppies.Alpaca2', type: 'picture', path: 'pics/funnypuppies/alpaca2.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 3 }, nonFirst: true },
+  { name: 'pics.funnyPuppies.Alpaca3', type: 'picture', path: 'pics/funnypuppies/alpaca3.jpg', cutting: { top: 1, bottom: 2, left: 3, right: 1 }, nonFirst: true },
+  { name: 'pics.funnyPuppies.SeaLion', type: 'picture', path: 'pics/funnypuppies/seaLion.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 1 }, nonFirst: true },
+  { name: 'pics.funnyPuppies.Penguin1', type: 'picture', path: 'pics/funnypuppies/penguin1.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 } },
+  { name: 'pics.funnyPuppies.Penguin2', type: 'picture', path: 'pics/funnypuppies/penguin2.jpg', cutting: { top: 1, bottom: 1, left: 2, right: 1 }, nonFirst: true },
+  { name: 'pics.funnyPuppies.Penguin3', type: 'picture', path: 'pics/funnypuppies/penguin3.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 2 } },
+  { name: 'pics.funnyPuppies.Penguin4', type: 'picture', path: 'pics/funnypuppies/penguin4.jpg', cutting: { top: 1, bottom: 3, left: 1, right: 1 }, nonFirst: true },
+  { name: 'pics.funnyPuppies.Penguin5', type: 'picture', path: 'pics/funnypuppies/penguin5.jpg', cutting: { top: 0, bottom: 1, left: 1, right: 1 }, nonFirst: true },
+  { name: 'pics.funnyPuppies.Penguin6', type: 'picture', path: 'pics/funnypuppies/penguin6.jpg', cutting: { top: 1, bottom: 2, left: 2, right: 1 } },
+  { name: 'pics.funnyPuppies.Penguin7', type: 'picture', path: 'pics/funnypuppies/penguin7.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 2 }, nonFirst: true },
+  { name: 'pics.funnyPuppies.Penguin8', type: 'picture', path: 'pics/funnypuppies/penguin8.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 } },
+  { name: 'pics.funnyPuppies.Camel', type: 'picture', path: 'pics/funnypuppies/camel.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 3 }, nonFirst: true },
+  { name: 'pics.funnyPuppies.Seal', type: 'picture', path: 'pics/funnypuppies/seal.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 1 }, nonFirst: true },
+  { name: 'pics.funnyPuppies.Squirrel1', type: 'picture', path: 'pics/funnypuppies/squirrel1.jpg', cutting: { top: 1, bottom: 2, left: 2, right: 1 }, nonFirst: true },
+  { name: 'pics.funnyPuppies.Koala', type: 'picture', path: 'pics/funnypuppies/koala.jpg', cutting: { top: 1, bottom: 3, left: 1, right: 2 }, nonFirst: true },
+  // pics.sweetPuppies (8)
+  { name: 'pics.sweetPuppies.Puppies10', type: 'picture', path: 'pics/sweetpuppies/puppies10.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 } },
+  { name: 'pics.sweetPuppies.Puppies12', type: 'picture', path: 'pics/sweetpuppies/puppies12.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 2 } },
+  { name: 'pics.sweetPuppies.Cat1', type: 'picture', path: 'pics/sweetpuppies/cat1.jpg', cutting: { top: 1, bottom: 3, left: 1, right: 1 }, nonFirst: true },
+  { name: 'pics.sweetPuppies.Kitten1', type: 'picture', path: 'pics/sweetpuppies/kitten1.jpg', cutting: { top: 0, bottom: 1, left: 1, right: 1 }, nonFirst: true },
+  { name: 'pics.sweetPuppies.Kitten3', type: 'picture', path: 'pics/sweetpuppies/kitten3.jpg', cutting: { top: 1, bottom: 2, left: 2, right: 1 }, nonFirst: true },
+  { name: 'pics.sweetPuppies.Puppies3', type: 'picture', path: 'pics/sweetpuppies/puppies3.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 } },
+  { name: 'pics.sweetPuppies.Puppies4', type: 'picture', path: 'pics/sweetpuppies/puppies4.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 2 } },
+  { name: 'pics.sweetPuppies.Puppies7', type: 'picture', path: 'pics/sweetpuppies/puppies7.jpg', cutting: { top: 1, bottom: 2, left: 3, right: 2 } },
+  // pics.landscape.forest (11)
+  { name: 'pics.landscape.forest.ForestBridge', type: 'picture', path: 'pics/landscape/forest/forestBridge.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 } },
+  { name: 'pics.landscape.forest.ForestMoss', type: 'picture', path: 'pics/landscape/forest/forestMoss.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.landscape.forest.ForestSky', type: 'picture', path: 'pics/landscape/forest/forestSky.jpg', cutting: { top: 0, bottom: 1, left: 1, right: 1 }, nonFirst: true },
+  { name: 'pics.landscape.forest.Forest1', type: 'picture', path: 'pics/landscape/forest/forest1.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 2 } },
+  { name: 'pics.landscape.forest.Forest2', type: 'picture', path: 'pics/landscape/forest/Forest2.jpg', cutting: { top: 1, bottom: 1, left: 2, right: 1 } },
+  { name: 'pics.landscape.forest.ForestRocks', type: 'picture', path: 'pics/landscape/forest/ForestRocks.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.landscape.forest.ForestMoss2', type: 'picture', path: 'pics/landscape/forest/forestMoss2.jpg', cutting: { top: 3, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.landscape.forest.Forest3', type: 'picture', path: 'pics/landscape/forest/forest3.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 2 } },
+  { name: 'pics.landscape.forest.Forest4', type: 'picture', path: 'pics/landscape/forest/forest4.jpg', cutting: { top: 2, bottom: 1, left: 2, right: 1 } },
+  { name: 'pics.landscape.forest.Tree', type: 'picture', path: 'pics/landscape/forest/tree.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 3 }, nonFirst: true },
+  { name: 'pics.landscape.forest.Forest5', type: 'picture', path: 'pics/landscape/forest/forest5.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 } },
+  // pics.landscape.lake (10)
+  { name: 'pics.landscape.lake.Lake2', type: 'picture', path: 'pics/landscape/lake/lake2.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.landscape.lake.Lake4', type: 'picture', path: 'pics/landscape/lake/lake4.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 2 } },
+  { name: 'pics.landscape.lake.LakeDucks', type: 'picture', path: 'pics/landscape/lake/lakeDucks.jpg', cutting: { top: 3, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.landscape.lake.LakeForest1', type: 'picture', path: 'pics/landscape/lake/lakeForest1.jpg', cutting: { top: 2, bottom: 1, left: 2, right: 1 } },
+  { name: 'pics.landscape.lake.Lake1', type: 'picture', path: 'pics/landscape/lake/lake1.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 } },
+  { name: 'pics.landscape.lake.Lake3', type: 'picture', path: 'pics/landscape/lake/lake3.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 3 } },
+  { name: 'pics.landscape.lake.Lake5', type: 'picture', path: 'pics/landscape/lake/lake5.jpg', cutting: { top: 1, bottom: 1, left: 3, right: 1 } },
+  { name: 'pics.landscape.lake.Lake6', type: 'picture', path: 'pics/landscape/lake/lake6.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 2 } },
+  { name: 'pics.landscape.lake.Masuria', type: 'picture', path: 'pics/landscape/lake/masuria.jpg', cutting: { top: 1, bottom: 0, left: 1, right: 7 } },
+  { name: 'pics.landscape.lake.Idaho2', type: 'picture', path: 'pics/landscape/lake/idaho2.jpg', cutting: { top: 1, bottom: 2, left: 2, right: 1 } },
+  // pics.landscape.mountains (9)
+  { name: 'pics.landscape.mountains.MountainLake', type: 'picture', path: 'pics/landscape/mountains/mountainlake.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 } },
+  { name: 'pics.landscape.mountains.Mountains3', type: 'picture', path: 'pics/landscape/mountains/mountains3.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 2 } },
+  { name: 'pics.landscape.mountains.Morning2', type: 'picture', path: 'pics/landscape/mountains/morning2.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.landscape.mountains.Tatra', type: 'picture', path: 'pics/landscape/mountains/tatra.jpg', cutting: { top: 1, bottom: 2, left: 2, right: 1 }, nonFirst: true },
+  { name: 'pics.landscape.mountains.Rocks', type: 'picture', path: 'pics/landscape/mountains/rocks.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 2 } },
+  { name: 'pics.landscape.mountains.Mountains4', type: 'picture', path: 'pics/landscape/mountains/mountains4.jpg', cutting: { top: 1, bottom: 1, left: 2, right: 1 } },
+  { name: 'pics.landscape.mountains.Tatra2', type: 'picture', path: 'pics/landscape/mountains/tatra2.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 3 } },
+  { name: 'pics.landscape.mountains.Alps', type: 'picture', path: 'pics/landscape/mountains/alps.jpg', cutting: { top: 1, bottom: 3, left: 1, right: 1 } },
+  { name: 'pics.landscape.mountains.Mountains5', type: 'picture', path: 'pics/landscape/mountains/mountains5.jpg', cutting: { top: 2, bottom: 1, left: 3, right: 1 } },
+  // pics.zen (16)
+  { name: 'pics.zen.LeafDrops', type: 'picture', path: 'pics/zen/leafDrops.jpg', cutting: { top: 1, bottom: 1, left: 2, right: 1 } },
+  { name: 'pics.zen.WaterDrops', type: 'picture', path: 'pics/zen/waterDrops.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.zen.Leaf1', type: 'picture', path: 'pics/zen/leaf1.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 2 } },
+  { name: 'pics.zen.LeafDrops2', type: 'picture', path: 'pics/zen/leafDrops2.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.zen.Fish1', type: 'picture', path: 'pics/zen/fish1.jpg', cutting: { top: 1, bottom: 1, left: 2, right: 3 } },
+  { name: 'pics.zen.Pebbles3', type: 'picture', path: 'pics/zen/pebbles3.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.zen.Stones1', type: 'picture', path: 'pics/zen/stones1.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.zen.Hazelnuts', type: 'picture', path: 'pics/zen/hazelnuts.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.zen.Evergreen', type: 'picture', path: 'pics/zen/evergreen.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 } },
+  { name: 'pics.zen.Birdie', type: 'picture', path: 'pics/zen/birdie.jpg', cutting: { top: 1, bottom: 2, left: 2, right: 1 } },
+  { name: 'pics.zen.Peacock', type: 'picture', path: 'pics/zen/peacock.jpg', cutting: { top: 1, bottom: 3, left: 1, right: 1 } },
+  { name: 'pics.zen.Pebbles1', type: 'picture', path: 'pics/zen/pebbles1.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.zen.Anemone', type: 'picture', path: 'pics/zen/anemone.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.zen.Reef', type: 'picture', path: 'pics/zen/reef.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 2 } },
+  { name: 'pics.zen.SandRocks', type: 'picture', path: 'pics/zen/sandRocks.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.zen.Wood', type: 'picture', path: 'pics/zen/wood.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 1 } },
+  // pics.other (4)
+  { name: 'pics.other.ForestRiver2', type: 'picture', path: 'pics/other/forestRiver2.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.other.SunriseMeadow', type: 'picture', path: 'pics/other/sunriseMeadow.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 } },
+  { name: 'pics.other.RiverFlowing1', type: 'picture', path: 'pics/other/riverFlowing1.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 2 } },
+  { name: 'pics.other.ForestLake2', type: 'picture', path: 'pics/other/forestLake2.jpg', cutting: { top: 2, bottom: 1, left: 2, right: 1 } },
+  // pics.sunny.beach (9)
+  { name: 'pics.sunny.beach.Waves2', type: 'picture', path: 'pics/sunny/beach/waves2.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 }, nonFirst: true },
+  { name: 'pics.sunny.beach.Clouds1', type: 'picture', path: 'pics/sunny/beach/clouds1.jpg', cutting: { top: 0, bottom: 1, left: 1, right: 1 }, nonFirst: true },
+  { name: 'pics.sunny.beach.Dunes', type: 'picture', path: 'pics/sunny/beach/dunes.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 2 } },
+  { name: 'pics.sunny.beach.Dunes2', type: 'picture', path: 'pics/sunny/beach/dunes2.jpg', cutting: { top: 1, bottom: 1, left: 2, right: 1 } },
+  { name: 'pics.sunny.beach.Beach1', type: 'picture', path: 'pics/sunny/beach/beach1.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.sunny.beach.Beach2', type: 'picture', path: 'pics/sunny/beach/beach2.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 2 } },
+  { name: 'pics.sunny.beach.BeachRocks', type: 'picture', path: 'pics/sunny/beach/beachRocks.jpg', cutting: { top: 1, bottom: 1, left: 3, right: 1 } },
+  { name: 'pics.sunny.beach.BeachEntrance', type: 'picture', path: 'pics/sunny/beach/beachEntrance.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 3 } },
+  { name: 'pics.sunny.beach.Waves3', type: 'picture', path: 'pics/sunny/beach/waves3.jpg', cutting: { top: 1, bottom: 3, left: 1, right: 1 }, nonFirst: true },
+  // pics.sunny.park (9)
+  { name: 'pics.sunny.park.TreeSun', type: 'picture', path: 'pics/sunny/park/treeSun.jpg', cutting: { top: 0, bottom: 1, left: 1, right: 1 }, nonFirst: true },
+  { name: 'pics.sunny.park.Field2', type: 'picture', path: 'pics/sunny/park/field2.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.sunny.park.Tree3', type: 'picture', path: 'pics/sunny/park/tree3.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 2 }, nonFirst: true },
+  { name: 'pics.sunny.park.Clouds2', type: 'picture', path: 'pics/sunny/park/clouds2.jpg', cutting: { top: 0, bottom: 1, left: 2, right: 1 }, nonFirst: true },
+  { name: 'pics.sunny.park.Park1', type: 'picture', path: 'pics/sunny/park/park1.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 12 } },
+  { name: 'pics.sunny.park.Park2', type: 'picture', path: 'pics/sunny/park/park2.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 } },
+  { name: 'pics.sunny.park.Park3', type: 'picture', path: 'pics/sunny/park/park3.jpg', cutting: { top: 2, bottom: 1, left: 2, right: 1 } },
+  { name: 'pics.sunny.park.Park4', type: 'picture', path: 'pics/sunny/park/park4.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 3 } },
+  { name: 'pics.sunny.park.Tree4', type: 'picture', path: 'pics/sunny/park/tree4.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 }, nonFirst: true },
+  // pics.sunny.village (9)
+  { name: 'pics.sunny.village.Poppies3', type: 'picture', path: 'pics/sunny/village/poppies3.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 1 }, nonFirst: true },
+  { name: 'pics.sunny.village.Grass2', type: 'picture', path: 'pics/sunny/village/grass2.jpg', cutting: { top: 3, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.sunny.village.WhiteRoad', type: 'picture', path: 'pics/sunny/village/whiteRoad.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 } },
+  { name: 'pics.sunny.village.AppleTrees', type: 'picture', path: 'pics/sunny/village/appleTrees.jpg', cutting: { top: 1, bottom: 1, left: 2, right: 1 } },
+  { name: 'pics.sunny.village.Oilseed', type: 'picture', path: 'pics/sunny/village/oilseed.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 2 } },
+  { name: 'pics.sunny.village.Fence', type: 'picture', path: 'pics/sunny/village/fence.jpg', cutting: { top: 1, bottom: 2, left: 3, right: 1 } },
+  { name: 'pics.sunny.village.Landscape', type: 'picture', path: 'pics/sunny/village/landscape.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 2 } },
+  { name: 'pics.sunny.village.WhiteRoad2', type: 'picture', path: 'pics/sunny/village/whiteRoad2.jpg', cutting: { top: 1, bottom: 2, left: 2, right: 1 } },
+  { name: 'pics.sunny.village.Clouds3', type: 'picture', path: 'pics/sunny/village/clouds3.jpg', cutting: { top: 0, bottom: 1, left: 1, right: 1 }, nonFirst: true },
+  // pics.citrus (7)
+  { name: 'pics.citrus.Pomegranate1', type: 'picture', path: 'pics/citrus/pomegranate1.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.citrus.PassionFruit2', type: 'picture', path: 'pics/citrus/passionfruit2.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 } },
+  { name: 'pics.citrus.Oranges1', type: 'picture', path: 'pics/citrus/oranges1.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.citrus.SlicedOrange2', type: 'picture', path: 'pics/citrus/slicedOrange2.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.citrus.SlicedOrange1', type: 'picture', path: 'pics/citrus/slicedOrange1.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.citrus.Lemon1', type: 'picture', path: 'pics/citrus/lemon1.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.citrus.Lemon2', type: 'picture', path: 'pics/citrus/lemon2.jpg', cutting: { top: 1, bottom: 1, left: 2, right: 1 } },
+  // pics.moveWin (8)
+  { name: 'pics.moveWin.Jump1', type: 'picture', path: 'pics/movewin/jump1.jpg', cutting: { top: 0, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.moveWin.Soccer1', type: 'picture', path: 'pics/movewin/soccer1.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 } },
+  { name: 'pics.moveWin.Basket1', type: 'picture', path: 'pics/movewin/basket1.jpg', cutting: { top: 1, bottom: 1, left: 2, right: 1 } },
+  { name: 'pics.moveWin.Tennis1', type: 'picture', path: 'pics/movewin/tennis1.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 2 } },
+  { name: 'pics.moveWin.Runner1', type: 'picture', path: 'pics/movewin/runner1.jpg', cutting: { top: 1, bottom: 2, left: 10, right: 3 } },
+  { name: 'pics.moveWin.Runner2', type: 'picture', path: 'pics/movewin/runner2.jpg', cutting: { top: 1, bottom: 2, left: 3, right: 1 } },
+  { name: 'pics.moveWin.Skater1', type: 'picture', path: 'pics/movewin/skater1.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 3 } },
+  { name: 'pics.moveWin.Runner3', type: 'picture', path: 'pics/movewin/runner3.jpg', cutting: { top: 1, bottom: 1, left: 3, right: 2 } },
+  // pics.movewin (8)
+  { name: 'pics.movewin.Swimmer', type: 'picture', path: 'pics/movewin/swimmer.jpg', cutting: { top: 2, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.movewin.Biker1', type: 'picture', path: 'pics/movewin/biker1.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 2 } },
+  { name: 'pics.movewin.Biker2', type: 'picture', path: 'pics/movewin/biker2.jpg', cutting: { top: 1, bottom: 2, left: 2, right: 1 } },
+  { name: 'pics.movewin.Basket2', type: 'picture', path: 'pics/movewin/basket2.jpg', cutting: { top: 0, bottom: 1, left: 1, right: 1 } },
+  { name: 'pics.movewin.Hockey', type: 'picture', path: 'pics/movewin/hockey.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 1 } },
+  { name: 'pics.movewin.Baseball', type: 'picture', path: 'pics/movewin/baseball.jpg', cutting: { top: 1, bottom: 1, left: 1, right: 2 } },
+  { name: 'pics.movewin.Runner4', type: 'picture', path: 'pics/movewin/runner4.jpg', cutting: { top: 1, bottom: 2, left: 3, right: 1 } },
+  { name: 'pics.movewin.Runner5', type: 'picture', path: 'pics/movewin/runner5.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 3 } },
+  // music.unwind (2)
+  { name: 'music.unwind.AFunkyMorning', type: 'music', path: 'audio/unwind/aFunkyMorning.mp3', nonFirst: true, duration: 86, tonation: 'x', bpm: 102 },
+  { name: 'music.unwind.Questfunk', type: 'music', path: 'audio/unwind/questfunk.mp3', duration: 38, tonation: 'x', bpm: 102 },
+  // music.relax (2)
+  { name: 'music.relax.ComingHome', type: 'music', path: 'audio/relax/comingHome.mp3', duration: 67, tonation: 'C', bpm: 90 },
+  { name: 'music.relax.Kindness', type: 'music', path: 'audio/relax/kindness.mp3', nonFirst: true, duration: 43, tonation: 'G', bpm: 100 },
+  // music.getEnergized (3)
+  { name: 'music.getEnergized.ChiliMoves', type: 'music', path: 'audio/energetic/chiliMoves.mp3', nonFirst: true, duration: 74, tonation: 'D', bpm: 121 },
+  { name: 'music.getEnergized.SaxoDisco', type: 'music', path: 'audio/energetic/saxoDisco.mp3', duration: 37, tonation: 'x', bpm: 130 },
+  { name: 'music.getEnergized.HunkOfFunk', type: 'music', path: 'audio/energetic/hunkOfFunk.mp3', nonFirst: true, duration: 42, tonation: 'x', bpm: 126 },
+  // sound.nature (4)
+  { name: 'sound.nature.Water1', type: 'sound', path: 'audio/sound/nature/water1.mp3', duration: 40 },
+  { name: 'sound.nature.ForestBirds', type: 'sound', path: 'audio/sound/nature/forestBirds.mp3', duration: 40 },
+  { name: 'sound.nature.WaterBirds2', type: 'sound', path: 'audio/sound/nature/waterBirds2.mp3', duration: 40 },
+  { name: 'sound.nature.Meadow1', type: 'sound', path: 'audio/sound/nature/meadow1.mp3', duration: 40 },
+  // instruction (13)
+  { name: 'instruction.EndSignal', type: 'sound', path: 'audio/sound/endSignal.mp3' },
+  { name: 'instruction.saxophoneCis3', type: 'sound', path: 'audio/sound/signals/saxophoneCis3.mp3' },
+  { name: 'instruction.saxophoneCis5', type: 'sound', path: 'audio/sound/signals/saxophoneCis5.mp3' },
+  { name: 'instruction.saxophoneCis6', type: 'sound', path: 'audio/sound/signals/saxophoneCis6.mp3' },
+  { name: 'instruction.saxophoneCis7', type: 'sound', path: 'audio/sound/signals/saxophoneCis7.mp3' },
+  { name: 'instruction.saxophoneD3', type: 'sound', path: 'audio/sound/signals/saxophoneD3.mp3' },
+  { name: 'instruction.saxophoneD5', type: 'sound', path: 'audio/sound/signals/saxophoneD5.mp3' },
+  { name: 'instruction.saxophoneD6', type: 'sound', path: 'audio/sound/signals/saxophoneD6.mp3' },
+  { name: 'instruction.saxophoneD7', type: 'sound', path: 'audio/sound/signals/saxophoneD7.mp3' },
+  { name: 'instruction.saxophoneG3', type: 'sound', path: 'audio/sound/signals/saxophoneG3.mp3' },
+  { name: 'instruction.saxophoneG5', type: 'sound', path: 'audio/sound/signals/saxophoneG5.mp3' },
+  { name: 'instruction.saxophoneG6', type: 'sound', path: 'audio/sound/signals/saxophoneG6.mp3' },
+  { name: 'instruction.saxophoneG7', type: 'sound', path: 'audio/sound/signals/saxophoneG7.mp3' },
+  // drums (27)
+  { name: 'drums.bass', type: 'sound', path: 'audio/sound/drums/bass.mp3' },
+  { name: 'drums.crash', type: 'sound', path: 'audio/sound/drums/crash.mp3' },
+  { name: 'drums.snare', type: 'sound', path: 'audio/sound/drums/snare.mp3' },
+  { name: 'drums.pianoD', type: 'sound', path: 'audio/sound/drums/pianoD.mp3' },
+  { name: 'drums.pianoE', type: 'sound', path: 'audio/sound/drums/pianoE.mp3' },
+  { name: 'drums.pianoF', type: 'sound', path: 'audio/sound/drums/pianoF.mp3' },
+  { name: 'drums.pianoFis', type: 'sound', path: 'audio/sound/drums/pianoFis.mp3' },
+  { name: 'drums.pianoG', type: 'sound', path: 'audio/sound/drums/pianoG.mp3' },
+  { name: 'drums.pianoGis', type: 'sound', path: 'audio/sound/drums/pianoGis.mp3' },
+  { name: 'drums.pianoA', type: 'sound', path: 'audio/sound/drums/pianoA.mp3' },
+  { name: 'drums.pianoH', type: 'sound', path: 'audio/sound/drums/pianoH.mp3' },
+  { name: 'drums.steelD', type: 'sound', path: 'audio/sound/drums/steelD.mp3' },
+  { name: 'drums.steelE', type: 'sound', path: 'audio/sound/drums/steelE.mp3' },
+  { name: 'drums.steelF', type: 'sound', path: 'audio/sound/drums/steelF.mp3' },
+  { name: 'drums.steelFis', type: 'sound', path: 'audio/sound/drums/steelFis.mp3' },
+  { name: 'drums.steelG', type: 'sound', path: 'audio/sound/drums/steelG.mp3' },
+  { name: 'drums.steelGis', type: 'sound', path: 'audio/sound/drums/steelGis.mp3' },
+  { name: 'drums.steelA', type: 'sound', path: 'audio/sound/drums/steelA.mp3' },
+  { name: 'drums.steelH', type: 'sound', path: 'audio/sound/drums/steelH.mp3' },
+  { name: 'drums.saxD', type: 'sound', path: 'audio/sound/drums/saxD.mp3' },
+  { name: 'drums.saxE', type: 'sound', path: 'audio/sound/drums/saxE.mp3' },
+  { name: 'drums.saxF', type: 'sound', path: 'audio/sound/drums/saxF.mp3' },
+  { name: 'drums.saxFis', type: 'sound', path: 'audio/sound/drums/saxFis.mp3' },
+  { name: 'drums.saxG', type: 'sound', path: 'audio/sound/drums/saxG.mp3' },
+  { name: 'drums.saxGis', type: 'sound', path: 'audio/sound/drums/saxGis.mp3' },
+  { name: 'drums.saxA', type: 'sound', path: 'audio/sound/drums/saxA.mp3' },
+  { name: 'drums.saxH', type: 'sound', path: 'audio/sound/drums/saxH.mp3' },
+  // sound.cheers (9)
+  { name: 'sound.cheers.Applause36', type: 'sound', path: 'audio/sound/cheers/applause36.mp3' },
+  { name: 'sound.cheers.ConcertShort', type: 'sound', path: 'audio/sound/concert/concertShort.mp3' },
+  { name: 'sound.cheers.Stadium1', type: 'sound', path: 'audio/sound/cheers/stadium1.mp3' },
+  { name: 'sound.cheers.StadiumLoop', type: 'sound', path: 'audio/sound/cheers/stadiumLoop.mp3' },
+  { name: 'sound.cheers.Fanfare', type: 'sound', path: 'audio/sound/cheers/fanfare.mp3' },
+  { name: 'sound.cheers.ClapVuvuzela', type: 'sound', path: 'audio/sound/cheers/clapVuvuzela.mp3' },
+  { name: 'sound.cheers.Roar', type: 'sound', path: 'audio/sound/cheers/roar.mp3' },
+  { name: 'sound.cheers.SingClap', type: 'sound', path: 'audio/sound/cheers/singClap.mp3' },
+  { name: 'sound.cheers.SynchClap', type: 'sound', path: 'audio/sound/cheers/synchClap.mp3' },
+  // sound.concert (1)
+  { name: 'sound.concert.Concert1', type: 'sound', path: 'audio/sound/concert/concert1.mp3' },
+  // sound.laugh (6)
+  { name: 'sound.laugh.Laughter1', type: 'sound', path: 'audio/sound/laugh/laughter1.mp3' },
+  { name: 'sound.laugh.Laugh2', type: 'sound', path: 'audio/sound/laugh/laugh2.mp3' },
+  { name: 'sound.laugh.Laugh3', type: 'sound', path: 'audio/sound/laugh/laugh3.mp3' },
+  { name: 'sound.laugh.Giggling', type: 'sound', path: 'audio/sound/laugh/giggling.mp3' },
+  { name: 'sound.laugh.GigglingTwo', type: 'sound', path: 'audio/sound/laugh/gigglingTwo.mp3' },
+  { name: 'sound.laugh.GigglingTwoLong', type: 'sound', path: 'audio/sound/laugh/gigglingTwoLong.mp3' },
+  // sound.coins (2)
+  { name: 'sound.coins.Coin', type: 'sound', path: 'audio/sound/coins/coin.mp3' },
+  { name: 'sound.coins.Coin3', type: 'sound', path: 'audio/sound/coins/coin3.mp3' },
+  // sound.annihilation (1)
+  { name: 'sound.annihilation.Annihilation', type: 'sound', path: 'audio/sound/annihilation/annihilation.mp3' },
+  // sound.mahjong (1)
+  { name: 'sound.mahjong.Mahjong', type: 'sound', path: 'audio/sound/mahjong/mahjong.mp3' },
+];
+
+for (const item of items) {
+  if (item.cutting) Object.freeze(item.cutting);
+  Object.freeze(item);
+}
+
+/** Every picture, sound and music track of the app, in lookup order. Shared and frozen. */
+export const MEDIA_ITEMS: readonly MediaItem[] = Object.freeze(items);
+
+export interface MediaConfig extends BaseConfig {
+  items: readonly MediaItem[];
+}
+export interface MediaCatalogue extends Accessors<MediaConfig> {}
+export class MediaCatalogue extends Base {
+  static override ownConfig: Partial<MediaConfig> = { items: [] };
+
+  override construct(): void {
+    super.construct();
+    // The shared list itself, not a copy of the defaults: lookups hand out the catalogue's items.
+    this.setItems(MEDIA_ITEMS);
+  }
+}
+
+export const Media = define('Vintaru.configuration.Media', MediaCatalogue, { singleton: true });
