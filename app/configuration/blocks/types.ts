@@ -1,15 +1,11 @@
 // Shared shapes of the content tables: programs, phases, block items and scenario records.
 
-/** A program (called a version in classes and tables), in the app's fixed order. */
-export type Program =
-  | 'refreshed'
-  | 'discreet'
-  | 'inTheZone'
-  | 'energized'
-  | 'destressed'
-  | 'deeplyRelaxed'
-  | 'sleepWell';
+import type { Phase, Program } from '../../utils/Constants';
 
+// One definition of the two unions, shared with the app's constants.
+export type { Phase, Program };
+
+/** The programs (called versions in classes and tables), in the app's fixed order. */
 export const PROGRAMS: readonly Program[] = Object.freeze([
   'refreshed',
   'discreet',
@@ -20,9 +16,7 @@ export const PROGRAMS: readonly Program[] = Object.freeze([
   'sleepWell',
 ] as const);
 
-/** A phase of a run; phases always play in this order. */
-export type Phase = 'unwind' | 'relax' | 'getEnergized' | 'concentrate';
-
+/** The phases of a run, in the order they always play. */
 export const PHASES: readonly Phase[] = Object.freeze(['unwind', 'relax', 'getEnergized', 'concentrate'] as const);
 
 export type PerProgram<T> = { readonly [P in Program]?: T };
