@@ -49,7 +49,7 @@ describe('platform answers', () => {
   });
 
   it('leaves the build placeholders out of the build details', () => {
-    expect(Utils.getBuildDetails()).toEqual({ build: 'production', revision: 'v1.5.0', buildDate: '2021-07-02 14:44:47' });
+    expect(Utils.getBuildDetails()).toEqual({ build: Utils.getBuildVersion(), revision: 'v1.5.0', buildDate: '2021-07-02 14:44:47' });
   });
 });
 

@@ -1,0 +1,124 @@
+// @ts-check
+// `npm test`: every check in one go (types, node tests, browser tests, end-to-end),
+// closing with one line `N passed, N failed` summed over all of them.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { findChromium } from './chromium.mjs';
+import { generateResources, repoRoot } from './steps.mjs';
+
+const reports = join(repoRoot, 'test-results', 'reports');
+const bin = (/** @type {string} */ name) => join(repoRoot, 'node_modules', '.bin', name);
+
+/** @type {{ name: string, passed: number, failed: number }[]} */
+const results = [];
+
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {NodeJS.ProcessEnv} [env]
+ */
+function run(command, args, env) {
+  const result = spawnSync(command, args, { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.error) console.error(result.error.message);
+  return result.status ?? 1;
+}
+
+/** @param {string} file */
+function readReport(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function ensureChromium() {
+  let chromium = findChromium();
+  if (!chromium && !process.env.CHROMIUM_PATH && process.getuid?.() === 0) {
+    console.log('Chromium is missing; installing Debian\'s chromium with apt-get.');
+    const env = { DEBIAN_FRONTEND: 'noninteractive' };
+    if (run('apt-get', ['update'], env) === 0) run('apt-get', ['install', '-y', 'chromium'], env);
+    chromium = findChromium();
+  }
+  if (!chromium) {
+    console.error(
+      process.env.CHROMIUM_PATH
+        ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable; point it at a Chromium binary.`
+        : 'Chromium not found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.',
+    );
+    process.exit(1);
+  }
+  process.env.CHROMIUM_PATH = chromium;
+}
+
+function typeCheck() {
+  console.log('\n== Type check');
+  const tsc = bin('tsc');
+  const app = run(tsc, ['--noEmit', '-p', 'tsconfig.json']);
+  const tools = run(tsc, ['--noEmit', '-p', 'tools/tsconfig.json']);
+  const ok = app === 0 && tools === 0;
+  results.push({ name: 'types', passed: ok ? 1 : 0, failed: ok ? 0 : 1 });
+}
+
+/** @param {'node' | 'browser'} project */
+function vitest(project) {
+  console.log(`\n== Vitest: ${project}`);
+  const file = join(reports, `${project}.json`);
+  const status = run(bin('vitest'), [
+    'run',
+    `--project=${project}`,
+    '--passWithNoTests',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${file}`,
+  ]);
+  const report = readReport(file);
+  let passed = 0;
+  let failed = 0;
+  if (report) {
+    passed = report.numPassedTests ?? 0;
+    failed = report.numFailedTests ?? 0;
+    // A file that fails to load or errors outside a test has no failed test of its own.
+    for (const suite of report.testResults ?? []) {
+      const failedTests = (suite.assertionResults ?? []).filter((/** @type {{status: string}} */ t) => t.status === 'failed');
+      if (suite.status === 'failed' && failedTests.length === 0) failed++;
+    }
+  }
+  if (status !== 0 && failed === 0) failed = 1;
+  results.push({ name: project, passed, failed });
+}
+
+function playwright() {
+  console.log('\n== Playwright: end-to-end');
+  const file = join(reports, 'e2e.json');
+  const status = run(bin('playwright'), ['test', '--reporter=list,json', '--pass-with-no-tests'], {
+    PLAYWRIGHT_JSON_OUTPUT_FILE: file,
+  });
+  const report = readReport(file);
+  let passed = 0;
+  let failed = 0;
+  if (report) {
+    passed = (report.stats?.expected ?? 0) + (report.stats?.flaky ?? 0);
+    failed = (report.stats?.unexpected ?? 0) + (report.errors?.length ?? 0);
+  }
+  if (status !== 0 && failed === 0) failed = 1;
+  results.push({ name: 'e2e', passed, failed });
+}
+
+ensureChromium();
+generateResources();
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+typeCheck();
+vitest('node');
+vitest('browser');
+playwright();
+
+console.log('');
+for (const { name, passed, failed } of results) console.log(`  ${name}: ${passed} passed, ${failed} failed`);
+const passed = results.reduce((sum, r) => sum + r.passed, 0);
+const failed = results.reduce((sum, r) => sum + r.failed, 0);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

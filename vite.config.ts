@@ -1,0 +1,75 @@
+import { cpSync, existsSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
+import { createLoggingEndpoint } from './tools/loggingEndpoint.mjs';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+export type AppBuild = 'development' | 'production';
+
+/** Build-time constants the app reads (`Vintaru.app.build`). */
+export function appDefines(build: AppBuild): Record<string, string> {
+  return { __APP_BUILD__: JSON.stringify(build) };
+}
+
+/** Answers the app's logging uploads on the dev and preview servers. */
+function loggingEndpoint(): Plugin {
+  return {
+    name: 'vintaru-logging-endpoint',
+    configureServer(server) {
+      server.middlewares.use(createLoggingEndpoint());
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(createLoggingEndpoint());
+    },
+  };
+}
+
+/**
+ * The dev server serves resources/ straight from the repo; a build copies it
+ * (hand-made files and resources/generated/) so it stays at /resources/.
+ */
+function copyResources(): Plugin {
+  return {
+    name: 'vintaru-copy-resources',
+    apply: 'build',
+    writeBundle(options) {
+      const from = join(root, 'resources');
+      if (!options.dir || !existsSync(from)) return;
+      cpSync(from, join(options.dir, 'resources'), {
+        recursive: true,
+        filter: (source) => !basename(source).startsWith('.'),
+      });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const build: AppBuild = mode === 'development' ? 'development' : 'production';
+  const development = build === 'development';
+  return {
+    root,
+    base: './',
+    publicDir: false,
+    define: appDefines(build),
+    plugins: [loggingEndpoint(), copyResources()],
+    server: {
+      watch: { ignored: ['**/dist/**', '**/dist-dev/**', '**/logs/**', '**/test-results/**', '**/playwright-report/**'] },
+    },
+    build: {
+      outDir: development ? 'dist-dev' : 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      sourcemap: development,
+      minify: !development,
+      rolldownOptions: {
+        input: { index: join(root, 'index.html'), app: join(root, 'app/index.ts') },
+        output: {
+          // The bundle keeps a fixed name so the start page can add it by name.
+          entryFileNames: (chunk) => (chunk.name === 'app' ? 'app.js' : 'assets/[name]-[hash].js'),
+        },
+      },
+    },
+  };
+});
