@@ -13,6 +13,11 @@ import './configuration/builds/Testing';
 import './configuration/builds/Development';
 import './utils/Version';
 import './utils/Transform';
+import './utils/Storage';
+import './utils/Server';
+import './utils/ErrorHandler';
+import './utils/Console';
+import './utils/Timeout';
 
 import './framework/Evented';
 import './framework/ComponentMgr';
@@ -21,3 +26,25 @@ import './framework/DomComponent';
 import './framework/Controller';
 import './framework/Window';
 import './framework/Document';
+
+import './utils/Settings';
+import './utils/History';
+import './utils/TimeController';
+import './utils/StatsCollector';
+import './utils/PushHandler';
+import './utils/LocalNotificationHandler';
+
+import './configuration/strings/English';
+import './configuration/strings/Polish';
+import './configuration/Strings';
+import './utils/StringLibrary';
+
+import './configuration/blocks/Unwind';
+import './configuration/blocks/Relax';
+import './configuration/blocks/GetEnergized';
+import './configuration/blocks/Concentrate';
+import './configuration/blocks/Common';
+import './utils/BlockLibrary';
+import './configuration/Generic';
+import './configuration/Current';
+import './utils/ScenarioSelector';

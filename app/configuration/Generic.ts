@@ -1,7 +1,16 @@
 import { define } from '../../initials/Vintaru';
 import { Base } from '../Base';
+import { BlockLibrary } from '../utils/BlockLibrary';
+import { Constants } from '../utils/Constants';
+import { warn } from '../utils/lateServices';
+import { fullScenario, resolveScenario } from '../utils/scenarioResolve';
+import { Utils } from '../utils/Utils';
+import { Version } from '../utils/Version';
 import { freezeDeep } from './blocks/itemValues';
-import type { IndexLists, Phase, Program, ScenarioRecord, Substitutions } from './blocks/types';
+import type { IndexLists, Phase, Program, ResolvedScenario, ScenarioRecord, Substitutions } from './blocks/types';
+
+/** A scenario as the screens and the player name it: a record's id, or its position when it has none. */
+export type ScenarioId = string | number;
 
 /**
  * Per program, the indices a scenario without its own lists plays; a phase left out is not part
@@ -57,6 +66,75 @@ export class ScenarioModel extends Base {
     this.versions = DEFAULT_INDEX_LISTS;
     this.substitutions = SUBSTITUTIONS;
   }
+
+  getStartingPageGraphicsPrefix(): string {
+    return Utils.getGraphicsLibraryPath() + 'startingpage-';
+  }
+
+  getBanner(): string {
+    return Utils.getGraphicsLibraryPath() + 'banner.png';
+  }
+
+  /** Phase to the block names the scenario plays in the program, phases in play order. */
+  getScenario(scenarioId: ScenarioId, program: Program): ResolvedScenario {
+    if (scenarioId === FULL_SCENARIO_ID) return this.getFullScenario();
+    if (scenarioId === BUILD_KINETIC_PARTS_SCENARIO_ID) return this.getBuildKineticPartsScenario();
+    return resolveScenario(this.findScenario(scenarioId), program, this.versions, this.substitutions);
+  }
+
+  /** The record at a position or with an id; an unknown one falls back to the first record. */
+  findScenario(scenarioIdOrPosition: ScenarioId): ScenarioRecord {
+    const scenarios = this.scenarios;
+    let found: ScenarioRecord | undefined;
+    if (typeof scenarioIdOrPosition === 'number') found = scenarios[scenarioIdOrPosition];
+    else found = scenarios.find((record) => record.id === scenarioIdOrPosition);
+    if (found) return found;
+    warn('Could not find scenario with id', scenarioIdOrPosition);
+    // A run must still be playable; the first record stands in.
+    if (!scenarios[0]) throw new Error('No scenarios to choose from');
+    return scenarios[0];
+  }
+
+  getScenarioIds(): ScenarioId[] {
+    const ids: ScenarioId[] = this.scenarios.map((record, position) => record.id ?? position);
+    if (Version.get('feature.fullScenario')) ids.push(FULL_SCENARIO_ID);
+    return ids;
+  }
+
+  /** Program to the expected seconds of a run; empty when the record gives none. */
+  getDurations(scenarioId: ScenarioId): { readonly [P in Program]?: number } {
+    if (scenarioId === FULL_SCENARIO_ID) return this.getFullScenarioDurations();
+    return this.findScenario(scenarioId).durations ?? {};
+  }
+
+  /** Every catalogue item once, for trying out blocks in development builds. */
+  getFullScenario(): ResolvedScenario {
+    const catalogues: { [P in Phase]?: { readonly [name: string]: unknown } } = {};
+    const configurations = BlockLibrary.getConfigurations();
+    for (const phase of Object.keys(configurations) as Phase[]) catalogues[phase] = configurations[phase].items;
+    const { blocks, skipped } = fullScenario(catalogues, FULL_SCENARIO_EXCLUDED);
+    for (const { name, phase, earlierPhase } of skipped) {
+      warn('Skipping ' + name + ' in ' + phase + ', already was in ' + earlierPhase);
+    }
+    return blocks;
+  }
+
+  getFullScenarioDurations(): { [P in Program]?: number } {
+    const durations: { [P in Program]?: number } = {};
+    for (const program of Constants.versions) durations[program] = FULL_SCENARIO_DURATION;
+    return durations;
+  }
+
+  getBuildKineticPartsScenario(): ResolvedScenario {
+    const blocks: ResolvedScenario = {};
+    for (const phase of Object.keys(BUILD_KINETIC_PARTS_SCENARIO) as Phase[]) {
+      blocks[phase] = [...BUILD_KINETIC_PARTS_SCENARIO[phase]!];
+    }
+    return blocks;
+  }
 }
 
-export const Generic = define('Vintaru.configuration.Generic', ScenarioModel, { singleton: true });
+export const Generic = define('Vintaru.configuration.Generic', ScenarioModel, {
+  singleton: true,
+  requires: ['Vintaru.utils.BlockLibrary', 'Vintaru.utils.Constants', 'Vintaru.utils.Utils', 'Vintaru.utils.Version'],
+});

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBridge } from '../../platform/Bridge';
 import { Utils } from './Utils';
+// The flow helpers wait through the timer service and warn through the console.
+import { Console } from './Console';
+import { Timeout } from './Timeout';
 
 function stubNavigator(language: string, languages: string[]): void {
   vi.stubGlobal('navigator', { language, languages, appVersion: '5.0 (X11)', userAgent: 'test', platform: 'Linux', appName: 'Netscape' });
@@ -129,5 +132,155 @@ describe('lists and flow', () => {
     expect(Utils.getBaseProgramName('sleepWell')).toBeUndefined();
     expect(Utils.toArray(null)).toEqual([]);
     expect(Utils.toArray(undefined)).toEqual([undefined]);
+  });
+});
+
+describe('flow over named timers', () => {
+  let descriptions: string[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Timeout.timeFactor = 1;
+    descriptions = [];
+    const setTimeout = Timeout.setTimeout.bind(Timeout);
+    vi.spyOn(Timeout, 'setTimeout').mockImplementation((description, ...rest) => {
+      descriptions.push(description);
+      return setTimeout(description, ...rest);
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Timeout.clearAllTimeouts();
+  });
+
+  it('runs a collective callback with timeout in a 0 ms timer after the n-th call', () => {
+    const fn = vi.fn();
+    const collective = Utils.collectiveCallbackWithTimeout(fn, 2);
+    collective();
+    collective();
+    expect(fn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(descriptions).toEqual(['collective callback']);
+    expect(() => Utils.collectiveCallbackWithTimeout(null, 1)()).not.toThrow();
+  });
+
+  it('runs steps in order, waiting under the sequence name and the step index', () => {
+    const seen: unknown[] = [];
+    Utils.runAsync('hand wave', [
+      (next) => next('first'),
+      (next, previous) => {
+        seen.push(previous);
+        next('second');
+      },
+      200,
+      (_next, previous) => seen.push(previous, Date.now()),
+    ]);
+    const start = Date.now();
+    expect(seen).toEqual(['first']);
+    vi.advanceTimersByTime(200);
+    expect(seen).toEqual(['first', 'second', start + 200]);
+    expect(descriptions).toEqual(['hand wave: 2']);
+  });
+
+  it('stops a sequence before its next step and ignores a late continuation', () => {
+    const warn = vi.spyOn(Console, 'warn').mockImplementation(() => {});
+    const f = vi.fn();
+    const handle = Utils.runAsync('x', [10, f]);
+    expect(descriptions).toEqual(['x: 0']);
+    handle.stop();
+    vi.advanceTimersByTime(100);
+    expect(f).not.toHaveBeenCalled();
+
+    let again: (result?: unknown) => void = () => {};
+    Utils.runAsync('twice', [
+      (next) => {
+        again = next;
+        next();
+      },
+      () => {},
+    ]);
+    again();
+    expect(warn).toHaveBeenCalledWith('runAsync wrong state: twice, from: 0, state.from: 1');
+  });
+
+  it('runs functions in batches with a 1 ms wait between, then the last step', () => {
+    const order: string[] = [];
+    const later: Array<() => void> = [];
+    const functions = ['a', 'b', 'c'].map((name) => (next: () => void) => {
+      order.push(name);
+      if (name === 'b') later.push(next);
+      else next();
+    });
+    Utils.runInBatches('load', functions, 2, () => order.push('last'));
+    expect(functions).toEqual([]);
+    vi.advanceTimersByTime(10);
+    expect(order).toEqual(['a', 'b']);
+    later[0]!();
+    vi.advanceTimersByTime(1);
+    expect(order).toEqual(['a', 'b', 'c']);
+    vi.advanceTimersByTime(1);
+    expect(order).toEqual(['a', 'b', 'c', 'last']);
+  });
+
+  it('polls every 10 ms to 110 ms, then doubles the step, and gives up at 10000 ms', () => {
+    const polls: number[] = [];
+    const start = Date.now();
+    const done = vi.fn();
+    Utils.waitForCase(() => {
+      polls.push(Date.now() - start);
+      return false;
+    }, done);
+    vi.advanceTimersByTime(20000);
+    expect(polls.slice(0, 14)).toEqual([0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110, 130, 170]);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledWith(false);
+    expect(polls[polls.length - 1]!).toBeGreaterThanOrEqual(10000);
+    expect(descriptions.every((description) => description === 'wait for case')).toBe(true);
+  });
+
+  it('ends a poll with the test result, or never once cleared', () => {
+    let ready = false;
+    const done = vi.fn();
+    Utils.waitForCase(() => ready && 'ready', done);
+    vi.advanceTimersByTime(30);
+    ready = true;
+    vi.advanceTimersByTime(10);
+    expect(done).toHaveBeenCalledWith('ready');
+    const never = vi.fn();
+    const poller = Utils.waitForCase(() => false, never);
+    Utils.clearWaitForCase(poller);
+    vi.advanceTimersByTime(20000);
+    expect(never).not.toHaveBeenCalled();
+  });
+
+  it('falls back to a named 1000/60 ms timer for frames where the platform has none', () => {
+    const frame = vi.fn();
+    Utils.getRequestAnimationFrame()(frame);
+    expect(frame).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(17);
+    expect(frame).toHaveBeenCalledTimes(1);
+    expect(descriptions).toEqual(['requestAnimationFrame']);
+  });
+
+  it('clears the mark of a return from another program 1000 ms later, unless set again', () => {
+    Utils.leaveToExternalProgram();
+    expect(Utils.backFromExternalProgram()).toBe(true);
+    expect(Utils.leftToExternalProgram).toBe(2);
+    vi.advanceTimersByTime(1000);
+    expect(Utils.leftToExternalProgram).toBe(false);
+    expect(descriptions).toEqual(['back from external']);
+    Utils.leaveToExternalProgram();
+    Utils.backFromExternalProgram();
+    Utils.leaveToExternalProgram();
+    vi.advanceTimersByTime(1000);
+    expect(Utils.leftToExternalProgram).toBe(true);
+  });
+
+  it('maps keys to values, warning when the lists differ in length', () => {
+    const warn = vi.spyOn(Console, 'warn').mockImplementation(() => {});
+    expect(Utils.map(['a', 'b'], [1, 2])).toEqual({ a: 1, b: 2 });
+    expect(warn).not.toHaveBeenCalled();
+    expect(Utils.map(['a', 'b'], [1])).toEqual({ a: 1, b: undefined });
+    expect(warn).toHaveBeenCalledWith("Keys and values lenghts don't match");
   });
 });

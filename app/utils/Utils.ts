@@ -2,6 +2,7 @@ import { Vintaru, define, type BuildRecord } from '../../initials/Vintaru';
 import { getBridge } from '../../platform/Bridge';
 import { Base } from '../Base';
 import { Constants, type Language, type Program } from './Constants';
+import { timeoutService, warn } from './lateServices';
 
 export interface FitResult {
   height: number;
@@ -20,6 +21,19 @@ export interface Cutting {
 }
 
 export type CollectiveCallback = ((...args: unknown[]) => void) & { reset(): void };
+
+/** A step of `runAsync`: a function given (continue, previous result), or a wait in milliseconds. */
+export type AsyncStep = ((next: (result?: unknown) => void, previous: unknown) => void) | number;
+
+export interface AsyncHandle {
+  stop(): void;
+}
+
+/** A `waitForCase` poll in progress: its pending timer and the time counted so far. */
+export interface CasePoller {
+  timeout: number | null;
+  waited: number;
+}
 
 const DAY_MS = 1000 * 60 * 60 * 24;
 // Joined at run time so the build's placeholder substitution leaves the comparison alone.
@@ -227,6 +241,16 @@ class UtilsService extends Base {
     return Object.keys(object);
   }
 
+  /** An object from two parallel lists, built over the keys. */
+  map<T>(keys: readonly string[], values: readonly T[]): Record<string, T | undefined> {
+    if (keys.length !== values.length) warn("Keys and values lenghts don't match");
+    const result: Record<string, T | undefined> = {};
+    keys.forEach((key, index) => {
+      result[key] = values[index];
+    });
+    return result;
+  }
+
   values<T>(object: Record<string, T>): T[] {
     return Object.keys(object).map((key) => object[key]!);
   }
@@ -240,6 +264,35 @@ class UtilsService extends Base {
 
   isUndefined<T>(value: T | undefined | null, fallback: T): T {
     return value === undefined || value === null ? fallback : value;
+  }
+
+  /**
+   * Polls test until it holds or maxWait is counted, then done(test's last result). The first
+   * poll runs at once; once more than ten first steps are counted, the step doubles each poll.
+   */
+  waitForCase<R>(test: () => R, done: (result: R) => void, maxWait = 10000, step = 10): CasePoller {
+    const poller: CasePoller = { timeout: null, waited: 0 };
+    const firstStep = step;
+    let current = step;
+    const poll = (): void => {
+      poller.timeout = null;
+      const result = test();
+      if (result || poller.waited >= maxWait) {
+        done(result);
+        return;
+      }
+      if (poller.waited > 10 * firstStep) current *= 2;
+      poller.waited += current;
+      poller.timeout = timeoutService().setTimeout('wait for case', poll, current);
+    };
+    poll();
+    return poller;
+  }
+
+  clearWaitForCase(poller: CasePoller | null | undefined): void {
+    if (!poller) return;
+    timeoutService().clearTimeout(poller.timeout);
+    poller.timeout = null;
   }
 
   getBaseProgramName(program: Program): string | undefined {
@@ -339,6 +392,76 @@ class UtilsService extends Base {
     return collective;
   }
 
+  /** The same as `collectiveCallback`, but fn runs in a 0 ms timer after the n-th call. */
+  collectiveCallbackWithTimeout(fn: (() => void) | null | undefined, n: number): CollectiveCallback {
+    if (!fn) return this.collectiveCallback(null, n);
+    return this.collectiveCallback(() => {
+      timeoutService().setTimeout('collective callback', fn, 0);
+    }, n);
+  }
+
+  /**
+   * Runs the steps in order; a number waits that long under the timer name + ": " + its index.
+   * A step's continuation counts only while that step is the current one and the sequence runs.
+   */
+  runAsync(name: string, steps: readonly AsyncStep[]): AsyncHandle {
+    const state = { from: 0, result: undefined as unknown, stopped: false };
+    let firstWait: number | null = null;
+    const runStep = (index: number): void => {
+      if (state.stopped || index >= steps.length) return;
+      const step = steps[index]!;
+      const next = (result?: unknown): void => {
+        if (state.stopped) return;
+        if (state.from !== index) {
+          warn('runAsync wrong state: ' + name + ', from: ' + index + ', state.from: ' + state.from);
+          return;
+        }
+        state.from = index + 1;
+        state.result = result;
+        runStep(index + 1);
+      };
+      if (typeof step === 'number') {
+        const previous = state.result;
+        const handle = timeoutService().setTimeout(name + ': ' + index, () => next(previous), step);
+        if (index === 0) firstWait = handle;
+      } else {
+        step(next, state.result);
+      }
+    };
+    runStep(0);
+    return {
+      stop: () => {
+        if (typeof steps[0] === 'number' && firstWait !== null) timeoutService().clearTimeout(firstWait);
+        state.stopped = true;
+      },
+    };
+  }
+
+  /**
+   * Takes the functions apart (the list is emptied) into batches of size; each function of a
+   * batch gets one shared continuation and must call it once. Then 1 ms, the next batch, last.
+   */
+  runInBatches(
+    name: string,
+    functions: Array<(next: () => void) => void>,
+    size: number,
+    last: (next: (result?: unknown) => void, previous: unknown) => void,
+  ): AsyncHandle {
+    // A batch of at least one function, or the list would never empty.
+    const batchSize = Math.max(1, Math.floor(size) || 1);
+    const steps: AsyncStep[] = [];
+    while (functions.length > 0) {
+      const batch = functions.splice(0, batchSize);
+      steps.push((next) => {
+        const collective = this.collectiveCallback(() => next(), batch.length);
+        for (const fn of batch) fn(collective);
+      });
+      steps.push(1);
+    }
+    steps.push(last);
+    return this.runAsync(name, steps);
+  }
+
   /** A function that queues tasks and runs them one at a time. */
   asyncQueue(): (task: (done: () => void) => void) => void {
     const queue: Array<(done: () => void) => void> = [];
@@ -381,8 +504,12 @@ class UtilsService extends Base {
     };
   }
 
+  /** The platform's frame request, or where there is none a 1000/60 ms named timer. */
   getRequestAnimationFrame(): (callback: FrameRequestCallback) => number {
-    return (callback) => window.requestAnimationFrame(callback);
+    if (typeof window !== 'undefined' && typeof window.requestAnimationFrame === 'function') {
+      return (callback) => window.requestAnimationFrame(callback);
+    }
+    return (callback) => timeoutService().setTimeout('requestAnimationFrame', () => callback(performance.now()), 1000 / 60);
   }
 
   // --- phone services -----------------------------------------------------------------------
@@ -438,9 +565,19 @@ class UtilsService extends Base {
     this.leftToExternalProgram = true;
   }
 
+  /** The previous mark; a set mark becomes 2 and clears 1 s later unless set again meanwhile. */
   backFromExternalProgram(): boolean | 2 {
     const previous = this.leftToExternalProgram;
-    if (previous) this.leftToExternalProgram = 2;
+    if (previous) {
+      this.leftToExternalProgram = 2;
+      timeoutService().setTimeout(
+        'back from external',
+        () => {
+          if (this.leftToExternalProgram === 2) this.leftToExternalProgram = false;
+        },
+        1000,
+      );
+    }
     return previous;
   }
 
