@@ -51,8 +51,8 @@ afterEach(() => {
 
 type DateParts = readonly [number, number, number, number?, number?, number?, number?];
 const at = (...parts: DateParts) => {
-  const [year, month, day, ...time] = parts;
-  return new Date(year, month - 1, day, ...(time as number[]));
+  const [year, month, day, hours = 0, minutes = 0, seconds = 0, ms = 0] = parts;
+  return new Date(year, month - 1, day, hours, minutes, seconds, ms);
 };
 const today = (ids = Current.getScenarioIds()) => create(ScenarioSelector, { scenarios: ids }).selectTodaysScenario();
 const startIntroAt = (date: Date) => {
@@ -77,7 +77,7 @@ describe('today\'s scenario after the introductory day', () => {
     ['the last moment of a year', [2021, 12, 31, 23, 59, 59, 999], 'paid-11'],
     ['the first moment of the next year', [2022, 1, 1, 0, 0], 'paid-12'],
   ] as const)('%s', (_label, now, expected) => {
-    vi.setSystemTime(at(...now));
+    vi.setSystemTime(at(...(now as DateParts)));
     expect(today()).toBe(expected);
   });
 
