@@ -33,6 +33,7 @@ import './utils/TimeController';
 import './utils/StatsCollector';
 import './utils/PushHandler';
 import './utils/LocalNotificationHandler';
+import './utils/MessageHandler';
 
 import './configuration/strings/English';
 import './configuration/strings/Polish';

@@ -1,6 +1,6 @@
 import { define } from '../../initials/Vintaru';
 import { Base } from '../Base';
-import { settingsService, warn } from './lateServices';
+import { feedbackService, messageHandlerService, settingsService, statsService, warn } from './lateServices';
 import { Storage } from './Storage';
 import { Utils } from './Utils';
 import { Version } from './Version';
@@ -48,14 +48,58 @@ type OnData = (data: unknown) => void;
 const TEMP_ID = /^\d+@\d+$/;
 
 function isCopy(value: unknown): value is StoredCopy {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    typeof (value as StoredCopy).type === 'string' &&
-    (value as StoredCopy).collapse !== null &&
-    typeof (value as StoredCopy).collapse === 'object'
-  );
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && typeof (value as StoredCopy).type === 'string';
+}
+
+/** Fields the client adds to a record on sending; a stored copy may have picked them up. */
+const HEADER_FIELDS = ['os', 'build', 'revision', 'buildDate', 'userId', 'tempId'];
+
+/** The fields that make two stored messages repeats of each other. */
+const COLLAPSE_KEYS: Record<string, readonly string[]> = {
+  debug: ['type', 'msg'],
+  log: ['type', 'msg'],
+  warn: ['type', 'msg'],
+  launch: ['type'],
+  meta: ['type'],
+  calibration: ['type'],
+  error: ['type', 'msg', 'stack', 'extra', 'lastBlock'],
+};
+
+/** Which stored messages survive a cut, lower first; other types 100. */
+const PRIORITIES: Record<string, number> = {
+  error: 1,
+  meta: 2,
+  feedback: 4,
+  quit: 4,
+  run: 4,
+  share: 6,
+  end: 8,
+  terminate: 8,
+  devicePause: 10,
+  deviceResume: 10,
+  launch: 12,
+  calibration: 14,
+  log: 16,
+  notification: 18,
+  debug: 20,
+};
+
+/** A record with its undefined fields removed (missing values are left out of a message). */
+function compact(record: MessageRecord): MessageRecord {
+  for (const key of Object.keys(record)) if (record[key] === undefined) delete record[key];
+  return record;
+}
+
+export interface RunRecord {
+  runNumber: number;
+  phase: 'survey' | 'started';
+  scenarioId: string;
+  programType: string;
+}
+export interface BlockPlace {
+  runNumber: number;
+  lastBlockPosition?: number;
+  lastBlockName?: string;
 }
 
 /**
@@ -68,6 +112,12 @@ class ServerService extends Base {
   declare savedCurrentMessages: StoredCopy[];
   declare savedOldMessages: StoredCopy[];
   declare idsRead: boolean;
+  /** The most JSON text the stored message list may take. */
+  declare LIMIT: number;
+  declare collapseKeys: Record<string, readonly string[]>;
+  declare priorities: Record<string, number>;
+  /** One bulk at a time, and none again after one failed in this launch. */
+  declare bulkState: 'idle' | 'sending' | 'done';
 
   override construct(): void {
     super.construct();
@@ -76,6 +126,10 @@ class ServerService extends Base {
     this.savedCurrentMessages = [];
     this.savedOldMessages = [];
     this.idsRead = false;
+    this.LIMIT = 1000 * 1000;
+    this.collapseKeys = COLLAPSE_KEYS;
+    this.priorities = PRIORITIES;
+    this.bulkState = 'idle';
   }
 
   override initialize(): void {
@@ -98,6 +152,167 @@ class ServerService extends Base {
     this.globals.errorCount = 0;
   }
 
+  /** The stored launch number; with count, first raised by one and stored. */
+  getLaunchNumber(count?: boolean): number {
+    const stored = Storage.getObject<unknown>('launchNumber');
+    let number = 0;
+    if (typeof stored === 'number' && Number.isInteger(stored) && stored >= 0) number = stored;
+    else if (stored !== null) warn('Unreadable launch number ignored', stored);
+    if (count) {
+      number += 1;
+      Storage.setObject('launchNumber', number);
+    }
+    return number;
+  }
+
+  /** The copies of earlier launches, folded, as one `bulk` message. */
+  sendSavedMessages(): void {
+    if (this.bulkState !== 'idle' || this.savedOldMessages.length === 0) return;
+    const bulkData = this.savedOldMessages.map((copy) => {
+      const item = JSON.parse(JSON.stringify(copy)) as StoredCopy;
+      for (const header of HEADER_FIELDS) delete item[header];
+      delete item.s;
+      const collapse = item.collapse as Record<string, unknown> | undefined;
+      if (collapse) {
+        delete collapse.time;
+        if (typeof collapse.from === 'number') collapse.from = new Date(collapse.from);
+        if (typeof collapse.to === 'number') collapse.to = new Date(collapse.to);
+        if (Object.keys(collapse).length === 0) delete (item as Partial<StoredCopy>).collapse;
+      }
+      return item;
+    });
+    this.send({ type: 'bulk', bulkData }, undefined, true);
+  }
+
+  debug(record: unknown, onData?: OnData): void {
+    this.send({ type: 'debug', msg: record }, onData);
+  }
+
+  log(textOrRecord: unknown, onData?: OnData): void {
+    this.send({ type: 'log', msg: textOrRecord }, onData);
+  }
+
+  sendLaunchLog(): void {
+    const now = new Date();
+    this.send({ type: 'launch', date: now, offset: now.getTimezoneOffset(), launchNumber: this.getLaunchNumber(true) });
+  }
+
+  sendRunLog(run: RunRecord, withFeedback?: boolean): void {
+    const record: MessageRecord = {
+      type: 'run',
+      date: new Date(),
+      runNumber: run.runNumber,
+      phase: run.phase,
+      scenarioId: run.scenarioId,
+      programType: run.programType,
+      launchNumber: this.getLaunchNumber(),
+    };
+    if (withFeedback) this.attachFeedback(record, true);
+    this.send(record);
+  }
+
+  sendEndLog(place: BlockPlace): void {
+    const record = this.placeRecord('end', place);
+    this.attachFeedback(record, true);
+    this.send(record);
+  }
+
+  sendQuitLog(place: BlockPlace): void {
+    const record = this.placeRecord('quit', place);
+    this.attachFeedback(record);
+    this.send(record);
+  }
+
+  sendTerminateLog(place: { runNumber: number; lastBlock?: string; lastBlockPosition?: number; withoutPause: boolean }): void {
+    const record = compact({
+      type: 'terminate',
+      date: new Date(),
+      runNumber: place.runNumber,
+      lastBlockName: place.lastBlock,
+      lastBlockPosition: place.lastBlockPosition,
+      withoutPause: place.withoutPause,
+    });
+    this.attachFeedback(record);
+    this.send(record);
+  }
+
+  sendDevicePauseLog(pause: { runNumber: number; number: number; lastBlock?: string; lastBlockPosition?: number }): void {
+    const record = compact({
+      type: 'devicePause',
+      date: new Date(),
+      runNumber: pause.runNumber,
+      number: pause.number,
+      blockName: pause.lastBlock,
+      blockPosition: pause.lastBlockPosition,
+    });
+    this.attachPartialStats(record);
+    this.send(record);
+  }
+
+  sendDeviceResumeLog(resume: { runNumber: number; number: number }): void {
+    this.send({ type: 'deviceResume', date: new Date(), runNumber: resume.runNumber, number: resume.number });
+  }
+
+  sendNotification(ids: { delivered?: readonly string[]; confirmed?: readonly string[] }): void {
+    const notification: Record<string, readonly string[]> = {};
+    if (ids.delivered && ids.delivered.length > 0) notification.delivered = ids.delivered.slice();
+    if (ids.confirmed && ids.confirmed.length > 0) notification.confirmed = ids.confirmed.slice();
+    this.send({ type: 'notification', notification });
+  }
+
+  sendFeedback(feedback: { runNumber?: number; endText?: string }, keep?: boolean): void {
+    const record = compact({ type: 'feedback', runNumber: feedback.runNumber, endText: feedback.endText });
+    this.attachFeedback(record, keep);
+    this.send(record);
+  }
+
+  sendStats(stats: { runNumber: number }): void {
+    const record: MessageRecord = { type: 'feedback', runNumber: stats.runNumber };
+    this.attachStats(record);
+    this.send(record);
+  }
+
+  sendRate(rate: { button: number | string; runNumber?: number }): void {
+    this.send(compact({ type: 'rate', button: rate.button, launchNumber: this.getLaunchNumber(), runNumber: rate.runNumber }));
+  }
+
+  sendShare(share: { medium: string; shared: unknown; runNumber?: number }): void {
+    this.send(
+      compact({ type: 'share', medium: share.medium, shared: share.shared, launchNumber: this.getLaunchNumber(), runNumber: share.runNumber }),
+    );
+  }
+
+  sendProgress(progress: { progress: string }): void {
+    this.send({ type: 'progress', progress: progress.progress });
+  }
+
+  /** Adds the survey answers, the launch number and the finished blocks' statistics. */
+  attachFeedback(record: MessageRecord, keep?: boolean): MessageRecord {
+    record.feedback = feedbackService()?.getFeedback(keep) ?? {};
+    record.launchNumber = this.getLaunchNumber();
+    return this.attachStats(record);
+  }
+
+  attachStats(record: MessageRecord): MessageRecord {
+    record.stats = statsService()?.getStats() ?? {};
+    return record;
+  }
+
+  attachPartialStats(record: MessageRecord): MessageRecord {
+    record.stats = statsService()?.getPartialStats() ?? {};
+    return record;
+  }
+
+  private placeRecord(type: string, place: BlockPlace): MessageRecord {
+    return compact({
+      type,
+      date: new Date(),
+      runNumber: place.runNumber,
+      lastBlockPosition: place.lastBlockPosition,
+      lastBlockName: place.lastBlockName,
+    });
+  }
+
   /** An `error` message from the error handler's report; the run's block is added from storage. */
   sendError(report: ErrorReport, onData?: OnData): void {
     const extra = report.extra;
@@ -113,9 +328,7 @@ class ServerService extends Base {
       context: report.context,
       lastBlock: report.lastBlock ?? Storage.getItem('startedBlock') ?? null,
     };
-    // Missing fields are left out of the message.
-    for (const key of Object.keys(record)) if (record[key] === undefined) delete record[key];
-    this.send(record, onData);
+    this.send(compact(record), onData);
   }
 
   /** The device and the user's settings. */
@@ -163,11 +376,31 @@ class ServerService extends Base {
       return;
     }
     this.addHeaders(record);
-    this.post(record, copy, onData);
+    if (isBulk) this.bulkState = 'sending';
+    this.post(
+      record,
+      (reply) => {
+        if (isBulk) {
+          this.bulkState = 'idle';
+          this.clearOldMessages();
+        } else if (copy) {
+          this.clearMessage(copy);
+        }
+        this.globals.errorCount = 0;
+        if (!isRetry) this.sendFailedMessages();
+        this.readReply(reply, onData);
+      },
+      () => {
+        // A failed bulk leaves the old copies for the next launch.
+        if (isBulk) this.bulkState = 'done';
+        if (copy) this.setMessageFailure(copy);
+        this.globals.errorCount += 1;
+      },
+    );
   }
 
-  /** Posts the record; success only on status 200, each attempt counted once. */
-  post(record: MessageRecord, copy: StoredCopy | null, onData?: OnData): void {
+  /** Posts the record: success only on status 200, failure on any other status or a network error, once each. */
+  post(record: MessageRecord, succeeded: (reply: string) => void, failed: () => void): void {
     const Request = globalThis.XMLHttpRequest;
     // Without a network stack the copy simply stays stored.
     if (typeof Request !== 'function') return;
@@ -182,8 +415,7 @@ class ServerService extends Base {
       if (settled) return;
       settled = true;
       detach();
-      if (copy) this.setMessageFailure(copy);
-      this.globals.errorCount += 1;
+      failed();
     };
     const onChange = (): void => {
       if (settled || request.readyState < 2) return;
@@ -194,9 +426,7 @@ class ServerService extends Base {
       if (request.readyState !== 4) return;
       settled = true;
       detach();
-      if (copy) this.clearMessage(copy);
-      this.globals.errorCount = 0;
-      this.readReply(request.responseText, onData);
+      succeeded(request.responseText);
     };
     request.addEventListener('readystatechange', onChange);
     request.addEventListener('error', onFailure);
@@ -206,6 +436,15 @@ class ServerService extends Base {
       request.send(JSON.stringify(record));
     } catch {
       onFailure();
+    }
+  }
+
+  /** After a success: every copy of this launch that failed or was skipped goes again. */
+  sendFailedMessages(): void {
+    for (const copy of this.savedCurrentMessages.slice()) {
+      if (copy.s !== 'f' && copy.s !== 'n') continue;
+      this.clearMessageState(copy);
+      this.send(copy, undefined, false, true);
     }
   }
 
@@ -223,6 +462,11 @@ class ServerService extends Base {
         this.globals.betaId = userId;
         Storage.setItem(this.storagePrefix + 'betaId', userId);
       }
+    }
+    const notices = reply.notification;
+    if (notices !== undefined && notices !== null) {
+      const handler = messageHandlerService();
+      for (const notice of Array.isArray(notices) ? notices : [notices]) handler?.setMessage(notice);
     }
     if (onData) onData(reply.data);
   }
@@ -249,8 +493,35 @@ class ServerService extends Base {
     delete copy.s;
   }
 
+  /** Stores old and current copies; past the limit the least important are left out of storage. */
   storeMessages(): void {
-    Storage.setObject(this.storagePrefix + 'savedMessages', this.savedOldMessages.concat(this.savedCurrentMessages));
+    let list = this.savedOldMessages.concat(this.savedCurrentMessages);
+    if (JSON.stringify(list).length >= this.LIMIT) {
+      const priority = (copy: StoredCopy): number => this.priorities[copy.type] ?? 100;
+      const sorted = list.slice().sort((a, b) => priority(a) - priority(b));
+      const kept: StoredCopy[] = [];
+      let total = 0;
+      for (const copy of sorted) {
+        total += JSON.stringify(copy).length;
+        if (total >= this.LIMIT) break;
+        kept.push(copy);
+      }
+      list = kept;
+    }
+    Storage.setObject(this.storagePrefix + 'savedMessages', list);
+  }
+
+  clearOldMessages(): void {
+    this.savedOldMessages = [];
+    this.storeMessages();
+  }
+
+  /** Two copies are repeats when their types' fold keys agree and every such value is the same. */
+  doesMatchOnKeys(a: StoredCopy, b: StoredCopy): boolean {
+    const keysA = this.collapseKeys[a.type];
+    const keysB = this.collapseKeys[b.type];
+    if (!keysA || !keysB || keysA.length === 0 || keysA.length !== keysB.length) return false;
+    return keysA.every((key) => keysB.includes(key) && a[key] === b[key]);
   }
 
   clearMessage(copy: StoredCopy): void {
@@ -260,7 +531,7 @@ class ServerService extends Base {
     this.storeMessages();
   }
 
-  /** The copies earlier launches left; anything unreadable among them is dropped. */
+  /** The copies earlier launches left, with repeats folded into their latest copy. */
   loadSavedMessages(): void {
     const stored = Storage.getObject<unknown>(this.storagePrefix + 'savedMessages');
     if (stored === null) return;
@@ -270,7 +541,32 @@ class ServerService extends Base {
     }
     const copies = stored.filter(isCopy);
     if (copies.length < stored.length) warn('Unreadable saved messages ignored', stored.length - copies.length);
-    this.savedOldMessages = copies;
+    const plain: StoredCopy[] = [];
+    const kept: StoredCopy[] = [];
+    for (let i = copies.length - 1; i >= 0; i -= 1) {
+      const copy = copies[i]!;
+      if (!copy.collapse || typeof copy.collapse !== 'object') {
+        plain.unshift(copy);
+        continue;
+      }
+      const match = kept.find((candidate) => this.doesMatchOnKeys(candidate, copy));
+      if (match) this.fold(match, copy);
+      else kept.unshift(copy);
+    }
+    this.savedOldMessages = plain.concat(kept);
+  }
+
+  /** Folds an older copy into a kept one: how often, and between which times. */
+  private fold(kept: StoredCopy, older: StoredCopy): void {
+    const into = kept.collapse;
+    const from = older.collapse;
+    const earliest = (c: StoredCopy['collapse']) => c.from ?? c.time ?? Infinity;
+    const latest = (c: StoredCopy['collapse']) => c.to ?? c.time ?? -Infinity;
+    // An older copy may itself be a fold (a bulk that failed): its count adds up.
+    into.count = (into.count ?? 1) + (from.count ?? 1);
+    into.from = Math.min(earliest(into), earliest(from));
+    into.to = Math.max(latest(into), latest(from));
+    delete into.time;
   }
 
   addHeaders(record: MessageRecord): void {

@@ -36,3 +36,27 @@ export function warn(...args: unknown[]): void {
   if (service) service.warn(...args);
   else globalThis.console.warn(...args);
 }
+
+/** What the logging client takes from the statistics collector and the feedback collector. */
+export interface StatsSource {
+  getStats(): unknown;
+  getPartialStats(): unknown;
+}
+export interface FeedbackSource {
+  getFeedback(keep?: boolean): unknown;
+}
+export interface NoticeSink {
+  setMessage(notice: unknown): void;
+}
+
+export function statsService(): StatsSource | undefined {
+  return lookUp<StatsSource>('Vintaru.utils.StatsCollector');
+}
+
+export function feedbackService(): FeedbackSource | undefined {
+  return lookUp<FeedbackSource>('Vintaru.utils.FeedbackCollector');
+}
+
+export function messageHandlerService(): NoticeSink | undefined {
+  return lookUp<NoticeSink>('Vintaru.utils.MessageHandler');
+}
