@@ -40,6 +40,19 @@ import './configuration/strings/Polish';
 import './configuration/Strings';
 import './utils/StringLibrary';
 
+import './utils/MediaLibrary';
+import './utils/MusicSync';
+import './components/music/WebAudio';
+import './utils/MusicFactory';
+import './utils/ContentProvider';
+import './utils/ContentRandomizer';
+import './utils/contentRandomizer/Cyclic';
+import './utils/contentRandomizer/Fixed';
+import './utils/contentRandomizer/Random';
+import './utils/contentRandomizer/Premiered';
+import './utils/ContentSelector';
+import './utils/Random';
+
 import './configuration/blocks/Unwind';
 import './configuration/blocks/Relax';
 import './configuration/blocks/GetEnergized';

@@ -1,0 +1,13 @@
+import { define } from '../../initials/Vintaru';
+import { ContentProvider } from './ContentProvider';
+
+/** A provider that gives one id per call; each kind has its own rule. */
+export class ContentRandomizer extends ContentProvider {
+  static override keyPrefix = 'randomizer';
+
+  getNext(): unknown {
+    return undefined;
+  }
+}
+
+define('Vintaru.utils.ContentRandomizer', ContentRandomizer, { requires: ['Vintaru.utils.ContentProvider'] });

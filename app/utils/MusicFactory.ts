@@ -1,0 +1,29 @@
+import { create, define } from '../../initials/Vintaru';
+import { Base } from '../Base';
+import { WebAudio, type WebAudioConfig } from '../components/music/WebAudio';
+
+/** What a player is made from; any other key of the caller's map is deleted. */
+export interface MusicOptions {
+  path: string;
+  loop?: boolean;
+  volume?: number;
+  [key: string]: unknown;
+}
+
+const PLAYER_KEYS = new Set(['path', 'loop', 'volume']);
+
+/** Makes every sound player of the app. The caller owns the player and destroys it. */
+class MusicFactoryService extends Base {
+  getMusic(options: MusicOptions): WebAudio {
+    for (const key of Object.keys(options)) {
+      if (!PLAYER_KEYS.has(key)) delete options[key];
+    }
+    return create(WebAudio, options as Partial<WebAudioConfig>);
+  }
+}
+
+export type { MusicFactoryService };
+export const MusicFactory = define('Vintaru.utils.MusicFactory', MusicFactoryService, {
+  singleton: true,
+  requires: ['Vintaru.components.music.WebAudio'],
+});

@@ -1,0 +1,9 @@
+import { define } from '../../../initials/Vintaru';
+import { Fixed, type FixedConfig } from './Fixed';
+
+/** Random draws with a limit on repeats: the counter never reaches the fixed call. */
+export class Random extends Fixed {
+  static override ownConfig: Partial<FixedConfig> = { position: -1 };
+}
+
+define('Vintaru.utils.contentRandomizer.Random', Random, { requires: ['Vintaru.utils.contentRandomizer.Fixed'] });
