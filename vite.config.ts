@@ -3,6 +3,7 @@ import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { createLoggingEndpoint } from './tools/loggingEndpoint.mjs';
+import { startPageScripts } from './tools/startPageScripts.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -53,7 +54,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     publicDir: false,
     define: appDefines(build),
-    plugins: [loggingEndpoint(), copyResources()],
+    plugins: [loggingEndpoint(), copyResources(), startPageScripts()],
     server: {
       watch: { ignored: ['**/dist/**', '**/dist-dev/**', '**/logs/**', '**/test-results/**', '**/playwright-report/**'] },
     },

@@ -26,6 +26,13 @@ import './framework/DomComponent';
 import './framework/Controller';
 import './framework/Window';
 import './framework/Document';
+import './framework/Animation';
+import './framework/TouchHandler';
+import './framework/Container';
+import './framework/CardContainer';
+import './framework/TextButton';
+import './framework/Image';
+import './framework/ScrollWrapper';
 
 import './utils/Settings';
 import './utils/History';
@@ -62,3 +69,12 @@ import './utils/BlockLibrary';
 import './configuration/Generic';
 import './configuration/Current';
 import './utils/ScenarioSelector';
+
+import './components/kinetic/Utils';
+import './components/KineticCanvas';
+import './components/kinetic/Calibrator';
+import './components/kinetic/PartCatalog';
+
+import { boot } from './boot';
+
+boot();

@@ -40,6 +40,16 @@ function loadPicture(url: string): Promise<HTMLImageElement> {
   });
 }
 
+function loadScript(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.onload = () => resolve();
+    script.onerror = () => reject(new Error('does not load'));
+    script.src = url;
+    document.head.appendChild(script);
+  });
+}
+
 describe('resource manifest', () => {
   it('lists the pictures the framework widgets and the start page load', () => {
     const paths = new Set(files.map((file) => file.path));
@@ -82,6 +92,8 @@ describe('resource manifest', () => {
 
   it('has data files that are served whole and parse when they are JSON', async () => {
     const broken = await failures(ofKind('data'), async (file) => {
+      // The test server rewrites scripts on the way, so a script is checked by running it.
+      if (file.path.endsWith('.js')) return loadScript('/resources/' + file.path);
       const bytes = await bytesOf(file);
       if (file.path.endsWith('.json')) JSON.parse(new TextDecoder().decode(bytes));
     });

@@ -7,6 +7,23 @@ export const BUTTONS = [
   { key: 'ok', string: 'message.ok' },
   { key: 'cancel', string: 'message.cancel' },
   { key: 'next', string: 'message.next' },
+  // the player's leave question and pause message
+  { key: 'yes', string: 'message.yes' },
+  { key: 'no', string: 'message.no' },
+  { key: 'resume', string: 'message.resume' },
+  // the surveys and the menu hint
+  { key: 'done', words: { english: 'Done', polish: 'Gotowe' } },
+  { key: 'send', string: 'message.send' },
+  { key: 'try', words: { english: 'Try it', polish: 'Wypróbuj' } },
+  { key: 'nothanks', string: 'rate.no' },
+  // the settings screen's name button
+  { key: 'name', string: 'settings.name' },
+  // the rating prompt's row, 30%, 40% and 30% of the box
+  { key: 'rate-no', string: 'rate.no' },
+  { key: 'rate-remind', string: 'rate.later', width: 8 },
+  { key: 'rate-now', string: 'rate.yes' },
+  // the end screen's home button, 4.47 times as wide as high, on a light box
+  { key: 'homeScreen', words: { english: 'Home screen', polish: 'Ekran główny' }, theme: 'light', width: 11.2 },
 ];
 
 // the words are read into each output's input, so a changed text rebuilds just its pictures

@@ -1,0 +1,158 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const START_EVENTS = ['DOMContentLoaded', 'deviceready', 'splashScreenHidden', 'startscreen', 'scriptsLoaded', 'noLoader'];
+
+interface StartRecord {
+  /** Event name -> Date.now() when it came (first time), and how often it came. */
+  at: Record<string, number>;
+  count: Record<string, number>;
+  loadingStartedTime: number;
+  hidden?: number;
+  coverGone?: number;
+}
+
+/** Records the start events and the moment the cover leaves the page, from before any script. */
+async function watchStart(page: Page): Promise<string[]> {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  await page.addInitScript((names: string[]) => {
+    const record = { at: {} as Record<string, number>, count: {} as Record<string, number> };
+    (window as unknown as { startRecord: typeof record }).startRecord = record;
+    for (const name of names) {
+      window.addEventListener(
+        name,
+        () => {
+          record.count[name] = (record.count[name] ?? 0) + 1;
+          record.at[name] ??= Date.now();
+        },
+        true,
+      );
+    }
+    let coverSeen = false;
+    new MutationObserver((_changes, observer) => {
+      const cover = document.getElementById('appLoadingWrapper');
+      coverSeen ||= cover !== null;
+      if (coverSeen && !cover) {
+        (record as { coverGone?: number }).coverGone = Date.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, START_EVENTS);
+  return problems;
+}
+
+async function startRecord(page: Page): Promise<StartRecord> {
+  return page.evaluate(() => {
+    const page = window as unknown as { startRecord: StartRecord; splashScreenConfig: { loadingStartedTime: number; hidden?: number } };
+    return { ...page.startRecord, loadingStartedTime: page.splashScreenConfig.loadingStartedTime, hidden: page.splashScreenConfig.hidden };
+  });
+}
+
+test.describe('start page', () => {
+  for (const [what, query] of [
+    ['a desktop browser', ''],
+    ['device-ready after document-ready', '?readyDelay=900'],
+    ['a simulated iOS device', '?device=ios:16.4'],
+  ] as const) {
+    test(`loads in order and keeps the cover long enough on ${what}`, async ({ page }) => {
+      const problems = await watchStart(page);
+      await page.goto('/' + query);
+      await page.waitForFunction(() => !document.getElementById('appLoadingWrapper'), null, { timeout: 10_000 });
+      await page.waitForFunction(() => (window as unknown as { startRecord: StartRecord }).startRecord.at.scriptsLoaded);
+      const record = await startRecord(page);
+      const { at } = record;
+
+      expect(at.splashScreenHidden).toBeLessThanOrEqual(at.startscreen!);
+      expect(at.startscreen).toBeLessThanOrEqual(at.scriptsLoaded!);
+      expect(at.noLoader).toBeGreaterThanOrEqual(at.splashScreenHidden!);
+      for (const name of START_EVENTS) expect(record.count[name], name).toBe(1);
+      // The splash goes on the second of the two start events (500 ms later on iOS).
+      const second = Math.max(at.DOMContentLoaded!, at.deviceready!);
+      expect(record.hidden! - second).toBeGreaterThanOrEqual(query.includes('ios') ? 500 : 0);
+      expect(record.hidden! - second).toBeLessThan(query.includes('ios') ? 900 : 400);
+      // Not before 2000 ms after the page started, nor 2000 ms after the splash screen went.
+      expect(record.coverGone! - record.loadingStartedTime).toBeGreaterThanOrEqual(2000);
+      expect(record.coverGone! - record.hidden!).toBeGreaterThanOrEqual(2000);
+      expect(record.coverGone! - record.hidden!).toBeLessThan(2600);
+      await expect(page.locator('body')).not.toHaveClass(/loading/);
+      await expect(page.locator('#mainViewport')).toBeVisible();
+      expect(problems).toEqual([]);
+    });
+  }
+
+  for (const [stored, language] of [
+    [null, 'english'],
+    ['polish', 'polish'],
+    ['klingon', 'english'],
+  ] as const) {
+    test(`shows the ${language} tagline with ${stored ?? 'no'} language stored`, async ({ page }) => {
+      if (stored) await page.addInitScript((value) => localStorage.setItem('Vintaru.settings.language', value), stored);
+      const picture = page.waitForResponse((response) => response.url().includes('taglineLoading-'));
+      await page.goto('/');
+      const image = await page.locator('#tagline').evaluate((element) => element.style.backgroundImage);
+      expect(image).toBe(`url("resources/graphics/taglineLoading-${language}.png")`);
+      expect((await picture).status()).toBe(200);
+    });
+  }
+
+  test('loads the app font first and sets the body font size from the window width', async ({ page }) => {
+    await page.goto('/');
+    // The app font, Polish letters included, is in before the bundle measures any text.
+    await page.waitForFunction(() => typeof (window as unknown as { Vintaru?: unknown }).Vintaru === 'object');
+    const faces = await page.evaluate(() => [...document.fonts].filter((face) => face.family === 'Nunito').map((face) => face.status));
+    expect(faces).toEqual(['loaded', 'loaded', 'loaded', 'loaded']);
+    const table: Array<[number, string]> = [
+      [200, '10px'], [239, '10px'], [240, '13px'], [300, '15px'], [340, '16px'], [379, '16px'],
+      [380, '18px'], [530, '20px'], [630, '22px'], [730, '24px'], [829, '24px'], [830, '28px'], [1400, '28px'],
+    ];
+    for (const [width, size] of table) {
+      await page.setViewportSize({ width, height: 640 });
+      expect(await page.evaluate(() => getComputedStyle(document.body).fontSize), `${width} px wide`).toBe(size);
+    }
+  });
+});
+
+test.describe('failed script loads', () => {
+  test('a catalog data script that fails once is fetched again', async ({ page }) => {
+    let tries = 0;
+    await page.route('**/resources/CatalogData.js', (route) => (++tries === 1 ? route.abort() : route.continue()));
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await watchStart(page);
+    await page.goto('/');
+    await page.waitForFunction(() => (window as unknown as { startRecord: StartRecord }).startRecord.at.scriptsLoaded, null, { timeout: 10_000 });
+    expect(tries).toBe(2);
+    expect(warnings).toContain('Failed loading script resources/CatalogData.js, trying again');
+    expect(await page.evaluate(() => typeof (window as unknown as { getPartCatalog?: unknown }).getPartCatalog)).toBe('function');
+  });
+
+  test('the app goes on without a catalog data script that never loads', async ({ page }) => {
+    await page.route('**/resources/CatalogData.js', (route) => route.abort());
+    await watchStart(page);
+    await page.goto('/');
+    await page.waitForFunction(() => (window as unknown as { startRecord: StartRecord }).startRecord.at.scriptsLoaded, null, { timeout: 10_000 });
+    const sent = await page.evaluate(() => (window as unknown as { startRecord: StartRecord }).startRecord.count.scriptsLoaded);
+    expect(sent).toBe(1);
+  });
+
+  test('without the scene-graph library the cover stays with a plain message', async ({ page }) => {
+    let tries = 0;
+    await page.route('**/resources/libraries/konva.min.js', (route) => {
+      tries += 1;
+      return route.abort();
+    });
+    await watchStart(page);
+    await page.goto('/');
+    await expect(page.locator('#appLoadingMessage')).toHaveText(/could not be loaded/, { timeout: 10_000 });
+    expect(tries).toBe(2);
+    await page.waitForTimeout(2500);
+    await expect(page.locator('#appLoadingWrapper')).toBeVisible();
+    // The bundle never ran without the library it builds on.
+    expect(await page.evaluate(() => typeof (window as unknown as { Vintaru?: unknown }).Vintaru)).toBe('undefined');
+  });
+});
