@@ -75,6 +75,23 @@ import './components/KineticCanvas';
 import './components/kinetic/Calibrator';
 import './components/kinetic/PartCatalog';
 
+import './framework/Input';
+import './framework/TextInput';
+import './framework/MultilineInput';
+import './framework/Select';
+import './framework/CheckBox';
+import './framework/Audio';
+import './components/Button';
+import './components/Text';
+import './components/TextBox';
+import './components/IntroText';
+import './components/ProgressBar';
+import './components/Gallery';
+import './components/slider/Slider';
+import './components/slider/ContinuousSlider';
+import './components/slider/DiscreetSlider';
+import './framework/Msg';
+
 import { boot } from './boot';
 
 boot();

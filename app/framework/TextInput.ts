@@ -1,0 +1,31 @@
+import { define, type Accessors } from '../../initials/Vintaru';
+import { Input, type InputConfig } from './Input';
+
+export interface TextInputConfig extends InputConfig {
+  autocapitalize: boolean;
+  /** null or 0: no limit. */
+  maxLength: number | null;
+  type: string;
+  placeholder: string;
+}
+
+export interface TextInput extends Accessors<TextInputConfig> {}
+/** A one-line text field. */
+export class TextInput extends Input {
+  static override ownConfig: Partial<TextInputConfig> = { autocapitalize: false, maxLength: null, type: 'text', placeholder: '' };
+
+  declare inputElement: HTMLInputElement | null;
+
+  override createElement(): HTMLInputElement {
+    const field = document.createElement('input');
+    field.type = this.getType();
+    field.setAttribute('autocapitalize', this.getAutocapitalize() ? 'on' : 'off');
+    const maxLength = this.getMaxLength();
+    if (maxLength) field.maxLength = maxLength;
+    field.placeholder = this.getPlaceholder();
+    Object.assign(field.style, { fontSize: 'inherit', fontFamily: 'inherit', width: '100%', boxSizing: 'border-box', textAlign: 'inherit' });
+    return field;
+  }
+}
+
+define('Vintaru.framework.TextInput', TextInput);
