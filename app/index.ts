@@ -92,6 +92,12 @@ import './components/slider/ContinuousSlider';
 import './components/slider/DiscreetSlider';
 import './framework/Msg';
 
+import './components/Survey';
+import './utils/FeedbackCollector';
+import './utils/SocialSharing';
+import './components/SharingBox';
+import './utils/AppRate';
+
 import { boot } from './boot';
 
 boot();
