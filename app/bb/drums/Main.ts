@@ -1,0 +1,53 @@
+import { define, type Accessors } from '../../../initials/Vintaru';
+import type { Container } from '../../framework/Container';
+import { StandInController } from '../standIn/Controller';
+import { StandInView } from '../standIn/View';
+import { ViewableMain, type ViewableMainConfig } from '../viewable/Main';
+
+export interface DrumsMainConfig extends ViewableMainConfig {
+  /** One column per instrument. */
+  instruments: readonly string[];
+  volumes: readonly number[];
+  /** Seconds a dot takes to fall. */
+  dotDuration: number;
+  /** Seconds of tolerance around a note. */
+  buffer: number;
+  jitter: boolean;
+  type: string;
+  track: string | null;
+}
+
+export interface DrumsMain extends Accessors<DrumsMainConfig> {}
+/** Tapping drums or melody notes in time with the phase's track, which the block plays itself. */
+export class DrumsMain extends ViewableMain {
+  static override ownConfig: Partial<DrumsMainConfig> = {
+    instruments: ['snare', 'crash', 'bass'],
+    volumes: [1, 1, 1],
+    dotDuration: 3,
+    buffer: 0.1,
+    jitter: true,
+    type: 'regular',
+    track: null,
+  };
+  static override baseName = 'drums';
+
+  override needsPreloading(): boolean {
+    return true;
+  }
+
+  override allowsMusic(): boolean {
+    return false;
+  }
+
+  override getView(panel: Container): StandInView {
+    return (this.view ??= StandInView.forBlock(this, panel)) as StandInView;
+  }
+
+  override createController(): StandInController {
+    return StandInController.forBlock(this);
+  }
+}
+
+define('Vintaru.bb.drums.Main', DrumsMain, {
+  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View'],
+});

@@ -1,0 +1,38 @@
+import { define, type Accessors } from '../../../../initials/Vintaru';
+import type { Container } from '../../../framework/Container';
+import { StandInController } from '../../standIn/Controller';
+import { StandInView } from '../../standIn/View';
+import { ViewableMain, type ViewableMainConfig } from '../../viewable/Main';
+
+export interface LeftRightMainConfig extends ViewableMainConfig {
+  version: 'both' | 'upDown';
+  /** Seconds of the game phase. */
+  time: number;
+  /** Answer window in seconds per target. */
+  targetTime: Readonly<Record<string, number>> | null;
+  breakTime: number;
+}
+
+export interface LeftRightMain extends Accessors<LeftRightMainConfig> {}
+/** Tapping the side that the target names. */
+export class LeftRightMain extends ViewableMain {
+  static override ownConfig: Partial<LeftRightMainConfig> = {
+    version: 'both',
+    time: 30,
+    targetTime: null,
+    breakTime: 0.15,
+  };
+  static override baseName = 'leftRight';
+
+  override getView(panel: Container): StandInView {
+    return (this.view ??= StandInView.forBlock(this, panel)) as StandInView;
+  }
+
+  override createController(): StandInController {
+    return StandInController.forBlock(this);
+  }
+}
+
+define('Vintaru.bb.games.leftRight.Main', LeftRightMain, {
+  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View'],
+});

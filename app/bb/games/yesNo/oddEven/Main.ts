@@ -1,0 +1,7 @@
+import { define } from '../../../../../initials/Vintaru';
+import { YesNoMain } from '../Main';
+
+/** Is the number odd? */
+export class OddEvenMain extends YesNoMain {}
+
+define('Vintaru.bb.games.yesNo.oddEven.Main', OddEvenMain, { requires: ['Vintaru.bb.games.yesNo.Main'] });

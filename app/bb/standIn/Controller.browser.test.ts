@@ -1,0 +1,251 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { create } from '../../../initials/Vintaru';
+import { PHASES, PROGRAMS, type Phase, type Program } from '../../configuration/blocks/types';
+import { KineticCanvas } from '../../components/KineticCanvas';
+import { Container } from '../../framework/Container';
+import { BlockLibrary } from '../../utils/BlockLibrary';
+import { Console } from '../../utils/Console';
+import { StringLibrary } from '../../utils/StringLibrary';
+import { Timeout } from '../../utils/Timeout';
+import { BlockStates, type GenericMain } from '../generic/Main';
+import type { ViewableMain } from '../viewable/Main';
+import type { StandInView } from './View';
+
+// Every block class, as the bundle registers them.
+import.meta.glob('../**/Main.ts', { eager: true });
+
+// Item: block path, base name, seconds in most programs, and the programs that differ.
+const GOLDEN: [string, string, string, number, Partial<Record<Program, number>>][] = [
+  ['unwind music', 'music', 'music', 0, {}],
+  ['unwind chill.beach', 'pics.chill', 'pics', 34.2, { deeplyRelaxed: 40.4 }],
+  ['unwind chill.mountains', 'pics.chill', 'pics', 34.2, { deeplyRelaxed: 40.4 }],
+  ['unwind chill.village', 'pics.chill', 'pics', 34.2, { deeplyRelaxed: 40.4 }],
+  ['unwind smile', 'instruction', 'instruction', 10, {}],
+  ['unwind followTheDot', 'games.followTheDot', 'followTheDot', 10, { destressed: 11, deeplyRelaxed: 12 }],
+  ['unwind followTheDotFreestyle', 'games.followTheDot', 'followTheDot', 60, {}],
+  ['unwind followTheDotStory', 'games.followTheDot', 'followTheDot', 60, {}],
+  ['unwind funnyPuppies', 'pics', 'pics', 33.2, {}],
+  ['unwind flowers', 'pics', 'pics', 37.4, { sleepWell: 40.82 }],
+  ['unwind karaoke', 'karaoke', 'karaoke', 10, {}],
+  ['unwind powerPoseHigh', 'instruction', 'instruction', 10, { destressed: 12, deeplyRelaxed: 13.5, sleepWell: 20 }],
+  ['unwind powerPoseDiscreet', 'instruction', 'instruction', 10, { inTheZone: 12, destressed: 12, deeplyRelaxed: 15 }],
+  ['unwind laugh', 'cheers', 'cheers', 10, {}],
+  ['unwind coloring', 'games.boxes', 'boxes', 10, {}],
+  ['unwind sentences', 'games.boxes', 'boxes', 10, {}],
+  ['unwind playWithVudados.unwind', 'games.freeLove', 'freeLove', 10, {}],
+  ['unwind words', 'games.words', 'words', 10, {}],
+  ['unwind melody', 'drums', 'drums', 10, {}],
+  ['unwind test', 'cheers', 'cheers', 10, {}],
+  ['unwind buildKineticParts', 'cheers', 'cheers', 10, {}],
+  ['unwind end', 'cheers', 'cheers', 0, {}],
+  ['relax music', 'music', 'music', 0, {}],
+  ['relax zen', 'pics.zen', 'pics', 40.5, { destressed: 51.3, deeplyRelaxed: 62.1 }],
+  ['relax thoughtStopping', 'games.thoughtStopping', 'thoughtStopping', 7, { energized: 10, deeplyRelaxed: 10, sleepWell: 14 }],
+  ['relax closeBreathDestress', 'instruction', 'instruction', 10, {}],
+  ['relax breathDestress', 'instruction', 'instruction', 10, {}],
+  ['relax breathDeeplyRelaxed', 'instruction', 'instruction', 10, {}],
+  ['relax breath', 'instruction', 'instruction', 10, {}],
+  ['relax sweetPuppies', 'pics', 'pics', 39.2, { deeplyRelaxed: 46.4, sleepWell: 50 }],
+  ['relax landscape.mountains', 'pics.landscape', 'pics', 46.4, { destressed: 50.72, deeplyRelaxed: 55.04, sleepWell: 59.36 }],
+  ['relax landscape.forest', 'pics.landscape', 'pics', 46.4, { destressed: 50.72, deeplyRelaxed: 55.04, sleepWell: 59.36 }],
+  ['relax landscape.lake', 'pics.landscape', 'pics', 46.4, { destressed: 50.72, deeplyRelaxed: 55.04, sleepWell: 59.36 }],
+  ['relax closeAndImagine.morningMeadow', 'pics.closeAndImagine', 'pics', 53.2, { destressed: 78.2, deeplyRelaxed: 93.2, sleepWell: 128.2 }],
+  ['relax closeAndImagine.creekAndForest', 'pics.closeAndImagine', 'pics', 53.2, { destressed: 78.2, deeplyRelaxed: 93.2, sleepWell: 128.2 }],
+  ['relax closeAndImagine.river', 'pics.closeAndImagine', 'pics', 53.2, { destressed: 78.2, deeplyRelaxed: 93.2, sleepWell: 128.2 }],
+  ['relax closeAndImagine.forestBirds', 'pics.closeAndImagine', 'pics', 53.2, { destressed: 78.2, deeplyRelaxed: 93.2, sleepWell: 128.2 }],
+  ['relax countdown', 'text', 'text', 46.5, { destressed: 50.9, deeplyRelaxed: 59.7, sleepWell: 59.7 }],
+  ['relax end', 'cheers', 'cheers', 0, {}],
+  ['getEnergized music', 'music', 'music', 0, {}],
+  ['getEnergized sunny.park', 'pics.sunny', 'pics', 23, {}],
+  ['getEnergized sunny.beach', 'pics.sunny', 'pics', 23, {}],
+  ['getEnergized sunny.village', 'pics.sunny', 'pics', 23, {}],
+  ['getEnergized aerobics', 'instruction', 'instruction', 10, {}],
+  ['getEnergized moveWin', 'pics', 'pics', 21.4, {}],
+  ['getEnergized basrak', 'games.basrak', 'basrak', 23, {}],
+  ['getEnergized citrus', 'pics', 'pics', 21.4, {}],
+  ['getEnergized playWithVudados.getEnergized', 'games.freeLove', 'freeLove', 10, {}],
+  ['getEnergized cheer', 'cheers', 'cheers', 10, {}],
+  ['getEnergized cheer.rightHereRightNow', 'cheers', 'cheers', 10, {}],
+  ['getEnergized cheer.singClap', 'cheers', 'cheers', 10, {}],
+  ['getEnergized cheer.threeClap', 'cheers', 'cheers', 10, {}],
+  ['getEnergized cheer.twoDance', 'cheers', 'cheers', 10, {}],
+  ['getEnergized cheer.twoDanceMicroRefreshed', 'cheers', 'cheers', 10, {}],
+  ['getEnergized concert', 'cheers', 'cheers', 10, {}],
+  ['getEnergized rododisComeAndClap', 'cheers', 'cheers', 10, {}],
+  ['getEnergized drums', 'drums', 'drums', 10, {}],
+  ['getEnergized cheerYourPlayer', 'games.cheerYourPlayer', 'cheerYourPlayer', 50, {}],
+  ['getEnergized annihilation', 'games.annihilation', 'annihilation', 10, {}],
+  ['getEnergized coins', 'games.coins', 'coins', 22, {}],
+  ['getEnergized mahjong', 'games.mahjong', 'mahjong', 10, {}],
+  ['getEnergized end', 'cheers', 'cheers', 0, {}],
+  ['concentrate leftRight', 'games.leftRight', 'leftRight', 20, {}],
+  ['concentrate leftRightUpDown', 'games.leftRight', 'leftRight', 20, {}],
+  ['concentrate stroop', 'games.stroop', 'stroop', 22, {}],
+  ['concentrate numbers', 'games.numbers', 'numbers', 10, {}],
+  ['concentrate powerPoseLow', 'instruction', 'instruction', 10, {}],
+  ['concentrate minMax', 'games.minMax', 'minMax', 25, {}],
+  ['concentrate oddEven', 'games.yesNo.oddEven', 'yesNo', 25, {}],
+  ['concentrate oneBack', 'games.yesNo.nBack', 'yesNo', 25, {}],
+  ['concentrate end', 'cheers', 'cheers', 0, {}],
+];
+
+let panel: Container;
+let saved: [string, string][];
+
+function make(phase: Phase, name: string, program: Program = 'refreshed'): GenericMain {
+  if (name === 'music') return BlockLibrary.instantiateBlock<GenericMain>(phase, name, null, program, { version: program });
+  const extra = name === 'end' ? { extra: program } : { musicBlock: null };
+  return BlockLibrary.instantiateBlock<GenericMain>(phase, name, panel, program, extra);
+}
+
+// The rotations the blocks keep live in the page's store; the page gets its own back.
+beforeAll(() => {
+  saved = Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)!]);
+});
+afterAll(() => {
+  localStorage.clear();
+  for (const [key, value] of saved) localStorage.setItem(key, value);
+});
+beforeEach(async () => {
+  await page.viewport(360, 640);
+  vi.spyOn(Console, 'info').mockImplementation(() => {});
+  panel = create(Container, { id: 'blockPanel', viewport: true });
+});
+afterEach(() => {
+  panel.destroy();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('the block library', () => {
+  it('makes every item of every catalogue in every program as its block class', () => {
+    const names: string[] = [];
+    for (const phase of PHASES) {
+      for (const name of Object.keys(BlockLibrary.getConfigurations()[phase].items)) names.push(phase + ' ' + name);
+    }
+    expect(names).toEqual(GOLDEN.map(([item]) => item));
+    for (const [item, path, baseName, seconds, byProgram] of GOLDEN) {
+      const [phase, name] = item.split(' ') as [Phase, string];
+      for (const program of PROGRAMS) {
+        const block = make(phase, name, program);
+        const where = item + ' in ' + program;
+        expect(block.$className, where).toBe('Vintaru.bb.' + path + '.Main');
+        expect(block.baseName, where).toBe(baseName);
+        expect(block.state, where).toBe(BlockStates.INITIALIZED);
+        expect(block.getDuration(), where).toBeCloseTo(byProgram[program] ?? seconds, 6);
+        block.destroy();
+      }
+    }
+  });
+
+  it.each([
+    ['Vintaru.bb.games.jumpingRododi.Main', 'jumpingRododi', 30, true],
+    ['Vintaru.bb.text.puzzle.Main', 'text', 12, true],
+  ] as const)('knows %s, which no item names', (className, baseName, seconds, needsPreloading) => {
+    const block = create(className, { name: 'default', panel }) as unknown as GenericMain;
+    expect([block.baseName, block.getDuration(), block.needsPreloading()]).toEqual([baseName, seconds, needsPreloading]);
+    block.destroy();
+  });
+
+  it.each([
+    // item, needs preloading, allows preloading, allows music, fades the music out
+    ['unwind smile', true, false, true, true],
+    ['unwind karaoke', true, false, false, false],
+    ['unwind melody', true, false, false, false],
+    ['unwind funnyPuppies', false, true, true, false],
+    ['relax closeAndImagine.river', false, true, false, false],
+    ['relax zen', false, true, true, true],
+    ['relax countdown', true, false, true, true],
+    ['unwind laugh', true, false, true, false],
+    ['unwind words', true, false, true, false],
+    ['concentrate stroop', true, false, true, false],
+    ['concentrate leftRight', false, false, true, false],
+  ] as const)('%s: preloading and music', (item, needs, allows, music, fadeOut) => {
+    const [phase, name] = item.split(' ') as [Phase, string];
+    const block = make(phase, name);
+    expect([block.needsPreloading(), block.allowsPreloading(), block.allowsMusic(), block.getMusicFadeOut()]).toEqual([needs, allows, music, fadeOut]);
+    block.destroy();
+  });
+});
+
+describe('a stand-in block', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Timeout.timeFactor = 1;
+  });
+
+  it('shows its name and instruction, waits out its time and stops itself once', () => {
+    const debug = vi.spyOn(console, 'debug');
+    const block = make('unwind', 'smile');
+    const done = vi.fn();
+    block.start(done);
+    vi.advanceTimersByTime(0);
+    const view = (block as ViewableMain).view as StandInView;
+    expect(view.card!.element.textContent).toBe('instruction.smile');
+    expect(view.span!.innerHTML).toBe(StringLibrary.get('instruction.smile'));
+    vi.advanceTimersByTime(9999);
+    expect(done).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(block.state).toBe(BlockStates.STOPPED);
+    expect(panel.getChildren()).toEqual([]);
+    block.destroy();
+    expect(debug.mock.calls.filter(([text]) => text === 'Member not nullified')).toEqual([]);
+  });
+
+  it('stops waiting while paused and starts again from its beginning on resume', () => {
+    const block = make('getEnergized', 'coins');
+    const done = vi.fn();
+    block.start(done);
+    vi.advanceTimersByTime(15000);
+    block.pause();
+    vi.advanceTimersByTime(60000);
+    block.resume();
+    vi.advanceTimersByTime(21999);
+    expect(done).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(done).toHaveBeenCalledTimes(1);
+    block.destroy();
+  });
+
+  it('takes the shows of a list in turn, each with its music volume', () => {
+    localStorage.removeItem('Vintaru.cheer.randomizer.position');
+    const shows = Array.from({ length: 6 }, () => {
+      const block = make('getEnergized', 'cheer') as GenericMain & { getScenario(): string };
+      const show = [block.getScenario(), block.getMusicVolume()];
+      block.destroy();
+      return show;
+    });
+    expect(shows).toEqual([
+      ['twoDance', 1],
+      ['rightHereRightNow', 1],
+      ['threeClap', 1],
+      ['rododisComeAndClap', 0.7],
+      ['singClap', 0.9],
+      ['twoDance', 1],
+    ]);
+  });
+});
+
+describe('the end block', () => {
+  it('is prepared inside its start, shows an empty scene canvas and never stops by itself', () => {
+    vi.useFakeTimers();
+    const debug = vi.spyOn(console, 'debug');
+    const end = make('concentrate', 'end', 'sleepWell');
+    expect([end.getFullName(), end.getDuration(), end.needsPreloading()]).toEqual(['cheers.end', 0, true]);
+    end.start();
+    const view = (end as ViewableMain).view as StandInView;
+    const canvas = view.getCanvas()!;
+    expect(canvas).toBeInstanceOf(KineticCanvas);
+    expect(view.getChildren()).toEqual([canvas]);
+    expect(panel.getChildren()).toEqual([view]);
+    vi.advanceTimersByTime(600_000);
+    expect(end.state).toBe(BlockStates.STARTED);
+    end.stop(true);
+    expect(canvas.destroyed).toBe(true);
+    expect(panel.getChildren()).toEqual([]);
+    end.destroy();
+    expect(debug.mock.calls.filter(([text]) => text === 'Member not nullified')).toEqual([]);
+  });
+});
