@@ -1,18 +1,17 @@
 // The bundle's last step: guard the page against scrolling, build the navigation shell, and
 // take the loading cover away once the splash screen has been gone long enough.
 
-import { create, helper, requireClasses } from '../initials/Vintaru';
+import { create, requireClasses } from '../initials/Vintaru';
 import { fireDOMEvent } from '../initials/Utils';
-import { CardContainer } from './framework/CardContainer';
-import { Container } from './framework/Container';
+import { ViewportController } from './controller/Viewport';
 import { Controller } from './framework/Controller';
 import './framework/Document';
 import './framework/Window';
 import { Console } from './utils/Console';
-import { Constants } from './utils/Constants';
 import './utils/ErrorHandler';
 import { Timeout } from './utils/Timeout';
 import { Utils } from './utils/Utils';
+import { Viewport } from './view/Viewport';
 
 /** The start page's record of the loading (made by the loader script). */
 export interface SplashScreenConfig {
@@ -26,8 +25,6 @@ export const COVER_MIN_MS = 2000;
 const COVER_RETRY_MS = 500;
 const DEVELOPMENT_ROUTES = ['shortcut', 'buildDurations', 'buildKineticParts'];
 
-const SHELL_VIEW = 'Vintaru.view.Viewport';
-const SHELL_CONTROLLER = 'Vintaru.controller.Viewport';
 
 /**
  * The page never scrolls or bounces: a touch move is cancelled unless it lies inside an element
@@ -73,24 +70,10 @@ export function scheduleCoverRemoval(record: SplashScreenConfig): void {
   }, waitFor(record.loadingStartedTime));
 }
 
-/**
- * The main card stack and its controller. Until the navigation shell is part of the bundle,
- * the stack shows one empty card and the start signal is given here, so the page goes on
- * loading as it will once the start screen stands.
- */
+/** The main card stack first, then its controller, which makes the screens and takes the routes. */
 function buildShell(): void {
-  if (helper.getClassByName(SHELL_VIEW, true) && helper.getClassByName(SHELL_CONTROLLER, true)) {
-    create(SHELL_VIEW);
-    (create(SHELL_CONTROLLER) as unknown as { launch(): void }).launch();
-    return;
-  }
-  const viewport = create(CardContainer, {
-    id: 'mainViewport',
-    viewport: true,
-    style: { backgroundColor: Constants.logoFontColorDark },
-  });
-  viewport.add(create(Container));
-  fireDOMEvent('startscreen');
+  create(Viewport);
+  create(ViewportController).launch();
 }
 
 function takeDevelopmentRoute(): void {

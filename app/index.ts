@@ -138,6 +138,19 @@ import './bb/games/yesNo/oddEven/Main';
 import './bb/games/yesNo/nBack/Main';
 import './bb/games/jumpingRododi/Main';
 
+import './view/Vintaru';
+import './view/StartScreen';
+import './view/ScenarioInfo';
+import './view/Settings';
+import './view/EndScreen';
+import './view/Viewport';
+import './controller/Vintaru';
+import './controller/ScenarioInfo';
+import './controller/Settings';
+import './controller/StartScreen';
+import './controller/EndScreen';
+import './controller/Viewport';
+
 import { boot } from './boot';
 
 boot();

@@ -3,8 +3,9 @@
 // loads it in headless Chromium several times (a fresh profile each time), then prints the
 // medians of: navigation to "scriptsLoaded", navigation to the first card of the main card
 // stack, the time the bundle takes to run (from the browser's trace) and the bundle's
-// compressed size without the scene-graph library and the part catalog data. A report, not
-// a test: it passes or fails nothing.
+// compressed size without the scene-graph library and the part catalog data; then the scene
+// canvas's frame-loop figures (tools/benchCanvas.mjs). A report, not a test: it passes or
+// fails nothing.
 //
 //   node tools/bench.mjs [--runs 7]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -13,6 +14,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { benchCanvas, formatCanvasBench } from './benchCanvas.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
 import { serve } from './serve.mjs';
 import { generateResources, repoRoot } from './steps.mjs';
@@ -131,3 +133,8 @@ async function main() {
 }
 
 await main();
+
+// The scene canvas's frame loop: its work per frame against the library's own, and what its
+// frame function costs.
+console.log('');
+console.log(formatCanvasBench(await benchCanvas()));

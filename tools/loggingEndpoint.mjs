@@ -2,11 +2,18 @@
 // A stand-in for the logging server during development: answers the upload
 // paths with `{}` and appends each message to a local log, one JSON line each,
 // so a person can watch what the app sends.
+//
+// The real server's replies can carry notices for the user. To try them, post
+// `{ "tempId": "...", "reply": { ... } }` to /__logging/reply: every later
+// message of that installation (its `tempId` field) gets that reply instead of
+// `{}`, until a post with `"reply": null` clears it.
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
 const UPLOAD_PATH = /\/(upload|uploadBeta)$/;
+const REPLY_PATH = '/__logging/reply';
 const MAX_BODY = 1024 * 1024;
+const MAX_REPLIES = 1000;
 
 /** @param {string | undefined} url */
 export function isLoggingPath(url) {
@@ -21,7 +28,26 @@ export function isLoggingPath(url) {
  */
 export function createLoggingEndpoint(options = {}) {
   const logFile = resolve(options.logFile ?? process.env.LOG_FILE ?? 'logs/server.log');
+  /** @type {Map<string, string>} installation -> reply text */
+  const replies = new Map();
   return (req, res, next) => {
+    if ((req.url ?? '').split('?')[0] === REPLY_PATH && req.method === 'POST') {
+      readBody(req, (text) => {
+        const order = parseBody(text ?? '', 'application/json');
+        const tempId = order && typeof order === 'object' ? /** @type {Record<string, unknown>} */ (order).tempId : undefined;
+        if (text === null || typeof tempId !== 'string' || !tempId) {
+          res.writeHead(400, corsHeaders());
+          res.end();
+          return;
+        }
+        const reply = /** @type {Record<string, unknown>} */ (order).reply;
+        if (reply === null || reply === undefined) replies.delete(tempId);
+        else if (replies.size < MAX_REPLIES || replies.has(tempId)) replies.set(tempId, JSON.stringify(reply));
+        res.writeHead(204, corsHeaders());
+        res.end();
+      });
+      return;
+    }
     if (!isLoggingPath(req.url)) {
       next();
       return;
@@ -51,21 +77,35 @@ export function createLoggingEndpoint(options = {}) {
         return;
       }
       const text = Buffer.concat(chunks).toString('utf8');
-      const line = JSON.stringify({
-        time: new Date().toISOString(),
-        path: (req.url ?? '').split('?')[0],
-        body: parseBody(text, String(req.headers['content-type'] ?? '')),
-      });
+      const body = parseBody(text, String(req.headers['content-type'] ?? ''));
+      const line = JSON.stringify({ time: new Date().toISOString(), path: (req.url ?? '').split('?')[0], body });
       try {
         mkdirSync(dirname(logFile), { recursive: true });
         appendFileSync(logFile, line + '\n');
       } catch (error) {
         console.warn(`logging endpoint: cannot write ${logFile}:`, error);
       }
+      const tempId = body && typeof body === 'object' ? /** @type {Record<string, unknown>} */ (body).tempId : undefined;
       res.writeHead(200, { ...corsHeaders(), 'Content-Type': 'application/json' });
-      res.end('{}');
+      res.end((typeof tempId === 'string' && replies.get(tempId)) || '{}');
     });
   };
+}
+
+/**
+ * The request's body as text, or null when it is too large.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {(text: string | null) => void} done
+ */
+function readBody(req, done) {
+  /** @type {Buffer[]} */
+  const chunks = [];
+  let size = 0;
+  req.on('data', (/** @type {Buffer} */ chunk) => {
+    size += chunk.length;
+    if (size <= MAX_BODY) chunks.push(chunk);
+  });
+  req.on('end', () => done(size > MAX_BODY ? null : Buffer.concat(chunks).toString('utf8')));
 }
 
 /**

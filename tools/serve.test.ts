@@ -69,6 +69,26 @@ describe('static server with the logging endpoint', () => {
     ]);
   });
 
+  it("answers one installation's uploads with the reply posted for it, until cleared", async () => {
+    const upload = async (tempId: string) => {
+      const response = await fetch(`${base}/upload`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ type: 'launch', tempId }),
+      });
+      return response.json();
+    };
+    const order = (body: unknown) => fetch(`${base}/__logging/reply`, { method: 'POST', body: JSON.stringify(body) });
+    const reply = { notification: [{ type: 'message', id: 7, text: 'hello' }] };
+    expect((await order({ tempId: '1@2', reply })).status).toBe(204);
+    expect(await upload('1@2')).toEqual(reply);
+    expect(await upload('1@2')).toEqual(reply);
+    expect(await upload('3@4')).toEqual({});
+    expect((await order({ reply })).status).toBe(400);
+    await order({ tempId: '1@2', reply: null });
+    expect(await upload('1@2')).toEqual({});
+  });
+
   it('leaves other requests to the file server', async () => {
     expect((await fetch(`${base}/upload`)).status).toBe(404); // GET is not an upload
     expect((await fetch(`${base}/uploads`, { method: 'POST', body: 'x' })).status).toBe(405);

@@ -154,13 +154,14 @@ function listButton(ctx, s) {
   }
 }
 
-// The splash title, on the light title box: the program's badge above its name.
+// The splash title, on the light title box: the program's badge above its name. The bottom
+// sixth stays empty: the splash pulls the duration line up into it.
 function splashTitle(program, language) {
   return (ctx, w, h) => {
-    const r = h * 0.25;
-    programBadge(ctx, program, w / 2, h * 0.05 + r, r);
-    const top = h * 0.05 + 2 * r + h * 0.04;
-    const layout = fitText(ctx, title(program, language), { width: w * 0.92, height: h - top - h * 0.02, size: Math.round(h * 0.3), minSize: Math.round(h * 0.22), maxLines: 1 });
+    const r = h * 0.22;
+    programBadge(ctx, program, w / 2, h * 0.04 + r, r);
+    const top = h * 0.04 + 2 * r + h * 0.03;
+    const layout = fitText(ctx, title(program, language), { width: w * 0.92, height: h * 0.84 - top, size: Math.round(h * 0.28), minSize: Math.round(h * 0.2), maxLines: 1 });
     drawText(ctx, layout, w * 0.04, top, INK_DARK);
   };
 }

@@ -1,0 +1,806 @@
+import { create, define, type Accessors } from '../../initials/Vintaru';
+import { fireDOMEvent } from '../../initials/Utils';
+import { PartCatalog } from '../components/kinetic/PartCatalog';
+import type { ResolvedScenario } from '../configuration/blocks/types';
+import type { ScenarioId } from '../configuration/Generic';
+import { Controller, type ControllerConfig } from '../framework/Controller';
+import { Document } from '../framework/Document';
+import type { Listener } from '../framework/Evented';
+import { Window } from '../framework/Window';
+import { AppRate } from '../utils/AppRate';
+import { Console } from '../utils/Console';
+import { Constants, type Program } from '../utils/Constants';
+import { FeedbackCollector } from '../utils/FeedbackCollector';
+import { LocalNotificationHandler } from '../utils/LocalNotificationHandler';
+import { MessageHandler, type Notice } from '../utils/MessageHandler';
+import { PushHandler } from '../utils/PushHandler';
+import { ScenarioSelector } from '../utils/ScenarioSelector';
+import { Server } from '../utils/Server';
+import { Settings } from '../utils/Settings';
+import { StatsCollector } from '../utils/StatsCollector';
+import { Storage } from '../utils/Storage';
+import { foreign, type ForeignText } from '../utils/StringLibrary';
+import { Timeout } from '../utils/Timeout';
+import { Utils } from '../utils/Utils';
+import { Version } from '../utils/Version';
+import type { StartScreenView } from '../view/StartScreen';
+import type { VintaruController } from './Vintaru';
+
+/** What the program information screen shows of one program of today's scenario. */
+export interface ScenarioDescription {
+  version: Program;
+  duration: number;
+  special: Program | null;
+  specialDuration: number | null;
+  blocks: ResolvedScenario;
+  specialBlocks: ResolvedScenario | null;
+}
+
+/** What the start screen asks of the navigation shell. */
+export interface StartScreenShell {
+  setVintaruAnimation(): void;
+}
+
+/** What it asks of the settings controller: the first-launch name prompt and its popups. */
+export interface NamePrompter {
+  setUserName(done?: () => void, firstTime?: boolean): void;
+  hidePopups(): boolean;
+}
+
+export interface StartScreenControllerConfig extends ControllerConfig {
+  scenarioInfo: unknown;
+  settings: NamePrompter | null;
+  vintaru: VintaruController | null;
+  viewport: StartScreenShell | null;
+  /** The start screen is being rebuilt after a run. */
+  recreate: boolean;
+  /** That run was ended by a device resume. */
+  resume: boolean;
+}
+
+/** The programs the start screen offers, by the ids of their buttons. */
+const PROGRAM_REFS: ReadonlyArray<[string, Program]> = [
+  ['refreshed', 'refreshed'],
+  ['energized', 'energized'],
+  ['destressed', 'destressed'],
+  ['deeplyRelaxed', 'deeplyRelaxed'],
+  ['inTheZone', 'inTheZone'],
+];
+const SIDE_MENU = ['Settings', 'About', 'Comment', 'Terms', 'Share', 'Exit', 'Skip'];
+
+function bindings(): { refs: Record<string, string>; control: Record<string, Record<string, string>> } {
+  const refs: Record<string, string> = { startScreen: 'startScreen' };
+  const control: Record<string, Record<string, string>> = {
+    startScreen: { scenarioTap: 'onScenarioTap', touchend: 'screenTap', infoButtonTap: 'onInfoButtonTap' },
+  };
+  for (const [name] of PROGRAM_REFS) {
+    const Name = Utils.capitalizeFirstLetter(name);
+    refs[name + 'Button'] = 'menu' + Name + 'Button';
+    refs[name + 'StartButton'] = 'menu' + Name + 'StartButton';
+    refs[name + 'InfoButton'] = 'menu' + Name + 'InfoButton';
+    control[name + 'Button'] = { touchstart: name + 'ButtonTap' };
+    control[name + 'StartButton'] = { touchstart: name + 'StartButtonTap' };
+    control[name + 'InfoButton'] = { touchstart: name + 'InfoButtonTap' };
+  }
+  refs.deeplyRelaxedStartSpecialButton = 'menuDeeplyRelaxedStartSpecialButton';
+  refs.refreshedStartSpecialButton = 'menuRefreshedStartSpecialButton';
+  refs.energizedStartSpecialButton = 'menuEnergizedStartSpecialButton';
+  control.deeplyRelaxedStartSpecialButton = { touchstart: 'sleepWellStartButtonTap' };
+  control.refreshedStartSpecialButton = { touchstart: 'discreetStartButtonTap' };
+  refs.listButton = 'listButton';
+  control.listButton = { touchend: 'listButtonTap' };
+  for (const entry of SIDE_MENU) {
+    refs['sideMenu' + entry] = 'sideMenu' + entry;
+    control['sideMenu' + entry] = { touchend: 'sideMenu' + entry + 'Tap' };
+  }
+  refs.infoPopupTermsLink = 'infoPopupTermsLink';
+  control.infoPopupTermsLink = { touchend: 'termsLinkTap' };
+  refs.window = 'window';
+  control.window = { resize: 'resize' };
+  return { refs, control };
+}
+
+const { refs: REFS, control: CONTROL } = bindings();
+// The list button's touch also reaches the screen: for this long the screen leaves the menu open.
+const LIST_TAP_GUARD_MS = 500;
+
+function hasWindowSize(): boolean {
+  return window.innerWidth * window.innerHeight !== 0;
+}
+
+/** A link from the server opens only when it is a web address. */
+export function isWebLink(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const protocol = new URL(url).protocol;
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The server's values for a notice text, each escaped wherever it is filled in. */
+function noticeParams(params: unknown): Record<string, ForeignText> {
+  const result: Record<string, ForeignText> = {};
+  if (params === null || typeof params !== 'object' || Array.isArray(params)) return result;
+  const source = params as Record<string, unknown>;
+  for (const key of Object.keys(source)) {
+    // "${link}" marks where the link goes; a value of that name would hide it.
+    if (key === 'link') continue;
+    const value = source[key];
+    if (typeof value === 'string' || typeof value === 'number') result[key] = foreign(String(value));
+  }
+  return result;
+}
+
+export interface StartScreenController extends Accessors<StartScreenControllerConfig> {}
+/**
+ * The start screen: today's scenario, the launch report and an unfinished run's report, the
+ * server's notices, the first-launch intro with name prompt and calibration, the launch rating
+ * prompt, the side menu, and the start of a run up to the hand-over to the player.
+ */
+export class StartScreenController extends Controller {
+  static override ownConfig: Partial<StartScreenControllerConfig> = {
+    scenarioInfo: null,
+    settings: null,
+    vintaru: null,
+    viewport: null,
+    recreate: false,
+    resume: false,
+    routes: { entry: 'entry', shortcut: 'shortcut' },
+    refs: REFS,
+    control: CONTROL,
+  };
+
+  /** Set by the first taking of the route `entry`. */
+  static appRunning = false;
+
+  declare getStartScreen: () => StartScreenView | undefined;
+
+  declare loaded: boolean;
+  declare hasSize: boolean;
+  declare startedNoSize: boolean;
+  declare selectedScenario: ScenarioId | undefined | null;
+  declare scenarios: ScenarioId[] | null;
+  declare scenarioSelector: ScenarioSelector | null;
+  /** The program whose start buttons are open. */
+  declare activeVersion: Program | null;
+  declare listTapTime: number | null;
+  declare starting: boolean;
+  declare duringFirstTimeSettings: boolean;
+  declare beforeSurvey: boolean;
+  declare afterSurvey: boolean;
+  declare inRatePopup: boolean;
+  declare checkingMessages: boolean;
+  declare notificationListener: Listener | null;
+  /** The pending step timers of a start. */
+  declare timeout: number[];
+  /** A start waiting for the scripts. */
+  declare loadedListener: Listener | null;
+  /** Page events waited for once, taken off at destroy if they never came. */
+  declare noLoaderListener: Listener | null;
+  declare scriptsLoadedListener: Listener | null;
+
+  override construct(): void {
+    super.construct();
+    this.loaded = false;
+    this.hasSize = false;
+    this.startedNoSize = false;
+    this.selectedScenario = null;
+    this.scenarios = null;
+    this.scenarioSelector = null;
+    this.activeVersion = null;
+    this.listTapTime = null;
+    this.starting = false;
+    this.duringFirstTimeSettings = false;
+    this.beforeSurvey = false;
+    this.afterSurvey = false;
+    this.inRatePopup = false;
+    this.checkingMessages = false;
+    this.notificationListener = null;
+    this.timeout = [];
+    this.loadedListener = null;
+    this.noLoaderListener = null;
+    this.scriptsLoadedListener = null;
+  }
+
+  // --- launch -----------------------------------------------------------------------------------
+
+  override launch(): void {
+    super.launch();
+    this.scenarios = this.getVintaru()!.getPossibleScenarios();
+    this.scenarioSelector = create(ScenarioSelector, { scenarios: this.scenarios });
+    this.init();
+
+    const name = Settings.getUserName();
+    if (!name) {
+      this.firstTimeSettings();
+    } else if (Settings.getKineticCanvasFpsOsVersion() !== Utils.getOsVersion()) {
+      this.calibrate();
+    } else {
+      this.noLoaderListener = () => {
+        this.noLoaderListener = null;
+        this.checkLaunchRating();
+      };
+      Window.once('noLoader', this.noLoaderListener);
+    }
+
+    if (Storage.getItem('startedScenario') !== null) this.reportUnfinishedRun();
+    Storage.removeItem('startedBlock');
+    Storage.removeItem('startedBlockPosition');
+    Storage.removeItem('devicePause');
+
+    if (this.getRecreate()) {
+      this.loaded = true;
+    } else {
+      this.scriptsLoadedListener = () => {
+        this.scriptsLoadedListener = null;
+        this.loaded = true;
+        this.fireEvent('loaded');
+      };
+      Document.once('scriptsLoaded', this.scriptsLoadedListener);
+    }
+    fireDOMEvent('startscreen');
+    if (Version.get('logging.stats')) {
+      StatsCollector.reset();
+      StatsCollector.startBlock('startScreen');
+    }
+    this.hasSize = hasWindowSize();
+    this.startedNoSize = !this.hasSize;
+    if (this.hasSize) this.fireEvent('hasSize');
+  }
+
+  /** A run that never finished: warned about (unless a device pause explains it) and reported once. */
+  reportUnfinishedRun(): void {
+    const devicePause = Storage.getItem('devicePause');
+    const runNumber = Storage.getItem('runNumber');
+    if (Version.get('logging.crashes') && devicePause === null) {
+      Console.warn('Previously run scenario did not finish properly. Run number: (' + runNumber + ')');
+    }
+    if (Version.get('logging.send')) {
+      // The values go as they were stored.
+      Server.sendTerminateLog({
+        runNumber: runNumber as unknown as number,
+        lastBlock: Storage.getItem('startedBlock') ?? undefined,
+        lastBlockPosition: (Storage.getItem('startedBlockPosition') ?? undefined) as unknown as number | undefined,
+        withoutPause: devicePause === null,
+      });
+    }
+    Storage.removeItem('startedScenario');
+  }
+
+  /** The steps launch and a device resume share. */
+  init(onResume?: boolean): void {
+    this.clearStepTimers();
+    this.selectTodaysScenario(onResume);
+    this.registerNotificationListener();
+    this.checkMessages();
+    if (!onResume) this.initView();
+    if (onResume && this.starting) this.reload();
+    const resume = this.getResume();
+    const recreate = this.getRecreate();
+    if (onResume || resume || recreate) Timeout.setTimeout('clear cache', () => Utils.clearCache(), 0);
+    if (onResume || resume) {
+      PushHandler.clearBadge();
+      LocalNotificationHandler.scheduleAndClear();
+      this.checkLaunchRating();
+    }
+    if (onResume || resume || !recreate) {
+      Timeout.setTimeout(
+        'send errors',
+        () => {
+          Server.clearErrors();
+          Server.sendSavedMessages();
+        },
+        100,
+      );
+      if (Version.get('logging.send')) Server.sendLaunchLog();
+    }
+  }
+
+  /** Opens the program of the last run (or the first one). */
+  initView(): void {
+    let program: Program | null | undefined = this.activeVersion;
+    if (!program && this.getRecreate()) {
+      const last = Storage.getItem('lastVersion');
+      program = last ? (Utils.getBaseProgramName(last as Program) as Program | undefined) : undefined;
+    }
+    if (!program) program = Object.keys(Constants.versionCategories)[0] as Program;
+    this.changeDescription(program, true);
+  }
+
+  selectTodaysScenario(onResume?: boolean): void {
+    if (!onResume && Version.get('feature.scenarioSelection')) this.getStartScreen()?.addScenarios(this.scenarios ?? []);
+    this.selectedScenario = this.scenarioSelector!.selectTodaysScenario();
+  }
+
+  checkLaunchRating(): void {
+    if (!this.hasSize) {
+      this.once('hasSize', () => this.checkLaunchRating());
+      return;
+    }
+    if (this.starting || this.checkingMessages || this.duringFirstTimeSettings || this.inRatePopup) return;
+    this.inRatePopup = true;
+    AppRate.promptForRatingOnLaunch(() => {
+      this.inRatePopup = false;
+    });
+  }
+
+  /** Route `entry`: never taken by the app itself. */
+  entry(): void {
+    if (!StartScreenController.appRunning) {
+      StartScreenController.appRunning = true;
+      this.redirectTo('startScreen');
+    } else {
+      Utils.exitApp();
+    }
+  }
+
+  /** Development route: straight into a run. */
+  shortcut(): void {
+    this.start('inTheZone');
+  }
+
+  onScenarioTap(_component: unknown, _eventName: string, scenarioId: ScenarioId): void {
+    this.selectedScenario = scenarioId;
+  }
+
+  /** The first launch: intro gallery with calibration under it, then the name prompt. */
+  firstTimeSettings(): void {
+    this.duringFirstTimeSettings = true;
+    let highest = -1;
+    const page = (index: number): void => {
+      if (index <= highest) return;
+      highest = index;
+      Server.sendProgress({ progress: 'intro page ' + (index + 1) });
+    };
+    page(0);
+    this.showInfoPopup(() => {
+      Server.sendProgress({ progress: 'name prompt' });
+      const settings = this.getSettings();
+      const finished = (): void => {
+        Server.sendProgress({ progress: 'finished intro' });
+        this.duringFirstTimeSettings = false;
+      };
+      if (settings) settings.setUserName(finished, true);
+      else finished();
+    }, page);
+    this.calibrate();
+  }
+
+  getFocus(): void {
+    this.getStartScreen()?.unhideScenarioInfoPopup();
+  }
+
+  /** Cancels a start under way and rebuilds the start screen. */
+  reload(): void {
+    this.clearStepTimers();
+    this.dropLoadedWait();
+    this.starting = false;
+    this.beforeSurvey = false;
+    this.afterSurvey = false;
+    this.redirectTo('startScreenReload');
+    this.initView();
+  }
+
+  showInfoPopup(close?: () => void, page?: (index: number) => void): void {
+    const view = this.getStartScreen();
+    if (!view) return;
+    view.hideMenu();
+    view.showInfoPopup(close, page);
+  }
+
+  calibrate(): void {
+    const view = this.getStartScreen();
+    if (!view) return;
+    view.calibrate(() => view.endCalibration());
+  }
+
+  // --- taps -------------------------------------------------------------------------------------
+
+  listButtonTap(): void {
+    this.getStartScreen()?.hideShowMenu(false);
+    this.listTapTime = Date.now();
+  }
+
+  screenTap(): void {
+    if (this.listTapTime === null || Date.now() - this.listTapTime > LIST_TAP_GUARD_MS) this.getStartScreen()?.hideMenu();
+  }
+
+  sideMenuSettingsTap(): void {
+    this.getStartScreen()?.hideMenu(true);
+    this.redirectTo('settings');
+  }
+
+  refreshedButtonTap(): void {
+    this.changeDescription('refreshed');
+  }
+  energizedButtonTap(): void {
+    this.changeDescription('energized');
+  }
+  destressedButtonTap(): void {
+    this.changeDescription('destressed');
+  }
+  deeplyRelaxedButtonTap(): void {
+    this.changeDescription('deeplyRelaxed');
+  }
+  inTheZoneButtonTap(): void {
+    this.changeDescription('inTheZone');
+  }
+
+  refreshedStartButtonTap(): void {
+    this.start('refreshed');
+  }
+  discreetStartButtonTap(): void {
+    this.start('discreet');
+  }
+  energizedStartButtonTap(): void {
+    this.start('energized');
+  }
+  destressedStartButtonTap(): void {
+    this.start('destressed');
+  }
+  deeplyRelaxedStartButtonTap(): void {
+    this.start('deeplyRelaxed');
+  }
+  sleepWellStartButtonTap(): void {
+    this.start('sleepWell');
+  }
+  inTheZoneStartButtonTap(): void {
+    this.start('inTheZone');
+  }
+
+  /** The program information screen, for today's scenario in that program. */
+  showInfo(program: Program | null): void {
+    const scenarioId = this.selectedScenario;
+    if (!program || scenarioId === null || scenarioId === undefined) return;
+    const player = this.getVintaru()!;
+    const durations = player.getDurations(scenarioId);
+    const categories: Record<string, readonly Program[]> = { ...Constants.versionCategories, ...Constants.relaxedVersionCategories };
+    const special = categories[program]?.[1] ?? null;
+    const description: ScenarioDescription = {
+      version: program,
+      duration: durations[program] ?? 0,
+      special,
+      specialDuration: special ? (durations[special] ?? 0) : null,
+      blocks: player.getBlocks(scenarioId, program),
+      specialBlocks: special ? player.getBlocks(scenarioId, special) : null,
+    };
+    const scenarioInfo = this.getScenarioInfo() as { setScenarioDescription?: (value: ScenarioDescription) => void } | null;
+    scenarioInfo?.setScenarioDescription?.(description);
+    if (Version.get('logging.stats')) {
+      StatsCollector.inc(['info', program, 'count']);
+      StatsCollector.startTimer(['info', 'duration']);
+    }
+    this.redirectTo('scenarioInfo');
+  }
+
+  refreshedInfoButtonTap(): void {
+    this.showInfo('refreshed');
+  }
+  inTheZoneInfoButtonTap(): void {
+    this.showInfo('inTheZone');
+  }
+  energizedInfoButtonTap(): void {
+    this.showInfo('energized');
+  }
+  destressedInfoButtonTap(): void {
+    this.showInfo('destressed');
+  }
+  deeplyRelaxedInfoButtonTap(): void {
+    this.showInfo('deeplyRelaxed');
+  }
+
+  onInfoButtonTap(): void {
+    this.getStartScreen()?.hideScenarioInfoPopup();
+    this.showInfo(this.activeVersion);
+  }
+
+  changeDescription(program: Program, force?: boolean): void {
+    if (program === this.activeVersion && !force) return;
+    const view = this.getStartScreen();
+    if (view) {
+      if (this.activeVersion && this.activeVersion !== program) view.switchDescriptions(this.activeVersion, program);
+      else view.showDescription(program);
+    }
+    this.activeVersion = program;
+  }
+
+  sideMenuAboutTap(): void {
+    this.showInfoPopup();
+  }
+
+  sideMenuCommentTap(): void {
+    this.getStartScreen()?.showCommentSurvey(() => Server.sendFeedback({}));
+  }
+
+  sideMenuTermsTap(): void {
+    this.openTerms();
+  }
+
+  termsLinkTap(): void {
+    this.openTerms();
+  }
+
+  openTerms(): void {
+    const language = Settings.getLanguage() ?? Constants.languages[0]!;
+    Utils.openLink(Version.get<string>('constant.termsLink.' + language));
+  }
+
+  sideMenuShareTap(): void {
+    this.getStartScreen()?.showSharingPopup();
+  }
+
+  sideMenuExitTap(): void {
+    Utils.exitApp();
+  }
+
+  /** Testing and development builds: the next scenario of the list becomes today's. */
+  sideMenuSkipTap(): void {
+    const ids = this.scenarios ?? [];
+    if (ids.length === 0) return;
+    const index = this.selectedScenario === null || this.selectedScenario === undefined ? -1 : ids.indexOf(this.selectedScenario);
+    this.selectedScenario = ids[(index + 1) % ids.length]!;
+    globalThis.alert?.(String(this.selectedScenario));
+  }
+
+  // --- the start ----------------------------------------------------------------------------
+
+  /** The start tap: splash, menu hint on the run numbered 2, mood survey, catalog, hand-over. */
+  start(program: Program): void {
+    if (this.starting) return;
+    const view = this.getStartScreen();
+    const scenarioId = this.selectedScenario;
+    if (!view || scenarioId === null || scenarioId === undefined) return;
+    view.hideMenu();
+    this.starting = true;
+    Storage.setItem('startedScenario', new Date().toISOString());
+    FeedbackCollector.startScenario();
+    const runNumber = this.getRunNumber();
+    this.beforeSurvey = true;
+    const duration = this.getVintaru()!.getDurations(scenarioId)[program] ?? 0;
+    this.scenarioSelector!.use(scenarioId);
+    const third = Version.get<number>('outlook.scenarioSplashTime') / 3;
+
+    const surveyDone = (): void => {
+      this.afterSurvey = true;
+      this.getViewport()?.setVintaruAnimation();
+      Console.debug('start');
+      const both = Utils.collectiveCallback(() => {
+        this.getStartScreen()?.hideScenarioSplashScreen(third / 1000, () => {
+          this.afterSurvey = false;
+          if (Version.get('logging.send')) {
+            Server.sendRunLog({ runNumber, scenarioId: String(scenarioId), programType: program, phase: 'started' }, true);
+          }
+          this.startVintaru(program, runNumber);
+        });
+      }, 2);
+      this.stepTimer('hide scenario splash screen', both, third);
+      const loadCatalog = (): void => {
+        this.stepTimer('load part catalog', () => {
+          PartCatalog.load();
+          both();
+        }, 0);
+      };
+      if (this.loaded) {
+        loadCatalog();
+      } else {
+        this.loadedListener = () => {
+          this.loadedListener = null;
+          loadCatalog();
+        };
+        this.once('loaded', this.loadedListener);
+      }
+    };
+
+    const showSurvey = (): void => {
+      this.stepTimer('show survey', () => {
+        this.beforeSurvey = false;
+        this.getStartScreen()?.showSurvey(program, surveyDone, () => {
+          if (Version.get('logging.send')) {
+            Server.sendRunLog({ runNumber, scenarioId: String(scenarioId), programType: program, phase: 'survey' });
+          }
+        });
+      }, third / 2);
+    };
+
+    view.showScenarioSplashScreen(
+      program,
+      third / 1000,
+      () => {
+        this.stepTimer('menu info', () => this.showMenuInfoPopup(runNumber, showSurvey), third / 2);
+      },
+      duration,
+    );
+  }
+
+  showMenuInfoPopup(runNumber: number, next: () => void): void {
+    const view = this.getStartScreen();
+    if (runNumber === 2 && view) view.showMenuInfoPopup(next);
+    else next();
+  }
+
+  /** The hand-over to the player. */
+  startVintaru(program: Program, runNumber: number): void {
+    const player = this.getVintaru()!;
+    player.setScenarioId(this.selectedScenario!);
+    player.setVersion(program);
+    Storage.setItem('lastVersion', program);
+    if (Version.get('logging.stats')) {
+      StatsCollector.endBlock();
+      StatsCollector.reset();
+    }
+    this.redirectTo('vintaru', runNumber);
+  }
+
+  /** Runs are numbered from 0 per installation; the number taken is stored at once. */
+  getRunNumber(): number {
+    const stored = Storage.getItem('runNumber');
+    let runNumber = 0;
+    if (stored !== null) {
+      const last = parseInt(stored, 10);
+      if (Number.isInteger(last)) runNumber = last + 1;
+      else Console.warn('Unreadable run number ignored', stored);
+    }
+    Storage.setItem('runNumber', runNumber);
+    return runNumber;
+  }
+
+  stepTimer(description: string, fn: () => void, delay: number): void {
+    const handle = Timeout.setTimeout(description, () => {
+      this.timeout = this.timeout.filter((each) => each !== handle);
+      fn();
+    }, delay);
+    this.timeout.push(handle);
+  }
+
+  clearStepTimers(): void {
+    for (const handle of this.timeout) Timeout.clearTimeout(handle);
+    this.timeout = [];
+  }
+
+  dropLoadedWait(): void {
+    if (this.loadedListener) this.un('loaded', this.loadedListener);
+    this.loadedListener = null;
+  }
+
+  // --- window, device, back button ------------------------------------------------------------
+
+  resize(): void {
+    const hadSize = this.hasSize;
+    this.hasSize = hasWindowSize();
+    if (this.hasSize && !hadSize) this.fireEvent('hasSize');
+    if (Utils.isDesktop() || !hadSize) {
+      this.refresh();
+      if (this.activeVersion) this.changeDescription(this.activeVersion, true);
+    }
+  }
+
+  refresh(): void {
+    if (!this.starting) this.getStartScreen()?.refresh();
+  }
+
+  deviceResume(backFromExternalProgram?: boolean | 2): void {
+    if (backFromExternalProgram) return;
+    this.redirectTo('startScreen');
+    // The open popup goes first, unanswered: a notice among them is shown again by the check
+    // that follows, rather than left waiting behind a flag that nothing clears.
+    if (!this.duringFirstTimeSettings && !this.startedNoSize) {
+      const view = this.getStartScreen();
+      view?.hideMenu(true);
+      view?.hidePopups(true);
+    }
+    this.init(true);
+    this.startedNoSize = false;
+  }
+
+  backButton(): void {
+    if (this.duringFirstTimeSettings) return;
+    if (this.beforeSurvey) {
+      this.reload();
+      return;
+    }
+    if (this.afterSurvey) return;
+    const view = this.getStartScreen();
+    if (view?.hidePopups(false)) return;
+    if (view?.hideMenu()) return;
+    if (AppRate.backButton()) return;
+    if (this.getSettings()?.hidePopups()) return;
+    Utils.exitApp();
+  }
+
+  // --- server notices -----------------------------------------------------------------------
+
+  /** Shows the waiting notices one after another; count is how many this check has shown. */
+  checkMessages(count?: number): void {
+    if (this.checkingMessages && count === undefined) return;
+    if (!this.hasSize) {
+      this.once('hasSize', () => this.checkMessages());
+      return;
+    }
+    this.checkingMessages = true;
+    const shown = count ?? 0;
+    const notice = MessageHandler.getMessage('release') ?? MessageHandler.getMessage('message');
+    const view = this.getStartScreen();
+    if (!notice || !view) {
+      this.checkingMessages = false;
+      MessageHandler.sendConfirmations();
+      return;
+    }
+    const { text, params, linkUrl } = this.noticeContent(notice);
+    view.showMessage(
+      text,
+      params,
+      () => {
+        MessageHandler.confirmMessage(notice);
+        this.checkMessages(shown + 1);
+      },
+      shown,
+      () => Utils.openLink(linkUrl, '_system'),
+      // Destroyed unanswered (a device resume): it stays waiting for the next check.
+      () => {
+        if (!this.destroyed) this.checkingMessages = false;
+      },
+    );
+  }
+
+  /** The texts and link of a notice, with the defaults of its kind and platform. */
+  noticeContent(notice: Notice): { text: string; params: Record<string, ForeignText>; linkUrl: string } {
+    const text = typeof notice.text === 'string' ? notice.text : notice.type === 'release' ? 'about.release' : '';
+    const linkUrl = isWebLink(notice.linkUrl) ? notice.linkUrl : this.defaultAppLink();
+    let linkText = 'about.appLink';
+    if (Utils.isIos()) linkText = 'about.appLink.ios';
+    else if (Utils.isAndroid()) linkText = 'about.appLink.android';
+    if (typeof notice.linkText === 'string') linkText = notice.linkText;
+    const params = noticeParams(notice.params);
+    params.linkText = foreign(linkText);
+    return { text, params, linkUrl };
+  }
+
+  defaultAppLink(): string {
+    let link = Version.get<string>('constant.appLink');
+    if (Utils.isIos()) link += Version.get<string>('constant.appLink.suffix.ios');
+    else if (Utils.isAndroid()) link += Version.get<string>('constant.appLink.suffix.android');
+    return link;
+  }
+
+  registerNotificationListener(): void {
+    if (this.notificationListener) return;
+    this.notificationListener = () => this.checkMessages();
+    MessageHandler.on('notification', this.notificationListener);
+  }
+
+  unregisterNotificationListener(): void {
+    if (this.notificationListener) MessageHandler.un('notification', this.notificationListener);
+    this.notificationListener = null;
+  }
+
+  override destroy(): void {
+    this.clearStepTimers();
+    this.timeout = null!;
+    this.dropLoadedWait();
+    this.unregisterNotificationListener();
+    if (this.noLoaderListener) Window.un('noLoader', this.noLoaderListener);
+    this.noLoaderListener = null;
+    if (this.scriptsLoadedListener) Document.un('scriptsLoaded', this.scriptsLoadedListener);
+    this.scriptsLoadedListener = null;
+    this.scenarioSelector?.destroy();
+    this.scenarioSelector = null;
+    this.scenarios = null;
+    super.destroy();
+  }
+}
+
+define('Vintaru.controller.StartScreen', StartScreenController, {
+  requires: [
+    'Vintaru.components.kinetic.PartCatalog',
+    'Vintaru.framework.Document',
+    'Vintaru.framework.Window',
+    'Vintaru.utils.AppRate',
+    'Vintaru.utils.FeedbackCollector',
+    'Vintaru.utils.MessageHandler',
+    'Vintaru.utils.ScenarioSelector',
+    'Vintaru.utils.Server',
+    'Vintaru.utils.StatsCollector',
+  ],
+});

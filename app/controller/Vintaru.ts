@@ -1,0 +1,725 @@
+import { define, type Accessors } from '../../initials/Vintaru';
+import type { Program, ResolvedScenario } from '../configuration/blocks/types';
+import { Current } from '../configuration/Current';
+import type { ScenarioId } from '../configuration/Generic';
+import { Controller, type ControllerConfig } from '../framework/Controller';
+import { BlockLibrary } from '../utils/BlockLibrary';
+import { Console } from '../utils/Console';
+import { Constants, type Phase } from '../utils/Constants';
+import { History } from '../utils/History';
+import { Server } from '../utils/Server';
+import { Storage } from '../utils/Storage';
+import { TimeController, type TickRecord } from '../utils/TimeController';
+import { Timeout } from '../utils/Timeout';
+import { Utils } from '../utils/Utils';
+import { Version } from '../utils/Version';
+import type { VintaruView } from '../view/Vintaru';
+
+/** What the player asks of every block of a run. */
+export interface PlayerBlock {
+  getName(): string;
+  getFullName(): string;
+  getEscapedName(): string;
+  getDuration(): number;
+  needsPreloading(): boolean;
+  allowsPreloading(): boolean;
+  allowsMusic(): boolean;
+  getMusicVolume(): number;
+  getMusicFadeOut(): boolean;
+  preload(callback?: () => void): void;
+  start(callback?: () => void): void;
+  pause(): void;
+  resume(): void;
+  stop(noCallback?: boolean): void;
+  refresh?(): void;
+  destroy(): void;
+  destroyed?: boolean;
+  /** Set by the player on the run's end block. */
+  endBlock?: boolean;
+}
+
+/** The phase's background music block. */
+export interface MusicBlock extends PlayerBlock {
+  setStopBlock(block: PlayerBlock | null): void;
+  setVolume(volume: number): void;
+}
+
+/** A stretch of consecutive blocks of a phase (indexes from..to) that play over its music. */
+export interface MusicRange {
+  block: MusicBlock;
+  from: number;
+  to: number;
+}
+
+/** What a block tells the range computation. */
+export interface MusicChoice {
+  allowsMusic(): boolean;
+  getMusicFadeOut(): boolean;
+}
+
+export interface PreloadEntry {
+  phase: Phase;
+  block: number;
+}
+
+export type PreloadMap = Record<Phase, PreloadEntry[][]>;
+
+/** What the route `endScreen` carries. */
+export interface EndScreenArgument {
+  version: Program;
+  runNumber: number;
+  scenario: ResolvedScenario;
+  result: boolean | null | undefined;
+}
+
+export interface FinalizeOptions {
+  resume?: boolean;
+  version?: Program;
+  runNumber?: number;
+  result?: boolean | null;
+}
+
+/**
+ * The stretches of a phase's blocks that play over its music: a block that refuses music ends
+ * the stretch before it, a block with a fade-out ends it after itself.
+ */
+export function computeMusicRanges(blocks: readonly MusicChoice[]): Array<{ from: number; to: number }> {
+  const ranges: Array<{ from: number; to: number }> = [];
+  let from = 0;
+  let to = -1;
+  const close = (next: number): void => {
+    if (to >= from) ranges.push({ from, to });
+    from = next;
+  };
+  blocks.forEach((block, index) => {
+    if (block.allowsMusic()) {
+      to = index;
+      if (block.getMusicFadeOut()) close(index + 1);
+    } else {
+      close(index + 1);
+    }
+  });
+  close(blocks.length);
+  return ranges;
+}
+
+/**
+ * Which preloads each block sets off when it starts, and those waiting from the run's start.
+ * Walking back from the last block, a block that lets others preload takes the waiting ones
+ * ("early": only the farthest), and a block that needs preloading joins the waiting list.
+ */
+export function buildPreloadPlan(
+  blocks: Readonly<Record<Phase, readonly (Pick<PlayerBlock, 'needsPreloading' | 'allowsPreloading'> | null)[]>>,
+  mode: string,
+): { map: PreloadMap; queue: PreloadEntry[] } {
+  const map = {} as PreloadMap;
+  for (const phase of Constants.phases) map[phase] = [];
+  if (mode === 'none') return { map, queue: [] };
+  let waiting: PreloadEntry[] = [];
+  for (const phase of Constants.phases.slice().reverse()) {
+    const list = blocks[phase];
+    for (let index = list.length - 1; index >= 0; index -= 1) {
+      const block = list[index];
+      const assigned: PreloadEntry[] = [];
+      map[phase][index] = assigned;
+      if (!block) continue;
+      if (block.allowsPreloading() && waiting.length > 0) {
+        if (mode === 'early') assigned.push(waiting.pop()!);
+        else {
+          assigned.push(...waiting.reverse());
+          waiting = [];
+        }
+      }
+      if (block.needsPreloading()) waiting.unshift({ phase, block: index });
+    }
+  }
+  return { map, queue: waiting };
+}
+
+export interface VintaruControllerConfig extends ControllerConfig {
+  scenarioId: ScenarioId | null;
+  version: Program | null;
+  /** Milliseconds; `start` takes it from the build's settings. */
+  splashTime: number;
+  splashTimeFirstPhaseFactor: number;
+  splashTimeFactors: Partial<Record<Phase, number>>;
+  /** "none", "early", or any other value for gathered look-ahead. */
+  preloading: string;
+  /** Seconds a device pause may last before a resume ends the run. */
+  pauseBuffer: number;
+  id: string;
+}
+
+export interface VintaruController extends Accessors<VintaruControllerConfig> {}
+/**
+ * The scenario player: plays one run of today's scenario in one program, phase by phase and
+ * block by block, from the route `vintaru` to the route `endScreen`.
+ */
+export class VintaruController extends Controller {
+  static override ownConfig: Partial<VintaruControllerConfig> = {
+    scenarioId: null,
+    version: null,
+    splashTime: 2000,
+    splashTimeFirstPhaseFactor: 0.6,
+    splashTimeFactors: { concentrate: 1.1 },
+    preloading: 'none',
+    pauseBuffer: 300,
+    id: 'vintaruController',
+    refs: {
+      view: 'vintaruView',
+      banner: 'vintaruBanner',
+      menuArea: 'vintaruMenuArea',
+      pauseButton: 'vintaruPauseButton',
+      backButton: 'vintaruBackButton',
+      blockPanel: 'blockPanel',
+      window: 'window',
+    },
+    control: {
+      banner: { touchstart: 'bannerTap' },
+      menuArea: { touchstart: 'menuUp' },
+      pauseButton: { touchstart: 'pauseTap' },
+      backButton: { touchstart: 'backButtonTap' },
+      window: { resize: 'resize' },
+    },
+    routes: { buildDurations: 'buildDurations', buildKineticParts: 'buildKineticParts' },
+  };
+
+  declare getView: () => VintaruView | undefined;
+  declare getBlockPanel: () => unknown;
+
+  declare blocks: Record<Phase, (PlayerBlock | null)[]>;
+  declare currentPhase: Phase;
+  declare currentBlock: number;
+  declare executedBlock: PlayerBlock | null;
+  declare startedBlockTime: number | null;
+  declare musicBlocks: Record<Phase, MusicRange[]>;
+  /** Each phase's one music block, played or not, until the phase is over. */
+  declare phaseMusicBlocks: Partial<Record<Phase, MusicBlock | null>>;
+  declare executedMusicBlock: MusicRange | null;
+  declare paused: boolean;
+  declare devicePaused: boolean;
+  declare delayingResume: boolean;
+  declare askingToReturn: boolean;
+  declare menuShown: boolean;
+  declare durations: number[];
+  declare preloadBlocksMap: PreloadMap;
+  declare preloadBlocksQueue: PreloadEntry[];
+  declare preloadTimeout: number | null;
+  declare timeout: number | null;
+  declare resizeTimeout: number | null;
+  declare menuTimeout: number | null;
+  declare touchstartHandler: (() => void) | null;
+  /** A block start waiting for the end of a pause. */
+  declare resumeListener: (() => void) | null;
+  declare running: boolean;
+  declare isEndBlock: boolean;
+  declare endBlockStartTime: number | null;
+  declare runNumber: number;
+  declare blockNumber: number;
+  declare devicePauseNumber: number;
+
+  override construct(): void {
+    super.construct();
+    this.blocks = emptyPhaseMap(() => []);
+    this.musicBlocks = emptyPhaseMap(() => []);
+    this.phaseMusicBlocks = {};
+    this.currentPhase = 'unwind';
+    this.currentBlock = -1;
+    this.blockNumber = -1;
+    this.executedBlock = null;
+    this.executedMusicBlock = null;
+    this.startedBlockTime = null;
+    this.paused = false;
+    this.devicePaused = false;
+    this.delayingResume = false;
+    this.askingToReturn = false;
+    this.menuShown = false;
+    this.durations = [];
+    this.preloadBlocksMap = emptyPhaseMap(() => []);
+    this.preloadBlocksQueue = [];
+    this.preloadTimeout = null;
+    this.timeout = null;
+    this.resizeTimeout = null;
+    this.menuTimeout = null;
+    this.touchstartHandler = null;
+    this.resumeListener = null;
+    this.running = false;
+    this.isEndBlock = false;
+    this.endBlockStartTime = null;
+    this.runNumber = -1;
+    this.devicePauseNumber = 0;
+  }
+
+  getPossibleScenarios(): ScenarioId[] {
+    return Current.getScenarioIds();
+  }
+
+  start(runNumber: number): void {
+    if (this.running) return;
+    if (runNumber === undefined || runNumber === null) throw new Error('no run number');
+    this.runNumber = runNumber;
+    this.devicePauseNumber = 0;
+    this.loadScenario(this.getScenarioId()!, this.getVersion()!);
+    Utils.preventScreenSaver();
+    this.setSplashTime(Version.get<number>('outlook.phaseSplashTime'));
+    const view = this.getView()!;
+    view.prepare();
+    view.setConfiguration(Current);
+    view.changeBanner();
+    view.loadProgressBars(this.durations);
+    if (!this.hasBlocks()) {
+      // A program the scenario has no phase for: nothing to play, back to the start screen.
+      Console.warn('Nothing to play for ' + this.getVersion() + ' in scenario ' + this.getScenarioId());
+      this.timeout = Timeout.setTimeout('empty run', () => this.finalize(true), 0);
+      return;
+    }
+    this.nextBlock();
+    this.running = true;
+    this.isEndBlock = false;
+    this.progressBarAnimation();
+  }
+
+  hasBlocks(): boolean {
+    return Constants.phases.some((phase) => this.blocks[phase].length > 0);
+  }
+
+  // --- menu, pause and leave question (still to come; hideMenu already serves the run's end)
+
+  menuUp(): void {}
+
+  hideMenu(): void {
+    this.removeHideMenuListener();
+    if (!this.menuShown) return;
+    Timeout.clearTimeout(this.menuTimeout);
+    this.menuTimeout = null;
+    this.getView()?.hideMenu();
+    this.menuShown = false;
+  }
+
+  removeHideMenuListener(): void {
+    if (!this.touchstartHandler) return;
+    this.getView()?.un('touchstart', this.touchstartHandler);
+    this.touchstartHandler = null;
+  }
+
+  backButtonTap(): void {}
+
+  pauseTap(): void {}
+
+  askToReturnToMenu(): void {}
+
+  // --- loading ------------------------------------------------------------------------------
+
+  /** Creates every block of the run: per phase its music, its content blocks, and the end block last. */
+  loadScenario(scenarioId: ScenarioId, program: Program): void {
+    const scenario = Current.getScenario(scenarioId, program);
+    const blocks = emptyPhaseMap<(PlayerBlock | null)[]>(() => []);
+    const musicBlocks = emptyPhaseMap<MusicRange[]>(() => []);
+    this.phaseMusicBlocks = {};
+    const panel = this.getBlockPanel();
+    let endPlaced = false;
+    for (const phase of Constants.phases.slice().reverse()) {
+      const names = scenario[phase];
+      if (!names) continue;
+      let music: MusicBlock | null = null;
+      if (phase !== 'concentrate' && names.length > 0) {
+        music = BlockLibrary.instantiateBlock<MusicBlock>(phase, 'music', null, program, { version: program });
+        this.phaseMusicBlocks[phase] = music;
+      }
+      const list: PlayerBlock[] = names.map((name) =>
+        BlockLibrary.instantiateBlock<PlayerBlock>(phase, name, panel, program, { musicBlock: music }),
+      );
+      if (!endPlaced) {
+        const end = BlockLibrary.instantiateBlock<PlayerBlock>(phase, 'end', panel, program, { extra: program });
+        end.endBlock = true;
+        endPlaced = true;
+        blocks[phase] = [...list, end];
+      } else {
+        blocks[phase] = list;
+      }
+      if (music) {
+        const ranges = computeMusicRanges(list);
+        musicBlocks[phase] = ranges.map(({ from, to }) => ({ block: music, from, to }));
+      }
+    }
+    this.blocks = blocks;
+    this.musicBlocks = musicBlocks;
+    this.currentPhase = 'unwind';
+    this.currentBlock = -1;
+    this.blockNumber = -1;
+    this.buildPreloadMap();
+    TimeController.setBlocks(blocks as Record<Phase, PlayerBlock[]>);
+    this.durations = TimeController.getDurations();
+  }
+
+  // --- the block sequence -------------------------------------------------------------------
+
+  /** Ends the current block and starts the next one; every content block's finished callback. */
+  nextBlock(): void {
+    TimeController.finishedBlock();
+    const finished = this.executedBlock;
+    if (finished) {
+      if (Version.get('logging.send')) Server.sendStats({ runNumber: this.runNumber });
+      const name = finished.getFullName();
+      try {
+        finished.destroy();
+      } catch (error) {
+        Console.exception(error, 'Destroying block ' + name);
+      }
+      this.executedBlock = null;
+    }
+    const ended = this.blocks[this.currentPhase];
+    if (this.currentBlock >= 0 && ended && this.currentBlock < ended.length) ended[this.currentBlock] = null;
+
+    const next = this.findNextBlock();
+    if (!next.phase) {
+      Console.warn('No block after ' + this.currentPhase + ' ' + this.currentBlock);
+      return;
+    }
+    const phase = next.phase;
+    const index = next.block;
+    const phaseChanges = phase !== this.currentPhase;
+    const view = this.getView()!;
+    if (phaseChanges) view.forceFullProgressBars(phase);
+    this.currentBlock = index;
+    this.blockNumber += 1;
+    const block = this.blocks[phase][index]!;
+
+    const ranges = this.musicBlocks[phase];
+    const starting = ranges.find((range) => range.from === index) ?? null;
+    if (starting) {
+      if (starting.to < starting.from) throw new Error('Music beginning cannot be after its end');
+      starting.block.setStopBlock(this.blocks[phase][starting.to] ?? null);
+    }
+    const playing = this.executedMusicBlock;
+    if (playing && (index === 0 || index === playing.to + 1)) {
+      playing.block.stop();
+      this.executedMusicBlock = null;
+    }
+    if (phaseChanges) this.dropPhaseMusic(this.currentPhase);
+
+    let musicDone = false;
+    const musicStep = (splash: boolean): void => {
+      if (musicDone) return;
+      musicDone = true;
+      if (splash && starting) starting.block.setVolume(block.getMusicVolume());
+      if (starting) {
+        starting.block.start();
+        this.executedMusicBlock = starting;
+      }
+      if (!splash && this.executedMusicBlock) this.executedMusicBlock.block.setVolume(block.getMusicVolume());
+    };
+
+    if (index === 0) {
+      this.currentPhase = phase;
+      const splashTime = this.getSplashTime();
+      view.changeTheme(phase);
+      view.setSplashScreen(phase, splashTime / 1000);
+      if (ranges.length > 0) {
+        if (starting && starting.from === 0) musicStep(true);
+        else this.phaseMusicBlocks[phase]?.preload();
+      }
+      let wait = splashTime * (this.getSplashTimeFactors()[phase] ?? 1);
+      if (this.blockNumber === 0) wait *= this.getSplashTimeFirstPhaseFactor();
+      this.timeout = Timeout.setTimeout('splash screen ' + phase, () => this.startBlock(block, musicStep), wait);
+      this.preloadNext(wait);
+    } else {
+      this.startBlock(block, musicStep);
+    }
+  }
+
+  /** The old phase is over: its music block goes, with its ranges, whether it played or not. */
+  dropPhaseMusic(phase: Phase): void {
+    const music = this.phaseMusicBlocks[phase];
+    if (music) {
+      music.destroy();
+      this.phaseMusicBlocks[phase] = null;
+    }
+    this.musicBlocks[phase] = [];
+  }
+
+  /** Starts the chosen block, or waits for the end of a pause first. */
+  startBlock(block: PlayerBlock, musicStep: (splash: boolean) => void): void {
+    if (this.paused) {
+      const listener = (): void => {
+        this.resumeListener = null;
+        this.timeout = Timeout.setTimeout('on resume ' + this.currentPhase, () => this.startBlock(block, musicStep), this.getSplashTime() / 4);
+      };
+      this.resumeListener = listener;
+      this.once('resume', listener);
+      return;
+    }
+    this.executedBlock = block;
+    const view = this.getView()!;
+    view.clearSplashScreen();
+    musicStep(false);
+    Storage.setItem('startedBlock', block.getName());
+    Storage.setItem('startedBlockPosition', this.blockNumber);
+    this.startedBlockTime = Date.now();
+    if (block.endBlock) {
+      this.startEndBlock(block);
+      return;
+    }
+    TimeController.nextBlock();
+    try {
+      block.start(() => this.nextBlock());
+    } catch (error) {
+      // A block that breaks at its start is left behind: the run goes on with the next one.
+      Console.exception(error, 'Starting block ' + block.getFullName());
+      if (this.executedBlock === block) {
+        try {
+          block.stop(true);
+        } catch (stopError) {
+          Console.exception(stopError, 'Stopping block ' + block.getFullName());
+        }
+        this.nextBlock();
+      }
+      return;
+    }
+    // A block that ended inside its own start is already gone.
+    if (this.executedBlock === block && block.allowsPreloading()) this.preloadNext(block.getDuration() * 1000);
+  }
+
+  startEndBlock(block: PlayerBlock): void {
+    const view = this.getView()!;
+    History.addFinishedRun();
+    view.forceFullProgressBars();
+    if (this.askingToReturn) {
+      this.askingToReturn = false;
+      view.endAskToReturnToMenu();
+    }
+    if (Version.get('outlook.showDebug')) Timeout.debugAll(true);
+    view.endAnimation(1.8);
+    this.executedBlock = null;
+    this.isEndBlock = true;
+    this.hideMenu();
+    try {
+      block.start();
+    } catch (error) {
+      // The run is finished all the same: the end screen follows on time.
+      Console.exception(error, 'Starting the end block');
+    }
+    const started = Date.now();
+    this.endBlockStartTime = started;
+    const version = this.getVersion()!;
+    const runNumber = this.runNumber;
+    this.timeout = Timeout.setTimeout(
+      'show post survey',
+      () => {
+        view.showSurvey(version, (result) => {
+          if (Version.get('logging.send')) Server.sendFeedback({ runNumber }, true);
+          view.showSurveyResult(version, () => {
+            // At least 3 s after the end block began, counted in the timers' own time.
+            const elapsed = (Date.now() - started) / Timeout.getTimeFactor();
+            this.timeout = Timeout.setTimeout(
+              'stop end block',
+              () => {
+                block.stop(true);
+                this.finalize(false, { version, runNumber, result });
+              },
+              Math.max(0, 3000 - elapsed),
+            );
+          });
+        });
+      },
+      1800,
+    );
+    if (Version.get('logging.send')) {
+      Server.sendEndLog({ runNumber, lastBlockPosition: this.blockNumber, lastBlockName: block.getFullName() });
+    }
+  }
+
+  /** At every tick of the run's clock, the current phase's bar and the time left. */
+  progressBarAnimation(): void {
+    TimeController.progress((tick: TickRecord) => {
+      const view = this.getView();
+      if (!view) return;
+      const phase = this.currentPhase;
+      view.animateProgressBar(phase, tick[phase] ?? 0, tick.timeLeft ?? 0, this.menuShown);
+    });
+  }
+
+  findNextBlock(): { phase: Phase | null; block: number } {
+    const phases = Constants.phases;
+    const current = phases.indexOf(this.currentPhase);
+    if (this.currentBlock + 1 < this.blocks[this.currentPhase].length) {
+      return { phase: this.currentPhase, block: this.currentBlock + 1 };
+    }
+    for (let i = current + 1; i < phases.length; i += 1) {
+      const phase = phases[i]!;
+      if (this.blocks[phase].length > 0) return { phase, block: 0 };
+    }
+    return { phase: null, block: 0 };
+  }
+
+  // --- look-ahead preloading ----------------------------------------------------------------
+
+  buildPreloadMap(): void {
+    const { map, queue } = buildPreloadPlan(this.blocks, this.getPreloading());
+    this.preloadBlocksMap = map;
+    this.preloadBlocksQueue = queue;
+  }
+
+  /** The next waiting preload whose block is still held; the current block's entries join once. */
+  findNextPreloadBlock(): PreloadEntry | null {
+    const assigned = this.preloadBlocksMap[this.currentPhase]?.[this.currentBlock];
+    if (assigned && assigned.length > 0) {
+      this.preloadBlocksQueue.push(...assigned);
+      this.preloadBlocksMap[this.currentPhase][this.currentBlock] = [];
+    }
+    while (this.preloadBlocksQueue.length > 0) {
+      const entry = this.preloadBlocksQueue.shift()!;
+      if (this.blocks[entry.phase][entry.block]) return entry;
+    }
+    return null;
+  }
+
+  /** Preloads one block after another while less than a third of the budget (ms) is used. */
+  preloadNext(budget?: number, since?: number, done?: () => void): void {
+    const total = budget ?? (this.executedBlock ? this.executedBlock.getDuration() * 1000 : 0);
+    const start = since ?? Date.now();
+    const entry = this.findNextPreloadBlock();
+    if (!entry) return;
+    const block = this.blocks[entry.phase][entry.block]!;
+    Timeout.clearTimeout(this.preloadTimeout);
+    this.preloadTimeout = Timeout.setTimeout(
+      'preload',
+      () => {
+        this.preloadTimeout = null;
+        block.preload(() => {
+          if (this.destroyed) return;
+          const left = total - (Date.now() - start);
+          if (left > (total * 2) / 3) this.preloadNext(total, start, done);
+          else done?.();
+        });
+      },
+      50,
+    );
+  }
+
+  // --- device events and resize (still to come: a device pause or resume leaves the run alone)
+
+  allowAppExitOnPause(): boolean {
+    return false;
+  }
+
+  devicePause(): void {}
+
+  deviceResume(_backFromExternalProgram?: boolean | 2): void {}
+
+  /** Development builds: a tap on the banner ends the running block. */
+  bannerTap(): void {
+    if (!Version.get('feature.skipBlock') || !this.executedBlock) return;
+    const block = this.executedBlock;
+    Console.send('Skipping block ' + block.getFullName());
+    block.stop();
+  }
+
+  resize(): void {}
+
+  getDurations(scenarioId: ScenarioId): { readonly [P in Program]?: number } {
+    return Current.getDurations(scenarioId);
+  }
+
+  getBlocks(scenarioId: ScenarioId, program: Program): ResolvedScenario {
+    return Current.getScenario(scenarioId, program);
+  }
+
+  buildDurations(): void {}
+
+  getDuration(): number {
+    return this.durations.reduce((sum, seconds) => sum + seconds, 0);
+  }
+
+  buildKineticParts(): void {}
+
+  // --- the end of a run ---------------------------------------------------------------------
+
+  /** Ends the run: towards the start screen with the flag, else towards the end screen. */
+  finalize(toStartScreen?: boolean, options: FinalizeOptions = {}): void {
+    Storage.removeItem('startedScenario');
+    Storage.removeItem('startedBlock');
+    this.executedMusicBlock?.block.stop(true);
+    this.executedBlock?.stop(true);
+    TimeController.clear();
+    const view = this.getView();
+    if (view) {
+      view.hideMenu();
+      view.destroySurveys();
+      if (this.paused) view.endPause();
+      if (this.askingToReturn) view.endAskToReturnToMenu();
+    }
+    this.askingToReturn = false;
+    this.menuShown = false;
+    this.clearTimeouts();
+    Utils.allowScreenSaver();
+    if (toStartScreen) {
+      this.redirectTo('startScreen', options.resume);
+      return;
+    }
+    const version = options.version ?? this.getVersion()!;
+    const argument: EndScreenArgument = {
+      version,
+      runNumber: options.runNumber ?? this.runNumber,
+      scenario: this.getBlocks(this.getScenarioId()!, version),
+      result: options.result,
+    };
+    this.redirectTo('endScreen', argument);
+  }
+
+  clearTimeouts(): void {
+    for (const key of ['preloadTimeout', 'timeout', 'resizeTimeout', 'menuTimeout'] as const) {
+      Timeout.clearTimeout(this[key]);
+      this[key] = null;
+    }
+    if (this.resumeListener) {
+      this.un('resume', this.resumeListener);
+      this.resumeListener = null;
+    }
+  }
+
+  override destroy(): void {
+    this.clearTimeouts();
+    this.removeHideMenuListener();
+    for (const phase of Constants.phases) {
+      for (const block of this.blocks[phase]) {
+        if (!block || block.destroyed) continue;
+        const name = block.getFullName();
+        try {
+          if (block.endBlock) block.stop(true);
+          block.destroy();
+        } catch (error) {
+          Console.exception(error, 'Destroying block ' + name);
+        }
+      }
+      const music = this.phaseMusicBlocks[phase];
+      if (music && !music.destroyed) music.destroy();
+    }
+    this.blocks = null!;
+    this.musicBlocks = null!;
+    this.phaseMusicBlocks = null!;
+    this.executedBlock = null;
+    this.executedMusicBlock = null;
+    this.preloadBlocksMap = null!;
+    this.preloadBlocksQueue = null!;
+    this.durations = null!;
+    super.destroy();
+  }
+}
+
+function emptyPhaseMap<T>(make: () => T): Record<Phase, T> {
+  const map = {} as Record<Phase, T>;
+  for (const phase of Constants.phases) map[phase] = make();
+  return map;
+}
+
+define('Vintaru.controller.Vintaru', VintaruController, {
+  requires: [
+    'Vintaru.configuration.Current',
+    'Vintaru.utils.BlockLibrary',
+    'Vintaru.utils.History',
+    'Vintaru.utils.Server',
+    'Vintaru.utils.TimeController',
+    'Vintaru.utils.Timeout',
+  ],
+});

@@ -1,0 +1,409 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** A message the app posted to the logging server. */
+type Message = Record<string, unknown> & { type: string };
+
+interface Seed {
+  /** Finished runs in the install history. */
+  finished?: number;
+  language?: 'english' | 'polish';
+  /** Page address query, e.g. "?device=android". */
+  query?: string;
+  /** The page's time factor for every named timer. */
+  timeFactor?: number;
+}
+
+interface EndArgument {
+  version: string;
+  runNumber: number;
+  scenario: Record<string, string[]>;
+  result?: boolean;
+}
+
+interface AppWindow {
+  Vintaru: {
+    framework: { Controller: { redirectTo(route: string, argument?: unknown): void; globals: { routesMap: Record<string, { controller: Shell }> } } };
+    utils: {
+      Settings: { setNoShowScenarioSurvey(off: boolean): void };
+      FeedbackCollector: { feedback: Record<string, unknown> };
+    };
+  };
+  endArguments: EndArgument[];
+  appAlive?: boolean;
+}
+
+/** What the tests ask of the navigation shell and its controllers. */
+interface Shell {
+  endScreenController: { getFocus(argument: EndArgument): void };
+  scenarioInfoController: { setScenarioDescription(description: unknown): void };
+  vintaruController: {
+    getPossibleScenarios(): unknown[];
+    getDurations(id: unknown): Record<string, number>;
+    getBlocks(id: unknown, program: string): Record<string, string[]>;
+    setScenarioId(id: unknown): void;
+    setVersion(program: string): void;
+    runNumber: number;
+    start(runNumber: number): void;
+    startEndBlock(block: unknown): void;
+  };
+}
+
+const ARGUMENT: EndArgument = { version: 'refreshed', runNumber: 4, scenario: { unwind: ['chill.beach'], relax: ['breath'] } };
+
+/**
+ * The app as a returning user sees it (a name, a calibrated frame rate, the given history),
+ * with every message to the logging server recorded and answered.
+ */
+async function openApp(page: Page, seed: Seed = {}): Promise<{ messages: Message[]; problems: string[] }> {
+  const messages: Message[] = [];
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.route('**/upload', async (route) => {
+    const body = route.request().postDataJSON() as Message;
+    messages.push(body);
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  await page.addInitScript((seed: Seed) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const android = (seed.query ?? '').includes('android');
+    localStorage.setItem('Vintaru.settings.language', seed.language ?? 'english');
+    localStorage.setItem('Vintaru.settings.name', 'Ola');
+    localStorage.setItem('Vintaru.settings.fps', '60');
+    localStorage.setItem('Vintaru.settings.fpsOs', android ? '13' : navigator.userAgent);
+    localStorage.setItem('Vintaru.history', JSON.stringify({ installed: Date.now() - 86_400_000, finished: seed.finished ?? 1 }));
+    if (seed.timeFactor) (window as unknown as { timeFactor: number }).timeFactor = seed.timeFactor;
+  }, seed);
+  await page.goto('/' + (seed.query ?? ''));
+  await page.waitForFunction(() => !document.getElementById('appLoadingWrapper'), null, { timeout: 15_000 });
+  // The end screen's visits, as the shell hands them over; and a mark that a reload would lose.
+  await page.evaluate(() => {
+    const app = window as unknown as AppWindow;
+    app.appAlive = true;
+    app.endArguments = [];
+    const controller = app.Vintaru.framework.Controller.globals.routesMap.endScreen!.controller.endScreenController;
+    const getFocus = controller.getFocus;
+    controller.getFocus = function (argument) {
+      app.endArguments.push(argument);
+      getFocus.call(this, argument);
+    };
+  });
+  return { messages, problems };
+}
+
+/**
+ * A run begins: the route takes the start screen away as it does for every run; the player
+ * itself stands still, as there are no blocks to play yet.
+ */
+async function startRun(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const app = window as unknown as AppWindow;
+    const player = app.Vintaru.framework.Controller.globals.routesMap.endScreen!.controller.vintaruController;
+    player.start = () => {};
+    app.Vintaru.framework.Controller.redirectTo('vintaru', 4);
+  });
+  await expect(page.locator('#startScreen')).toHaveCount(0);
+}
+
+/** A run, then its end screen. */
+async function toEndScreen(page: Page, argument: EndArgument = ARGUMENT): Promise<void> {
+  await startRun(page);
+  await page.evaluate((argument) => (window as unknown as AppWindow).Vintaru.framework.Controller.redirectTo('endScreen', argument), argument);
+  await expect(page.locator('#endScreen')).toBeVisible();
+  await expect(home(page)).toBeVisible();
+}
+
+const home = (page: Page) => page.locator('#endScreenBackButton');
+const ratingPrompt = (page: Page) => page.locator('[style*="labels/rate-"]');
+const pictureButton = (page: Page, key: string) => page.locator(`[style*="buttons/${key}-"]`);
+const feedback = (messages: Message[]) => messages.filter((message) => message.type === 'feedback' && 'endText' in message);
+
+/** Home: the end screen goes and a new start screen shows, in the same page (no reload). */
+async function expectStartScreenAgain(page: Page): Promise<void> {
+  await expect(page.locator('#endScreen')).toHaveCount(0);
+  await expect(page.locator('#startScreen')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as AppWindow).appAlive)).toBe(true);
+}
+
+test.describe('the end of a run', () => {
+  // The run's end block: the mood survey when it is on, its result handed to the end screen,
+  // and the rating prompt then only for a result that is not false (the fourth finished run).
+  for (const [what, moodSurvey, before, result, prompted] of [
+    ['mood survey off', false, undefined, undefined, true],
+    ['mood survey on, the mood risen', true, 3, true, true],
+    ['mood survey on, the mood fallen', true, 8, false, false],
+  ] as const) {
+    test(`${what}: the end screen gets result ${result}`, async ({ page }) => {
+      const { messages, problems } = await openApp(page, { finished: 3, timeFactor: 0.25 });
+      await startRun(page);
+      await page.evaluate(
+        ([moodSurvey, before]) => {
+          const app = window as unknown as AppWindow;
+          const { Settings, FeedbackCollector } = app.Vintaru.utils;
+          Settings.setNoShowScenarioSurvey(!moodSurvey);
+          // The answer before the run, as the start screen's survey leaves it.
+          if (before !== undefined) FeedbackCollector.feedback.surveyPre = before;
+          const player = app.Vintaru.framework.Controller.globals.routesMap.endScreen!.controller.vintaruController;
+          player.setScenarioId(player.getPossibleScenarios()[0]);
+          player.setVersion('refreshed');
+          player.runNumber = 4;
+          player.startEndBlock({ endBlock: true, start() {}, stop() {}, getName: () => 'end', getFullName: () => 'end.end', destroy() {} });
+        },
+        [moodSurvey, before] as const,
+      );
+      if (moodSurvey) {
+        // The slider left in the middle, then the before-and-after result.
+        await pictureButton(page, 'done').tap();
+        await pictureButton(page, 'ok').tap();
+      }
+      await expect(page.locator('#endScreen')).toBeVisible();
+      const endArguments = await page.evaluate(() => (window as unknown as AppWindow).endArguments);
+      expect(endArguments).toHaveLength(1);
+      expect(endArguments[0]).toMatchObject({ version: 'refreshed', runNumber: 4 });
+      expect(endArguments[0]!.result).toBe(result);
+      expect(Object.keys(endArguments[0]!.scenario).length).toBeGreaterThan(0);
+      expect(feedback(messages)).toEqual([expect.objectContaining({ runNumber: 4, endText: 'refreshed_0' })]);
+      // 6.5 s at a quarter of the time.
+      await page.waitForTimeout(2500);
+      await expect(ratingPrompt(page)).toHaveCount(prompted ? 1 : 0);
+      if (prompted) await pictureButton(page, 'rate-remind').tap();
+      await home(page).tap();
+      await expectStartScreenAgain(page);
+      expect(problems).toEqual([]);
+    });
+  }
+});
+
+/** The scale's end of the open mood survey is tapped, then its button. */
+async function answerMoodSurvey(page: Page, end: 'low' | 'high'): Promise<void> {
+  const scale = page.locator('[style*="survey-scale.png"]');
+  await expect(scale).toBeVisible();
+  const box = (await scale.boundingBox())!;
+  await scale.tap({ position: { x: end === 'low' ? 1 : box.width - 1, y: box.height / 2 } });
+  await pictureButton(page, 'done').tap();
+}
+
+/**
+ * A whole run of the program from its start button, every block skipped by a tap on the banner
+ * (a development aid), the mood surveys answered low before and high after when they are on.
+ */
+async function playRun(page: Page, moodSurvey: boolean): Promise<void> {
+  await page.locator('#menuRefreshedButton').tap();
+  await page.locator('#menuRefreshedStartButton').tap();
+  if (moodSurvey) await answerMoodSurvey(page, 'low');
+  const startedBlock = () => page.evaluate(() => localStorage.getItem('Vintaru.startedBlock'));
+  let previous: string | null = null;
+  for (let block = 0; block < 40; block += 1) {
+    await expect.poll(startedBlock, { timeout: 10_000 }).not.toBe(previous);
+    previous = await startedBlock();
+    if (previous === 'end') break;
+    await page.locator('#vintaruBanner').tap({ position: { x: 20, y: 10 } });
+  }
+  expect(previous).toBe('end');
+  if (moodSurvey) {
+    await answerMoodSurvey(page, 'high');
+    await pictureButton(page, 'ok').tap();
+  }
+  await expect(page.locator('#endScreen')).toBeVisible({ timeout: 10_000 });
+}
+
+test.describe('a full run', () => {
+  for (const moodSurvey of [false, true]) {
+    test(`with the mood survey ${moodSurvey ? 'on' : 'off'} ends on the end screen and leads home`, async ({ page }) => {
+      test.setTimeout(90_000);
+      // The fourth finished run, when a rating prompt is due.
+      const { messages, problems } = await openApp(page, { finished: 3 });
+      await page.evaluate((off) => localStorage.setItem('Vintaru.settings.noShowScenarioSurvey', off ? '1' : '0'), !moodSurvey);
+      await playRun(page, moodSurvey);
+      const [argument] = await page.evaluate(() => (window as unknown as AppWindow).endArguments);
+      expect(argument).toMatchObject({ version: 'refreshed', runNumber: 0 });
+      expect(argument!.result).toBe(moodSurvey ? true : undefined);
+      await expect.poll(() => feedback(messages)).toEqual([expect.objectContaining({ runNumber: 0, endText: 'refreshed_0' })]);
+      await expect(ratingPrompt(page)).toBeVisible({ timeout: 8000 });
+      await pictureButton(page, 'rate-remind').tap();
+      await home(page).tap();
+      await expectStartScreenAgain(page);
+      await expect(page.locator('#menuRefreshedButton')).toBeVisible();
+      expect(problems).toEqual([]);
+    });
+  }
+});
+
+test.describe('the end screen', () => {
+  test('reports the congratulation once per visit, its number changing after the first', async ({ page }) => {
+    const { messages, problems } = await openApp(page);
+    const endTexts: string[] = [];
+    for (let visit = 0; visit < 3; visit += 1) {
+      await toEndScreen(page);
+      await expect.poll(() => feedback(messages).length).toBe(visit + 1);
+      const endText = String(feedback(messages)[visit]!.endText);
+      endTexts.push(endText);
+      await expect(page.locator(`#endScreen [style*="labels/congrats/${endText}-english.png"]`)).toBeVisible();
+      await home(page).tap();
+      await expectStartScreenAgain(page);
+    }
+    expect(endTexts[0]).toBe('refreshed_0');
+    for (const text of endTexts.slice(1)) expect(text).toMatch(/^refreshed_[1-3]$/);
+    expect(endTexts[2]).not.toBe(endTexts[1]);
+    expect(feedback(messages).map((message) => message.runNumber)).toEqual([4, 4, 4]);
+    expect(problems).toEqual([]);
+  });
+
+  test('shows the app survey when the settings enable it; back closes it, then leads home', async ({ page }) => {
+    const { messages, problems } = await openApp(page, { finished: 4 });
+    await page.evaluate(() => {
+      const app = window as unknown as AppWindow & {
+        Vintaru: { utils: { Version: { get(key: string): unknown; settings: Record<string, unknown> } } };
+      };
+      const { Version, FeedbackCollector } = app.Vintaru.utils;
+      Version.get('behavior.showSurveys');
+      Version.settings['behavior.showSurveys'] = true;
+      // The third run counted: the app survey is due.
+      (FeedbackCollector as unknown as { state: Record<string, number> }).state['app.runNumber'] = 3;
+    });
+    await toEndScreen(page);
+    const layers = page.locator('body > div[style*="z-index: 100"]');
+    await expect(layers).toHaveCount(1);
+    // The survey reports as it opens, and again as it closes; each report carries the end text.
+    await expect.poll(() => feedback(messages).length).toBeGreaterThan(0);
+    const atOpen = feedback(messages).length;
+    await page.keyboard.press('Escape');
+    await expect(layers).toHaveCount(0);
+    await expect.poll(() => feedback(messages).length).toBeGreaterThan(atOpen);
+    expect(new Set(feedback(messages).map((message) => message.endText))).toEqual(new Set(['refreshed_0']));
+    await expect(page.locator('#endScreen')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expectStartScreenAgain(page);
+    expect(problems).toEqual([]);
+  });
+
+  for (const [finished, shared] of [
+    [4, false],
+    [5, true],
+  ] as const) {
+    test(`${shared ? 'offers' : 'does not offer'} sharing after ${finished} finished runs`, async ({ page }) => {
+      const { messages, problems } = await openApp(page, { finished, language: 'polish' });
+      await toEndScreen(page);
+      const target = page.locator('#endScreenSharingBox-whatsapp');
+      if (!shared) {
+        await expect(target).toBeHidden();
+        return;
+      }
+      await expect(target).toBeVisible();
+      await expect(page.locator('#endScreen')).toContainText('Poleć Vintaru');
+      // A browser shares through the messenger's share address, in a new window.
+      await page.context().route(/wa\.me/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'shared' }));
+      const popup = page.waitForEvent('popup');
+      await target.tap();
+      expect((await popup).url()).toContain('https://wa.me/?text=' + encodeURIComponent('Ta apka jest świetna. Polecam!'));
+      await expect.poll(() => messages.filter((message) => message.type === 'share').map((message) => message.medium)).toEqual(['whatsapp']);
+      // Text messages need a phone: the not-available box, which the back button closes.
+      await page.locator('#endScreenSharingBox-sms').tap();
+      const box = page.getByText('Udostępnianie poprzez SMS nie jest dostępne na tym urządzeniu');
+      await expect(box).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(box).toBeHidden();
+      await expect(page.locator('#endScreen')).toBeVisible();
+      await home(page).tap();
+      await expectStartScreenAgain(page);
+      expect(problems).toEqual([]);
+    });
+  }
+
+  test('asks for a rating 6.5 s after it opened, and the answer is sent', async ({ page }) => {
+    const { messages, problems } = await openApp(page, { finished: 4 });
+    await toEndScreen(page);
+    const opened = Date.now();
+    await page.waitForTimeout(6000 - (Date.now() - opened));
+    await expect(ratingPrompt(page)).toHaveCount(0);
+    await expect(ratingPrompt(page)).toBeVisible({ timeout: 2000 });
+    await pictureButton(page, 'rate-remind').tap();
+    await expect(ratingPrompt(page)).toHaveCount(0);
+    await expect.poll(() => messages.filter((message) => message.type === 'rate').map((message) => message.button)).toEqual([0]);
+    await home(page).tap();
+    await expectStartScreenAgain(page);
+    expect(problems).toEqual([]);
+  });
+
+  test('goes home without a rating prompt when home is tapped sooner', async ({ page }) => {
+    const { problems } = await openApp(page, { finished: 4 });
+    await toEndScreen(page);
+    await home(page).tap();
+    await expectStartScreenAgain(page);
+    await page.waitForTimeout(7000);
+    await expect(ratingPrompt(page)).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+
+  test('goes home after "rate now" when no store page opens', async ({ page }) => {
+    const { problems } = await openApp(page, { finished: 4, query: '?device=android', timeFactor: 0.25 });
+    await toEndScreen(page);
+    await expect(ratingPrompt(page)).toBeVisible({ timeout: 5000 });
+    await pictureButton(page, 'rate-now').tap();
+    await expect(ratingPrompt(page)).toHaveCount(0);
+    await home(page).tap();
+    await expectStartScreenAgain(page);
+    expect(problems).toEqual([]);
+  });
+
+  test('the back button leads home as the home button does', async ({ page }) => {
+    const { problems } = await openApp(page);
+    await toEndScreen(page);
+    await page.keyboard.press('Escape');
+    await expectStartScreenAgain(page);
+    expect(problems).toEqual([]);
+  });
+});
+
+test.describe('the program information screen', () => {
+  for (const [program, special] of [
+    ['energized', false],
+    ['deeplyRelaxed', true],
+  ] as const) {
+    test(`opens by its route for ${program} and lays out`, async ({ page }) => {
+      const { problems } = await openApp(page);
+      await page.evaluate((program) => {
+        const app = window as unknown as AppWindow;
+        const shell = app.Vintaru.framework.Controller.globals.routesMap.scenarioInfo!.controller;
+        const player = shell.vintaruController;
+        const id = player.getPossibleScenarios()[0];
+        const durations = player.getDurations(id);
+        const special = program === 'deeplyRelaxed' ? 'sleepWell' : null;
+        shell.scenarioInfoController.setScenarioDescription({
+          version: program,
+          duration: durations[program],
+          blocks: player.getBlocks(id, program),
+          special,
+          ...(special ? { specialDuration: durations[special], specialBlocks: player.getBlocks(id, special) } : {}),
+        });
+        app.Vintaru.framework.Controller.redirectTo('scenarioInfo');
+      }, program);
+      const screen = page.locator('#scenarioInfo');
+      await expect(screen).toBeVisible();
+      await expect(screen.locator(`[style*="scenarioInfo/${program}-english.png"]`).first()).toBeVisible();
+      const back = page.locator('#scenarioInfoBackButton');
+      expect(await back.boundingBox()).toMatchObject({ x: 0, y: 0, width: 44, height: 44 });
+      await expect(screen).toContainText('Duration:');
+      // Every listed block has its title, never a bare text key.
+      const titles = await screen.locator('li > span').allTextContents();
+      expect(titles.length).toBeGreaterThan(2);
+      expect(titles.filter((title) => title.startsWith('info.'))).toEqual([]);
+      const banner = page.locator('#scenarioInfoContentBanner');
+      if (special) {
+        // The list under the banner: open at first, closed by a tap, open again by the next.
+        const listHeight = () => banner.evaluate((element) => (element.nextElementSibling as HTMLElement).offsetHeight);
+        expect(await listHeight()).toBeGreaterThan(100);
+        await banner.tap();
+        await expect.poll(listHeight).toBe(0);
+        await banner.tap();
+        await expect.poll(listHeight).toBeGreaterThan(100);
+      } else {
+        await expect(banner).toHaveCount(0);
+      }
+      await back.tap();
+      await expect(page.locator('#startScreen')).toBeVisible();
+      await expect(screen).toBeHidden();
+      expect(problems).toEqual([]);
+    });
+  }
+});
