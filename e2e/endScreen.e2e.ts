@@ -242,8 +242,10 @@ test.describe('the end screen', () => {
       await home(page).tap();
       await expectStartScreenAgain(page);
     }
+    // The first visit shows the first header; afterwards a random one, never the same twice in a row.
     expect(endTexts[0]).toBe('refreshed_0');
-    for (const text of endTexts.slice(1)) expect(text).toMatch(/^refreshed_[1-3]$/);
+    for (const text of endTexts.slice(1)) expect(text).toMatch(/^refreshed_[0-3]$/);
+    expect(endTexts[1]).not.toBe(endTexts[0]);
     expect(endTexts[2]).not.toBe(endTexts[1]);
     expect(feedback(messages).map((message) => message.runNumber)).toEqual([4, 4, 4]);
     expect(problems).toEqual([]);

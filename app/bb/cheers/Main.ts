@@ -1,9 +1,7 @@
 import { create, define, type Accessors } from '../../../initials/Vintaru';
 import type { Program } from '../../utils/Constants';
 import { Cyclic } from '../../utils/contentRandomizer/Cyclic';
-import type { Container } from '../../framework/Container';
-import { StandInController } from '../standIn/Controller';
-import { StandInView } from '../standIn/View';
+import { standIn } from '../standIn/standIn';
 import { ViewableMain, type ViewableMainConfig } from '../viewable/Main';
 
 /** The goodbye show of the end block. */
@@ -47,23 +45,15 @@ export class CheersMain extends ViewableMain {
     return this.getScenario() === END_SHOW;
   }
 
-  override needsPreloading(): boolean {
-    return true;
-  }
-
   override allowsMusic(): boolean {
     return this.getAllowsMusic();
   }
-
-  override getView(panel: Container): StandInView {
-    return (this.view ??= StandInView.forBlock(this, panel, { titled: !this.isEndShow() })) as StandInView;
-  }
-
-  override createController(): StandInController {
-    return StandInController.forBlock(this, this.isEndShow() ? { seconds: 0, canvas: true, selfStop: false } : {});
-  }
 }
 
-define('Vintaru.bb.cheers.Main', CheersMain, {
-  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View', 'Vintaru.utils.contentRandomizer.Cyclic'],
+// The goodbye show is an empty canvas that waits for the run's end.
+standIn(CheersMain, {
+  preload: true,
+  view: (block) => ({ titled: !block.isEndShow() }),
+  controller: (block) => (block.isEndShow() ? { seconds: 0, canvas: true, selfStop: false } : {}),
 });
+define('Vintaru.bb.cheers.Main', CheersMain, { requires: ['Vintaru.bb.viewable.Main', 'Vintaru.utils.contentRandomizer.Cyclic'] });

@@ -1,7 +1,5 @@
 import { define, type Accessors } from '../../../initials/Vintaru';
-import type { Container } from '../../framework/Container';
-import { StandInController } from '../standIn/Controller';
-import { StandInView } from '../standIn/View';
+import { standIn } from '../standIn/standIn';
 import { ViewableMain, type ViewableMainConfig } from '../viewable/Main';
 
 export interface DrumsMainConfig extends ViewableMainConfig {
@@ -31,23 +29,10 @@ export class DrumsMain extends ViewableMain {
   };
   static override baseName = 'drums';
 
-  override needsPreloading(): boolean {
-    return true;
-  }
-
   override allowsMusic(): boolean {
     return false;
   }
-
-  override getView(panel: Container): StandInView {
-    return (this.view ??= StandInView.forBlock(this, panel)) as StandInView;
-  }
-
-  override createController(): StandInController {
-    return StandInController.forBlock(this);
-  }
 }
 
-define('Vintaru.bb.drums.Main', DrumsMain, {
-  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View'],
-});
+standIn(DrumsMain, { preload: true });
+define('Vintaru.bb.drums.Main', DrumsMain, { requires: ['Vintaru.bb.viewable.Main'] });

@@ -1,9 +1,7 @@
 import { create, define, type Accessors } from '../../../initials/Vintaru';
 import type { ActionStep } from '../../configuration/blocks/types';
-import type { Container } from '../../framework/Container';
 import { Cyclic } from '../../utils/contentRandomizer/Cyclic';
-import { StandInController } from '../standIn/Controller';
-import { StandInView } from '../standIn/View';
+import { standIn } from '../standIn/standIn';
 import { ViewableMain, type ViewableMainConfig } from '../viewable/Main';
 
 /** One alternative of an instruction that changes from run to run. */
@@ -61,10 +59,6 @@ export class InstructionMain extends ViewableMain {
     if (alternative.version !== undefined) this.setVersion(alternative.version);
   }
 
-  override needsPreloading(): boolean {
-    return true;
-  }
-
   override allowsMusic(): boolean {
     return !this.getMusic();
   }
@@ -72,16 +66,7 @@ export class InstructionMain extends ViewableMain {
   standInText(): string | null {
     return this.getText();
   }
-
-  override getView(panel: Container): StandInView {
-    return (this.view ??= StandInView.forBlock(this, panel, { suffix: 'Instruction' })) as StandInView;
-  }
-
-  override createController(): StandInController {
-    return StandInController.forBlock(this);
-  }
 }
 
-define('Vintaru.bb.instruction.Main', InstructionMain, {
-  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View', 'Vintaru.utils.contentRandomizer.Cyclic'],
-});
+standIn(InstructionMain, { preload: true, view: { suffix: 'Instruction' } });
+define('Vintaru.bb.instruction.Main', InstructionMain, { requires: ['Vintaru.bb.viewable.Main', 'Vintaru.utils.contentRandomizer.Cyclic'] });

@@ -1,7 +1,5 @@
 import { define, type Accessors } from '../../../initials/Vintaru';
-import type { Container } from '../../framework/Container';
-import { StandInController } from '../standIn/Controller';
-import { StandInView } from '../standIn/View';
+import { standIn } from '../standIn/standIn';
 import { ViewableMain, type ViewableMainConfig } from '../viewable/Main';
 
 export interface KaraokeMainConfig extends ViewableMainConfig {
@@ -15,23 +13,10 @@ export class KaraokeMain extends ViewableMain {
   static override ownConfig: Partial<KaraokeMainConfig> = { track: null };
   static override baseName = 'karaoke';
 
-  override needsPreloading(): boolean {
-    return true;
-  }
-
   override allowsMusic(): boolean {
     return false;
   }
-
-  override getView(panel: Container): StandInView {
-    return (this.view ??= StandInView.forBlock(this, panel)) as StandInView;
-  }
-
-  override createController(): StandInController {
-    return StandInController.forBlock(this);
-  }
 }
 
-define('Vintaru.bb.karaoke.Main', KaraokeMain, {
-  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View'],
-});
+standIn(KaraokeMain, { preload: true });
+define('Vintaru.bb.karaoke.Main', KaraokeMain, { requires: ['Vintaru.bb.viewable.Main'] });

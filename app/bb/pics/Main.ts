@@ -1,9 +1,8 @@
 import { define, type Accessors } from '../../../initials/Vintaru';
 import type { PictureTransition, TimeFactors, Overwrites } from '../../configuration/blocks/types';
-import type { Container } from '../../framework/Container';
 import { MediaLibrary } from '../../utils/MediaLibrary';
-import { StandInController, timeFactorOf } from '../standIn/Controller';
-import { StandInView } from '../standIn/View';
+import { timeFactorOf } from '../standIn/Controller';
+import { standIn } from '../standIn/standIn';
 import { ViewableMain, type ViewableMainConfig } from '../viewable/Main';
 
 export interface PicsMainConfig extends ViewableMainConfig {
@@ -85,16 +84,7 @@ export class PicsMain extends ViewableMain {
     for (let k = 0; k < count && times.length > 0; k += 1) seconds += times[k % times.length]! * factor;
     return seconds + this.getHideDuration();
   }
-
-  override getView(panel: Container): StandInView {
-    return (this.view ??= StandInView.forBlock(this, panel)) as StandInView;
-  }
-
-  override createController(): StandInController {
-    return StandInController.forBlock(this);
-  }
 }
 
-define('Vintaru.bb.pics.Main', PicsMain, {
-  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View', 'Vintaru.utils.MediaLibrary'],
-});
+standIn(PicsMain);
+define('Vintaru.bb.pics.Main', PicsMain, { requires: ['Vintaru.bb.viewable.Main', 'Vintaru.utils.MediaLibrary'] });

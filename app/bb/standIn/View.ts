@@ -8,6 +8,14 @@ export interface StandInViewConfig extends ViewableViewConfig {
   title: string | null;
 }
 
+/** How a block's stand-in view is made. */
+export interface StandInViewOptions {
+  /** Ends the view's id after the block's escaped name; "View" without one. */
+  suffix?: string;
+  /** False: no title card, the view shows nothing but a canvas when drawn. */
+  titled?: boolean;
+}
+
 /** What a view needs to know of its block. */
 interface TitledBlock {
   getEscapedName(): string;
@@ -19,7 +27,7 @@ export interface StandInView extends Accessors<StandInViewConfig> {}
 export class StandInView extends ViewableView {
   static override ownConfig: Partial<StandInViewConfig> = { title: null };
 
-  static forBlock(block: TitledBlock, panel: Container, options: { suffix?: string; titled?: boolean } = {}): StandInView {
+  static forBlock(block: TitledBlock, panel: Container, options: StandInViewOptions = {}): StandInView {
     return create(StandInView, {
       id: block.getEscapedName() + (options.suffix ?? 'View'),
       panel,

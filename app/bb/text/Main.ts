@@ -1,7 +1,6 @@
 import { define, type Accessors } from '../../../initials/Vintaru';
-import type { Container } from '../../framework/Container';
-import { StandInController, timeFactorOf } from '../standIn/Controller';
-import { StandInView } from '../standIn/View';
+import { timeFactorOf } from '../standIn/Controller';
+import { standIn } from '../standIn/standIn';
 import { ViewableMain, type ViewableMainConfig } from '../viewable/Main';
 
 export interface TextMainConfig extends ViewableMainConfig {
@@ -41,10 +40,6 @@ export class TextMain extends ViewableMain {
   };
   static override baseName = 'text';
 
-  override needsPreloading(): boolean {
-    return true;
-  }
-
   /** Every text's time and the pause before it (both stretched by the time factor), then the outro. */
   standInSeconds(): number {
     const count = this.getRandomText() ? 1 : asList(this.getTexts()).length || 1;
@@ -56,16 +51,7 @@ export class TextMain extends ViewableMain {
     if (breaks && !this.getRandomText()) seconds += count * breaks * factor;
     return seconds + this.getOutroTime();
   }
-
-  override getView(panel: Container): StandInView {
-    return (this.view ??= StandInView.forBlock(this, panel)) as StandInView;
-  }
-
-  override createController(): StandInController {
-    return StandInController.forBlock(this);
-  }
 }
 
-define('Vintaru.bb.text.Main', TextMain, {
-  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View'],
-});
+standIn(TextMain, { preload: true });
+define('Vintaru.bb.text.Main', TextMain, { requires: ['Vintaru.bb.viewable.Main'] });

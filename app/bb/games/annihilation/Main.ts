@@ -1,7 +1,5 @@
 import { define, type Accessors } from '../../../../initials/Vintaru';
-import type { Container } from '../../../framework/Container';
-import { StandInController } from '../../standIn/Controller';
-import { StandInView } from '../../standIn/View';
+import { standIn } from '../../standIn/standIn';
 import { ViewableMain, type ViewableMainConfig } from '../../viewable/Main';
 
 export interface AnnihilationMainConfig extends ViewableMainConfig {
@@ -25,16 +23,7 @@ export class AnnihilationMain extends ViewableMain {
     activeColors: null,
   };
   static override baseName = 'annihilation';
-
-  override getView(panel: Container): StandInView {
-    return (this.view ??= StandInView.forBlock(this, panel)) as StandInView;
-  }
-
-  override createController(): StandInController {
-    return StandInController.forBlock(this);
-  }
 }
 
-define('Vintaru.bb.games.annihilation.Main', AnnihilationMain, {
-  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View'],
-});
+standIn(AnnihilationMain);
+define('Vintaru.bb.games.annihilation.Main', AnnihilationMain, { requires: ['Vintaru.bb.viewable.Main'] });

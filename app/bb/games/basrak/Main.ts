@@ -1,7 +1,5 @@
 import { define, type Accessors } from '../../../../initials/Vintaru';
-import type { Container } from '../../../framework/Container';
-import { StandInController } from '../../standIn/Controller';
-import { StandInView } from '../../standIn/View';
+import { standIn } from '../../standIn/standIn';
 import { ViewableMain, type ViewableMainConfig } from '../../viewable/Main';
 
 export interface BasrakMainConfig extends ViewableMainConfig {
@@ -16,16 +14,7 @@ export class BasrakMain extends ViewableMain {
     time: 30,
   };
   static override baseName = 'basrak';
-
-  override getView(panel: Container): StandInView {
-    return (this.view ??= StandInView.forBlock(this, panel)) as StandInView;
-  }
-
-  override createController(): StandInController {
-    return StandInController.forBlock(this);
-  }
 }
 
-define('Vintaru.bb.games.basrak.Main', BasrakMain, {
-  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View'],
-});
+standIn(BasrakMain);
+define('Vintaru.bb.games.basrak.Main', BasrakMain, { requires: ['Vintaru.bb.viewable.Main'] });

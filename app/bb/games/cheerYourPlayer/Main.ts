@@ -1,7 +1,5 @@
 import { define, type Accessors } from '../../../../initials/Vintaru';
-import type { Container } from '../../../framework/Container';
-import { StandInController } from '../../standIn/Controller';
-import { StandInView } from '../../standIn/View';
+import { standIn } from '../../standIn/standIn';
 import { ViewableMain, type ViewableMainConfig } from '../../viewable/Main';
 
 export interface CheerYourPlayerMainConfig extends ViewableMainConfig {
@@ -26,20 +24,7 @@ export class CheerYourPlayerMain extends ViewableMain {
     fixedOptionCount: 1,
   };
   static override baseName = 'cheerYourPlayer';
-
-  override needsPreloading(): boolean {
-    return true;
-  }
-
-  override getView(panel: Container): StandInView {
-    return (this.view ??= StandInView.forBlock(this, panel)) as StandInView;
-  }
-
-  override createController(): StandInController {
-    return StandInController.forBlock(this);
-  }
 }
 
-define('Vintaru.bb.games.cheerYourPlayer.Main', CheerYourPlayerMain, {
-  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View'],
-});
+standIn(CheerYourPlayerMain, { preload: true });
+define('Vintaru.bb.games.cheerYourPlayer.Main', CheerYourPlayerMain, { requires: ['Vintaru.bb.viewable.Main'] });

@@ -1,7 +1,5 @@
 import { define, type Accessors } from '../../../../initials/Vintaru';
-import type { Container } from '../../../framework/Container';
-import { StandInController } from '../../standIn/Controller';
-import { StandInView } from '../../standIn/View';
+import { standIn } from '../../standIn/standIn';
 import { ViewableMain, type ViewableMainConfig } from '../../viewable/Main';
 
 export interface FollowTheDotMainConfig extends ViewableMainConfig {
@@ -27,16 +25,7 @@ export class FollowTheDotMain extends ViewableMain {
     outroTime: 5,
   };
   static override baseName = 'followTheDot';
-
-  override getView(panel: Container): StandInView {
-    return (this.view ??= StandInView.forBlock(this, panel)) as StandInView;
-  }
-
-  override createController(): StandInController {
-    return StandInController.forBlock(this);
-  }
 }
 
-define('Vintaru.bb.games.followTheDot.Main', FollowTheDotMain, {
-  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View'],
-});
+standIn(FollowTheDotMain);
+define('Vintaru.bb.games.followTheDot.Main', FollowTheDotMain, { requires: ['Vintaru.bb.viewable.Main'] });

@@ -1,7 +1,5 @@
 import { define, type Accessors } from '../../../../initials/Vintaru';
-import type { Container } from '../../../framework/Container';
-import { StandInController } from '../../standIn/Controller';
-import { StandInView } from '../../standIn/View';
+import { standIn } from '../../standIn/standIn';
 import { ViewableMain, type ViewableMainConfig } from '../../viewable/Main';
 
 export interface FreeLoveMainConfig extends ViewableMainConfig {
@@ -46,20 +44,7 @@ export class FreeLoveMain extends ViewableMain {
     waitingTime: 2.5,
   };
   static override baseName = 'freeLove';
-
-  override needsPreloading(): boolean {
-    return true;
-  }
-
-  override getView(panel: Container): StandInView {
-    return (this.view ??= StandInView.forBlock(this, panel)) as StandInView;
-  }
-
-  override createController(): StandInController {
-    return StandInController.forBlock(this);
-  }
 }
 
-define('Vintaru.bb.games.freeLove.Main', FreeLoveMain, {
-  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View'],
-});
+standIn(FreeLoveMain, { preload: true });
+define('Vintaru.bb.games.freeLove.Main', FreeLoveMain, { requires: ['Vintaru.bb.viewable.Main'] });

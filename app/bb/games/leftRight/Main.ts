@@ -1,7 +1,5 @@
 import { define, type Accessors } from '../../../../initials/Vintaru';
-import type { Container } from '../../../framework/Container';
-import { StandInController } from '../../standIn/Controller';
-import { StandInView } from '../../standIn/View';
+import { standIn } from '../../standIn/standIn';
 import { ViewableMain, type ViewableMainConfig } from '../../viewable/Main';
 
 export interface LeftRightMainConfig extends ViewableMainConfig {
@@ -23,16 +21,7 @@ export class LeftRightMain extends ViewableMain {
     breakTime: 0.15,
   };
   static override baseName = 'leftRight';
-
-  override getView(panel: Container): StandInView {
-    return (this.view ??= StandInView.forBlock(this, panel)) as StandInView;
-  }
-
-  override createController(): StandInController {
-    return StandInController.forBlock(this);
-  }
 }
 
-define('Vintaru.bb.games.leftRight.Main', LeftRightMain, {
-  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View'],
-});
+standIn(LeftRightMain);
+define('Vintaru.bb.games.leftRight.Main', LeftRightMain, { requires: ['Vintaru.bb.viewable.Main'] });

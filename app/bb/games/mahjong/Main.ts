@@ -1,7 +1,5 @@
 import { define, type Accessors } from '../../../../initials/Vintaru';
-import type { Container } from '../../../framework/Container';
-import { StandInController } from '../../standIn/Controller';
-import { StandInView } from '../../standIn/View';
+import { standIn } from '../../standIn/standIn';
 import { ViewableMain, type ViewableMainConfig } from '../../viewable/Main';
 
 export interface MahjongMainConfig extends ViewableMainConfig {
@@ -21,16 +19,7 @@ export class MahjongMain extends ViewableMain {
     countPerFigure: 2,
   };
   static override baseName = 'mahjong';
-
-  override getView(panel: Container): StandInView {
-    return (this.view ??= StandInView.forBlock(this, panel)) as StandInView;
-  }
-
-  override createController(): StandInController {
-    return StandInController.forBlock(this);
-  }
 }
 
-define('Vintaru.bb.games.mahjong.Main', MahjongMain, {
-  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View'],
-});
+standIn(MahjongMain);
+define('Vintaru.bb.games.mahjong.Main', MahjongMain, { requires: ['Vintaru.bb.viewable.Main'] });

@@ -1,7 +1,5 @@
 import { define, type Accessors } from '../../../../initials/Vintaru';
-import type { Container } from '../../../framework/Container';
-import { StandInController } from '../../standIn/Controller';
-import { StandInView } from '../../standIn/View';
+import { standIn } from '../../standIn/standIn';
 import { ViewableMain, type ViewableMainConfig } from '../../viewable/Main';
 
 export interface NumbersMainConfig extends ViewableMainConfig {
@@ -17,16 +15,7 @@ export class NumbersMain extends ViewableMain {
     numCols: 5,
   };
   static override baseName = 'numbers';
-
-  override getView(panel: Container): StandInView {
-    return (this.view ??= StandInView.forBlock(this, panel)) as StandInView;
-  }
-
-  override createController(): StandInController {
-    return StandInController.forBlock(this);
-  }
 }
 
-define('Vintaru.bb.games.numbers.Main', NumbersMain, {
-  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View'],
-});
+standIn(NumbersMain);
+define('Vintaru.bb.games.numbers.Main', NumbersMain, { requires: ['Vintaru.bb.viewable.Main'] });

@@ -1,7 +1,5 @@
 import { define, type Accessors } from '../../../../initials/Vintaru';
-import type { Container } from '../../../framework/Container';
-import { StandInController } from '../../standIn/Controller';
-import { StandInView } from '../../standIn/View';
+import { standIn } from '../../standIn/standIn';
 import { ViewableMain, type ViewableMainConfig } from '../../viewable/Main';
 
 export interface StroopMainConfig extends ViewableMainConfig {
@@ -20,20 +18,7 @@ export class StroopMain extends ViewableMain {
     colors: [],
   };
   static override baseName = 'stroop';
-
-  override needsPreloading(): boolean {
-    return true;
-  }
-
-  override getView(panel: Container): StandInView {
-    return (this.view ??= StandInView.forBlock(this, panel)) as StandInView;
-  }
-
-  override createController(): StandInController {
-    return StandInController.forBlock(this);
-  }
 }
 
-define('Vintaru.bb.games.stroop.Main', StroopMain, {
-  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View'],
-});
+standIn(StroopMain, { preload: true });
+define('Vintaru.bb.games.stroop.Main', StroopMain, { requires: ['Vintaru.bb.viewable.Main'] });

@@ -1,7 +1,5 @@
 import { define, type Accessors } from '../../../../initials/Vintaru';
-import type { Container } from '../../../framework/Container';
-import { StandInController } from '../../standIn/Controller';
-import { StandInView } from '../../standIn/View';
+import { standIn } from '../../standIn/standIn';
 import { ViewableMain, type ViewableMainConfig } from '../../viewable/Main';
 
 export interface ThoughtStoppingMainConfig extends ViewableMainConfig {
@@ -19,16 +17,7 @@ export class ThoughtStoppingMain extends ViewableMain {
     endSignal: true,
   };
   static override baseName = 'thoughtStopping';
-
-  override getView(panel: Container): StandInView {
-    return (this.view ??= StandInView.forBlock(this, panel)) as StandInView;
-  }
-
-  override createController(): StandInController {
-    return StandInController.forBlock(this);
-  }
 }
 
-define('Vintaru.bb.games.thoughtStopping.Main', ThoughtStoppingMain, {
-  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View'],
-});
+standIn(ThoughtStoppingMain);
+define('Vintaru.bb.games.thoughtStopping.Main', ThoughtStoppingMain, { requires: ['Vintaru.bb.viewable.Main'] });

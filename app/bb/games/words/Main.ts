@@ -1,7 +1,5 @@
 import { define, type Accessors } from '../../../../initials/Vintaru';
-import type { Container } from '../../../framework/Container';
-import { StandInController } from '../../standIn/Controller';
-import { StandInView } from '../../standIn/View';
+import { standIn } from '../../standIn/standIn';
 import { ViewableMain, type ViewableMainConfig } from '../../viewable/Main';
 
 export interface WordsMainConfig extends ViewableMainConfig {
@@ -15,20 +13,7 @@ export class WordsMain extends ViewableMain {
     minWords: 4,
   };
   static override baseName = 'words';
-
-  override needsPreloading(): boolean {
-    return true;
-  }
-
-  override getView(panel: Container): StandInView {
-    return (this.view ??= StandInView.forBlock(this, panel)) as StandInView;
-  }
-
-  override createController(): StandInController {
-    return StandInController.forBlock(this);
-  }
 }
 
-define('Vintaru.bb.games.words.Main', WordsMain, {
-  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View'],
-});
+standIn(WordsMain, { preload: true });
+define('Vintaru.bb.games.words.Main', WordsMain, { requires: ['Vintaru.bb.viewable.Main'] });

@@ -1,7 +1,5 @@
 import { define, type Accessors } from '../../../../initials/Vintaru';
-import type { Container } from '../../../framework/Container';
-import { StandInController } from '../../standIn/Controller';
-import { StandInView } from '../../standIn/View';
+import { standIn } from '../../standIn/standIn';
 import { ViewableMain, type ViewableMainConfig } from '../../viewable/Main';
 
 export interface YesNoMainConfig extends ViewableMainConfig {
@@ -15,16 +13,7 @@ export interface YesNoMain extends Accessors<YesNoMainConfig> {}
 export class YesNoMain extends ViewableMain {
   static override ownConfig: Partial<YesNoMainConfig> = { time: 30, breakTime: 0.15 };
   static override baseName = 'yesNo';
-
-  override getView(panel: Container): StandInView {
-    return (this.view ??= StandInView.forBlock(this, panel)) as StandInView;
-  }
-
-  override createController(): StandInController {
-    return StandInController.forBlock(this);
-  }
 }
 
-define('Vintaru.bb.games.yesNo.Main', YesNoMain, {
-  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View'],
-});
+standIn(YesNoMain);
+define('Vintaru.bb.games.yesNo.Main', YesNoMain, { requires: ['Vintaru.bb.viewable.Main'] });
