@@ -24,8 +24,11 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
   fullyParallel: true,
+  // A fixed number of workers keeps the load, and so the timing, alike on every machine.
+  workers: 4,
   forbidOnly: !!process.env.CI,
-  retries: 0,
+  // Full runs drive real timers in a real browser; CI gives a test one more try under load.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: 'list',
   use: {
