@@ -1,129 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
-
-/** A message the app posted to the logging server. */
-type Message = Record<string, unknown> & { type: string };
-
-interface Seed {
-  /** Finished runs in the install history. */
-  finished?: number;
-  language?: 'english' | 'polish';
-  /** Page address query, e.g. "?device=android". */
-  query?: string;
-  /** The page's time factor for every named timer. */
-  timeFactor?: number;
-}
-
-interface EndArgument {
-  version: string;
-  runNumber: number;
-  scenario: Record<string, string[]>;
-  result?: boolean;
-}
-
-interface AppWindow {
-  Vintaru: {
-    framework: { Controller: { redirectTo(route: string, argument?: unknown): void; globals: { routesMap: Record<string, { controller: Shell }> } } };
-    utils: {
-      Settings: { setNoShowScenarioSurvey(off: boolean): void };
-      FeedbackCollector: { feedback: Record<string, unknown> };
-    };
-  };
-  endArguments: EndArgument[];
-  appAlive?: boolean;
-}
-
-/** What the tests ask of the navigation shell and its controllers. */
-interface Shell {
-  endScreenController: { getFocus(argument: EndArgument): void };
-  scenarioInfoController: { setScenarioDescription(description: unknown): void };
-  vintaruController: {
-    getPossibleScenarios(): unknown[];
-    getDurations(id: unknown): Record<string, number>;
-    getBlocks(id: unknown, program: string): Record<string, string[]>;
-    setScenarioId(id: unknown): void;
-    setVersion(program: string): void;
-    runNumber: number;
-    start(runNumber: number): void;
-    startEndBlock(block: unknown): void;
-  };
-}
-
-const ARGUMENT: EndArgument = { version: 'refreshed', runNumber: 4, scenario: { unwind: ['chill.beach'], relax: ['breath'] } };
-
-/**
- * The app as a returning user sees it (a name, a calibrated frame rate, the given history),
- * with every message to the logging server recorded and answered.
- */
-async function openApp(page: Page, seed: Seed = {}): Promise<{ messages: Message[]; problems: string[] }> {
-  const messages: Message[] = [];
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  await page.route('**/upload', async (route) => {
-    const body = route.request().postDataJSON() as Message;
-    messages.push(body);
-    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-  });
-  await page.addInitScript((seed: Seed) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const android = (seed.query ?? '').includes('android');
-    localStorage.setItem('Vintaru.settings.language', seed.language ?? 'english');
-    localStorage.setItem('Vintaru.settings.name', 'Ola');
-    localStorage.setItem('Vintaru.settings.fps', '60');
-    localStorage.setItem('Vintaru.settings.fpsOs', android ? '13' : navigator.userAgent);
-    localStorage.setItem('Vintaru.history', JSON.stringify({ installed: Date.now() - 86_400_000, finished: seed.finished ?? 1 }));
-    if (seed.timeFactor) (window as unknown as { timeFactor: number }).timeFactor = seed.timeFactor;
-  }, seed);
-  await page.goto('/' + (seed.query ?? ''));
-  await page.waitForFunction(() => !document.getElementById('appLoadingWrapper'), null, { timeout: 15_000 });
-  // The end screen's visits, as the shell hands them over; and a mark that a reload would lose.
-  await page.evaluate(() => {
-    const app = window as unknown as AppWindow;
-    app.appAlive = true;
-    app.endArguments = [];
-    const controller = app.Vintaru.framework.Controller.globals.routesMap.endScreen!.controller.endScreenController;
-    const getFocus = controller.getFocus;
-    controller.getFocus = function (argument) {
-      app.endArguments.push(argument);
-      getFocus.call(this, argument);
-    };
-  });
-  return { messages, problems };
-}
-
-/**
- * A run begins: the route takes the start screen away as it does for every run; the player
- * itself stands still, as there are no blocks to play yet.
- */
-async function startRun(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const app = window as unknown as AppWindow;
-    const player = app.Vintaru.framework.Controller.globals.routesMap.endScreen!.controller.vintaruController;
-    player.start = () => {};
-    app.Vintaru.framework.Controller.redirectTo('vintaru', 4);
-  });
-  await expect(page.locator('#startScreen')).toHaveCount(0);
-}
-
-/** A run, then its end screen. */
-async function toEndScreen(page: Page, argument: EndArgument = ARGUMENT): Promise<void> {
-  await startRun(page);
-  await page.evaluate((argument) => (window as unknown as AppWindow).Vintaru.framework.Controller.redirectTo('endScreen', argument), argument);
-  await expect(page.locator('#endScreen')).toBeVisible();
-  await expect(home(page)).toBeVisible();
-}
-
-const home = (page: Page) => page.locator('#endScreenBackButton');
-const ratingPrompt = (page: Page) => page.locator('[style*="labels/rate-"]');
-const pictureButton = (page: Page, key: string) => page.locator(`[style*="buttons/${key}-"]`);
-const feedback = (messages: Message[]) => messages.filter((message) => message.type === 'feedback' && 'endText' in message);
-
-/** Home: the end screen goes and a new start screen shows, in the same page (no reload). */
-async function expectStartScreenAgain(page: Page): Promise<void> {
-  await expect(page.locator('#endScreen')).toHaveCount(0);
-  await expect(page.locator('#startScreen')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as AppWindow).appAlive)).toBe(true);
-}
+import { expect, test } from '@playwright/test';
+import {
+  answerMoodSurvey,
+  type AppWindow,
+  expectStartScreenAgain,
+  feedback,
+  home,
+  openApp,
+  pictureButton,
+  playRun,
+  ratingPrompt,
+  startRun,
+  toEndScreen,
+} from './support/app';
 
 test.describe('the end of a run', () => {
   // The run's end block: the mood survey when it is on, its result handed to the end screen,
@@ -173,39 +61,6 @@ test.describe('the end of a run', () => {
     });
   }
 });
-
-/** The scale's end of the open mood survey is tapped, then its button. */
-async function answerMoodSurvey(page: Page, end: 'low' | 'high'): Promise<void> {
-  const scale = page.locator('[style*="survey-scale.png"]');
-  await expect(scale).toBeVisible();
-  const box = (await scale.boundingBox())!;
-  await scale.tap({ position: { x: end === 'low' ? 1 : box.width - 1, y: box.height / 2 } });
-  await pictureButton(page, 'done').tap();
-}
-
-/**
- * A whole run of the program from its start button, every block skipped by a tap on the banner
- * (a development aid), the mood surveys answered low before and high after when they are on.
- */
-async function playRun(page: Page, moodSurvey: boolean): Promise<void> {
-  await page.locator('#menuRefreshedButton').tap();
-  await page.locator('#menuRefreshedStartButton').tap();
-  if (moodSurvey) await answerMoodSurvey(page, 'low');
-  const startedBlock = () => page.evaluate(() => localStorage.getItem('Vintaru.startedBlock'));
-  let previous: string | null = null;
-  for (let block = 0; block < 40; block += 1) {
-    await expect.poll(startedBlock, { timeout: 10_000 }).not.toBe(previous);
-    previous = await startedBlock();
-    if (previous === 'end') break;
-    await page.locator('#vintaruBanner').tap({ position: { x: 20, y: 10 } });
-  }
-  expect(previous).toBe('end');
-  if (moodSurvey) {
-    await answerMoodSurvey(page, 'high');
-    await pictureButton(page, 'ok').tap();
-  }
-  await expect(page.locator('#endScreen')).toBeVisible({ timeout: 10_000 });
-}
 
 test.describe('a full run', () => {
   for (const moodSurvey of [false, true]) {

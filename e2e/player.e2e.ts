@@ -158,13 +158,18 @@ test('a run played from the start screen reaches the end screen in order', async
           return (picture?.parentElement as HTMLElement | undefined)?.offsetWidth ?? 0;
         }, phases[0]!);
       await expect.poll(firstFill, { timeout: 5000 }).toBeGreaterThan(0);
-      // Leaving the app for a moment (a tab switch) is noted and does the run no harm.
+      // Leaving the app for a moment (a tab switch) is noted; the run waits, paused, until the
+      // back button resumes it.
       await page.evaluate(() => {
         const bridge = (window as unknown as { nativeBridge: { fire(name: string): boolean } }).nativeBridge;
         bridge.fire('pause');
         bridge.fire('resume');
       });
       await expect.poll(() => page.evaluate(() => localStorage.getItem('Vintaru.devicePause'))).toBe('true');
+      const pauseMessage = page.getByText('Pause', { exact: true });
+      await expect(pauseMessage).toBeVisible();
+      await page.evaluate(() => (window as unknown as { nativeBridge: { fire(name: string): boolean } }).nativeBridge.fire('backbutton'));
+      await expect(pauseMessage).toHaveCount(0);
     }
     await page.locator('#vintaruBanner').tap({ position: { x: 20, y: 10 } });
   }

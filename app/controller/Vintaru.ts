@@ -1,7 +1,8 @@
-import { define, type Accessors } from '../../initials/Vintaru';
+import { create, define, type Accessors } from '../../initials/Vintaru';
+import type { PartCatalog } from '../components/kinetic/PartCatalog';
 import type { Program, ResolvedScenario } from '../configuration/blocks/types';
 import { Current } from '../configuration/Current';
-import type { ScenarioId } from '../configuration/Generic';
+import { BUILD_KINETIC_PARTS_SCENARIO_ID, FULL_SCENARIO_ID, type ScenarioId } from '../configuration/Generic';
 import { Controller, type ControllerConfig } from '../framework/Controller';
 import { BlockLibrary } from '../utils/BlockLibrary';
 import { Console } from '../utils/Console';
@@ -208,6 +209,10 @@ export class VintaruController extends Controller {
   declare timeout: number | null;
   declare resizeTimeout: number | null;
   declare menuTimeout: number | null;
+  /** The pending timer "resume". */
+  declare resumeTimeout: number | null;
+  /** The pending timer "build kinetic parts". */
+  declare kineticPartsTimeout: number | null;
   declare touchstartHandler: (() => void) | null;
   /** A block start waiting for the end of a pause. */
   declare resumeListener: (() => void) | null;
@@ -241,6 +246,8 @@ export class VintaruController extends Controller {
     this.timeout = null;
     this.resizeTimeout = null;
     this.menuTimeout = null;
+    this.resumeTimeout = null;
+    this.kineticPartsTimeout = null;
     this.touchstartHandler = null;
     this.resumeListener = null;
     this.running = false;
@@ -283,9 +290,31 @@ export class VintaruController extends Controller {
     return Constants.phases.some((phase) => this.blocks[phase].length > 0);
   }
 
-  // --- menu, pause and leave question (still to come; hideMenu already serves the run's end)
+  // --- menu, pause and leave question -------------------------------------------------------
 
-  menuUp(): void {}
+  /** The menu area: opens the menu, which the next touch on the view closes again. */
+  menuUp(_component?: unknown, _eventName?: string, event?: Event): void {
+    if (this.menuShown || this.isEndBlock || !this.running) return;
+    const view = this.getView();
+    if (!view) return;
+    view.showMenu();
+    this.menuShown = true;
+    // This touch must not reach the view's listener, which would close the menu at once.
+    event?.stopPropagation();
+    this.removeHideMenuListener();
+    const handler = (): void => this.hideMenu();
+    this.touchstartHandler = handler;
+    view.on('touchstart', handler);
+    Timeout.clearTimeout(this.menuTimeout);
+    this.menuTimeout = Timeout.setTimeout(
+      'hide menu',
+      () => {
+        this.menuTimeout = null;
+        this.hideMenu();
+      },
+      10000,
+    );
+  }
 
   hideMenu(): void {
     this.removeHideMenuListener();
@@ -302,11 +331,64 @@ export class VintaruController extends Controller {
     this.touchstartHandler = null;
   }
 
-  backButtonTap(): void {}
+  /** The menu's quit button and the device's back button during a run. */
+  backButtonTap(): void {
+    const view = this.getView();
+    if (this.paused) {
+      if (this.delayingResume) return;
+      view?.endPause();
+      this.delayedResume();
+      return;
+    }
+    if (this.askingToReturn) {
+      this.askingToReturn = false;
+      view?.endAskToReturnToMenu();
+      return;
+    }
+    if (!this.running) return;
+    if (this.isEndBlock) {
+      // Straight to the end screen, without the post-run survey's answer; the end block
+      // stays started until the player goes.
+      this.finalize(false, { version: this.getVersion()!, runNumber: this.runNumber });
+      return;
+    }
+    this.askToReturnToMenu();
+  }
 
-  pauseTap(): void {}
+  pauseTap(): void {
+    this.pause();
+    this.hideMenu();
+  }
 
-  askToReturnToMenu(): void {}
+  /** The leave question; the run goes on while it is open. */
+  askToReturnToMenu(): void {
+    const view = this.getView();
+    if (!view) return;
+    this.askingToReturn = true;
+    this.hideMenu();
+    view.askToReturnToMenu(
+      () => {
+        // Closed meanwhile (the end block began, or the back button): the answer is too late.
+        if (!this.askingToReturn) return;
+        this.askingToReturn = false;
+        this.leaveRun();
+      },
+      () => {
+        this.askingToReturn = false;
+      },
+    );
+  }
+
+  /** The user left the run: to the start screen, then the `quit` message. */
+  leaveRun(): void {
+    const send = Boolean(Version.get('logging.send'));
+    const place = send
+      ? { runNumber: this.runNumber, lastBlockPosition: this.blockNumber, lastBlockName: this.executedBlock?.getFullName() }
+      : null;
+    // The shell destroys this player on the way to the start screen.
+    this.finalize(true);
+    if (place) Server.sendQuitLog(place);
+  }
 
   // --- loading ------------------------------------------------------------------------------
 
@@ -597,15 +679,89 @@ export class VintaruController extends Controller {
     );
   }
 
-  // --- device events and resize (still to come: a device pause or resume leaves the run alone)
+  // --- pause, device events and resize ------------------------------------------------------
 
+  /** During the end block the shell may close the app on a device pause. */
   allowAppExitOnPause(): boolean {
-    return false;
+    return this.isEndBlock;
   }
 
-  devicePause(): void {}
+  devicePause(): void {
+    if (this.devicePaused || !this.running) return;
+    this.devicePaused = true;
+    this.pause();
+    // Sent whatever the logging switch says: it explains a run that never comes back.
+    Server.sendDevicePauseLog(this.getDevicePauseConfig());
+  }
 
-  deviceResume(_backFromExternalProgram?: boolean | 2): void {}
+  /**
+   * Back from a device pause: a run left too long (or in its end block) ends here, unless the
+   * app itself had sent the user to a browser or share sheet; otherwise it stays paused.
+   */
+  deviceResume(backFromExternalProgram?: boolean | 2): void {
+    if (!this.running || !this.devicePaused) return;
+    this.devicePaused = false;
+    const send = Boolean(Version.get('logging.send'));
+    const since = this.startedBlockTime;
+    if (since !== null && !backFromExternalProgram && (this.isEndBlock || Date.now() - since > this.getPauseBuffer() * 1000)) {
+      const runNumber = this.runNumber;
+      if (send) Server.sendTerminateLog({ ...this.getTerminateConfig(), withoutPause: false });
+      // The shell destroys this player on the way to the start screen.
+      this.finalize(true, { resume: true });
+      if (send) Server.sendStats({ runNumber });
+      return;
+    }
+    if (send) Server.sendDeviceResumeLog({ runNumber: this.runNumber, number: this.devicePauseNumber });
+  }
+
+  getTerminateConfig(): { runNumber: number; lastBlock: string; lastBlockPosition: number } {
+    let lastBlock = '';
+    if (this.isEndBlock) lastBlock = 'end';
+    else if (this.executedBlock) lastBlock = this.executedBlock.getName();
+    return { runNumber: this.runNumber, lastBlock, lastBlockPosition: this.blockNumber };
+  }
+
+  /** Counts the device pause. */
+  getDevicePauseConfig(): { runNumber: number; lastBlock: string; lastBlockPosition: number; number: number } {
+    this.devicePauseNumber += 1;
+    return { ...this.getTerminateConfig(), number: this.devicePauseNumber };
+  }
+
+  pause(): void {
+    if (this.paused || this.isEndBlock || !this.running) return;
+    this.paused = true;
+    this.getView()?.pause(() => this.delayedResume());
+    this.executedBlock?.pause();
+    this.executedMusicBlock?.block.pause();
+    TimeController.pause();
+  }
+
+  /** The resume runs 20 ms later, once however often it is asked for meanwhile. */
+  delayedResume(): void {
+    if (this.delayingResume) return;
+    this.delayingResume = true;
+    this.resumeTimeout = Timeout.setTimeout(
+      'resume',
+      () => {
+        this.resumeTimeout = null;
+        this.delayingResume = false;
+        this.resume();
+      },
+      20,
+    );
+  }
+
+  /** The block and the music start again from their beginning; a waiting block start goes on. */
+  resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    this.executedBlock?.resume();
+    this.executedMusicBlock?.block.resume();
+    TimeController.resume();
+    // Before the first block (its splash) there is no block time to restart.
+    if (this.startedBlockTime !== null) this.startedBlockTime = Date.now();
+    this.fireEvent('resume');
+  }
 
   /** Development builds: a tap on the banner ends the running block. */
   bannerTap(): void {
@@ -615,7 +771,41 @@ export class VintaruController extends Controller {
     block.stop();
   }
 
-  resize(): void {}
+  /** A burst of resizes is laid out at its first event and once more a second after its last. */
+  resize(): void {
+    if (!this.running) return;
+    if (this.resizeTimeout !== null) {
+      Timeout.clearTimeout(this.resizeTimeout);
+      this.resizeTimeout = Timeout.setTimeout(
+        'resize',
+        () => {
+          this.resizeTimeout = null;
+          this.applyResize();
+        },
+        1000,
+      );
+      return;
+    }
+    this.applyResize();
+  }
+
+  applyResize(): void {
+    const view = this.getView();
+    if (!view) return;
+    view.changeBanner();
+    view.loadProgressBars(this.durations);
+    // The bars come back empty: the phases done are filled again (all of them in the end block).
+    if (this.isEndBlock) view.forceFullProgressBars();
+    else view.forceFullProgressBars(this.currentPhase);
+    this.executedBlock?.refresh?.();
+    this.resizeTimeout = Timeout.setTimeout(
+      'clear resize',
+      () => {
+        this.resizeTimeout = null;
+      },
+      1000,
+    );
+  }
 
   getDurations(scenarioId: ScenarioId): { readonly [P in Program]?: number } {
     return Current.getDurations(scenarioId);
@@ -625,13 +815,90 @@ export class VintaruController extends Controller {
     return Current.getScenario(scenarioId, program);
   }
 
-  buildDurations(): void {}
+  /**
+   * Development route: measures one program of one scenario per page load, then reloads; the
+   * stored place says which comes next, and after the last scenario the report is printed.
+   */
+  buildDurations(): void {
+    // The full scenario is a development tool, not measured.
+    const ids = this.getPossibleScenarios().filter((id) => id !== FULL_SCENARIO_ID);
+    const programs = Constants.versions;
+    const lastScenario = readDurationsKey<ScenarioId>('lastScenario');
+    const lastVersion = readDurationsKey<Program>('lastVersion');
+    const response = readDurationsKey<DurationsResponse>('response') ?? {};
+    const program = programs[(programs.indexOf(lastVersion as Program) + 1) % programs.length]!;
+    let scenario: ScenarioId;
+    if (lastScenario === null) {
+      if (ids.length === 0) return;
+      scenario = ids[0]!;
+      response[String(scenario)] = {};
+    } else if (program === programs[0]) {
+      const next = ids.indexOf(lastScenario) + 1;
+      if (next >= ids.length) {
+        this.reportDurations(response);
+        for (const key of DURATIONS_KEYS) removeDurationsKey(key);
+        return;
+      }
+      scenario = ids[next]!;
+      response[String(scenario)] = {};
+    } else {
+      scenario = lastScenario;
+    }
+    this.loadScenario(scenario, program);
+    (response[String(scenario)] ??= {})[program] = Math.round(this.getDuration());
+    writeDurationsKey('lastScenario', scenario);
+    writeDurationsKey('lastVersion', program);
+    writeDurationsKey('response', response);
+    Utils.reload();
+  }
+
+  /** Per scenario its seconds in each program; per program its shortest and longest run. */
+  reportDurations(response: DurationsResponse): void {
+    const lines: string[] = [];
+    const spans: { [P in Program]?: { from: number; to: number } } = {};
+    for (const scenario of Object.keys(response)) {
+      let line = scenario + ': ';
+      for (const program of Constants.versions) {
+        const seconds = response[scenario]![program];
+        if (typeof seconds !== 'number') continue;
+        line += program + ': ' + seconds + ', ';
+        const span = spans[program];
+        spans[program] = span ? { from: Math.min(span.from, seconds), to: Math.max(span.to, seconds) } : { from: seconds, to: seconds };
+      }
+      lines.push(line);
+    }
+    for (const program of Constants.versions) {
+      const span = spans[program];
+      if (span) lines.push(program + ': from ' + Utils.secondsToTime(span.from) + ' to ' + Utils.secondsToTime(span.to));
+    }
+    Console.debug('Durations', JSON.stringify(response));
+    Console.debug(lines.join('\n'));
+  }
 
   getDuration(): number {
     return this.durations.reduce((sum, seconds) => sum + seconds, 0);
   }
 
-  buildKineticParts(): void {}
+  /**
+   * Development route: 5 s after the page started, plays nothing but loads and preloads the
+   * scenario that draws every character, then hands the part catalog over as a file.
+   */
+  buildKineticParts(): void {
+    Timeout.clearTimeout(this.kineticPartsTimeout);
+    this.kineticPartsTimeout = Timeout.setTimeout(
+      'build kinetic parts',
+      () => {
+        this.kineticPartsTimeout = null;
+        Utils.setBuildKineticParts();
+        this.setPreloading('early');
+        const catalog = create('Vintaru.components.kinetic.PartCatalog') as unknown as PartCatalog;
+        // The scenario is the same in every program.
+        this.loadScenario(BUILD_KINETIC_PARTS_SCENARIO_ID, undefined as unknown as Program);
+        this.preloadNext(10000, Date.now(), () => catalog.dump());
+      },
+      5000,
+    );
+  }
 
   // --- the end of a run ---------------------------------------------------------------------
 
@@ -668,7 +935,7 @@ export class VintaruController extends Controller {
   }
 
   clearTimeouts(): void {
-    for (const key of ['preloadTimeout', 'timeout', 'resizeTimeout', 'menuTimeout'] as const) {
+    for (const key of ['preloadTimeout', 'timeout', 'resizeTimeout', 'menuTimeout', 'resumeTimeout', 'kineticPartsTimeout'] as const) {
       Timeout.clearTimeout(this[key]);
       this[key] = null;
     }
@@ -705,6 +972,40 @@ export class VintaruController extends Controller {
     this.durations = null!;
     super.destroy();
   }
+}
+
+/** Scenario id -> program -> expected seconds, gathered by the route `buildDurations`. */
+type DurationsResponse = Record<string, { [P in Program]?: number }>;
+
+const DURATIONS_KEYS = ['lastScenario', 'lastVersion', 'response'] as const;
+type DurationsKey = (typeof DURATIONS_KEYS)[number];
+
+// The route's keys live in the page's store as they are, outside the app's own key space.
+function durationsStore(): globalThis.Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function readDurationsKey<T>(key: DurationsKey): T | null {
+  const text = durationsStore()?.getItem('durations.' + key) ?? null;
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    Console.warn('Unreadable stored value ignored', 'durations.' + key);
+    return null;
+  }
+}
+
+function writeDurationsKey(key: DurationsKey, value: unknown): void {
+  durationsStore()?.setItem('durations.' + key, JSON.stringify(value));
+}
+
+function removeDurationsKey(key: DurationsKey): void {
+  durationsStore()?.removeItem('durations.' + key);
 }
 
 function emptyPhaseMap<T>(make: () => T): Record<Phase, T> {
