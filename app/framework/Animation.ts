@@ -65,31 +65,31 @@ class AnimationService extends Base {
     };
   }
 
-  normalize(spec: AnimationSpec): NormalizedAnimation {
-    if (typeof spec === 'string') return { type: spec, duration: 1 };
-    return { type: spec.type, duration: spec.duration || 1 };
+  normalize(animation: AnimationSpec): NormalizedAnimation {
+    if (typeof animation === 'string') return { type: animation, duration: 1 };
+    return { type: animation.type, duration: animation.duration || 1 };
   }
 
-  kind(spec: AnimationSpec): AnimationKind {
-    const type = this.normalize(spec).type;
+  kind(animation: AnimationSpec): AnimationKind {
+    const type = this.normalize(animation).type;
     const kind = this.map[type];
     if (!kind) throw new Error('Unknown animation ' + type);
     return kind;
   }
 
-  setInitial(component: Animatable, spec: AnimationSpec): void {
-    const kind = this.kind(spec);
+  setInitial(component: Animatable, animation: AnimationSpec): void {
+    const kind = this.kind(animation);
     this.set(component, kind.attribute, kind.showFrom);
   }
 
-  setFinal(component: Animatable, spec: AnimationSpec): void {
-    const kind = this.kind(spec);
+  setFinal(component: Animatable, animation: AnimationSpec): void {
+    const kind = this.kind(animation);
     this.set(component, kind.attribute, kind.showTo);
   }
 
-  animate(component: Animatable, spec: AnimationSpec, direction: AnimationDirection, done?: () => void): CancelTransition {
-    const kind = this.kind(spec);
-    const { duration } = this.normalize(spec);
+  animate(component: Animatable, animation: AnimationSpec, direction: AnimationDirection, done?: () => void): CancelTransition {
+    const kind = this.kind(animation);
+    const { duration } = this.normalize(animation);
     if (kind.transform) {
       const finish =
         direction === 'show'

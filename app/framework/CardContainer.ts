@@ -58,7 +58,7 @@ export class CardContainer extends Container {
     if (animation) AnimationComponent.setInitial(card, animation);
   }
 
-  /** Setting a spec puts every hidden card in its start state, ready for the next animated switch. */
+  /** Setting an animation puts every hidden card in its start state, ready for the next animated switch. */
   updateAnimation(
     value: AnimationSpec | NormalizedAnimation | null,
     old: AnimationSpec | NormalizedAnimation | null,

@@ -201,8 +201,8 @@ export class Container extends DomComponent {
   }
 
   /** Runs the hide animation (the given one or the configured one), then sends the box behind its siblings. */
-  hide(spec?: AnimationSpec | null, done?: () => void): void {
-    const animation = spec ?? this.getHideAnimation();
+  hide(requested?: AnimationSpec | null, done?: () => void): void {
+    const animation = requested ?? this.getHideAnimation();
     const finish = (): void => {
       this.setStyle({ zIndex: -1 });
       done?.();
