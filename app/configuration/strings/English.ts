@@ -446,7 +446,7 @@ export const englishStrings: StringTable = Object.freeze({
   'game.thoughtStopping.letGo': 'CLEAR YOUR HEAD...',
   'game.words.help': 'You can reload to start over',
   'game.words.instruction': 'Unwind&nbsp;by&nbsp;forming&nbsp;words. Tap&nbsp;the&nbsp;syllables&nbsp;in&nbsp;the&nbsp;right&nbsp;order.',
-  'game.words.words': '#sun shine;#hap py;#won der ful;#!cook ie;#!pud ding;1#op ti mis tic;2#mag nif i cent;3#ad ven tur ous;4#cel e bra tion;!ba con;!noo dle;!pick le;!waf fle;!spa ghet ti;!broc co li;!zuc chi ni;!marsh mal low;!ket tle;!spat u la;!dough nut;!pop corn;!toast er;!cup cake;*cor ner;*pil low;*gar den;*yel low;*win dow;*bas ket;*pen cil;*mu sic;*cas tle;cat er pil lar;har mon i ca;in ter est ing;spec tac u lar;com fort a ble;el e va tor;tel e vi sion;dic tion ar y;ac tiv i ty;but ter fly;beau ti ful;el e phant;um brel la;bi cy cle;di no saur;hol i day;pi an o;kan ga roo;pup py;kit ten;bub ble;can dle;for est;o cean;sil ver;mon key',
+  'game.words.words': '#sun shine;#hap py;#won der ful;#!cook ie;#!pud ding;1#op ti mis tic;2#mag nif i cent;3#ad ven tur ous;4#cel e bra tion;!ba con;!noo dle;!pick le;!waf fle;!spa ghet ti;!broc co li;!zuc chi ni;!marsh mal low;!ket tle;!spat u la;!dough nut;!pop corn;!toast er;!cup cake;*cor ner;*pil low;*gar den;*yel low;*win dow;*bas ket;*pen cil;*mu sic;*cas tle;cat er pil lar;har mon i ca;in ter est ing;fas ci nat ing;com fort a ble;el e va tor;tel e vi sion;dic tion ar y;ac tiv i ty;but ter fly;beau ti ful;el e phant;um brel la;bi cy cle;di no saur;hol i day;pi an o;kan ga roo;pup py;kit ten;bub ble;can dle;for est;o cean;sil ver;mon key',
   'game.yesNo.no': 'no',
   'game.yesNo.yes': 'yes',
   'game.boxes.sentences.reaction.1': 'Ha ha!',
