@@ -66,6 +66,9 @@ export default defineConfig(({ mode }) => {
       minify: !development,
       rolldownOptions: {
         input: { index: join(root, 'index.html'), app: join(root, 'app/index.ts') },
+        // The start page loads the library as a classic script before the bundle; the package
+        // import in app/konva.ts serves only tests, so the bundle carries no second copy.
+        external: ['konva'],
         output: {
           // The bundle keeps a fixed name so the start page can add it by name.
           entryFileNames: (chunk) => (chunk.name === 'app' ? 'app.js' : 'assets/[name]-[hash].js'),
