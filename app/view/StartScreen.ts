@@ -4,6 +4,7 @@ import { Calibrator } from '../components/kinetic/Calibrator';
 import { KineticUtils } from '../components/kinetic/Utils';
 import { SharingBox } from '../components/SharingBox';
 import { TextComponent } from '../components/Text';
+import { Current } from '../configuration/Current';
 import type { ScenarioId } from '../configuration/Generic';
 import { AnimationComponent, type CancelTransition } from '../framework/Animation';
 import { CardContainer } from '../framework/CardContainer';
@@ -375,7 +376,7 @@ export class StartScreenView extends Container {
   }
 
   static graphicsPrefix(): string {
-    return Utils.getGraphicsLibraryPath() + 'startingpage-';
+    return Current.getStartingPageGraphicsPrefix();
   }
 
   static language(): string {
