@@ -71,6 +71,7 @@ import './configuration/Current';
 import './utils/ScenarioSelector';
 
 import './components/kinetic/Utils';
+import './components/kinetic/Tween';
 import './components/KineticCanvas';
 import './components/kinetic/Calibrator';
 import './components/kinetic/PartCatalog';

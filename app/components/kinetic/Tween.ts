@@ -1,0 +1,268 @@
+import { define, type Accessors } from '../../../initials/Vintaru';
+import { Base, type BaseConfig } from '../../Base';
+import { Konva } from '../../konva';
+import { Console } from '../../utils/Console';
+import { Settings } from '../../utils/Settings';
+import { Timeout } from '../../utils/Timeout';
+import { Utils } from '../../utils/Utils';
+
+/** (elapsed ms, start value, change, duration ms) -> value. */
+export type Easing = (elapsed: number, start: number, change: number, duration: number) => number;
+
+/** Anything whose numeric properties are read and written through accessors, as the library's nodes are. */
+export type TweenNode = object;
+
+/** One node and its property targets: `{node, x: 10, opacity: 0, easing}`. */
+export interface TweenDescription {
+  node: TweenNode;
+  easing?: Easing;
+  [property: string]: number | TweenNode | Easing | undefined;
+}
+
+/** The curves the app uses, the library's own. */
+export const Easings = {
+  Linear: Konva.Easings.Linear as Easing,
+  EaseIn: Konva.Easings.EaseIn as Easing,
+  EaseOut: Konva.Easings.EaseOut as Easing,
+  EaseInOut: Konva.Easings.EaseInOut as Easing,
+  StrongEaseIn: Konva.Easings.StrongEaseIn as Easing,
+  StrongEaseOut: Konva.Easings.StrongEaseOut as Easing,
+  StrongEaseInOut: Konva.Easings.StrongEaseInOut as Easing,
+};
+export type EasingName = keyof typeof Easings;
+
+type ProgressFunction = (now: number, interval: number, duration: number) => void;
+
+/** A registered tween as the shared loop sees it. */
+export interface ProgressRecord {
+  startTime: number | null;
+  duration: number;
+  paused: boolean;
+  progress: ProgressFunction | null;
+}
+
+export interface TweenConfig extends BaseConfig {
+  params: TweenDescription | TweenDescription[] | null;
+  /** Seconds; read again at every (re)start. */
+  duration: number;
+  /** Start fraction of the duration, read at every (re)start. */
+  from: number;
+  onFinish: (() => void) | null;
+  /** A tween that expects fewer frames than this jumps to its end instead of moving. */
+  minFrames: number;
+  /** Expected frame rate; null for the calibrated one. */
+  fps: number | null;
+}
+
+const MANY_TWEENS = 20;
+
+type Accessor = (value?: number) => number;
+
+function now(): number {
+  return performance.now();
+}
+
+/** The one loop every tween advances in, and the records in first-play order. */
+const globals = {
+  animation: null as Konva.Animation | null,
+  progressList: [] as ProgressRecord[],
+  /** Index of the record being advanced; removals at or before it move it back. */
+  cursor: -1,
+  debug: false,
+};
+
+function runFrame(frame: Konva.Frame): boolean {
+  const list = globals.progressList;
+  const time = frame.lastTime;
+  const interval = frame.timeDiff;
+  let running = 0;
+  for (globals.cursor = 0; globals.cursor < list.length; globals.cursor += 1) {
+    const record = list[globals.cursor]!;
+    if (record.paused) continue;
+    running += 1;
+    record.progress!(time, interval, record.duration);
+  }
+  globals.cursor = -1;
+  if (globals.debug && running > MANY_TWEENS) Console.debug('Many tweens running at once', running);
+  // Bound to no layer: drawing is the layers' business.
+  return false;
+}
+
+function register(record: ProgressRecord): void {
+  globals.progressList.push(record);
+  const animation = globals.animation!;
+  if (!animation.isRunning()) animation.start();
+}
+
+function unregister(record: ProgressRecord): void {
+  const list = globals.progressList;
+  const index = list.indexOf(record);
+  if (index < 0) return;
+  // Shifted by hand: splice would allocate the removed part.
+  for (let i = index; i < list.length - 1; i += 1) list[i] = list[i + 1]!;
+  list.length -= 1;
+  if (index <= globals.cursor) globals.cursor -= 1;
+  if (list.length === 0 && globals.animation!.isRunning()) globals.animation!.stop();
+}
+
+export interface Tween extends Accessors<TweenConfig> {}
+/**
+ * The app's only tween engine: start values are read when the tween is made, and every tween
+ * advances in one shared per-frame loop. A tween that would get fewer than `minFrames` frames at
+ * the calibrated rate shows no intermediate frames and jumps to its end after its duration.
+ */
+export class Tween extends Base {
+  static override ownConfig: Partial<TweenConfig> = {
+    params: null,
+    duration: 0.01,
+    from: 0,
+    onFinish: null,
+    minFrames: 1,
+    fps: null,
+  };
+
+  static globals = globals;
+
+  static override classConstructor(): void {
+    super.classConstructor();
+    if (!globals.animation) {
+      globals.animation = new Konva.Animation(runFrame);
+      globals.debug = Utils.isDevelopment();
+    }
+  }
+
+  /** Per changed property, flat so the frame step reads without allocating. */
+  declare nodes: TweenNode[];
+  declare properties: string[];
+  declare initialStates: number[];
+  declare changes: number[];
+  declare easings: Easing[];
+  declare progressTween: ProgressRecord;
+  declare registered: boolean;
+  declare steps: number;
+  declare skipping: boolean;
+  declare avgDiff: number;
+
+  updateParams(value: TweenDescription | TweenDescription[] | null): TweenDescription[] {
+    const list = value ? (Array.isArray(value) ? value : [value]) : [];
+    for (const description of list) if (!description.easing) description.easing = Easings.Linear;
+    return list;
+  }
+
+  override initialize(): void {
+    super.initialize();
+    this.nodes = [];
+    this.properties = [];
+    this.initialStates = [];
+    this.changes = [];
+    this.easings = [];
+    for (const description of this.getParams() as TweenDescription[]) {
+      const node = description.node as Record<string, Accessor>;
+      for (const key of Object.keys(description)) {
+        if (key === 'node' || key === 'easing') continue;
+        const start = node[key]!.call(node);
+        this.nodes.push(node);
+        this.properties.push(key);
+        this.initialStates.push(start);
+        this.changes.push((description[key] as number) - start);
+        this.easings.push(description.easing!);
+      }
+    }
+    this.progressTween = { startTime: null, duration: 0, paused: false, progress: null };
+    this.registered = false;
+    this.steps = 0;
+    this.skipping = false;
+    const fps = this.getFps();
+    // Before the first calibration the rate is not a number, and nothing skips.
+    this.avgDiff = 1000 / (fps || Settings.getKineticCanvasFps());
+  }
+
+  /** Restarts the clock at `from`. */
+  zero(): void {
+    const record = this.progressTween;
+    const duration = this.getDuration() * 1000 * Timeout.getTimeFactor();
+    const from = this.getFrom();
+    record.duration = duration;
+    record.startTime = from ? now() - from * duration : now();
+    this.steps = 0;
+    this.skipping = false;
+  }
+
+  play(): void {
+    if (this.destroyed) return;
+    const record = this.progressTween;
+    if (!this.registered) {
+      this.zero();
+      record.paused = false;
+      record.progress = this.progress.bind(this);
+      this.registered = true;
+      register(record);
+    } else if (record.paused) {
+      this.zero();
+      record.paused = false;
+    }
+  }
+
+  pause(): void {
+    if (this.destroyed) return;
+    this.progressTween.paused = true;
+  }
+
+  /** Puts the start values back and restarts the clock; a paused tween stays paused. */
+  reset(): void {
+    if (this.destroyed) return;
+    for (let i = 0; i < this.nodes.length; i += 1) {
+      (this.nodes[i] as Record<string, Accessor>)[this.properties[i]!]!(this.initialStates[i]!);
+    }
+    this.zero();
+  }
+
+  progress(time: number, interval: number, duration: number): void {
+    let elapsed = time - this.progressTween.startTime!;
+    if (elapsed <= 0) return;
+    this.steps += 1;
+    let final = false;
+    if (elapsed >= duration || duration - elapsed < 0.5 * interval) {
+      elapsed = duration;
+      final = true;
+    } else if (this.skipping || (this.steps === 1 && this.avgDiff >= duration / this.getMinFrames())) {
+      this.skipping = true;
+      return;
+    }
+    const nodes = this.nodes;
+    for (let i = 0; i < nodes.length; i += 1) {
+      const value = this.easings[i]!(elapsed, this.initialStates[i]!, this.changes[i]!, duration);
+      (nodes[i] as Record<string, Accessor>)[this.properties[i]!]!(value);
+    }
+    if (final) {
+      this.progressTween.paused = true;
+      const onFinish = this.getOnFinish();
+      if (onFinish) onFinish();
+    }
+  }
+
+  override destroy(): void {
+    if (this.destroyed) {
+      super.destroy();
+      return;
+    }
+    const record = this.progressTween;
+    if (record) {
+      record.paused = true;
+      if (this.registered) unregister(record);
+      record.progress = null;
+    }
+    this.registered = false;
+    this.nodes = null!;
+    this.properties = null!;
+    this.initialStates = null!;
+    this.changes = null!;
+    this.easings = null!;
+    this.progressTween = null!;
+    super.destroy();
+  }
+}
+
+define('Vintaru.components.kinetic.Tween', Tween, {
+  requires: ['Vintaru.utils.Console', 'Vintaru.utils.Settings', 'Vintaru.utils.Timeout', 'Vintaru.utils.Utils'],
+});
