@@ -3,12 +3,12 @@ import { create } from '../../initials/Vintaru';
 import { Konva } from '../konva';
 import { Settings } from '../utils/Settings';
 import { Storage } from '../utils/Storage';
+import { FRAME_MS, installFrameClock, type FrameClock } from '../testing/frameClock';
 import { Timeout } from '../utils/Timeout';
 import { KineticCanvas } from './KineticCanvas';
 
-const FRAME_MS = 16;
-
 let host: HTMLDivElement;
+let clock: FrameClock | undefined;
 const made: KineticCanvas[] = [];
 
 function sizeHost(width: number, height: number): void {
@@ -44,10 +44,8 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const canvas of made.splice(0)) if (!canvas.destroyed) canvas.destroy();
-  // The library's loop ends on its next frame once no animation is left; under a fake clock
-  // that frame has to be run, or the loop waits for it for the rest of the file.
-  if (vi.isFakeTimers()) vi.advanceTimersByTime(FRAME_MS * 3);
-  vi.useRealTimers();
+  clock?.uninstall();
+  clock = undefined;
   host.remove();
 });
 
@@ -136,9 +134,7 @@ describe('KineticCanvas size events', () => {
 
 describe('KineticCanvas frame loop', () => {
   beforeEach(async () => {
-    // Let the library's loop of earlier canvases end on a real frame, so that it asks the fake clock for the next one.
-    for (let i = 0; i < 2; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    clock = await installFrameClock();
   });
 
   it('counts frames and draws the dynamic layer every frame, the static one only on request', async () => {
@@ -148,7 +144,7 @@ describe('KineticCanvas frame loop', () => {
     await Promise.resolve(); // the resize's own draw of both layers
     const dynamicDraws = drawCounter(canvas.getDynamicLayer());
     const staticDraws = drawCounter(canvas.getStaticLayer());
-    vi.advanceTimersByTime(FRAME_MS * 20);
+    clock!.step(FRAME_MS * 20);
     const frames = canvas.frameCount;
     expect(frames).toBeGreaterThanOrEqual(18);
     expect(dynamicDraws.count).toBe(frames);
@@ -156,7 +152,7 @@ describe('KineticCanvas frame loop', () => {
 
     canvas.redrawStaticOnNextFrame();
     canvas.redrawStaticOnNextFrame();
-    vi.advanceTimersByTime(FRAME_MS * 5);
+    clock!.step(FRAME_MS * 5);
     expect(staticDraws.count).toBe(1);
     expect(canvas.delayedRedraw).toBe(false);
   });
@@ -167,17 +163,17 @@ describe('KineticCanvas frame loop', () => {
     await Promise.resolve();
     const draws = drawCounter(canvas.getDynamicLayer());
     canvas.redrawStaticOnNextFrame();
-    vi.advanceTimersByTime(FRAME_MS * 10);
+    clock!.step(FRAME_MS * 10);
     expect(draws.count).toBe(canvas.frameCount);
   });
 
   it('answers frames per second since the count was cleared, and 0 before any frame', () => {
     const canvas = makeCanvas({ debug: false });
     canvas.refresh();
-    vi.advanceTimersByTime(1000);
+    clock!.step(1000);
     canvas.clearFps();
     expect(canvas.getFps()).toBe(0);
-    vi.advanceTimersByTime(2000);
+    clock!.step(2000);
     expect(canvas.frameCount).toBeGreaterThan(100);
     expect(canvas.getFps()).toBeCloseTo((canvas.frameCount / 2000) * 1000, 6);
   });
@@ -185,7 +181,7 @@ describe('KineticCanvas frame loop', () => {
   it('shows the overlay rate as the mean of its samples', () => {
     const canvas = makeCanvas({ debug: true });
     canvas.refresh();
-    vi.advanceTimersByTime(1100);
+    clock!.step(1100);
     expect(canvas.debugText?.text()).toMatch(/^\d+ FPS$/);
     expect(Number(canvas.debugText!.text().split(' ')[0])).toBeGreaterThan(50);
   });

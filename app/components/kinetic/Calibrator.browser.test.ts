@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { create } from '../../../initials/Vintaru';
+import { installFrameClock, type FrameClock } from '../../testing/frameClock';
 import { Server } from '../../utils/Server';
 import { Settings } from '../../utils/Settings';
 import { Storage } from '../../utils/Storage';
@@ -7,6 +8,7 @@ import { Utils } from '../../utils/Utils';
 import { Calibrator } from './Calibrator';
 
 let host: HTMLDivElement;
+let clock: FrameClock;
 let send: MockInstance<typeof Server.sendCalibration>;
 const made: Calibrator[] = [];
 
@@ -27,8 +29,8 @@ function progressText(calibrator: Calibrator): string {
   return calibrator.text!.text();
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+beforeEach(async () => {
+  clock = await installFrameClock();
   Storage.removeItems('settings.fps');
   Storage.removeItems('settings.canvasDash');
   // The message itself is the logging client's; here it only has to be asked for once.
@@ -40,10 +42,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const calibrator of made.splice(0)) if (!calibrator.destroyed) calibrator.destroy();
-  // The library's loop ends on its next frame once no animation is left: run that frame
-  // under the fake clock, or the loop would wait for it for the rest of the file.
-  vi.advanceTimersByTime(50);
-  vi.useRealTimers();
+  clock.uninstall();
   host.remove();
   vi.restoreAllMocks();
 });
@@ -62,15 +61,15 @@ describe('Calibrator', () => {
 
   it('shows its progress every fifth of the duration and stores and sends once when the duration is over', () => {
     const { calibrator, callback } = calibrate({ duration: 3 });
-    vi.advanceTimersByTime(10); // the first poll finds the size
+    clock.step(10); // the first poll finds the size
     expect(progressText(calibrator)).toBe('(.    )');
-    vi.advanceTimersByTime(600);
+    clock.step(600);
     expect(progressText(calibrator)).toBe('(..   )');
-    vi.advanceTimersByTime(2399);
+    clock.step(2399);
     expect(progressText(calibrator)).toBe('(.....)');
     expect(callback).not.toHaveBeenCalled();
     expect(stored().fps).toBeNull();
-    vi.advanceTimersByTime(1); // 3000 ms after the measurement began
+    clock.step(1); // 3000 ms after the measurement began
     expect(callback).toHaveBeenCalledTimes(1);
 
     // Fake frames come every 16 ms: about 62 a second.
@@ -92,7 +91,7 @@ describe('Calibrator', () => {
     expect(Math.round(message.fps)).toBe(fps);
 
     // The progress goes on until the owner destroys the calibrator; nothing is sent again.
-    vi.advanceTimersByTime(600);
+    clock.step(600);
     expect(progressText(calibrator)).toBe('(.......)');
     expect(send).toHaveBeenCalledTimes(1);
   });
@@ -105,9 +104,9 @@ describe('Calibrator', () => {
     { measured: NaN, fps: '5' },
   ])('stores a measured $measured as $fps', ({ measured, fps }) => {
     const { calibrator } = calibrate({ duration: 1 });
-    vi.advanceTimersByTime(10);
+    clock.step(10);
     vi.spyOn(calibrator.kineticCanvas!, 'getFps').mockReturnValue(measured);
-    vi.advanceTimersByTime(1000);
+    clock.step(1000);
     expect(stored().fps).toBe(fps);
     const reported = send.mock.calls[0]![0].fps;
     expect(reported).toBe(Number.isFinite(measured) ? measured : 0);
@@ -115,19 +114,19 @@ describe('Calibrator', () => {
 
   it('stores "false" for a context without dashed lines', () => {
     const { calibrator } = calibrate({ duration: 1 });
-    vi.advanceTimersByTime(10);
+    clock.step(10);
     const context = calibrator.kineticCanvas!.getDynamicLayer().getNativeCanvasElement().getContext('2d')!;
     Object.defineProperty(context, 'setLineDash', { value: undefined, configurable: true });
-    vi.advanceTimersByTime(1000);
+    clock.step(1000);
     expect(stored().canvasDash).toBe('false');
     expect(send.mock.calls[0]![0].dashSupport).toBe(false);
   });
 
   it('gives up on a canvas that never gets a size after about 10 s: rate 5 stored, 0 reported', () => {
     const { callback } = calibrate({}, false);
-    vi.advanceTimersByTime(9000);
+    clock.step(9000);
     expect(callback).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(3000);
+    clock.step(3000);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(stored().fps).toBe('5');
     expect(send.mock.calls[0]![0].fps).toBe(0);
@@ -136,10 +135,10 @@ describe('Calibrator', () => {
   it('stores and sends nothing when destroyed while waiting or measuring', () => {
     const waiting = calibrate({}, false);
     const measuring = calibrate({ duration: 3 });
-    vi.advanceTimersByTime(1000);
+    clock.step(1000);
     waiting.calibrator.destroy();
     measuring.calibrator.destroy();
-    vi.advanceTimersByTime(15000);
+    clock.step(15000);
     expect(stored().fps).toBeNull();
     expect(send).not.toHaveBeenCalled();
     expect(waiting.callback).not.toHaveBeenCalled();
