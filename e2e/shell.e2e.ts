@@ -5,8 +5,9 @@ interface AppPage {
     create(name: string, config?: Record<string, unknown>): Record<string, (...args: unknown[]) => unknown>;
     framework: { Document: { on(name: string, listener: (name: string, event: Event) => void): void; once(name: string, listener: () => void): void } };
   };
-  nativeBridge: { fire(name: string): boolean };
+  nativeBridge: { fire(name: string): boolean; exitHandler: () => void };
   seen: string[];
+  exits: number;
 }
 
 /** The app, loaded and uncovered. */
@@ -20,6 +21,12 @@ test.describe('device events', () => {
     await openApp(page, '?device=android:10');
     const seen = await page.evaluate(() => {
       const app = window as unknown as AppPage;
+      // The simulated Android closes the app on the pause: recorded, so the page does not
+      // reload while the test ends.
+      app.exits = 0;
+      app.nativeBridge.exitHandler = () => {
+        app.exits += 1;
+      };
       const seen: string[] = [];
       for (const name of ['backbutton', 'pause', 'resume']) {
         app.Vintaru.framework.Document.on(name, (eventName, event) => {
@@ -31,6 +38,7 @@ test.describe('device events', () => {
       return { seen, untaken };
     });
     expect(seen).toEqual({ seen: ['backbutton', 'pause', 'resume'], untaken: [false, true, true] });
+    await expect.poll(() => page.evaluate(() => (window as unknown as AppPage).exits)).toBe(1);
   });
 
   test('a listener added long after device-ready still gets it', async ({ page }) => {
