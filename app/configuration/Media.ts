@@ -28,8 +28,31 @@ export interface MediaItem {
   /** Whole seconds of the recording (music and nature sounds); players use the decoded length. */
   readonly duration?: number;
   readonly tonation?: Tonation;
+  /** The exact beat of our recording, so fractional where the beat is a whole number of ms. */
   readonly bpm?: number;
+  /**
+   * The loop layout of a looping file of ours: the file is a pre-roll (the end of the cycle),
+   * the cycle, and a tail (the cycle's start again), rendered circularly. `loopStart` is the
+   * pre-roll's length and `loopLength` the exact cycle, in seconds of the audio (after the
+   * decoder's lead). The player starts at ENCODER_LEAD + loopStart and loops exactly the cycle,
+   * so no padding is ever looped. A looping sound declares its layout by carrying both fields;
+   * callers of the player keep passing only its path.
+   */
+  readonly loopStart?: number;
+  readonly loopLength?: number;
 }
+
+/**
+ * Seconds of silence a decoder puts before the first sample of our MP3 files: our encoder
+ * writes no gapless header, so decoders keep its fixed delay (1105 samples at 44.1 kHz,
+ * measured in Chromium). Players start every file of ours this far in.
+ */
+export const ENCODER_LEAD = 1105 / 44100;
+
+/** Samples per second of every file our generators write. */
+const RATE = 44100;
+/** Every music file starts with the last quarter second of its cycle. */
+const PRE_ROLL = 0.25;
 
 // The order within a group is part of the data: a lookup by prefix returns items in this order
 // and an exact name stops the scan (drums.saxG before drums.saxGis, Koala2 before Koala).
@@ -226,15 +249,15 @@ const items: MediaItem[] = [
   { name: 'pics.movewin.Runner4', type: 'picture', path: 'pics/movewin/runner4.jpg', cutting: { top: 1, bottom: 2, left: 3, right: 1 } },
   { name: 'pics.movewin.Runner5', type: 'picture', path: 'pics/movewin/runner5.jpg', cutting: { top: 1, bottom: 2, left: 1, right: 3 } },
   // music.unwind (2)
-  { name: 'music.unwind.AFunkyMorning', type: 'music', path: 'audio/unwind/aFunkyMorning.mp3', nonFirst: true, duration: 86, tonation: 'x', bpm: 102 },
-  { name: 'music.unwind.Questfunk', type: 'music', path: 'audio/unwind/questfunk.mp3', duration: 38, tonation: 'x', bpm: 102 },
+  { name: 'music.unwind.AFunkyMorning', type: 'music', path: 'audio/unwind/aFunkyMorning.mp3', nonFirst: true, duration: 86, tonation: 'x', bpm: 100, loopStart: PRE_ROLL, loopLength: 3810240 / RATE },
+  { name: 'music.unwind.Questfunk', type: 'music', path: 'audio/unwind/questfunk.mp3', duration: 38, tonation: 'x', bpm: 100, loopStart: PRE_ROLL, loopLength: 1693440 / RATE },
   // music.relax (2)
-  { name: 'music.relax.ComingHome', type: 'music', path: 'audio/relax/comingHome.mp3', duration: 67, tonation: 'C', bpm: 90 },
-  { name: 'music.relax.Kindness', type: 'music', path: 'audio/relax/kindness.mp3', nonFirst: true, duration: 43, tonation: 'G', bpm: 100 },
+  { name: 'music.relax.ComingHome', type: 'music', path: 'audio/relax/comingHome.mp3', duration: 67, tonation: 'C', bpm: 90, loopStart: PRE_ROLL, loopLength: 2940000 / RATE },
+  { name: 'music.relax.Kindness', type: 'music', path: 'audio/relax/kindness.mp3', nonFirst: true, duration: 43, tonation: 'G', bpm: 100, loopStart: PRE_ROLL, loopLength: 1905120 / RATE },
   // music.getEnergized (3)
-  { name: 'music.getEnergized.ChiliMoves', type: 'music', path: 'audio/energetic/chiliMoves.mp3', nonFirst: true, duration: 74, tonation: 'D', bpm: 121 },
-  { name: 'music.getEnergized.SaxoDisco', type: 'music', path: 'audio/energetic/saxoDisco.mp3', duration: 37, tonation: 'x', bpm: 130 },
-  { name: 'music.getEnergized.HunkOfFunk', type: 'music', path: 'audio/energetic/hunkOfFunk.mp3', nonFirst: true, duration: 42, tonation: 'x', bpm: 126 },
+  { name: 'music.getEnergized.ChiliMoves', type: 'music', path: 'audio/energetic/chiliMoves.mp3', nonFirst: true, duration: 75, tonation: 'D', bpm: 60000 / 496, loopStart: PRE_ROLL, loopLength: 3324787 / RATE },
+  { name: 'music.getEnergized.SaxoDisco', type: 'music', path: 'audio/energetic/saxoDisco.mp3', duration: 37, tonation: 'x', bpm: 60000 / 462, loopStart: PRE_ROLL, loopLength: 1629936 / RATE },
+  { name: 'music.getEnergized.HunkOfFunk', type: 'music', path: 'audio/energetic/hunkOfFunk.mp3', nonFirst: true, duration: 43, tonation: 'x', bpm: 60000 / 485.5, loopStart: PRE_ROLL, loopLength: 1884128 / RATE },
   // sound.nature (4)
   { name: 'sound.nature.Water1', type: 'sound', path: 'audio/sound/nature/water1.mp3', duration: 40 },
   { name: 'sound.nature.ForestBirds', type: 'sound', path: 'audio/sound/nature/forestBirds.mp3', duration: 40 },
@@ -317,6 +340,24 @@ for (const item of items) {
 
 /** Every picture, sound and music track of the app, in lookup order. Shared and frozen. */
 export const MEDIA_ITEMS: readonly MediaItem[] = Object.freeze(items);
+
+export interface LoopLayout {
+  loopStart: number;
+  loopLength: number;
+}
+
+let layouts: Map<string, LoopLayout> | null = null;
+
+/** The loop layout of the file at `path`, or null for a file that declares none. */
+export function loopLayoutOf(path: string | null): LoopLayout | null {
+  if (!layouts) {
+    layouts = new Map();
+    for (const item of items) {
+      if (item.loopStart !== undefined && item.loopLength !== undefined) layouts.set(item.path, { loopStart: item.loopStart, loopLength: item.loopLength });
+    }
+  }
+  return (path !== null && layouts.get(path)) || null;
+}
 
 export interface MediaConfig extends BaseConfig {
   items: readonly MediaItem[];

@@ -64,13 +64,13 @@ describe('the music block', () => {
     block.preload(preloaded);
     expect(preloaded).toHaveBeenCalledTimes(1);
     block.start();
-    expect(MusicSync.getBpm()).toBe(130);
+    expect(MusicSync.getBpm()).toBe(60000 / 462);
     expect(MusicSync.getStartTime()).toBe(START);
     vi.advanceTimersByTime(600_000);
     expect(block.state).toBe(BlockStates.STARTED);
 
     block.pause();
-    expect(MusicSync.getBpm()).toBe(130);
+    expect(MusicSync.getBpm()).toBe(60000 / 462);
     block.resume();
     expect(MusicSync.getStartTime()).toBe(START + 600_000);
     block.stop();
@@ -79,7 +79,7 @@ describe('the music block', () => {
 
     block.start();
     expect(block.state).toBe(BlockStates.STARTED);
-    expect(MusicSync.getBpm()).toBe(130);
+    expect(MusicSync.getBpm()).toBe(60000 / 462);
     block.stop(true);
     block.destroy();
     expect(block.destroyed).toBe(true);

@@ -1,4 +1,5 @@
 import { define, type Accessors } from '../../../initials/Vintaru';
+import { ENCODER_LEAD, loopLayoutOf } from '../../configuration/Media';
 import { Evented, type EventedConfig } from '../../framework/Evented';
 import { Console } from '../../utils/Console';
 import { ErrorHandler } from '../../utils/ErrorHandler';
@@ -14,6 +15,13 @@ export interface WebAudioConfig extends EventedConfig {
 }
 
 type AudioContextClass = new () => AudioContext;
+
+/** Seconds into the decoded file where the audio begins, where a start begins, and the cycle that loops. */
+export interface Placement {
+  lead: number;
+  start: number;
+  loopLength: number | null;
+}
 
 // The taps that count as a user gesture for starting audio in browsers.
 const GESTURES = ['touchend', 'pointerup', 'click', 'keydown'];
@@ -39,8 +47,8 @@ export interface WebAudio extends Accessors<WebAudioConfig> {}
 export class WebAudio extends Evented {
   static override ownConfig: Partial<WebAudioConfig> = { path: null, loop: false, volume: 1 };
 
-  /** One context for every player of the app. */
-  declare static context: AudioContext | null;
+  /** One context for every player of the app (tests may render through an offline one). */
+  declare static context: BaseAudioContext | null;
 
   /** The level the gain stage is set to or ramping to. */
   declare currentVolume: number;
@@ -52,9 +60,17 @@ export class WebAudio extends Evented {
   declare gain: GainNode | null;
   declare playing: boolean;
   declare pendingStart: boolean;
-  /** Seconds of a fade-in that waits for the start. */
-  declare pendingFade: number | null;
+  /** A fade-in that waits for the start: its seconds and the volume it rises to. */
+  declare pendingFade: { seconds: number; target: number } | null;
   declare loadFailed: boolean;
+  /** The ramp last scheduled, in context seconds, so that the level reached is known. */
+  declare rampFrom: number;
+  declare rampStart: number;
+  declare rampEnd: number;
+  /** Set by a fade-in to an asked volume: later fades move its target, then start from the level reached. */
+  declare following: boolean;
+  /** Context time at which a following fade-in ends. */
+  declare fadeInEnd: number;
 
   static override classConstructor(): void {
     super.classConstructor();
@@ -66,7 +82,7 @@ export class WebAudio extends Evented {
 
   /** Browsers keep audio suspended until the user touches the page: every gesture retries. */
   static resumeOnGesture(): void {
-    const context = WebAudio.context;
+    const context = WebAudio.context as AudioContext | null;
     if (!context || typeof document === 'undefined') return;
     const resume = (): void => {
       if (context.state === 'running' || context.state === 'closed') return;
@@ -92,6 +108,11 @@ export class WebAudio extends Evented {
     this.pendingStart = false;
     this.pendingFade = null;
     this.loadFailed = false;
+    this.rampFrom = this.currentVolume;
+    this.rampStart = 0;
+    this.rampEnd = 0;
+    this.following = false;
+    this.fadeInEnd = 0;
   }
 
   override initialize(): void {
@@ -172,8 +193,21 @@ export class WebAudio extends Evented {
     return this.loadFailed;
   }
 
+  /** The cycle of a file with a loop layout, else what plays after the decoder's lead. */
   getDuration(): number {
-    return this.buffer ? this.buffer.duration : -1;
+    if (!this.buffer) return -1;
+    const placement = WebAudio.placementOf(this.getPath());
+    return placement.loopLength ?? Math.max(0, this.buffer.duration - placement.lead);
+  }
+
+  /**
+   * Where a file's audio begins and what of it loops: our MP3 files decode with a fixed lead of
+   * silence (other files have none), and a file with a loop layout begins after its pre-roll.
+   */
+  static placementOf(path: string | null): Placement {
+    const lead = path !== null && path.endsWith('.mp3') ? ENCODER_LEAD : 0;
+    const layout = loopLayoutOf(path);
+    return layout ? { lead, start: lead + layout.loopStart, loopLength: layout.loopLength } : { lead, start: lead, loopLength: null };
   }
 
   isPlaying(): boolean {
@@ -188,6 +222,12 @@ export class WebAudio extends Evented {
     const source = WebAudio.context!.createBufferSource();
     source.buffer = this.buffer;
     source.loop = this.getLoop();
+    if (source.loop) {
+      // Exactly one cycle loops; the lead and the last frame's padding never do.
+      const placement = WebAudio.placementOf(this.getPath());
+      source.loopStart = placement.start;
+      source.loopEnd = placement.loopLength !== null ? placement.start + placement.loopLength : this.buffer!.duration;
+    }
     const ended = (): void => {
       if (!this.destroyed && this.source === source) this.fireEvent('finish');
     };
@@ -209,9 +249,11 @@ export class WebAudio extends Evented {
   startSource(): void {
     const source = this.source!;
     if (this.gain) source.connect(this.gain);
-    source.start(0);
+    // "playing" is the audio's time 0: the beat clock and the games count from it
+    source.start(0, WebAudio.placementOf(this.getPath()).start);
     this.playing = true;
-    if (this.pendingFade !== null) this.fadeToVolume(this.getVolume(), this.pendingFade);
+    const fade = this.pendingFade;
+    if (fade) this.startFadeIn(fade.seconds, fade.target);
     this.fireEvent('playing');
   }
 
@@ -243,28 +285,75 @@ export class WebAudio extends Evented {
   /**
    * A linear ramp from the recorded current volume to the target. Ramps still scheduled are
    * cancelled first: one that ended later would otherwise pull the gain back after this one.
+   * After a fade-in to an asked volume, a change during that fade-in moves its target and keeps
+   * its end, and later changes start from the level reached.
    */
   fadeToVolume(target: number, seconds?: number): void {
     const value = clamp(target);
     const duration = seconds || 1;
+    const context = WebAudio.context;
+    if (this.following) {
+      if (this.pendingFade) {
+        this.pendingFade.target = value;
+        this.currentVolume = value;
+        return;
+      }
+      const now = context ? context.currentTime : 0;
+      if (now < this.fadeInEnd) {
+        this.ramp(this.levelAt(now), value, now, this.fadeInEnd);
+        return;
+      }
+      this.ramp(this.levelAt(now), value, now, now + duration);
+      return;
+    }
     this.pendingFade = null;
+    const now = context ? context.currentTime : 0;
+    this.ramp(this.currentVolume, value, now, now + duration);
+  }
+
+  /** Schedules one linear ramp on the gain and records it. */
+  ramp(from: number, to: number, start: number, end: number): void {
     const context = WebAudio.context;
     if (this.gain && context) {
       const param = this.gain.gain;
-      const now = context.currentTime;
-      param.cancelScheduledValues(now);
-      param.setValueAtTime(this.currentVolume, now);
-      param.linearRampToValueAtTime(value, now + duration);
+      param.cancelScheduledValues(start);
+      param.setValueAtTime(from, start);
+      param.linearRampToValueAtTime(to, end);
     }
-    this.currentVolume = value;
+    this.rampFrom = from;
+    this.rampStart = start;
+    this.rampEnd = end;
+    this.currentVolume = to;
   }
 
-  /** From silence to the configured volume, starting with the sound. */
-  fadeIn(seconds: number): void {
+  /** The gain's level at a context time, from the ramp last scheduled. */
+  levelAt(time: number): number {
+    if (time >= this.rampEnd || this.rampEnd <= this.rampStart) return this.currentVolume;
+    if (time <= this.rampStart) return this.rampFrom;
+    return this.rampFrom + ((this.currentVolume - this.rampFrom) * (time - this.rampStart)) / (this.rampEnd - this.rampStart);
+  }
+
+  /**
+   * From silence to the configured volume, starting with the sound. Given a target, it rises to
+   * that instead, and the player follows later volume changes smoothly (see fadeToVolume).
+   */
+  fadeIn(seconds: number, target?: number): void {
     this.setCurrentVolume(0);
+    if (target !== undefined) this.following = true;
+    const to = clamp(target ?? this.getVolume());
     this.play(true);
-    if (this.playing) this.fadeToVolume(this.getVolume(), seconds);
-    else if (!this.loadFailed) this.pendingFade = seconds;
+    if (this.playing) this.startFadeIn(seconds, to);
+    else if (!this.loadFailed) {
+      this.pendingFade = { seconds, target: to };
+      if (this.following) this.currentVolume = to;
+    }
+  }
+
+  startFadeIn(seconds: number, target: number): void {
+    this.pendingFade = null;
+    const now = WebAudio.context ? WebAudio.context.currentTime : 0;
+    this.fadeInEnd = this.following ? now + (seconds || 1) : 0;
+    this.ramp(0, target, now, now + (seconds || 1));
   }
 
   /** The sound goes on playing silently until stopped. */
@@ -277,11 +366,16 @@ export class WebAudio extends Evented {
     const value = clamp(volume);
     this.currentVolume = value;
     this.pendingFade = null;
+    this.fadeInEnd = 0;
     const context = WebAudio.context;
+    const now = context ? context.currentTime : 0;
+    this.rampFrom = value;
+    this.rampStart = now;
+    this.rampEnd = now;
     if (this.gain && context) {
       const param = this.gain.gain;
-      param.cancelScheduledValues(context.currentTime);
-      param.setValueAtTime(value, context.currentTime);
+      param.cancelScheduledValues(now);
+      param.setValueAtTime(value, now);
     }
   }
 
