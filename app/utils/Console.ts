@@ -72,9 +72,13 @@ class ConsoleService extends Base {
   exception(exception: unknown, ...args: unknown[]): void {
     this.generic('exception', [exception, ...args]);
   }
+  /** A warning whose message is sent without a stored copy: storage faults, which storing would repeat. */
+  warnWithoutCopy(...args: unknown[]): void {
+    this.generic('warn', args, true);
+  }
 
   /** Prints first, reports second. */
-  generic(level: ConsoleLevel, args: unknown[]): void {
+  generic(level: ConsoleLevel, args: unknown[], withoutCopy?: boolean): void {
     const position = this.levels.indexOf(level);
     if (position >= this.minConsoleLevel) this.print(position, args);
     if (position < this.minSendLevel || this.reporting) return;
@@ -82,7 +86,7 @@ class ConsoleService extends Base {
     try {
       if (level === 'error') ErrorHandler.handle(this.prepareMessage(args));
       else if (level === 'exception') ErrorHandler.handleException(args[0]);
-      else Server.send({ type: level, msg: this.prepareMessage(args) });
+      else Server.send({ type: level, msg: this.prepareMessage(args) }, undefined, false, false, withoutCopy);
     } finally {
       this.reporting = false;
     }

@@ -118,6 +118,9 @@ class ServerService extends Base {
   declare priorities: Record<string, number>;
   /** One bulk at a time, and none again after one failed in this launch. */
   declare bulkState: 'idle' | 'sending' | 'done';
+  /** The message number last given, and whether the store refused it. */
+  declare lastMessageId: number;
+  declare messageIdUnstored: boolean;
 
   override construct(): void {
     super.construct();
@@ -130,6 +133,8 @@ class ServerService extends Base {
     this.collapseKeys = COLLAPSE_KEYS;
     this.priorities = PRIORITIES;
     this.bulkState = 'idle';
+    this.lastMessageId = 0;
+    this.messageIdUnstored = false;
   }
 
   override initialize(): void {
@@ -137,14 +142,21 @@ class ServerService extends Base {
     this.loadSavedMessages();
   }
 
-  /** The next message number, stored at once. */
+  /**
+   * The next message number, stored at once. While the store refuses it, numbers go on counting
+   * here from the last one given.
+   */
   getMessageId(): number {
     const stored = Storage.getObject<unknown>('messageId');
     let last = 0;
     if (typeof stored === 'number' && Number.isInteger(stored) && stored >= 0) last = stored;
     else if (stored !== null) warn('Unreadable message number ignored', stored);
+    if (this.messageIdUnstored) last = this.lastMessageId;
     const next = last + 1;
-    Storage.setObject('messageId', next);
+    this.lastMessageId = next;
+    // Counted here first: a message about the refused write takes the number after this one.
+    this.messageIdUnstored = true;
+    if (Storage.setObject('messageId', next)) this.messageIdUnstored = false;
     return next;
   }
 
@@ -364,11 +376,12 @@ class ServerService extends Base {
     this.send(record);
   }
 
-  send(record: MessageRecord, onData?: OnData, isBulk?: boolean, isRetry?: boolean): void {
+  /** withoutCopy: nothing is stored for this message (a report that storage fails). */
+  send(record: MessageRecord, onData?: OnData, isBulk?: boolean, isRetry?: boolean, withoutCopy?: boolean): void {
     if (record.id === undefined) record.id = this.getMessageId();
     let copy: StoredCopy | null = null;
     if (isRetry) copy = record as StoredCopy;
-    else if (!isBulk) copy = this.saveMessage(record);
+    else if (!isBulk && !withoutCopy) copy = this.saveMessage(record);
 
     const globals = this.globals;
     if (globals.errorCount >= globals.ERROR_LIMIT && Math.random() > globals.TRY_AFTER_LIMIT) {

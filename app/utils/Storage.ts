@@ -1,6 +1,6 @@
 import { define, type Accessors } from '../../initials/Vintaru';
 import { Base, type BaseConfig } from '../Base';
-import { warn } from './lateServices';
+import { warn, warnAboutStorage } from './lateServices';
 
 /** Anything that names a block store: a block (by its name) or the name itself. */
 export interface NamedBlock {
@@ -16,6 +16,25 @@ export interface StorageConfig extends BaseConfig {
 const PREFIX = 'Vintaru.';
 
 type WebStore = typeof globalThis.localStorage;
+
+/**
+ * Failed operations by stored key, per page store (so per launch): the first failure of a key
+ * warns, later ones are only counted. A full store fails every write, and a warning per write
+ * would be a message per write.
+ */
+const failures = new WeakMap<WebStore, Map<string, number>>();
+
+function failed(store: WebStore, operation: string, key: string, error: unknown): void {
+  let counts = failures.get(store);
+  if (!counts) {
+    counts = new Map();
+    failures.set(store, counts);
+  }
+  const name = operation + ' ' + key;
+  const count = (counts.get(name) ?? 0) + 1;
+  counts.set(name, count);
+  if (count === 1) warnAboutStorage('Storage ' + operation + ' failed', key, error);
+}
 
 /** The page's persistent store, looked up at each call so a test or a stand-in can replace it. */
 function backend(): WebStore | null {
@@ -42,10 +61,10 @@ const STORE_OPERATIONS = [
 export interface StoreOperations {
   infix: string;
   getItem(key: string): string | null;
-  setItem(key: string, value: unknown): void;
+  setItem(key: string, value: unknown): boolean;
   removeItem(key: string): void;
   getObject<T = unknown>(key: string): T | null;
-  setObject(key: string, value: unknown): void;
+  setObject(key: string, value: unknown): boolean;
   removeObject(key: string): void;
   removeItems(prefix?: string | null): void;
   generateKey(key: string): string;
@@ -88,20 +107,25 @@ export class StorageStore extends Base implements StoreOperations {
     try {
       return store.getItem(this.generateKey(key));
     } catch (error) {
-      warn('Storage read failed', this.generateKey(key), error);
+      failed(store, 'read', this.generateKey(key), error);
       return null;
     }
   }
 
-  /** Stores the value's text form (a number as its decimal text, a truth value as "true"/"false"). */
-  setItem(key: string, value: unknown): void {
+  /**
+   * Stores the value's text form (a number as its decimal text, a truth value as "true"/"false");
+   * false when the value could not be kept.
+   */
+  setItem(key: string, value: unknown): boolean {
     const store = backend();
-    if (!store) return;
+    if (!store) return false;
     try {
       store.setItem(this.generateKey(key), String(value));
+      return true;
     } catch (error) {
       // A full store must not stop the caller; the value is simply not kept.
-      warn('Storage write failed', this.generateKey(key), error);
+      failed(store, 'write', this.generateKey(key), error);
+      return false;
     }
   }
 
@@ -111,7 +135,7 @@ export class StorageStore extends Base implements StoreOperations {
     try {
       store.removeItem(this.generateKey(key));
     } catch (error) {
-      warn('Storage remove failed', this.generateKey(key), error);
+      failed(store, 'remove', this.generateKey(key), error);
     }
   }
 
@@ -130,8 +154,8 @@ export class StorageStore extends Base implements StoreOperations {
     }
   }
 
-  setObject(key: string, value: unknown): void {
-    this.setItem(key, value === undefined ? 'null' : JSON.stringify(value));
+  setObject(key: string, value: unknown): boolean {
+    return this.setItem(key, value === undefined ? 'null' : JSON.stringify(value));
   }
 
   removeObject(key: string): void {
@@ -154,12 +178,19 @@ export class StorageStore extends Base implements StoreOperations {
       }
       for (const key of found) store.removeItem(key);
     } catch (error) {
-      warn('Storage remove failed', start, error);
+      failed(store, 'remove', start, error);
     }
   }
 
   generateKey(key: string): string {
     return PREFIX + this.infix + key;
+  }
+
+  /** How often each operation failed in this launch, as "write Vintaru.key" → count. */
+  static failures(): Record<string, number> {
+    const store = backend();
+    const counts = store ? failures.get(store) : undefined;
+    return counts ? Object.fromEntries(counts) : {};
   }
 }
 

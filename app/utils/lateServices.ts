@@ -37,6 +37,16 @@ export function warn(...args: unknown[]): void {
   else globalThis.console.warn(...args);
 }
 
+/**
+ * A warning about storage itself: printed, and sent without a stored copy of the message, since
+ * storing is what failed.
+ */
+export function warnAboutStorage(...args: unknown[]): void {
+  const service = consoleService();
+  if (service) service.warnWithoutCopy(...args);
+  else globalThis.console.warn(...args);
+}
+
 /** What the logging client takes from the statistics collector and the feedback collector. */
 export interface StatsSource {
   getStats(): unknown;

@@ -16,6 +16,8 @@ export interface Seed {
   timeFactor?: number;
   /** Further stored values, by key after "Vintaru.". */
   stored?: Record<string, string>;
+  /** Local storage that takes no more writes after the seed: filled to its quota, or refusing every write. */
+  storage?: 'full' | 'refusing';
 }
 
 export interface EndArgument {
@@ -35,6 +37,8 @@ export interface AppWindow {
   };
   endArguments: EndArgument[];
   appAlive?: boolean;
+  /** The block the player last tried to store as started (set only with a seed's `storage`). */
+  attemptedStartedBlock?: string;
 }
 
 /** What the tests ask of the navigation shell and its controllers. */
@@ -79,7 +83,28 @@ export async function openApp(page: Page, seed: Seed = {}): Promise<{ messages: 
     localStorage.setItem('Vintaru.history', JSON.stringify({ installed: Date.now() - 86_400_000, finished: seed.finished ?? 1 }));
     for (const [key, value] of Object.entries(seed.stored ?? {})) localStorage.setItem('Vintaru.' + key, value);
     if (seed.timeFactor) (window as unknown as { timeFactor: number }).timeFactor = seed.timeFactor;
+    if (seed.storage === 'full') {
+      // Chunks of halving size until not one more character fits.
+      for (let size = 1 << 20, index = 0; size >= 1; ) {
+        try {
+          localStorage.setItem('filler' + index, 'x'.repeat(size));
+          index += 1;
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+    }
   }, seed);
+  await page.addInitScript((storage: Seed['storage']) => {
+    if (!storage) return;
+    // The run's markers as the app tried to store them, for the helpers that follow a run.
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (key === 'Vintaru.startedBlock') (window as unknown as AppWindow).attemptedStartedBlock = String(value);
+      if (storage === 'refusing' && this === localStorage) throw new DOMException('setItem refused', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  }, seed.storage);
   await page.goto('/' + (seed.query ?? ''));
   await page.waitForFunction(() => !document.getElementById('appLoadingWrapper'), null, { timeout: 15_000 });
   // The end screen's visits, as the shell hands them over; and a mark that a reload would lose.
@@ -149,7 +174,8 @@ export async function startProgram(page: Page, moodSurvey: boolean): Promise<voi
 
 /** Every block of the run skipped by a tap on the banner (a development aid) until the end block. */
 export async function skipToEndBlock(page: Page): Promise<void> {
-  const startedBlock = () => page.evaluate(() => localStorage.getItem('Vintaru.startedBlock'));
+  const startedBlock = () =>
+    page.evaluate(() => (window as unknown as AppWindow).attemptedStartedBlock ?? localStorage.getItem('Vintaru.startedBlock'));
   let previous: string | null = null;
   for (let block = 0; block < 40; block += 1) {
     await expect.poll(startedBlock, { timeout: 10_000 }).not.toBe(previous);
