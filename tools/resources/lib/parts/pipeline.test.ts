@@ -51,10 +51,17 @@ describe('the part pipeline on the fixture class', () => {
     expect(sun.leftEye).toMatchObject({ x: 62, y: 62, width: 34, height: 34 });
     // The body's outline (5 units wide) around its 24..176 by 18..168 path.
     expect(sun.body).toMatchObject({ x: 21, y: 15, width: 158, height: 156 });
-    // mouthUnwind, the wider of the two mouths, decides their shared frame.
-    for (const name of ['body', 'badge', 'mouthUnwind']) {
-      const edges = await alphaEdges(sun[name]!.image);
-      expect({ name, ...edges }).toEqual({ name, width: sun[name]!.width, height: sun[name]!.height, left: true, right: true, top: true, bottom: true });
+    // The two mouths share one frame: the wider variant reaches its sides, the deeper plain
+    // smile its bottom.
+    const edges = [
+      ['body', true, true, true, true],
+      ['badge', true, true, true, true],
+      ['mouthUnwind', true, true, true, false],
+      ['mouth', false, false, true, true],
+    ] as const;
+    for (const [name, left, right, top, bottom] of edges) {
+      const record = sun[name]!;
+      expect({ name, ...(await alphaEdges(record.image)) }).toEqual({ name, width: record.width, height: record.height, left, right, top, bottom });
     }
   });
 
@@ -85,7 +92,7 @@ describe('the part pipeline on the fixture class', () => {
     await buildCatalog([await loadRegistration(folder)], { cache });
     const face = join(folder, 'face.mjs');
     writeFileSync(face, readFileSync(face, 'utf8').replace('ctx.arc(cx + 2, 81, 6,', 'ctx.arc(cx - 2, 81, 6,'));
-    const next = (await buildCatalog([await loadRegistration(folder)], { cache })) as { rendered: string[]; catalog: Catalog };
+    const next = (await buildCatalog([await loadRegistration(folder)], { cache })) as unknown as { rendered: string[]; catalog: Catalog };
     expect(next.rendered.map((label: string) => label.replace(FIXTURE + ' ', '')).sort()).toEqual(['sea face.mjs', 'sun face.mjs']);
     expect(next.catalog[FIXTURE]!.sun!.leftEye!.image).not.toBe(catalog[FIXTURE]!.sun!.leftEye!.image);
     expect(next.catalog[FIXTURE]!.sun!.body!.image).toBe(catalog[FIXTURE]!.sun!.body!.image);
