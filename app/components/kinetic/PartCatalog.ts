@@ -1,6 +1,10 @@
-import { define, type Accessors } from '../../../initials/Vintaru';
+import { create, define, type Accessors } from '../../../initials/Vintaru';
 import { Evented, type EventedConfig } from '../../framework/Evented';
+import { KineticCanvas } from '../KineticCanvas';
+import type { Canvas as KonvaCanvas } from 'konva/lib/Canvas';
+import { Konva } from '../../konva';
 import { Console } from '../../utils/Console';
+import { ErrorHandler } from '../../utils/ErrorHandler';
 import { Utils } from '../../utils/Utils';
 
 /** The frame of a pre-rendered part in its character's design coordinates. */
@@ -21,6 +25,22 @@ export interface PartRecord extends PartFrame {
   uses?: number;
   /** Outline the part when it is placed (parts rendered at run time). */
   drawBorder?: boolean;
+  /** Nodes on the current holder, drawn again once its picture is decoded. */
+  nodes?: Konva.Image[] | null;
+  /** The picture did not decode (warned once). */
+  unreadable?: boolean;
+}
+
+/** What `getPart` hands out: a picture node showing the part at its design position. */
+export interface PartResult extends PartFrame {
+  node: Konva.Image;
+  drawBorder: boolean;
+}
+
+/** The frame asked of `addPart`: exact, or the box in which the tight frame is measured. */
+export interface AddPartFrame extends PartFrame {
+  exact?: boolean;
+  drawBorder?: boolean;
 }
 
 /** Part name -> record: one colour set of a class, or a class without colour sets. */
@@ -32,7 +52,9 @@ export type CatalogMap = Record<string, Record<string, PartMap | PartRecord>>;
 type CatalogFunction = () => string | null | undefined;
 type CatalogScope = { getPartCatalog?: CatalogFunction | null };
 
-const RUNTIME_FIELDS = new Set(['holder', 'uses', 'drawBorder']);
+const RUNTIME_FIELDS = new Set(['holder', 'uses', 'drawBorder', 'nodes', 'unreadable']);
+/** A part with a side below this is held as a canvas copy rather than as the decoded picture. */
+const PICTURE_SIDE = 256;
 
 function isRecord(entry: PartMap | PartRecord): entry is PartRecord {
   return Object.prototype.hasOwnProperty.call(entry, 'image');
@@ -111,9 +133,53 @@ export class PartCatalog extends Evented {
     return parsed as CatalogMap;
   }
 
-  /** Forgets the loaded catalog. */
+  /** The hidden canvas parts are rendered on, made on first need; never placed in the document. */
+  static renderCanvas: KineticCanvas | null = null;
+
+  /** Forgets the loaded catalog (and the render canvas with it). */
   static clear(): void {
     PartCatalog.catalog = null;
+    PartCatalog.renderCanvas?.destroy();
+    PartCatalog.renderCanvas = null;
+  }
+
+  /**
+   * The render canvas's layer at one pixel per design unit on every screen, so measuring and
+   * export match the generator's parts.
+   */
+  static getRenderLayer(): Konva.Layer {
+    let canvas = PartCatalog.renderCanvas;
+    if (!canvas) {
+      canvas = PartCatalog.renderCanvas = create(KineticCanvas, { alwaysDynamic: true, interactive: false });
+    }
+    const layer = canvas.getDynamicLayer();
+    if (layer.getCanvas().getPixelRatio() !== 1) layer.getCanvas().setPixelRatio(1);
+    return layer;
+  }
+
+  /**
+   * The tight box of a canvas's pixels with alpha above 0, in pixels; four NaN fields when it
+   * has none.
+   */
+  static getFrame(canvas: KonvaCanvas | HTMLCanvasElement): PartFrame {
+    const width = Math.ceil(canvas.width);
+    const height = Math.ceil(canvas.height);
+    const none = { x: NaN, y: NaN, width: NaN, height: NaN };
+    if (!(width > 0 && height > 0)) return none;
+    const context = canvas instanceof HTMLCanvasElement ? canvas.getContext('2d') : canvas.getContext()._context;
+    if (!context) return none;
+    const data = context.getImageData(0, 0, width, height).data;
+    const at = (x: number, y: number): boolean => data[(y * width + x) * 4 + 3]! > 0;
+    let left = -1;
+    for (let x = 0; x < width && left < 0; x += 1) for (let y = 0; y < height; y += 1) if (at(x, y)) { left = x; break; }
+    if (left < 0) return none;
+    let right = left;
+    for (let x = width - 1; x > left && right === left; x -= 1) for (let y = 0; y < height; y += 1) if (at(x, y)) { right = x; break; }
+    let top = -1;
+    for (let y = 0; y < height && top < 0; y += 1) for (let x = 0; x < width; x += 1) if (at(x, y)) { top = y; break; }
+    let bottom = top;
+    for (let y = height - 1; y > top && bottom === top; y -= 1) for (let x = 0; x < width; x += 1) if (at(x, y)) { bottom = y; break; }
+    return { x: left, y: top, width: right - left + 1, height: bottom - top + 1 };
   }
 
   /** The whole catalog as the JSON text of the data script, without run-time fields. */
@@ -166,6 +232,136 @@ export class PartCatalog extends Evented {
     return this.map;
   }
 
+  getFrame(canvas: KonvaCanvas | HTMLCanvasElement): PartFrame {
+    return PartCatalog.getFrame(canvas);
+  }
+
+  /**
+   * A picture node of the part, shown at its design position when placed at (0, 0). The
+   * decoded picture is shared by every node of the part and counted; it is decoded on the
+   * first request (for a part still rendering, once this handle's parts are ready).
+   */
+  getPart(name: string): PartResult | undefined {
+    const record = this.getCatalog()[name];
+    if (!record) {
+      Console.warn('Part does not exist: ' + name);
+      return undefined;
+    }
+    if (!record.holder) {
+      const canvasCopy = record.width < PICTURE_SIDE || record.height < PICTURE_SIDE;
+      if (canvasCopy) {
+        const canvas = document.createElement('canvas');
+        canvas.width = record.width;
+        canvas.height = record.height;
+        record.holder = canvas;
+      } else {
+        record.holder = new window.Image();
+      }
+      record.uses = 0;
+      record.nodes = [];
+      if (record.image) this.decode(name, record);
+      else this.once('allPartsReady', () => this.decode(name, record));
+    }
+    const node = new Konva.Image({
+      image: record.holder,
+      width: record.width,
+      height: record.height,
+      offsetX: -record.x,
+      offsetY: -record.y,
+      listening: false,
+    });
+    record.nodes!.push(node);
+    record.uses = (record.uses ?? 0) + 1;
+    return { node, x: record.x, y: record.y, width: record.width, height: record.height, drawBorder: Boolean(record.drawBorder) };
+  }
+
+  /** Decodes a record's picture into its holder and draws the layers of its nodes again. */
+  decode(name: string, record: PartRecord): void {
+    const holder = record.holder;
+    const image = record.image;
+    // A picture that did not decode once stays blank without trying again.
+    if (!holder || !image || record.unreadable) return;
+    const picture = holder instanceof HTMLCanvasElement ? new window.Image() : holder;
+    picture.onload = ErrorHandler.wrap(() => {
+      picture.onload = picture.onerror = null;
+      // A holder dropped (or replaced) meanwhile is nobody's any more.
+      if (record.holder !== holder) return;
+      if (holder instanceof HTMLCanvasElement) holder.getContext('2d')?.drawImage(picture, 0, 0);
+      for (const node of record.nodes ?? []) node.getLayer()?.batchDraw();
+    }, 'part decoded');
+    picture.onerror = ErrorHandler.wrap(() => {
+      picture.onload = picture.onerror = null;
+      if (record.unreadable) return;
+      record.unreadable = true;
+      Console.warn('Part picture unreadable: ' + name);
+    }, 'part unreadable');
+    picture.src = image;
+  }
+
+  /**
+   * One node fewer shows the part; the picture is dropped when none does. Nodes handed out
+   * keep their own reference.
+   */
+  releasePart(name: string): void {
+    const record = this.getCatalog(true)?.[name];
+    if (!record) return;
+    record.uses = (record.uses ?? 0) - 1;
+    if (record.uses <= 0) {
+      record.holder = null;
+      record.nodes = null;
+      record.uses = 0;
+    }
+  }
+
+  /**
+   * Renders a node into a new part of this handle's map: over the exact frame, or over the
+   * tight box of its pixels inside the given frame. The picture follows from an asynchronous
+   * export; "allPartsReady" fires when the last pending export of this handle is in.
+   */
+  addPart(name: string, node: Konva.Node, frame: AddPartFrame, callback?: (() => void) | null, keep?: boolean): void {
+    const map = this.getCatalog();
+    if (map[name]) Console.warn('Part already exists: ' + name);
+    const layer = PartCatalog.getRenderLayer();
+    layer.add(node as Konva.Shape);
+    let box: PartFrame;
+    if (frame.exact) {
+      box = { x: frame.x, y: frame.y, width: frame.width, height: frame.height };
+    } else {
+      const stage = layer.getStage();
+      const position = node.position();
+      node.position({ x: position.x - frame.x, y: position.y - frame.y });
+      stage.size({ width: frame.width, height: frame.height });
+      layer.draw();
+      const tight = PartCatalog.getFrame(layer.getCanvas());
+      box = { x: tight.x + frame.x, y: tight.y + frame.y, width: tight.width, height: tight.height };
+      stage.size({ width: 0, height: 0 });
+      node.position(position);
+    }
+    const record: PartRecord = { x: box.x, y: box.y, width: box.width, height: box.height, drawBorder: Boolean(frame.drawBorder) };
+    map[name] = record;
+    this.pendingCount += 1;
+    const rendering = node.toCanvas({ x: box.x, y: box.y, width: box.width, height: box.height, pixelRatio: 1 });
+    if (!keep) node.destroy();
+    const done = (url: string): void => {
+      record.image = url;
+      this.pendingCount -= 1;
+      if (this.pendingCount === 0) this.fireEvent('allPartsReady');
+      if (callback) callback();
+    };
+    rendering.toBlob(
+      ErrorHandler.wrap((blob: Blob | null) => {
+        if (!blob) {
+          done(rendering.toDataURL('image/png'));
+          return;
+        }
+        const reader = new FileReader();
+        reader.onload = ErrorHandler.wrap(() => done(String(reader.result)), 'part exported');
+        reader.readAsDataURL(blob);
+      }, 'part rendered'),
+      'image/png',
+    );
+  }
+
   removePart(name: string): void {
     delete this.getCatalog()[name];
   }
@@ -190,5 +386,5 @@ export class PartCatalog extends Evented {
 }
 
 define('Vintaru.components.kinetic.PartCatalog', PartCatalog, {
-  requires: ['Vintaru.utils.Console', 'Vintaru.utils.Utils'],
+  requires: ['Vintaru.components.KineticCanvas', 'Vintaru.utils.Console', 'Vintaru.utils.ErrorHandler', 'Vintaru.utils.Utils'],
 });
