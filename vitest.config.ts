@@ -1,6 +1,7 @@
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumLaunchOptions } from './tools/chromium.mjs';
+import { partFramesOf } from './tools/resources/lib/parts/testCommands.mjs';
 import { appDefines } from './vite.config.ts';
 
 const ignored = ['**/node_modules/**', 'dist/**', 'dist-dev/**', 'e2e/**'];
@@ -31,6 +32,7 @@ export default defineConfig({
             provider: playwright({ launchOptions: chromiumLaunchOptions() }),
             instances: [{ browser: 'chromium' }],
             screenshotFailures: false,
+            commands: { partFramesOf },
           },
         },
       },

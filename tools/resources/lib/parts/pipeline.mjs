@@ -156,7 +156,8 @@ export function sharedFrames(registration, bySet) {
 
 /**
  * Renders every class (cached per definition file and colour set) and answers
- * {catalog, rendered, cached, ms}; `rendered` lists "class/set/file" of the files drawn anew.
+ * {catalog, measured, rendered, cached, ms}: `measured` holds each part's own frame before
+ * frames are shared, `rendered` the "class set file" labels of the files drawn anew.
  */
 export async function buildCatalog(registrations, { cache = CACHE, workers } = {}) {
   const started = Date.now();
@@ -220,8 +221,12 @@ export async function buildCatalog(registrations, { cache = CACHE, workers } = {
   for (const job of jobs) if (job.dirty) writeCache(job.cacheFile, job.entry);
 
   const out = {};
+  const measured = {};
   for (const registration of registrations) {
     const { bySet, frames } = catalog[registration.className];
+    measured[registration.className] = Object.fromEntries(
+      [...bySet].map(([set, parts]) => [set, Object.fromEntries([...parts.values()].map((part) => [part.name, part.exact ? part.frame : part.tight]))]),
+    );
     const order = registration.expected?.names ?? [...frames.keys()];
     const names = [...order.filter((name) => frames.has(name)), ...[...frames.keys()].filter((name) => !order.includes(name))];
     const sets = {};
@@ -235,7 +240,7 @@ export async function buildCatalog(registrations, { cache = CACHE, workers } = {
     }
     out[registration.className] = sets;
   }
-  return { catalog: out, rendered, cached, ms: Date.now() - started };
+  return { catalog: out, measured, rendered, cached, ms: Date.now() - started };
 }
 
 /** PNG width and height from a data URL's header. */
