@@ -34,7 +34,14 @@ function clamp(volume: number): number {
 function makeContext(): AudioContext | null {
   const scope = globalThis as unknown as { AudioContext?: AudioContextClass; webkitAudioContext?: AudioContextClass };
   const Context = scope.AudioContext ?? scope.webkitAudioContext;
-  return Context ? new Context() : null;
+  if (!Context) return null;
+  try {
+    return new Context();
+  } catch (error) {
+    // A browser that refuses audio: the app runs silent, as it does without any context.
+    Console.warn('Audio context refused', error);
+    return null;
+  }
 }
 
 export interface WebAudio extends Accessors<WebAudioConfig> {}
