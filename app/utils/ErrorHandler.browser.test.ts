@@ -153,7 +153,11 @@ describe('the global error hook', () => {
     expect(sent).toHaveLength(1);
     const message = sent[0]!;
     expect(message).toMatchObject({ type: 'error', msg: expect.stringContaining('unguarded failed'), lastBlock: null });
-    expect(message.url).toMatch(/^app\/utils\/ErrorHandler\.browser\.test\.ts$/);
+    // This file's address below the app's root, whatever the checkout's folders are called.
+    const own = import.meta.url.split('?')[0]!;
+    expect(own.startsWith(ErrorHandler.baseAddress)).toBe(true);
+    expect(message.url).toBe(own.slice(ErrorHandler.baseAddress.length));
+    expect(message.url).toMatch(/(^|\/)app\/utils\/ErrorHandler\.browser\.test\.ts$/);
     expect(typeof message.line).toBe('number');
     expect(typeof message.pos).toBe('number');
     expect(JSON.parse(message.stack as string)).toBe(failure.stack);

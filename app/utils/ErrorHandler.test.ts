@@ -143,17 +143,30 @@ describe('reports', () => {
   });
 
   it.each([
-    ['http://host/app/utils/Timeout.ts?t=123', 'app/utils/Timeout.ts', 'boom (app/utils/Timeout.ts:4:9)'],
-    ['http://host/assets/index-abc.js', 'http://host/assets/index-abc.js', 'boom (http://host/assets/index-abc.js:4:9)'],
-    ['http://host/www/app.js', 'http://host/www/app.js', 'boom'],
-  ])('cut the address %s of an uncaught error', (address, url, shown) => {
+    ['http://host/', 'http://host/app/utils/Timeout.ts?t=123', 'app/utils/Timeout.ts', 'boom (app/utils/Timeout.ts:4:9)'],
+    ['http://host/', 'http://host/assets/index-abc.js', 'assets/index-abc.js', 'boom (assets/index-abc.js:4:9)'],
+    ['https://myapp.example/apps/vintaru/', 'https://myapp.example/apps/vintaru/assets/index-abc.js', 'assets/index-abc.js', 'boom (assets/index-abc.js:4:9)'],
+    ['http://host/happy/', 'http://host/happy/app/utils/Timeout.ts', 'app/utils/Timeout.ts', 'boom (app/utils/Timeout.ts:4:9)'],
+    ['http://host/', 'https://cdn.example/app-lib.js?v=2', 'https://cdn.example/app-lib.js', 'boom (https://cdn.example/app-lib.js:4:9)'],
+    ['http://host/www/', 'http://host/www/app.js', 'http://host/www/app.js', 'boom'],
+  ])('with the base %s, cut the address %s of an uncaught error', (base, address, url, shown) => {
     vi.stubGlobal('navigator', { ...navigator, appVersion: '5.0 (Linux; Android 10) Mobile' });
     const alert = vi.fn();
     vi.stubGlobal('window', { alert });
     const error = new Error('boom');
-    expect(ErrorHandler.handleError('boom', address, 4, 9, error)).toBe(false);
+    const ownBase = ErrorHandler.baseAddress;
+    ErrorHandler.baseAddress = base;
+    try {
+      expect(ErrorHandler.handleError('boom', address, 4, 9, error)).toBe(false);
+    } finally {
+      ErrorHandler.baseAddress = ownBase;
+    }
     expect(alert).toHaveBeenCalledWith(shown);
     expect(sent[0]).toMatchObject({ type: 'error', msg: 'boom', url, line: 4, pos: 9, stack: JSON.stringify(error.stack) });
+  });
+
+  it('cut at the root the source files are served from', () => {
+    expect(new URL('app/utils/ErrorHandler.ts', ErrorHandler.baseAddress).href).toBe(new URL('./ErrorHandler.ts', import.meta.url).href);
   });
 
   it('show no alert on a desktop', () => {

@@ -18,6 +18,18 @@ type HandlerOperation = 'wrap' | 'unwrap';
 
 const FRAME_REQUESTS = ['requestAnimationFrame', 'webkitRequestAnimationFrame'];
 const DEVELOPMENT_ENTRY = /(^|\/)app\.(js|ts)$/;
+/** This file's place below the app's root, where the files are served one by one. */
+const OWN_SOURCE = 'app/utils/ErrorHandler.ts';
+
+/**
+ * Where the app's own files begin: the folder of the bundle, or the root that the source files
+ * are served from one by one. Reported addresses are cut there, whatever the folder or host is called.
+ */
+function ownBaseAddress(): string {
+  const address = import.meta.url.split(/[?#]/)[0]!;
+  if (address.endsWith('/' + OWN_SOURCE)) return address.slice(0, -OWN_SOURCE.length);
+  return address.slice(0, address.lastIndexOf('/') + 1);
+}
 
 function errorParts(exception: unknown): { message: string; stack: string | undefined } {
   if (exception === null || (typeof exception !== 'object' && typeof exception !== 'function')) {
@@ -46,6 +58,8 @@ class ErrorHandlerService extends Base {
   declare guards: WeakMap<AnyFunction, AnyFunction>;
   /** The exception reported last, so that the guards it passes on its way up stay quiet. */
   declare lastException: unknown;
+  /** Where the app's own files begin; reported script addresses are cut there. */
+  declare baseAddress: string;
 
   override construct(): void {
     super.construct();
@@ -54,6 +68,7 @@ class ErrorHandlerService extends Base {
     this.errors = {};
     this.guards = new WeakMap();
     this.lastException = undefined;
+    this.baseAddress = ownBaseAddress();
     this.install();
   }
 
@@ -209,8 +224,8 @@ class ErrorHandlerService extends Base {
       url = whole;
       shown = message;
     } else {
-      const start = whole.indexOf('app');
-      url = start < 0 ? whole : whole.slice(start);
+      // An address outside the app's own files (a library, an extension) is kept whole.
+      url = this.baseAddress && whole.startsWith(this.baseAddress) ? whole.slice(this.baseAddress.length) : whole;
       const query = url.indexOf('?');
       if (query >= 0) url = url.slice(0, query);
       shown = message + ' (' + url + ':' + line + ':' + column + ')';
