@@ -73,6 +73,8 @@ import './utils/ScenarioSelector';
 import './components/kinetic/Utils';
 import './components/kinetic/Tween';
 import './components/KineticCanvas';
+import './components/Actor';
+import './components/kinetic/Object';
 import './components/kinetic/Calibrator';
 import './components/kinetic/PartCatalog';
 
