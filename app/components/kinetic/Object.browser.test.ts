@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { create, define } from '../../../initials/Vintaru';
 import { Konva } from '../../konva';
+import { FRAME_MS, installFrameClock, type FrameClock } from '../../testing/frameClock';
 import { Console } from '../../utils/Console';
 import { Settings } from '../../utils/Settings';
 import { Storage } from '../../utils/Storage';
@@ -8,9 +9,9 @@ import { Timeout } from '../../utils/Timeout';
 import { KineticCanvas } from '../KineticCanvas';
 import { SceneObject, type MovementControl } from './Object';
 
-const FRAME_MS = 16;
-const frames = (n: number) => vi.advanceTimersByTime(FRAME_MS * n);
-const ms = (n: number) => vi.advanceTimersByTime(n);
+let clock: FrameClock;
+const frames = (n: number) => clock.step(FRAME_MS * n);
+const ms = (n: number) => clock.step(n);
 
 /** A drawn box of 100 × 50 design units with one twin. */
 class Box extends SceneObject {
@@ -67,8 +68,7 @@ function box(config: Partial<{ x: number; y: number; hidden: boolean; width: num
 }
 
 beforeEach(async () => {
-  await new Promise((resolve) => requestAnimationFrame(resolve));
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  clock = await installFrameClock();
   Settings.set('fps', '60');
   host = document.createElement('div');
   Object.assign(host.style, { position: 'absolute', left: '0', top: '0', width: '400px', height: '300px' });
@@ -79,8 +79,7 @@ beforeEach(async () => {
 afterEach(() => {
   for (const object of objects.splice(0)) if (!object.destroyed) object.destroy();
   canvas.destroy();
-  frames(3);
-  vi.useRealTimers();
+  clock.uninstall();
   host.remove();
   Storage.removeItems('settings.fps');
   vi.restoreAllMocks();

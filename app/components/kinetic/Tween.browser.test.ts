@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { create } from '../../../initials/Vintaru';
 import { Konva } from '../../konva';
+import { FRAME_MS, installFrameClock, type FrameClock } from '../../testing/frameClock';
 import { Console } from '../../utils/Console';
 import { Settings } from '../../utils/Settings';
 import { Storage } from '../../utils/Storage';
 import { Tween, type TweenConfig } from './Tween';
 
-const FRAME_MS = 16;
 
 /** A node with one accessor that counts its writes. */
 function accessorNode(x = 0): { x: (value?: number) => number; writes: number[] } {
@@ -31,19 +31,17 @@ function tween(config: Partial<TweenConfig>): Tween {
   return made1;
 }
 
-const frames = (n: number) => vi.advanceTimersByTime(FRAME_MS * n);
+let clock: FrameClock;
+const frames = (n: number) => clock.step(FRAME_MS * n);
 
 beforeEach(async () => {
-  // Let the library's loop of earlier tests end on a real frame, so that it asks the fake clock next.
-  await new Promise((resolve) => requestAnimationFrame(resolve));
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  clock = await installFrameClock();
   Settings.set('fps', '60');
 });
 
 afterEach(() => {
   for (const t of made.splice(0)) if (!t.destroyed) t.destroy();
-  frames(3);
-  vi.useRealTimers();
+  clock.uninstall();
   Storage.removeItems('settings.fps');
   vi.restoreAllMocks();
 });
