@@ -1,0 +1,104 @@
+// The start screen's arithmetic: which programs it shows, in what order, and its sizes for a window.
+import { Constants, type Program } from '../utils/Constants';
+
+/** What `refresh` works out from the window size, in whole pixels. */
+export interface StartScreenLayout {
+  /** The reference height. */
+  reference: number;
+  margin: number;
+  gap: number;
+  headerHeight: number;
+  headerWidth: number;
+  headerMargins: [number, number, number, number];
+  buttonHeight: number;
+  buttonWidth: number;
+  panelLeft: number;
+  startWidth: number;
+  startHeight: number;
+  descriptionHeight: number;
+  listSide: number;
+  listBorder: number;
+  menuWidth: number;
+  topMargin: number;
+}
+
+/** The gallery's text and page sizes for a window height. */
+export interface GalleryMetrics {
+  /** Share of the normal top margin pages 2 and 3 keep. */
+  vertical: number;
+  fontSize: string | null;
+}
+
+const HEADER_RATIO = 7.23;
+const PROGRAM_BUTTON_RATIO = 4.47;
+const START_BUTTON_RATIO = 2.8125;
+// The layout keeps at least this shape: a narrower window is laid out as if it were this one.
+const REFERENCE_WIDTH = 380;
+const REFERENCE_HEIGHT = 700;
+
+/** The program categories in screen order: the base category name and its programs. */
+export function programCategories(): Array<[Program, readonly Program[]]> {
+  const categories: Record<string, readonly Program[]> = {
+    ...Constants.versionCategories,
+    ...Constants.relaxedVersionCategories,
+  };
+  const order: Array<[Program, readonly Program[]]> = [];
+  for (const program of Constants.versions) {
+    const list = categories[program];
+    if (list) order.push([program, list]);
+  }
+  return order;
+}
+
+/** The start screen's sizes for a window of width by height px with count programs. */
+export function computeLayout(width: number, height: number, count: number): StartScreenLayout {
+  const reference = width / height < REFERENCE_WIDTH / REFERENCE_HEIGHT ? (width * REFERENCE_HEIGHT) / REFERENCE_WIDTH : height;
+  const margin = Math.round(0.03 * reference);
+  const factor = count === 3 ? 0.012 : count === 4 ? 0.01 : 0.008;
+  const gap = Math.round(reference * factor);
+  let headerHeight = Math.round(0.037 * reference);
+  let headerWidth = Math.round(HEADER_RATIO * headerHeight);
+  if (HEADER_RATIO * headerHeight > width) {
+    headerWidth = Math.round(0.97 * width);
+    headerHeight = Math.round(headerWidth / HEADER_RATIO);
+  }
+  const buttonHeight = Math.round(0.095 * reference);
+  const buttonWidth = Math.round(PROGRAM_BUTTON_RATIO * buttonHeight);
+  const startWidth = Math.floor((buttonWidth - 2 * gap) / (2 + 1 / START_BUTTON_RATIO));
+  const startHeight = Math.round(startWidth / START_BUTTON_RATIO);
+  const listSide = Math.round(2.1 * headerHeight);
+  const band = headerHeight + 2 * margin;
+  return {
+    reference,
+    margin,
+    gap,
+    headerHeight,
+    headerWidth,
+    headerMargins: [Math.round(1.1 * margin), 0, margin, Math.round(0.75 * margin)],
+    buttonHeight,
+    buttonWidth,
+    panelLeft: Math.round((width - buttonWidth) / 2),
+    startWidth,
+    startHeight,
+    descriptionHeight: startHeight + gap,
+    listSide,
+    listBorder: Math.round((band - listSide) / 2),
+    menuWidth: Math.round((3 / 4) * width),
+    topMargin: Math.round(0.41 * (height - band - count * (buttonHeight + gap) - (startHeight + gap))),
+  };
+}
+
+export function galleryMetrics(height: number): GalleryMetrics {
+  const vertical = height > 600 ? 1 : (height - 300) / 300;
+  let fontSize: string | null = null;
+  if (height < 500) fontSize = '0.85em';
+  else if (height < 530) fontSize = '0.9em';
+  else if (height < 560) fontSize = '0.95em';
+  return { vertical, fontSize };
+}
+
+/** The space between the splash title and its duration row: programs with one program per category need less. */
+export function splashSpacing(program: Program): { extra: string; pull: string } {
+  const single = Object.prototype.hasOwnProperty.call(Constants.versionCategories, program);
+  return single ? { extra: '1.8em', pull: '-1em' } : { extra: '2.4em', pull: '-0.4em' };
+}
