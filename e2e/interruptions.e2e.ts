@@ -74,8 +74,17 @@ function fillWidth(page: Page): Promise<number> {
 
 /** The clock stops, so that from here on only the test moves it. */
 async function freeze(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  // The page's clock runs on while the call travels: on a busy machine the moment asked for
+  // may have passed when it arrives, and then it is asked again from the new time.
+  for (let attempt = 1; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      if (attempt === 20 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 /** Moves the clock in small steps until the condition holds. */
