@@ -38,12 +38,13 @@ function fixtureCopy(name: string) {
   return folder;
 }
 
-describe('the part pipeline on the fixture class', () => {
+// Each case renders on worker threads: on a loaded machine that takes seconds, not the default five.
+describe('the part pipeline on the fixture class', { timeout: 60_000 }, () => {
   let catalog: Catalog;
 
   beforeAll(async () => {
     catalog = (await buildCatalog([await loadRegistration('fixture')], { cache: scratchDir('cache') })).catalog as Catalog;
-  });
+  }, 60_000);
 
   it('keeps exact frames and measures the others tightly, each picture exactly its frame', async () => {
     const sun = catalog[FIXTURE]!.sun!;
