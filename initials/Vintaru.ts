@@ -40,6 +40,14 @@ export type ConfigOf<T> = {
     : never;
 };
 
+/**
+ * Dotted class name -> instance type, for creation by name. Each class file adds its own entry
+ * by declaration merging (`declare module` on this file; README, Layout), so a module can make
+ * an object of a class in a higher layer by name and still get its type without importing it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ClassMap {}
+
 declare const createTokenBrand: unique symbol;
 /** Only the class system holds a value of this type, so `new SomeClass()` cannot be written. */
 export type CreateToken = { readonly [createTokenBrand]: true };
@@ -467,6 +475,7 @@ export function construct(object: ClassMembers): void {
  * A class with the singleton flag gives back its class object instead.
  */
 export function create<T extends object>(cls: CreatableCtor<T> | (abstract new (token: CreateToken) => T), config?: ConfigOf<T>): T;
+export function create<N extends keyof ClassMap>(name: N, config?: ConfigOf<ClassMap[N]>): ClassMap[N];
 export function create(name: string, config?: AnyMap): AnyMap;
 export function create(target: string | AnyCtor, config?: object): unknown {
   const found: unknown = typeof target === 'string' ? getClassByName(target) : target;

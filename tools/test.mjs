@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
+import { checkLayers } from './layers.mjs';
 import { generateResources, repoRoot } from './steps.mjs';
 
 const reports = join(repoRoot, 'test-results', 'reports');
@@ -50,6 +51,20 @@ function ensureChromium() {
     process.exit(1);
   }
   process.env.CHROMIUM_PATH = chromium;
+}
+
+async function layers() {
+  console.log('\n== Layers (imports against the layer order of README, Layout)');
+  const { violations, report } = await checkLayers();
+  console.log(report.trim());
+  if (violations.length > 0) {
+    console.log(
+      'An import goes up the layer order. Import only from your own layer or below; to reach a higher' +
+        ' one, register it with the lower module or create it by name (README, Layout). The layers' +
+        ' themselves are in .dependency-cruiser.cjs.',
+    );
+  }
+  results.push({ name: 'layers', passed: violations.length === 0 ? 1 : 0, failed: violations.length === 0 ? 0 : 1 });
 }
 
 function typeCheck() {
@@ -111,6 +126,7 @@ generateResources();
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
+await layers();
 typeCheck();
 vitest('node');
 vitest('browser');

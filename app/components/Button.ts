@@ -50,6 +50,11 @@ export class Button extends ImageComponent {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.Button': Button;
+  }
+}
 define('Vintaru.components.Button', Button, {
   requires: ['Vintaru.utils.Constants', 'Vintaru.utils.Settings', 'Vintaru.utils.Utils'],
 });

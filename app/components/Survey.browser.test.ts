@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import '../../styles/page.css';
 import type { MsgLayer } from '../framework/Msg';
 import { FeedbackCollector } from '../utils/FeedbackCollector';
+import './feedbackDialogs';
 import { Settings } from '../utils/Settings';
 import { Version } from '../utils/Version';
 import { Survey, type AppAnswers } from './Survey';

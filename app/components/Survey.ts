@@ -9,6 +9,7 @@ import { MultilineInput } from '../framework/MultilineInput';
 import { ScrollWrapper } from '../framework/ScrollWrapper';
 import { Select } from '../framework/Select';
 import { Constants } from '../utils/Constants';
+import type { AppAnswers, AppReport, BlocksResult, SurveyScenario } from '../utils/FeedbackCollector';
 import { StringLibrary } from '../utils/StringLibrary';
 import { Utils } from '../utils/Utils';
 import { Button } from './Button';
@@ -17,24 +18,7 @@ import { ContinuousSlider } from './slider/ContinuousSlider';
 import { DiscreetSlider } from './slider/DiscreetSlider';
 import { TextComponent as TextLabel } from './Text';
 
-/** The run's block names per phase, as the scenario model gives them. */
-export type SurveyScenario = Partial<Record<Phase, readonly string[]>>;
-
-/** The app survey's answers so far; a card not answered yet leaves its fields out. */
-export interface AppAnswers {
-  rate?: number;
-  gender?: string;
-  age?: string;
-  source?: string;
-  message?: string;
-  improve?: string;
-}
-
-/** Per block: its rating (0 when untouched), comment and running number in the run. */
-export type BlocksResult = Record<string, { rate: number; comment: string; position: number }>;
-
-/** The app survey reports after each card; `finished` once its last question was answered. */
-export type AppReport = (answers: AppAnswers, notClosed: boolean, finished: boolean) => void;
+export type { AppAnswers, AppReport, BlocksResult, SurveyScenario };
 
 export interface MoodSurveyOptions {
   /** Label picture key of the question. */

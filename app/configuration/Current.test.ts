@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Vintaru } from '../../initials/Vintaru';
-import { resolveScenario } from '../utils/scenarioResolve';
+import { resolveScenario } from './scenarioResolve';
 import { CONCENTRATE_ITEMS } from './blocks/Concentrate';
 import { GET_ENERGIZED_ITEMS } from './blocks/GetEnergized';
 import { RELAX_ITEMS } from './blocks/Relax';

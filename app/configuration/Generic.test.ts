@@ -1,10 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Vintaru } from '../../initials/Vintaru';
-import { BlockLibrary, type Configurations } from '../utils/BlockLibrary';
 import { Version } from '../utils/Version';
+import type { Configurations } from './blocks/phaseCatalogues';
 import { PROGRAMS } from './blocks/types';
 import { Current, SCENARIOS } from './Current';
 import { ReleaseV1, releaseSettings } from './versions/ReleaseV1';
+
+// A test may stand in its own catalogues for the merged ones.
+const catalogueOverride = vi.hoisted(() => ({ value: null as unknown }));
+vi.mock('./blocks/phaseCatalogues', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./blocks/phaseCatalogues')>();
+  return { ...original, phaseCatalogues: () => (catalogueOverride.value ?? original.phaseCatalogues()) as Configurations };
+});
 
 let fullScenarioOn: boolean;
 
@@ -13,6 +20,7 @@ beforeEach(() => {
   ReleaseV1.settings = releaseSettings();
   Version.settings = null;
   fullScenarioOn = false;
+  catalogueOverride.value = null;
   const shipped = Version.get.bind(Version);
   vi.spyOn(Version, 'get').mockImplementation(((key: string) =>
     key === 'feature.fullScenario' && fullScenarioOn ? true : shipped(key)) as typeof Version.get);
@@ -69,7 +77,7 @@ describe('the scenario model', () => {
 
   it('skips, with a warning, a full-scenario name an earlier phase already played', () => {
     const catalogues = { unwind: { items: { a: {}, twice: {} } }, relax: { items: { twice: {}, end: {} } } };
-    vi.spyOn(BlockLibrary, 'getConfigurations').mockReturnValue(catalogues as unknown as Configurations);
+    catalogueOverride.value = catalogues;
     expect(Current.getFullScenario()).toEqual({ unwind: ['a', 'twice'], relax: [] });
     expect(console.warn).toHaveBeenCalledWith('Skipping twice in relax, already was in unwind');
   });

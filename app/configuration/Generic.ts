@@ -1,12 +1,12 @@
 import { define } from '../../initials/Vintaru';
 import { Base } from '../Base';
-import { BlockLibrary } from '../utils/BlockLibrary';
 import { Constants } from '../utils/Constants';
 import { warn } from '../utils/lateServices';
-import { fullScenario, resolveScenario } from '../utils/scenarioResolve';
+import { fullScenario, resolveScenario } from './scenarioResolve';
 import { Utils } from '../utils/Utils';
 import { Version } from '../utils/Version';
 import { freezeDeep } from './blocks/itemValues';
+import { phaseCatalogues } from './blocks/phaseCatalogues';
 import type { IndexLists, Phase, Program, ResolvedScenario, ScenarioRecord, Substitutions } from './blocks/types';
 
 /** A scenario as the screens and the player name it: a record's id, or its position when it has none. */
@@ -110,7 +110,7 @@ export class ScenarioModel extends Base {
   /** Every catalogue item once, for trying out blocks in development builds. */
   getFullScenario(): ResolvedScenario {
     const catalogues: { [P in Phase]?: { readonly [name: string]: unknown } } = {};
-    const configurations = BlockLibrary.getConfigurations();
+    const configurations = phaseCatalogues();
     for (const phase of Object.keys(configurations) as Phase[]) catalogues[phase] = configurations[phase].items;
     const { blocks, skipped } = fullScenario(catalogues, FULL_SCENARIO_EXCLUDED);
     for (const { name, phase, earlierPhase } of skipped) {
@@ -136,5 +136,5 @@ export class ScenarioModel extends Base {
 
 export const Generic = define('Vintaru.configuration.Generic', ScenarioModel, {
   singleton: true,
-  requires: ['Vintaru.utils.BlockLibrary', 'Vintaru.utils.Constants', 'Vintaru.utils.Utils', 'Vintaru.utils.Version'],
+  requires: ['Vintaru.utils.Constants', 'Vintaru.utils.Utils', 'Vintaru.utils.Version'],
 });

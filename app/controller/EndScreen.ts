@@ -9,6 +9,8 @@ import { Timeout } from '../utils/Timeout';
 import { Version } from '../utils/Version';
 import type { EndScreenView } from '../view/EndScreen';
 import type { EndScreenArgument } from './Vintaru';
+// The rating prompt's box registers itself with the rating service.
+import '../components/ratePrompt';
 
 /** Congratulation pictures per program, and where a program's first picture is drawn from. */
 export interface CongratsHeaders extends Partial<Record<Program, number>> {

@@ -25,6 +25,8 @@ import { Utils } from '../utils/Utils';
 import { Version } from '../utils/Version';
 import type { StartScreenView } from '../view/StartScreen';
 import type { VintaruController } from './Vintaru';
+// The rating prompt's box registers itself with the rating service.
+import '../components/ratePrompt';
 
 /** What the program information screen shows of one program of today's scenario. */
 export interface ScenarioDescription {

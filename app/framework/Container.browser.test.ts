@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { create } from '../../initials/Vintaru';
+import { create, type ConfigOf } from '../../initials/Vintaru';
 import { Console } from '../utils/Console';
 import { Container, type Layout, type StyleMap } from './Container';
 import { ComponentMgr } from './ComponentMgr';
@@ -7,7 +7,7 @@ import { ImageComponent } from './Image';
 import { TextButton } from './TextButton';
 
 const made: Container[] = [];
-function box(config: Parameters<typeof create<Container>>[1] = {}): Container {
+function box(config: ConfigOf<Container> = {}): Container {
   const container = create(Container, config);
   made.push(container);
   return container;

@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import '../../styles/page.css';
+// The picture buttons of a box, made by name.
+import '../components/Button';
 import { Settings } from '../utils/Settings';
 import { Utils } from '../utils/Utils';
 import type { Container } from './Container';

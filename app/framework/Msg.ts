@@ -1,8 +1,7 @@
 import { create, define } from '../../initials/Vintaru';
-import { Button } from '../components/Button';
-import { KineticUtils } from '../components/kinetic/Utils';
 import { Constants } from '../utils/Constants';
-import { escapeMarkup } from '../utils/StringLibrary';
+import { hexToRgba } from '../utils/colour';
+import { escapeMarkup } from '../utils/markup';
 import { Timeout } from '../utils/Timeout';
 import { Utils } from '../utils/Utils';
 import { AnimationComponent } from './Animation';
@@ -135,7 +134,7 @@ class MsgService extends Evented {
   showCustom(options: MsgOptions): MsgLayer {
     const layer = create(Container, {
       viewport: true,
-      style: { zIndex: 100, backgroundColor: KineticUtils.hexToRgba(Constants.bannerBackgroundColor, LAYER_ALPHA) },
+      style: { zIndex: 100, backgroundColor: hexToRgba(Constants.bannerBackgroundColor, LAYER_ALPHA) },
     }) as MsgLayer;
 
     const colors = options.colors ?? {};
@@ -260,8 +259,9 @@ class MsgService extends Evented {
     buttons.forEach((entry, index) => {
       const style: StyleMap = { boxSizing: 'border-box', width: em(width), height: em(height) };
       if (index > 0) style.marginLeft = em(gap);
+      // The picture buttons are components, a layer above this one: made by name.
       const button: Container = entry.key
-        ? create(Button, { key: entry.key, noLanguage: Boolean(entry.noLanguage), style })
+        ? create('Vintaru.components.Button', { key: entry.key, noLanguage: Boolean(entry.noLanguage), style })
         : create(TextButton, { html: entry.text ?? '', style });
       const onTap = (): void => {
         if (state.tapped || layer.destroyed || this.isClosing(layer)) return;
@@ -324,8 +324,6 @@ export const Msg = define('Vintaru.framework.Msg', MsgService, {
     'Vintaru.framework.TextButton',
     'Vintaru.framework.TextInput',
     'Vintaru.framework.Animation',
-    'Vintaru.components.Button',
-    'Vintaru.components.kinetic.Utils',
     'Vintaru.utils.Timeout',
     'Vintaru.utils.Utils',
   ],

@@ -4,6 +4,8 @@ import '../../styles/page.css';
 import { setBridge, type NativeBridge } from '../../platform/Bridge';
 import { storeHost, storeIdAndroid, storeIdIos } from '../configuration/buildSettings';
 import type { MsgLayer } from '../framework/Msg';
+// The prompt's box registers itself with the service.
+import '../components/ratePrompt';
 import { AppRate, RATE_LATER } from './AppRate';
 import { Console } from './Console';
 import { History } from './History';
@@ -131,12 +133,12 @@ describe('the rating schedule', () => {
 
 describe('the prompt box', () => {
   it('shows the store mark and the platform name on Android, only the name on iOS', () => {
-    const android = AppRate.promptForRating(null, 4);
+    const android = AppRate.promptForRating(null, 4)!;
     expect(android.element.innerHTML).toContain('googlePlay.png');
     expect(android.element.textContent).toContain('If you rate it now on Google Play');
     android.destroy();
     device('iOS');
-    const ios = AppRate.promptForRating(null, 4);
+    const ios = AppRate.promptForRating(null, 4)!;
     expect(ios.element.innerHTML).not.toContain('googlePlay.png');
     expect(ios.element.textContent).toContain('in App Store');
     expect(ios.element.innerHTML).not.toContain('quit.png');
@@ -144,7 +146,7 @@ describe('the prompt box', () => {
 
   it('takes the first answer only', () => {
     const done = vi.fn();
-    const layer = AppRate.promptForRating(done, 4, 7);
+    const layer = AppRate.promptForRating(done, 4, 7)!;
     tapButton(layer, 'rate-no');
     tapButton(layer, 'rate-now');
     expect(rateMessages()).toEqual([{ button: 1, runNumber: 7, launchNumber: expect.any(Number) }]);
@@ -173,7 +175,7 @@ describe('rate now', () => {
   ] as const)('on %s opens the review page, stores rated first, and finishes when the app comes back', (platform, link) => {
     device(platform);
     const done = vi.fn();
-    tapButton(AppRate.promptForRating(done, 4, 9), 'rate-now');
+    tapButton(AppRate.promptForRating(done, 4, 9)!, 'rate-now');
     expect(rateMessages()).toEqual([{ button: 3, runNumber: 9, launchNumber: expect.any(Number) }]);
     expect(openLink).toHaveBeenCalledExactlyOnceWith(link, '_system');
     expect(Storage.getObject('appRate')).toMatchObject({ rated: true });
@@ -187,7 +189,7 @@ describe('rate now', () => {
   it('on another platform only finishes', () => {
     device(null);
     const done = vi.fn();
-    tapButton(AppRate.promptForRating(done, 4), 'rate-now');
+    tapButton(AppRate.promptForRating(done, 4)!, 'rate-now');
     expect(done).toHaveBeenCalledOnce();
     expect(openLink).not.toHaveBeenCalled();
     expect(AppRate.state.rated).toBeUndefined();

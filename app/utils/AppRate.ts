@@ -1,17 +1,12 @@
-import { create, define, type Accessors } from '../../initials/Vintaru';
+import { define, type Accessors } from '../../initials/Vintaru';
 import { Base, type BaseConfig } from '../Base';
-import { Button } from '../components/Button';
-import { TextComponent as TextLabel } from '../components/Text';
 import { storeHost, storeIdAndroid, storeIdIos } from '../configuration/buildSettings';
-import { Container } from '../framework/Container';
 import { Document } from '../framework/Document';
-import { ImageComponent } from '../framework/Image';
 import { Msg, type MsgLayer } from '../framework/Msg';
 import { Console } from './Console';
 import { History } from './History';
 import { Server } from './Server';
 import { Storage } from './Storage';
-import { StringLibrary } from './StringLibrary';
 import { Utils } from './Utils';
 
 /** What the user answered: no, remind me later, rate now. */
@@ -59,6 +54,9 @@ function readableState(stored: unknown): RateState | null {
 
 type Done = (() => void) | null | undefined;
 
+/** Shows the prompt's box for the platform; each answer button hands its code to `answer`. */
+export type RatePrompt = (platform: 'ios' | 'android', answer: (code: RateAnswer) => void) => MsgLayer;
+
 interface AppRateService extends Accessors<AppRateConfig> {}
 /**
  * Asks, now and then, for a rating in the platform's store: at launch or after a run, by the
@@ -74,6 +72,7 @@ class AppRateService extends Base {
   declare state: RateState;
   declare msg: MsgLayer | null;
   declare callback: Done;
+  declare prompt: RatePrompt | null;
 
   override construct(): void {
     super.construct();
@@ -85,6 +84,7 @@ class AppRateService extends Base {
     this.FREQ = 4;
     this.msg = null;
     this.callback = null;
+    this.prompt = null;
   }
 
   override initialize(): void {
@@ -147,52 +147,30 @@ class AppRateService extends Base {
     return { numFinishedRuns: n };
   }
 
-  promptForRating(done?: Done, finishedRuns?: number, runNumber?: number): MsgLayer {
-    this.callback = done;
+  /** The prompt's box is a component: it registers itself here (`setPrompt`). */
+  setPrompt(prompt: RatePrompt): void {
+    this.prompt = prompt;
+  }
+
+  promptForRating(done?: Done, finishedRuns?: number, runNumber?: number): MsgLayer | null {
     const n = finishedRuns ?? History.getNumFinishedRuns();
     const platform = Utils.isIos() ? 'ios' : 'android';
-
-    const header = create(Container, { layout: 'hbox', style: { position: 'relative', height: '2em', marginBottom: '0.6em' } });
-    if (platform === 'android') {
-      header.add(
-        create(ImageComponent, {
-          src: Utils.getGraphicsLibraryPath() + 'googlePlay.png',
-          style: { width: '2em', height: '2em', marginRight: '0.4em' },
-        }),
-      );
+    if (!this.prompt) {
+      Console.warn('No rating prompt to show');
+      done?.();
+      return null;
     }
-    header.add(create(TextLabel, { key: 'rate', style: { width: platform === 'android' ? 'calc(100% - 2.4em)' : '100%', height: '1.5em' } }));
-
-    const text =
-      '<div style="margin-bottom:0.6em">' +
-      StringLibrary.get('rate.content1') +
-      '</div>' +
-      StringLibrary.get('rate.content2', { platform: StringLibrary.get('rate.platform.' + platform) });
-
-    const row = create(Container, { layout: 'hbox', style: { position: 'relative', height: '2.5em', marginTop: '0.6em' } });
+    this.callback = done;
     let answered = false;
-    const answers: [string, RateAnswer, string][] = [
-      ['rate-no', RATE_NO, '30%'],
-      ['rate-remind', RATE_LATER, '40%'],
-      ['rate-now', RATE_NOW, '30%'],
-    ];
-    for (const [key, code, width] of answers) {
-      const cell = create(Container, { style: { width, height: '100%' } });
-      const button = create(Button, { key, style: { left: '0.2em', width: 'calc(100% - 0.4em)', height: '100%' } });
-      cell.add(button);
-      button.on('touchend', () => {
-        // The first answer closes the box; taps that follow it change nothing.
-        if (answered || !this.msg) return;
-        answered = true;
-        const layer = this.msg;
-        this.msg = null;
-        Msg.hide(layer);
-        this.confirmationCallback(code, runNumber, n, done);
-      });
-      row.add(cell);
-    }
-
-    this.msg = Msg.showCustom({ header, text, container: row, buttons: [] });
+    this.msg = this.prompt(platform, (code) => {
+      // The first answer closes the box; taps that follow it change nothing.
+      if (answered || !this.msg) return;
+      answered = true;
+      const layer = this.msg;
+      this.msg = null;
+      Msg.hide(layer);
+      this.confirmationCallback(code, runNumber, n, done);
+    });
     return this.msg;
   }
 
@@ -245,13 +223,10 @@ export type { AppRateService };
 export const AppRate = define('Vintaru.utils.AppRate', AppRateService, {
   singleton: true,
   requires: [
-    'Vintaru.components.Button',
-    'Vintaru.components.Text',
     'Vintaru.framework.Msg',
     'Vintaru.utils.History',
     'Vintaru.utils.Server',
     'Vintaru.utils.Storage',
-    'Vintaru.utils.StringLibrary',
     'Vintaru.utils.Utils',
   ],
 });

@@ -1,20 +1,11 @@
 import { create, define, helper } from '../../initials/Vintaru';
 import type { AnyMap } from '../../initials/Utils';
 import { Base } from '../Base';
-import { Common } from '../configuration/blocks/Common';
-import { Concentrate } from '../configuration/blocks/Concentrate';
-import { GetEnergized } from '../configuration/blocks/GetEnergized';
-import { Relax } from '../configuration/blocks/Relax';
-import { PHASES, type BlockItem, type Phase, type Program } from '../configuration/blocks/types';
-import { Unwind } from '../configuration/blocks/Unwind';
+import { phaseCatalogues, type Configurations } from '../configuration/blocks/phaseCatalogues';
+import type { Phase, Program } from '../configuration/blocks/types';
 import { consoleService } from './lateServices';
 
-/** A phase catalogue: item name to block item, in catalogue order. */
-export interface Catalogue {
-  readonly items: { readonly [name: string]: BlockItem };
-}
-
-export type Configurations = { readonly [P in Phase]: Catalogue };
+export type { Catalogue, Configurations } from '../configuration/blocks/phaseCatalogues';
 
 /** What a block is made from: its class name and the config map handed to `create`. */
 export interface ResolvedBlock {
@@ -47,20 +38,7 @@ class BlockLibraryService extends Base {
   /** Merges the common items into every phase catalogue once; the catalogues are frozen from then on. */
   static override classConstructor(): void {
     super.classConstructor();
-    const configurations: { [P in Phase]: { items: { [name: string]: BlockItem } } } = {
-      unwind: Unwind,
-      relax: Relax,
-      getEnergized: GetEnergized,
-      concentrate: Concentrate,
-    };
-    for (const phase of PHASES) {
-      const items = configurations[phase].items;
-      if (Object.isFrozen(items)) continue;
-      for (const name of Object.keys(Common.items)) items[name] = Common.items[name]!;
-      Object.freeze(items);
-    }
-    Object.freeze(Common.items);
-    this.configurations = Object.freeze(configurations);
+    this.configurations = phaseCatalogues();
   }
 
   override construct(): void {

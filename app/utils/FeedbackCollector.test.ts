@@ -26,41 +26,14 @@ const dialogs = vi.hoisted(() => {
     appSurvey: open('appSurvey'),
     blocksSurvey: open('blocksSurvey'),
     commentSurvey: open('commentSurvey'),
+    surveyOffer: open('offer'),
   };
-  return { opened, survey, msg: { showCustom: open('msg') } };
-});
-
-vi.mock('../components/Survey', async () => {
-  const { helper } = await import('../../initials/Vintaru');
-  helper.setClass('Vintaru.components.Survey', dialogs.survey);
-  return { Survey: dialogs.survey };
-});
-vi.mock('../framework/Msg', async () => {
-  const { helper } = await import('../../initials/Vintaru');
-  helper.setClass('Vintaru.framework.Msg', dialogs.msg);
-  return { Msg: dialogs.msg };
-});
-// The offer box's pictures: plain classes, as there is no document here.
-vi.mock('../components/Text', async () => {
-  const { define } = await import('../../initials/Vintaru');
-  const { Base } = await import('../Base');
-  class Text extends Base {
-    static override ownConfig = { key: null, align: 'left', style: {} };
-  }
-  define('Vintaru.components.Text', Text);
-  return { TextComponent: Text };
-});
-vi.mock('../framework/Image', async () => {
-  const { define } = await import('../../initials/Vintaru');
-  const { Base } = await import('../Base');
-  class ImageComponent extends Base {
-    static override ownConfig = { src: null, style: {} };
-  }
-  define('Vintaru.framework.Image', ImageComponent);
-  return { ImageComponent };
+  return { opened, survey };
 });
 
 const { FeedbackCollector } = await import('./FeedbackCollector');
+FeedbackCollector.setDialogs(dialogs.survey);
+const { Server } = await import('./Server');
 const { Settings } = await import('./Settings');
 const { Version } = await import('./Version');
 const { Console } = await import('./Console');
@@ -176,6 +149,15 @@ describe('the mood survey', () => {
     // The record taken keeps the mood answers for the next one, and only them.
     expect(FeedbackCollector.getFeedback(false)).toEqual({ surveyPre: 3, surveyPost: 7 });
     expect(FeedbackCollector.getFeedback(false)).toEqual({});
+  });
+
+  it('hands the answers to the logging client, with which the collector registered itself', () => {
+    const network = installFakeNetwork();
+    FeedbackCollector.startScenario();
+    FeedbackCollector.showScenarioPreSurvey('inTheZone');
+    answerMood(4);
+    Server.sendFeedback({ runNumber: 1, endText: 'fine' });
+    expect(network.sent.at(-1)!.record.feedback).toEqual({ surveyPre: 4 });
   });
 
   it('offers the do-not-measure box from the second survey in a row left in the middle, three times at most', () => {
@@ -403,14 +385,14 @@ describe('the survey offer', () => {
   it('is shown once, while the survey is off, and its answer switches the survey', () => {
     const done = vi.fn();
     FeedbackCollector.showScenarioSurveyOffer(done);
-    const box = lastOpened('msg').args[0] as { callback: (value: unknown, id: string) => void; onQuit: () => void };
-    box.callback(undefined, 'OK');
-    box.onQuit();
+    const [answer] = lastOpened('offer').args as [(accepted: boolean) => void];
+    answer(true);
+    answer(false);
     expect(done).toHaveBeenCalledOnce();
     expect(Settings.getNoShowScenarioSurvey()).toBe(0);
     Settings.setNoShowScenarioSurvey(true);
     FeedbackCollector.showScenarioSurveyOffer(done);
     expect(done).toHaveBeenCalledTimes(2);
-    expect(dialogs.opened.filter((entry) => entry.name === 'msg')).toHaveLength(1);
+    expect(dialogs.opened.filter((entry) => entry.name === 'offer')).toHaveLength(1);
   });
 });

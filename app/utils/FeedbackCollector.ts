@@ -1,16 +1,10 @@
-import { create, define, type Accessors } from '../../initials/Vintaru';
+import { define, type Accessors } from '../../initials/Vintaru';
 import { Base, type BaseConfig } from '../Base';
-import { Survey, type AppAnswers, type BlocksResult, type SurveyScenario } from '../components/Survey';
-import { TextComponent as TextLabel } from '../components/Text';
-import type { Program } from '../configuration/blocks/types';
-import { ImageComponent } from '../framework/Image';
-import { Msg } from '../framework/Msg';
+import type { Phase, Program } from '../configuration/blocks/types';
 import { Console } from './Console';
 import { Server } from './Server';
 import { Settings } from './Settings';
 import { Storage } from './Storage';
-import { StringLibrary } from './StringLibrary';
-import { Utils } from './Utils';
 import { Version } from './Version';
 
 /** One block's answers in the blocks survey. */
@@ -45,6 +39,36 @@ export interface SurveyWindow {
   quit(): void;
   destroy(): void;
   destroyed?: boolean;
+}
+
+/** The run's block names per phase, as the scenario model gives them. */
+export type SurveyScenario = Partial<Record<Phase, readonly string[]>>;
+
+/** The app survey's answers so far; a card not answered yet leaves its fields out. */
+export interface AppAnswers {
+  rate?: number;
+  gender?: string;
+  age?: string;
+  source?: string;
+  message?: string;
+  improve?: string;
+}
+
+/** Per block: its rating (0 when untouched), comment and running number in the run. */
+export type BlocksResult = Record<string, { rate: number; comment: string; position: number }>;
+
+/** The app survey reports after each card; `finished` once its last question was answered. */
+export type AppReport = (answers: AppAnswers, notClosed: boolean, finished: boolean) => void;
+
+/** The survey boxes: components, which register themselves here (`setDialogs`). */
+export interface FeedbackDialogs {
+  scenarioSurvey(program: Program, positions: number, answer: (position: number, ticked?: boolean) => void, offerBox: boolean): SurveyWindow;
+  showScenarioResult(program: Program, from: number, to: number, positions: number, done?: () => void): SurveyWindow;
+  blocksSurvey(scenario: SurveyScenario, send?: (result: BlocksResult) => void, closed?: () => void): SurveyWindow;
+  appSurvey(positions: number, report?: AppReport, closed?: () => void): SurveyWindow;
+  commentSurvey(send?: (text: string) => void, closed?: () => void): SurveyWindow;
+  /** The offer to switch the mood survey on; `answer` may be called more than once. */
+  surveyOffer(answer: (accepted: boolean) => void): void;
 }
 
 export interface FeedbackCollectorConfig extends BaseConfig {
@@ -107,12 +131,25 @@ class FeedbackCollectorService extends Base {
   declare feedback: FeedbackRecord;
   declare state: SurveyState;
   declare currentWindow: SurveyWindow | null;
+  declare dialogs: FeedbackDialogs | null;
 
   override initialize(): void {
     super.initialize();
     this.feedback = {};
     this.currentWindow = null;
+    this.dialogs = null;
     this.loadState();
+    Server.registerFeedbackSource(this);
+  }
+
+  setDialogs(dialogs: FeedbackDialogs): void {
+    this.dialogs = dialogs;
+  }
+
+  /** The survey boxes; opening one before they are registered is a programming error. */
+  getDialogs(): FeedbackDialogs {
+    if (!this.dialogs) throw new Error('No survey boxes registered with the feedback collector');
+    return this.dialogs;
   }
 
   loadState(): void {
@@ -207,21 +244,7 @@ class FeedbackCollectorService extends Base {
       else this.setNoShowScenarioSurvey();
       done?.();
     });
-    Msg.showCustom({
-      header: create(TextLabel, { key: 'check-dark', align: 'center', style: { height: '1.5em', marginBottom: '0.5em' } }),
-      text: StringLibrary.get('about.slider'),
-      container: create(ImageComponent, {
-        src: Utils.getGraphicsLibraryPath() + 'moodbar.png',
-        style: { position: 'relative', height: '3em', width: '100%', marginBottom: '0.5em' },
-      }),
-      buttons: [
-        { key: 'try', id: 'OK' },
-        { key: 'nothanks', id: 'CANCEL' },
-      ],
-      hasQuit: true,
-      callback: (_value: unknown, id: string) => answer(id === 'OK'),
-      onQuit: () => answer(false),
-    });
+    this.getDialogs().surveyOffer(answer);
   }
 
   showScenarioPostSurvey(program: Program, done?: ((result: MoodResult) => void) | null): void {
@@ -280,7 +303,7 @@ class FeedbackCollectorService extends Base {
 
     const record = this.feedback;
     let window: SurveyWindow | null = null;
-    window = Survey.scenarioSurvey(
+    window = this.getDialogs().scenarioSurvey(
       program,
       this.getScenarioSurveyPositions(),
       (position: number, ticked?: boolean) => {
@@ -317,7 +340,7 @@ class FeedbackCollectorService extends Base {
     }
     this.destroyWindows();
     let window: SurveyWindow | null = null;
-    window = Survey.showScenarioResult(program, from, to, this.getScenarioSurveyPositions(), () => {
+    window = this.getDialogs().showScenarioResult(program, from, to, this.getScenarioSurveyPositions(), () => {
       this.forget(window);
       done?.();
     });
@@ -378,7 +401,7 @@ class FeedbackCollectorService extends Base {
     this.saveState();
     const record = this.feedback;
     let window: SurveyWindow | null = null;
-    window = Survey.blocksSurvey(
+    window = this.getDialogs().blocksSurvey(
       scenario,
       (result: BlocksResult) => {
         record.blocks = result;
@@ -399,7 +422,7 @@ class FeedbackCollectorService extends Base {
     this.state['app.shown'] = this.count('app.runNumber') || 1;
     this.saveState();
     let window: SurveyWindow | null = null;
-    window = Survey.appSurvey(
+    window = this.getDialogs().appSurvey(
       this.getAppSurveyPositions(),
       (answers: AppAnswers, notClosed: boolean, finished: boolean) => {
         // Each report goes into the record of its moment: the end screen takes one per report.
@@ -428,7 +451,7 @@ class FeedbackCollectorService extends Base {
   commentSurvey(source: string, done?: ((record: FeedbackRecord) => void) | null): void {
     const record = this.feedback;
     let window: SurveyWindow | null = null;
-    window = Survey.commentSurvey(
+    window = this.getDialogs().commentSurvey(
       (text: string) => {
         record.comment = { message: text, source };
         done?.(record);
@@ -447,12 +470,9 @@ export type { FeedbackCollectorService };
 export const FeedbackCollector = define('Vintaru.utils.FeedbackCollector', FeedbackCollectorService, {
   singleton: true,
   requires: [
-    'Vintaru.components.Survey',
-    'Vintaru.framework.Msg',
     'Vintaru.utils.Server',
     'Vintaru.utils.Settings',
     'Vintaru.utils.Storage',
-    'Vintaru.utils.StringLibrary',
     'Vintaru.utils.Version',
   ],
 });

@@ -51,6 +51,7 @@ class MessageHandlerService extends Evented {
     this.currentDelivered = [];
     this.currentConfirmed = [];
     this.load();
+    Server.registerNoticeSink(this);
   }
 
   setMessage(notice: unknown): void {

@@ -1,11 +1,24 @@
 import { define } from '../../initials/Vintaru';
 import { Base } from '../Base';
-import { feedbackService, messageHandlerService, settingsService, statsService, warn } from './lateServices';
+import { settingsService, warn } from './lateServices';
 import { Storage } from './Storage';
 import { Utils } from './Utils';
 import { Version } from './Version';
 
 /** A message: `type` first, then the type's own fields; `id` and the headers are added on sending. */
+/** What the logging client takes from the statistics collector and the feedback collector. */
+export interface StatsSource {
+  getStats(): unknown;
+  getPartialStats(): unknown;
+}
+export interface FeedbackSource {
+  getFeedback(keep?: boolean): unknown;
+}
+/** Where the notices of the server's replies go. */
+export interface NoticeSink {
+  setMessage(notice: unknown): void;
+}
+
 export interface MessageRecord {
   type: string;
   id?: number;
@@ -121,9 +134,17 @@ class ServerService extends Base {
   /** The message number last given, and whether the store refused it. */
   declare lastMessageId: number;
   declare messageIdUnstored: boolean;
+  // Filled by the collectors and the notice handler as they are defined: they sit above this
+  // client, which never looks them up.
+  declare statsSource: StatsSource | null;
+  declare feedbackSource: FeedbackSource | null;
+  declare noticeSink: NoticeSink | null;
 
   override construct(): void {
     super.construct();
+    this.statsSource = null;
+    this.feedbackSource = null;
+    this.noticeSink = null;
     this.globals = { betaId: null, tempId: null, ERROR_LIMIT: 3, TRY_AFTER_LIMIT: 0.1, errorCount: 0 };
     this.storagePrefix = 'server.';
     this.savedCurrentMessages = [];
@@ -298,20 +319,32 @@ class ServerService extends Base {
     this.send({ type: 'progress', progress: progress.progress });
   }
 
+  registerStatsSource(source: StatsSource): void {
+    this.statsSource = source;
+  }
+
+  registerFeedbackSource(source: FeedbackSource): void {
+    this.feedbackSource = source;
+  }
+
+  registerNoticeSink(sink: NoticeSink): void {
+    this.noticeSink = sink;
+  }
+
   /** Adds the survey answers, the launch number and the finished blocks' statistics. */
   attachFeedback(record: MessageRecord, keep?: boolean): MessageRecord {
-    record.feedback = feedbackService()?.getFeedback(keep) ?? {};
+    record.feedback = this.feedbackSource?.getFeedback(keep) ?? {};
     record.launchNumber = this.getLaunchNumber();
     return this.attachStats(record);
   }
 
   attachStats(record: MessageRecord): MessageRecord {
-    record.stats = statsService()?.getStats() ?? {};
+    record.stats = this.statsSource?.getStats() ?? {};
     return record;
   }
 
   attachPartialStats(record: MessageRecord): MessageRecord {
-    record.stats = statsService()?.getPartialStats() ?? {};
+    record.stats = this.statsSource?.getPartialStats() ?? {};
     return record;
   }
 
@@ -478,7 +511,7 @@ class ServerService extends Base {
     }
     const notices = reply.notification;
     if (notices !== undefined && notices !== null) {
-      const handler = messageHandlerService();
+      const handler = this.noticeSink;
       for (const notice of Array.isArray(notices) ? notices : [notices]) handler?.setMessage(notice);
     }
     if (onData) onData(reply.data);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import './serviceFixtures';
+import { installFakeNetwork } from './serviceFixtures';
+import { Server } from './Server';
 import { StatsCollector } from './StatsCollector';
 
 
@@ -83,6 +84,18 @@ describe('block statistics', () => {
     StatsCollector.inc('touch');
     StatsCollector.setSingleValue(['music', 'relax', 'x'], 1);
     StatsCollector.endBlock();
+    expect(StatsCollector.getStats()).toEqual({});
+  });
+});
+
+describe('the logging client', () => {
+  it('takes the closed records from the collector, which registered itself with it', () => {
+    const network = installFakeNetwork();
+    StatsCollector.startBlock('chill.beach');
+    StatsCollector.inc('touch');
+    StatsCollector.endBlock();
+    Server.sendStats({ runNumber: 2 });
+    expect(network.sent.at(-1)!.record.stats).toEqual({ 'chill.beach': { touch: 1, position: 0 } });
     expect(StatsCollector.getStats()).toEqual({});
   });
 });

@@ -1,6 +1,7 @@
 import { copy } from '../../initials/Utils';
 import { define } from '../../initials/Vintaru';
 import { Base } from '../Base';
+import { Server } from './Server';
 import { Version } from './Version';
 
 /** A block's statistics: counters, values and timer milliseconds, nested by key paths. */
@@ -44,6 +45,7 @@ class StatsCollectorService extends Base {
     this.currentBlock = null;
     this.position = 0;
     this.pauses = 0;
+    Server.registerStatsSource(this);
   }
 
   /** Hands the closed records over and starts empty again. */
@@ -209,5 +211,5 @@ class StatsCollectorService extends Base {
 export type { StatsCollectorService };
 export const StatsCollector = define('Vintaru.utils.StatsCollector', StatsCollectorService, {
   singleton: true,
-  requires: ['Vintaru.utils.Version'],
+  requires: ['Vintaru.utils.Server', 'Vintaru.utils.Version'],
 });

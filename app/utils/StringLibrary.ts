@@ -3,6 +3,7 @@ import { Base } from '../Base';
 import { Strings } from '../configuration/Strings';
 import type { Gender, PluralFunction, PluralMapFunction, StringTable } from '../configuration/strings/types';
 import { Constants } from './Constants';
+import { escapeMarkup } from './markup';
 import { Settings } from './Settings';
 
 /**
@@ -53,11 +54,7 @@ export function isCanvasText(key: string): boolean {
   return CANVAS_KEYS.has(key) || CANVAS_PREFIXES.some((prefix) => key.startsWith(prefix));
 }
 
-const MARKUP_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-export function escapeMarkup(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => MARKUP_ESCAPES[character]!);
-}
+export { escapeMarkup };
 
 function hasOwn(map: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);

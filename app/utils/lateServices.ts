@@ -3,7 +3,6 @@
 
 import { helper } from '../../initials/Vintaru';
 import type { ConsoleService } from './Console';
-import type { SettingsService } from './Settings';
 import type { TimeoutService } from './Timeout';
 
 function lookUp<T>(name: string): T | undefined {
@@ -14,9 +13,19 @@ export function consoleService(): ConsoleService | undefined {
   return lookUp<ConsoleService>('Vintaru.utils.Console');
 }
 
+/** What the logging client reads of the user settings (a layer above it) for its meta record. */
+export interface MetaSettings {
+  getUserName(): unknown;
+  getLanguage(): unknown;
+  getNoShowScenarioInfoPopup(): unknown;
+  getNoShowScenarioSurvey(): unknown;
+  getABtest(): unknown;
+  getPushRegistrationId(): unknown;
+}
+
 /** The user settings; asking for them before they are defined is a programming error. */
-export function settingsService(): SettingsService {
-  return required<SettingsService>('Vintaru.utils.Settings');
+export function settingsService(): MetaSettings {
+  return required<MetaSettings>('Vintaru.utils.Settings');
 }
 
 /** The timer service; asking for it before it is defined is a programming error. */
@@ -45,28 +54,4 @@ export function warnAboutStorage(...args: unknown[]): void {
   const service = consoleService();
   if (service) service.warnWithoutCopy(...args);
   else globalThis.console.warn(...args);
-}
-
-/** What the logging client takes from the statistics collector and the feedback collector. */
-export interface StatsSource {
-  getStats(): unknown;
-  getPartialStats(): unknown;
-}
-export interface FeedbackSource {
-  getFeedback(keep?: boolean): unknown;
-}
-export interface NoticeSink {
-  setMessage(notice: unknown): void;
-}
-
-export function statsService(): StatsSource | undefined {
-  return lookUp<StatsSource>('Vintaru.utils.StatsCollector');
-}
-
-export function feedbackService(): FeedbackSource | undefined {
-  return lookUp<FeedbackSource>('Vintaru.utils.FeedbackCollector');
-}
-
-export function messageHandlerService(): NoticeSink | undefined {
-  return lookUp<NoticeSink>('Vintaru.utils.MessageHandler');
 }

@@ -10,6 +10,8 @@ import type { Program } from '../utils/Constants';
 import { FeedbackCollector, type FeedbackRecord } from '../utils/FeedbackCollector';
 import { StringLibrary } from '../utils/StringLibrary';
 import { Utils } from '../utils/Utils';
+// The survey boxes register themselves with the feedback collector.
+import '../components/feedbackDialogs';
 
 /** The panels of the screen, top to bottom. */
 export interface EndScreenPanels {

@@ -21,6 +21,8 @@ import { introGallery, introPage1, introPage2, introPage3, introSteps, type Intr
 import { computeLayout, galleryMetrics, programCategories } from './startScreenLayout';
 import { box, cssUrl, layOutProgram, listButton, picture, programButtons, scenarioButton, scenarioPicker, scenarioSplash, sideMenu, type ProgramButtons } from './startScreenParts';
 import { menuInfoContent, scenarioInfoContent } from './startScreenPopups';
+// The survey boxes register themselves with the feedback collector.
+import '../components/feedbackDialogs';
 
 export { isStringKey, noticeText, sanitizeNotice } from '../utils/noticeText';
 export { computeLayout, galleryMetrics, programCategories, type GalleryMetrics, type StartScreenLayout } from './startScreenLayout';

@@ -8,6 +8,8 @@ import { FeedbackCollector, type MoodResult } from '../utils/FeedbackCollector';
 import { StringLibrary } from '../utils/StringLibrary';
 import { Timeout } from '../utils/Timeout';
 import { Utils } from '../utils/Utils';
+// The survey boxes register themselves with the feedback collector.
+import '../components/feedbackDialogs';
 
 /** Where the banner picture comes from (the scenario configuration). */
 export interface BannerSource {

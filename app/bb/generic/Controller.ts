@@ -1,5 +1,7 @@
 import { define, type Accessors } from '../../../initials/Vintaru';
 import type { WebAudio } from '../../components/music/WebAudio';
+// The players the music factory makes by name.
+import '../../components/music/WebAudio';
 import { Controller, type ControllerConfig } from '../../framework/Controller';
 import { Console } from '../../utils/Console';
 import { MusicFactory } from '../../utils/MusicFactory';

@@ -1,7 +1,7 @@
 import { define } from '../../../initials/Vintaru';
 import { Base } from '../../Base';
 import { Konva } from '../../konva';
-import { warn } from '../../utils/lateServices';
+import { hexToRgba } from '../../utils/colour';
 import * as bitmaps from './bitmaps';
 import * as paths from './paths';
 import { fitText, type FitTextOptions, type TextFrame } from './textFit';
@@ -117,12 +117,7 @@ class KineticUtilsService extends Base {
 
   /** "#a0c3a8" with an alpha as a CSS rgba text; no alpha means fully transparent. */
   hexToRgba(color: string, alpha: number | string = '0'): string {
-    let rgba = Konva.Util.colorToRGBA(color);
-    if (!rgba) {
-      warn('Unreadable colour', color);
-      rgba = { r: 0, g: 0, b: 0, a: 0 };
-    }
-    return 'rgba(' + rgba.r + ', ' + rgba.g + ', ' + rgba.b + ', ' + (alpha ?? '0') + ')';
+    return hexToRgba(color, alpha);
   }
 }
 

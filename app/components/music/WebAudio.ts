@@ -407,6 +407,11 @@ export class WebAudio extends Evented {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.music.WebAudio': WebAudio;
+  }
+}
 define('Vintaru.components.music.WebAudio', WebAudio, {
   requires: ['Vintaru.framework.Evented', 'Vintaru.utils.Console', 'Vintaru.utils.ErrorHandler', 'Vintaru.utils.Utils'],
 });

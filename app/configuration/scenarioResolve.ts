@@ -1,6 +1,6 @@
 // Turning a scenario record and a program into the block names each phase plays.
 
-import { PHASES, type IndexLists, type Phase, type Program, type ResolvedScenario, type ScenarioRecord, type Substitutions } from '../configuration/blocks/types';
+import { PHASES, type IndexLists, type Phase, type Program, type ResolvedScenario, type ScenarioRecord, type Substitutions } from './blocks/types';
 
 function hasOwn(object: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(object, key);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { IndexLists, Program, ScenarioRecord, Substitutions } from '../configuration/blocks/types';
+import type { IndexLists, Program, ScenarioRecord, Substitutions } from './blocks/types';
 import { fullScenario, resolveScenario } from './scenarioResolve';
 
 const record: ScenarioRecord = {
