@@ -26,8 +26,8 @@ const LAYERS = [
   { name: 'boot', paths: ['^app/(boot|index)\\.ts$'] },
 ];
 
-// Tests and their helpers may reach across layers to set a case up.
-const TESTS = ['\\.test\\.ts$', '\\.fixture\\.ts$', '^app/utils/serviceFixtures\\.ts$'];
+// Tests and their helpers (app/testing/) may reach across layers to set a case up.
+const TESTS = ['\\.test\\.ts$', '\\.fixture\\.ts$', '^app/utils/serviceFixtures\\.ts$', '^app/testing/'];
 
 const claimedBelow = (index) => LAYERS.slice(0, index).flatMap((layer) => layer.paths);
 const claimedUpTo = (index) => LAYERS.slice(0, index + 1).flatMap((layer) => layer.paths);
