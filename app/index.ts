@@ -75,6 +75,11 @@ import './components/kinetic/Tween';
 import './components/KineticCanvas';
 import './components/Actor';
 import './components/kinetic/Object';
+import './components/kinetic/Text';
+import './components/kinetic/Image';
+import './components/kinetic/Shape';
+import './components/kinetic/Group';
+import './components/kinetic/MuteButton';
 import './components/kinetic/Calibrator';
 import './components/kinetic/PartCatalog';
 

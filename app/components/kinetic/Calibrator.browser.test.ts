@@ -26,7 +26,7 @@ function calibrate(config: Partial<{ duration: number; fontColor: string }> = {}
 }
 
 function progressText(calibrator: Calibrator): string {
-  return calibrator.text!.text();
+  return calibrator.text!.getText();
 }
 
 beforeEach(async () => {

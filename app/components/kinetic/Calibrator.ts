@@ -1,12 +1,11 @@
 import { create, define, type Accessors } from '../../../initials/Vintaru';
 import { Container, type ContainerConfig } from '../../framework/Container';
-import { Konva } from '../../konva';
-import { Constants } from '../../utils/Constants';
 import { Server } from '../../utils/Server';
 import { Settings } from '../../utils/Settings';
 import { Timeout } from '../../utils/Timeout';
 import { Utils, type CasePoller } from '../../utils/Utils';
 import { KineticCanvas } from '../KineticCanvas';
+import { KineticText } from './Text';
 
 /** The stored rate never goes below this. */
 const MIN_FPS = 5;
@@ -37,7 +36,7 @@ export class Calibrator extends Container {
   };
 
   declare kineticCanvas: KineticCanvas | null;
-  declare text: Konva.Text | null;
+  declare text: KineticText | null;
   declare progressCount: number;
   /** The "calibration" timer. */
   declare timeout: number | null;
@@ -66,17 +65,7 @@ export class Calibrator extends Container {
     // One layer and no hit graph: the load measured is a plain redraw per frame.
     const canvas = create(KineticCanvas, { alwaysDynamic: true, interactive: false });
     this.kineticCanvas = canvas;
-    this.text = new Konva.Text({
-      width,
-      height,
-      text: '',
-      fill: this.getFontColor() ?? Constants.logoFontColorDark,
-      fontFamily: Constants.fontFamily,
-      fontSize: MAX_FONT_SIZE,
-      align: 'center',
-      verticalAlign: 'middle',
-      listening: false,
-    });
+    this.text = create(KineticText, { kineticCanvas: canvas, width, height, fontColor: this.getFontColor(), maxFontSize: MAX_FONT_SIZE });
     this.add(canvas);
     if (canvas.hasSize()) {
       this.start();
@@ -98,8 +87,7 @@ export class Calibrator extends Container {
 
   start(): void {
     this.showProgress();
-    this.kineticCanvas!.getDynamicLayer().add(this.text!);
-    this.onTextDrawn();
+    this.text!.draw(() => this.onTextDrawn());
   }
 
   onTextDrawn(): void {
@@ -114,7 +102,7 @@ export class Calibrator extends Container {
     this.progressCount += 1;
     const dots = '.'.repeat(this.progressCount);
     const blanks = ' '.repeat(Math.max(PROGRESS_PLACES - this.progressCount, 0));
-    this.text?.text('(' + dots + blanks + ')');
+    this.text?.setText('(' + dots + blanks + ')');
   }
 
   stop(): void {
@@ -168,7 +156,7 @@ export class Calibrator extends Container {
 define('Vintaru.components.kinetic.Calibrator', Calibrator, {
   requires: [
     'Vintaru.components.KineticCanvas',
-    'Vintaru.utils.Constants',
+    'Vintaru.components.kinetic.Text',
     'Vintaru.utils.Server',
     'Vintaru.utils.Settings',
     'Vintaru.utils.Timeout',

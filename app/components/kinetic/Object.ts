@@ -622,6 +622,9 @@ export class SceneObject extends Actor {
     this.dynamicLayer = null;
     this.naturalSize = null;
     this.lastFrame = null;
+    this.currentScale = null!;
+    this.loopTweenSynchro = null!;
+    this.loopTweenSynchroEnd = null!;
     super.destroy();
   }
 }
