@@ -43,6 +43,9 @@ describe('kinetic Text', () => {
     await loaded(object);
     const image = bitmap(object).cachedNode!.image() as HTMLImageElement;
     expect(image.naturalWidth).toBe(300 * window.devicePixelRatio);
+    // The lines' descenders below the frame are in the bitmap too.
+    const box = object.bitmapBox();
+    expect(box.y + box.height).toBeGreaterThanOrEqual(node.y() + node.height());
   });
 
   it('refits and makes a new bitmap when the text changes, keeps the size when only the colour does', () => {

@@ -2,7 +2,10 @@ import { define, type Accessors } from '../../../initials/Vintaru';
 import { Konva } from '../../konva';
 import { Constants } from '../../utils/Constants';
 import { SceneObject, type SceneObjectConfig } from './Object';
-import { KineticUtils, type RatioCachedGroup } from './Utils';
+import { KineticUtils, type Box, type RatioCachedGroup } from './Utils';
+
+/** Room kept above and below the text's lines for accents and descenders, per unit of font size. */
+const DESCENDER = 0.2;
 
 export interface KineticTextConfig extends SceneObjectConfig {
   text: string;
@@ -78,10 +81,25 @@ export class KineticText extends SceneObject {
     const outer = this.getElement('outer')!;
     const hidden = !outer.visible();
     if (hidden) outer.show();
-    KineticUtils.cacheWithRatio(group, { x: 0, y: 0, width: frame.width(), height: frame.height() }, () => {
+    KineticUtils.cacheWithRatio(group, this.bitmapBox(), () => {
       if (!this.destroyed) this.redraw();
     });
     if (hidden) outer.hide();
+  }
+
+  /**
+   * The frame and the fitted text together: fitting lets the lines' spacing run past the frame,
+   * and a bitmap of the frame alone would cut the last line's descenders.
+   */
+  bitmapBox(): Box {
+    const frame = this.textFrame!;
+    const node = this.text!;
+    const pad = Math.ceil(node.fontSize() * DESCENDER);
+    const top = Math.min(0, node.y() - pad);
+    const bottom = Math.max(frame.height(), node.y() + node.height() + pad);
+    const left = Math.min(0, node.x());
+    const right = Math.max(frame.width(), node.x() + node.width());
+    return { x: left, y: top, width: right - left, height: bottom - top };
   }
 
   updateText(value: string): void {
