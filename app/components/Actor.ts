@@ -46,4 +46,9 @@ export class Actor extends Component {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.Actor': Actor;
+  }
+}
 define('Vintaru.components.Actor', Actor, { requires: ['Vintaru.framework.Component'] });

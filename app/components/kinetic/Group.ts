@@ -184,4 +184,9 @@ export class KineticGroup extends SceneObject {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.kinetic.Group': KineticGroup;
+  }
+}
 define('Vintaru.components.kinetic.Group', KineticGroup, { requires: ['Vintaru.components.kinetic.Object', 'Vintaru.utils.Utils'] });

@@ -111,4 +111,9 @@ export class KineticImage extends SceneObject {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.kinetic.Image': KineticImage;
+  }
+}
 define('Vintaru.components.kinetic.Image', KineticImage, { requires: ['Vintaru.components.kinetic.Object', 'Vintaru.utils.Console'] });

@@ -123,6 +123,11 @@ export class MuteButton extends SceneObject {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.kinetic.MuteButton': MuteButton;
+  }
+}
 define('Vintaru.components.kinetic.MuteButton', MuteButton, {
   requires: ['Vintaru.components.kinetic.Object', 'Vintaru.utils.Console', 'Vintaru.utils.Settings', 'Vintaru.utils.Utils'],
 });

@@ -629,6 +629,11 @@ export class SceneObject extends Actor {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.kinetic.Object': SceneObject;
+  }
+}
 define('Vintaru.components.kinetic.Object', SceneObject, {
   requires: ['Vintaru.components.Actor', 'Vintaru.components.kinetic.Tween', 'Vintaru.components.kinetic.Utils', 'Vintaru.utils.Console', 'Vintaru.utils.Timeout', 'Vintaru.utils.Utils'],
 });

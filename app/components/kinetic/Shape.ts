@@ -99,4 +99,9 @@ export class KineticShape extends SceneObject {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.kinetic.Shape': KineticShape;
+  }
+}
 define('Vintaru.components.kinetic.Shape', KineticShape, { requires: ['Vintaru.components.kinetic.Object'] });

@@ -143,6 +143,11 @@ export class KineticText extends SceneObject {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.kinetic.Text': KineticText;
+  }
+}
 define('Vintaru.components.kinetic.Text', KineticText, {
   requires: ['Vintaru.components.kinetic.Object', 'Vintaru.components.kinetic.Utils', 'Vintaru.utils.Constants'],
 });

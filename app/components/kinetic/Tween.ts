@@ -263,6 +263,11 @@ export class Tween extends Base {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.kinetic.Tween': Tween;
+  }
+}
 define('Vintaru.components.kinetic.Tween', Tween, {
   requires: ['Vintaru.utils.Console', 'Vintaru.utils.Settings', 'Vintaru.utils.Timeout', 'Vintaru.utils.Utils'],
 });
