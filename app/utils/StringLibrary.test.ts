@@ -43,8 +43,10 @@ describe('StringLibrary', () => {
     ['english', 'Anna', 'game.numbers.instruction', { numbers: 30 }, 'Select&nbsp;numbers in&nbsp;order from&nbsp;1&nbsp;to&nbsp;30 as&nbsp;fast&nbsp;as&nbsp;you&nbsp;can'],
     ['polish', 'Anna', 'game.stroop.warning', { color: 'niebieski' }, 'Wciśnij kulkę w kolorze niebieskim'],
     ['english', 'Anna', 'cheer.hey', { name: 'Kim' }, 'Hey Kim!'],
-    // A value carrying a later placeholder is filled too.
-    ['english', 'Anna', 'game.generic.points', { points: '${pointName}', pointName: 'x' }, 'You&nbsp;have x&nbsp;x'],
+    // One pass: a filled value is never read as a placeholder again.
+    ['english', 'Anna', 'game.generic.points', { points: '${pointName}', pointName: 'x' }, 'You&nbsp;have ${pointName}&nbsp;x'],
+    // A name that looks like the link marker shows as typed and marks nothing.
+    ['english', '${link}', 'end.congrats.sleepWell', undefined, 'Good&nbsp;night, &#36;{link}!'],
     // Numbers pass through as keys of their own.
     ['english', 'Anna', 7, undefined, '7'],
     ['english', 'Anna', 'no.such.key', { name: 'Kim' }, 'no.such.key'],

@@ -56,6 +56,25 @@ export function isCanvasText(key: string): boolean {
 
 export { escapeMarkup };
 
+/**
+ * A value from outside as it goes into a markup text: escaped, and with its "$" as a character
+ * reference, so that it shows as typed but never forms a placeholder or the message box's link
+ * marker in the filled text.
+ */
+export function escapeValue(text: string): string {
+  return escapeMarkup(text).replace(/\$/g, '&#36;');
+}
+
+const PLACEHOLDER = /\$\{([^}]*)\}/g;
+
+/**
+ * Fills the placeholders of a text in one pass, so a filled value is never read as a
+ * placeholder again. A placeholder whose value is null stays as it is.
+ */
+export function fillPlaceholders(text: string, value: (parameter: string) => string | null): string {
+  return text.replace(PLACEHOLDER, (marker, parameter: string) => value(parameter) ?? marker);
+}
+
 function hasOwn(map: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);
 }
@@ -86,7 +105,7 @@ class StringLibraryService extends Base {
   get(key: string | number, params?: StringParameters | null, options?: LookupOptions): string {
     let name = String(key);
     if (name.endsWith('SEX')) name = name.slice(0, -3) + this.sex;
-    let text = hasOwn(this.strings, name) ? this.strings[name]! : name;
+    const text = hasOwn(this.strings, name) ? this.strings[name]! : name;
     if (!text.includes('${')) return text;
 
     const raw = Boolean(options?.raw) || isCanvasText(name);
@@ -95,13 +114,7 @@ class StringLibraryService extends Base {
     if (params) {
       for (const parameter of Object.keys(params)) values.set(parameter, params[parameter]);
     }
-    for (const [parameter, given] of values) {
-      const value = this.render(parameter, given, raw);
-      if (value === null) continue;
-      // Replacements run in turn on the same text, so a value may carry a later placeholder.
-      text = text.split('${' + parameter + '}').join(value);
-    }
-    return text;
+    return fillPlaceholders(text, (parameter) => (values.has(parameter) ? this.render(parameter, values.get(parameter), raw) : null));
   }
 
   /** The key's word for the count: its plural form key, or the plural of its text. */
@@ -127,12 +140,12 @@ class StringLibraryService extends Base {
 
   /** The value as it goes into the text, or null when the placeholder is to stay. */
   private render(parameter: string, value: StringParameter, raw: boolean): string | null {
-    if (value instanceof ForeignText) return raw ? value.text : escapeMarkup(value.text);
+    if (value instanceof ForeignText) return raw ? value.text : escapeValue(value.text);
     if (typeof value === 'number') return String(value);
     if (parameter === 'name') {
       // The user's own text: shown as typed, never read as markup.
       const text = value ?? '';
-      return raw ? text : escapeMarkup(text);
+      return raw ? text : escapeValue(text);
     }
     if (value === null || value === undefined) return null;
     return value;

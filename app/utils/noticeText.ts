@@ -1,7 +1,7 @@
 // Server notices: a string key of our tables, or a literal text of the server's whose markup
 // is escaped but for the few marks it may use.
 import { Settings } from './Settings';
-import { ForeignText, StringLibrary, escapeMarkup, type StringParameter, type StringParameters } from './StringLibrary';
+import { ForeignText, StringLibrary, escapeMarkup, escapeValue, fillPlaceholders, type StringParameter, type StringParameters } from './StringLibrary';
 
 // What a server's literal notice text may keep of markup: line breaks, italics, non-breaking
 // spaces and hyphens. Everything else shows as typed.
@@ -21,9 +21,9 @@ export function isStringKey(text: string): boolean {
 }
 
 function parameterMarkup(value: StringParameter): string | null {
-  if (value instanceof ForeignText) return escapeMarkup(value.text);
+  if (value instanceof ForeignText) return escapeValue(value.text);
   if (typeof value === 'number') return String(value);
-  if (typeof value === 'string') return escapeMarkup(value);
+  if (typeof value === 'string') return escapeValue(value);
   return null;
 }
 
@@ -33,16 +33,12 @@ function parameterMarkup(value: StringParameter): string | null {
  */
 export function noticeText(text: string, params: StringParameters): string {
   if (isStringKey(text)) return StringLibrary.get(text, params);
-  let markup = sanitizeNotice(text);
+  const markup = sanitizeNotice(text);
   if (!markup.includes('${')) return markup;
   const values = new Map<string, StringParameter>([['name', Settings.getUserName() ?? '']]);
   for (const key of Object.keys(params)) values.set(key, params[key]);
-  for (const [key, value] of values) {
-    if (key === 'link') continue;
-    const filled = parameterMarkup(value);
-    if (filled !== null) markup = markup.split('${' + key + '}').join(filled);
-  }
-  return markup;
+  // "${link}" stays for the message box to put the link there.
+  return fillPlaceholders(markup, (key) => (key !== 'link' && values.has(key) ? parameterMarkup(values.get(key)) : null));
 }
 
 /** The text a notice parameter holds. */

@@ -207,6 +207,14 @@ describe('server notices', () => {
     parts[1]!.element.dispatchEvent(new Event('ontouchstart' in window ? 'touchstart' : 'mousedown'));
     expect(link).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps the link at the text\'s own marker when a filled value looks like one', () => {
+    Settings.setUserName('${link}');
+    const screen = makeView();
+    const layer = screen.showMessage('Hi ${name}, go ${link} now', { linkText: foreign('there') }, () => {}, 0);
+    const parts = layer.getChildren()[0]!.getChildren()[0]!.getChildren();
+    expect(parts.map((part) => part.element.textContent)).toEqual(['Hi ${link}, go ', 'there', ' now']);
+  });
 });
 
 describe('intro gallery', () => {
