@@ -1,0 +1,259 @@
+// The band: every instrument writes one note into a mono part buffer that is one cycle long
+// and circular (what rings past the end sounds at the start), so a track loops without a seam.
+// Drums take their noise from a seeded generator, so the same score gives the same samples.
+
+export const SAMPLE_RATE = 44100;
+const TAU = 2 * Math.PI;
+
+export const midiFrequency = (midi) => 440 * 2 ** ((midi - 69) / 12);
+
+/** Small fast seeded generator (mulberry32): uniform numbers in [-1, 1). */
+export function noise(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return (((t ^ (t >>> 14)) >>> 0) / 4294967296) * 2 - 1;
+  };
+}
+
+const raised = (i, n) => (i >= n ? 1 : 0.5 - 0.5 * Math.cos((Math.PI * i) / n));
+
+/**
+ * A note's envelope, one value per sample: raised-cosine attack, exponential decay towards
+ * `sustain`, and a raised-cosine release of `release` seconds after `length` seconds.
+ */
+function envelope({ attack, decay, sustain, length, release }, amplitude) {
+  const total = Math.round((length + release) * SAMPLE_RATE);
+  const env = new Float64Array(total);
+  const attackSamples = Math.max(1, Math.round(attack * SAMPLE_RATE));
+  const held = Math.round(length * SAMPLE_RATE);
+  const releaseSamples = Math.max(1, total - held);
+  const fall = decay > 0 ? Math.exp(-1 / (decay * SAMPLE_RATE)) : 1;
+  let decaying = 1;
+  for (let i = 0; i < total; i += 1) {
+    let level = sustain + (1 - sustain) * decaying;
+    if (i < attackSamples) level *= raised(i, attackSamples);
+    if (i >= held) level *= 1 - raised(i - held, releaseSamples);
+    env[i] = amplitude * level;
+    decaying *= fall;
+  }
+  return env;
+}
+
+/**
+ * Additive voice: partials [ratio, amplitude, decay factor] on a shared envelope; each partial
+ * also fades with its own time constant (the note's `decay` over its decay factor). Optional
+ * vibrato (Hz, depth as a frequency ratio) after `vibratoDelay` seconds.
+ */
+function additive(buffer, start, frequency, amplitude, shape) {
+  const n = buffer.length;
+  const first = Math.round(start * SAMPLE_RATE);
+  const env = envelope(shape, amplitude);
+  const total = env.length;
+  const { vibrato = 0, vibratoDepth = 0, vibratoDelay = 0.3 } = shape;
+  let wobble = null;
+  if (vibrato > 0) {
+    wobble = new Float64Array(total);
+    const ramp = Math.round(0.3 * SAMPLE_RATE);
+    const delay = Math.round(vibratoDelay * SAMPLE_RATE);
+    for (let i = 0; i < total; i += 1) wobble[i] = 1 + vibratoDepth * raised(Math.max(0, i - delay), ramp) * (i > delay ? Math.sin((TAU * vibrato * (i - delay)) / SAMPLE_RATE) : 0);
+  }
+  for (const [ratio, relative, decayFactor] of shape.partials) {
+    const f = frequency * ratio;
+    if (f > 9000) continue;
+    const fall = decayFactor > 0 ? Math.exp(-decayFactor / ((shape.decay || 1) * SAMPLE_RATE)) : 1;
+    const step = (TAU * f) / SAMPLE_RATE;
+    let extra = relative;
+    if (wobble) {
+      let phase = 0;
+      for (let i = 0; i < total; i += 1) {
+        buffer[(first + i) % n] += env[i] * extra * Math.sin(phase);
+        phase += step * wobble[i];
+        extra *= fall;
+      }
+    } else {
+      const c = 2 * Math.cos(step);
+      let s1 = 0;
+      let s0 = -Math.sin(step);
+      for (let i = 0; i < total; i += 1) {
+        buffer[(first + i) % n] += env[i] * extra * s1;
+        const next = c * s1 - s0;
+        s0 = s1;
+        s1 = next;
+        extra *= fall;
+        if (extra < 1e-5) break;
+      }
+    }
+  }
+}
+
+/** Soft electric piano: two-operator FM with a bright, fast-fading strike and a round tone. */
+function epiano(buffer, start, frequency, amplitude, length) {
+  const n = buffer.length;
+  const first = Math.round(start * SAMPLE_RATE);
+  const decay = 1.6 * Math.min(1, 220 / frequency) + 0.5;
+  const env = envelope({ attack: 0.004, decay, sustain: 0, length, release: 0.18 }, amplitude);
+  const step = (TAU * frequency) / SAMPLE_RATE;
+  const indexFall = Math.exp(-1 / (0.35 * SAMPLE_RATE));
+  const tineFall = Math.exp(-1 / (0.05 * SAMPLE_RATE));
+  let index = 1.1;
+  let tine = 0.08;
+  let phase = 0;
+  for (let i = 0; i < env.length; i += 1) {
+    // a faint high tine at the strike gives the instrument its bell
+    buffer[(first + i) % n] += env[i] * (Math.sin(phase + (index + 0.15) * Math.sin(phase)) + tine * Math.sin(phase * 7));
+    phase += step;
+    index *= indexFall;
+    tine *= tineFall;
+  }
+}
+
+const SHAPES = {
+  bass: (length) => ({
+    attack: 0.006, decay: 0.5, sustain: 0.35, length, release: 0.07,
+    partials: [[1, 1, 0.2], [2, 0.45, 1.5], [3, 0.18, 2.5], [4, 0.06, 3]],
+  }),
+  softBass: (length) => ({
+    attack: 0.03, decay: 1.5, sustain: 0.6, length, release: 0.4,
+    partials: [[1, 1, 0], [2, 0.18, 0.5], [3, 0.04, 1]],
+  }),
+  lead: (length) => ({
+    attack: 0.045, decay: 2, sustain: 0.75, length, release: 0.12,
+    partials: [[1, 1, 0], [2, 0.22, 0.3], [3, 0.1, 0.6], [4, 0.035, 1]],
+    vibrato: 5.2, vibratoDepth: 0.0035, vibratoDelay: 0.25,
+  }),
+  sax: (length) => ({
+    attack: 0.03, decay: 1.5, sustain: 0.7, length, release: 0.08,
+    partials: [[1, 1, 0], [2, 0.55, 0.3], [3, 0.38, 0.5], [4, 0.22, 0.8], [5, 0.12, 1.2], [6, 0.06, 1.5]],
+    vibrato: 5.5, vibratoDepth: 0.004, vibratoDelay: 0.2,
+  }),
+  clav: (length) => ({
+    attack: 0.002, decay: 0.18, sustain: 0.2, length, release: 0.03,
+    partials: [[1, 1, 1], [2, 0.6, 2], [3, 0.45, 3], [4, 0.3, 4], [5, 0.2, 5], [6, 0.1, 6]],
+  }),
+  stab: (length) => ({
+    attack: 0.008, decay: 0.22, sustain: 0.25, length, release: 0.08,
+    partials: [[1, 1, 0.5], [2, 0.5, 1], [3, 0.33, 1.5], [4, 0.22, 2], [5, 0.15, 2.5], [6, 0.1, 3], [7, 0.06, 3.5]],
+  }),
+  bell: (length) => ({
+    attack: 0.003, decay: 1.8, sustain: 0, length, release: 0.5,
+    partials: [[1, 1, 1], [2, 0.22, 1.8], [3, 0.08, 2.6], [4.16, 0.03, 4]],
+  }),
+};
+
+/** A warm pad: two detuned band-limited saws, a slow swell and a long release. */
+function pad(buffer, start, frequency, amplitude, length) {
+  const n = buffer.length;
+  const first = Math.round(start * SAMPLE_RATE);
+  const env = envelope({ attack: 0.9, decay: 0, sustain: 1, length, release: 1.6 }, amplitude);
+  const total = env.length;
+  for (const detune of [0.9965, 1.0035]) {
+    for (let k = 1; k <= 10; k += 1) {
+      const f = frequency * detune * k;
+      if (f > 4000) break;
+      const weight = (0.5 / k) * Math.exp(-(k - 1) / 2.5);
+      // recurrence oscillator: cheap and exact enough over a few seconds
+      const w = (TAU * f) / SAMPLE_RATE;
+      const c = 2 * Math.cos(w);
+      let s1 = Math.sin(k * 0.7);
+      let s0 = Math.sin(k * 0.7 - w);
+      for (let i = 0; i < total; i += 1) {
+        buffer[(first + i) % n] += env[i] * weight * s1;
+        const next = c * s1 - s0;
+        s0 = s1;
+        s1 = next;
+      }
+    }
+  }
+}
+
+/** Plays one pitched note of an instrument into a part buffer. */
+export function playNote(buffer, instrument, start, midi, amplitude, length) {
+  const frequency = midiFrequency(midi);
+  if (instrument === 'epiano') return epiano(buffer, start, frequency, amplitude, length);
+  if (instrument === 'pad') return pad(buffer, start, frequency, amplitude, length);
+  const shape = SHAPES[instrument];
+  if (!shape) throw new Error('No instrument ' + instrument);
+  return additive(buffer, start, frequency, amplitude, shape(length));
+}
+
+// --- drums --------------------------------------------------------------------------------
+
+/** Two-pole resonant band-pass over a noise burst. */
+function bandNoise(buffer, start, amplitude, { seed, centre, q, decay, attack = 0.001, length }) {
+  const n = buffer.length;
+  const first = Math.round(start * SAMPLE_RATE);
+  const random = noise(seed);
+  const w = (TAU * centre) / SAMPLE_RATE;
+  const r = Math.exp(-w / (2 * q));
+  const a1 = 2 * r * Math.cos(w);
+  const a2 = -r * r;
+  const norm = (1 - r) * 2;
+  let y1 = 0;
+  let y2 = 0;
+  const total = Math.round(length * SAMPLE_RATE);
+  const attackSamples = Math.max(1, Math.round(attack * SAMPLE_RATE));
+  for (let i = 0; i < total; i += 1) {
+    const t = i / SAMPLE_RATE;
+    const x = random() * raised(i, attackSamples) * Math.exp(-t / decay);
+    const y = norm * x + a1 * y1 + a2 * y2;
+    y2 = y1;
+    y1 = y;
+    buffer[(first + i) % n] += amplitude * y * raised(total - i, Math.round(0.004 * SAMPLE_RATE));
+  }
+}
+
+function kick(buffer, start, amplitude, soft) {
+  const n = buffer.length;
+  const first = Math.round(start * SAMPLE_RATE);
+  const total = Math.round(0.45 * SAMPLE_RATE);
+  let phase = 0;
+  const top = soft ? 110 : 150;
+  for (let i = 0; i < total; i += 1) {
+    const t = i / SAMPLE_RATE;
+    const f = 47 + (top - 47) * Math.exp(-t / 0.035);
+    const level = raised(i, 40) * Math.exp(-t / (soft ? 0.22 : 0.26)) * raised(total - i, 400);
+    buffer[(first + i) % n] += amplitude * level * Math.sin(phase);
+    phase += (TAU * f) / SAMPLE_RATE;
+  }
+}
+
+function tonalHit(buffer, start, amplitude, frequency, decay) {
+  const n = buffer.length;
+  const first = Math.round(start * SAMPLE_RATE);
+  const total = Math.round(decay * 6 * SAMPLE_RATE);
+  for (let i = 0; i < total; i += 1) {
+    const t = i / SAMPLE_RATE;
+    buffer[(first + i) % n] += amplitude * raised(i, 30) * Math.exp(-t / decay) * Math.sin(TAU * frequency * t);
+  }
+}
+
+/** One drum hit; `seed` makes every hit's noise its own and the same on every run. */
+export function playDrum(buffer, kind, start, amplitude, seed) {
+  switch (kind) {
+    case 'kick':
+      return kick(buffer, start, amplitude, false);
+    case 'softKick':
+      return kick(buffer, start, amplitude, true);
+    case 'snare':
+      tonalHit(buffer, start, amplitude * 0.5, 185, 0.06);
+      return bandNoise(buffer, start, amplitude * 1.4, { seed, centre: 2400, q: 0.7, decay: 0.09, length: 0.35 });
+    case 'rim':
+      tonalHit(buffer, start, amplitude * 0.4, 820, 0.012);
+      return bandNoise(buffer, start, amplitude * 0.6, { seed, centre: 3200, q: 2, decay: 0.02, length: 0.08 });
+    case 'clap':
+      for (let k = 0; k < 3; k += 1) bandNoise(buffer, start + k * 0.011, amplitude * (k === 2 ? 1.5 : 0.9), { seed: seed + k * 7919, centre: 1500, q: 1.4, decay: k === 2 ? 0.11 : 0.008, length: k === 2 ? 0.4 : 0.03 });
+      return undefined;
+    case 'hat':
+      return bandNoise(buffer, start, amplitude * 0.5, { seed, centre: 8000, q: 1.2, decay: 0.025, length: 0.12 });
+    case 'openHat':
+      return bandNoise(buffer, start, amplitude * 0.45, { seed, centre: 7500, q: 1.1, decay: 0.16, length: 0.6 });
+    case 'shaker':
+      return bandNoise(buffer, start, amplitude * 0.4, { seed, centre: 6000, q: 1.6, decay: 0.035, attack: 0.012, length: 0.15 });
+    default:
+      throw new Error('No drum ' + kind);
+  }
+}

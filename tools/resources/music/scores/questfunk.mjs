@@ -1,0 +1,78 @@
+// Questfunk: an easy, sunny groove on G with its flat seventh (G7 with a turn to Dm7), soft
+// drums, electric piano and a hummable lead that sings the karaoke line.
+
+import { createScore, midi } from '../lib/score.mjs';
+import { bassLine, comp, drumPattern, humPart, melody } from '../lib/patterns.mjs';
+
+const phrase = ['G7', 'G7', 'G7', 'Dm7'];
+
+export const hum = {
+  note: 1000,
+  shift: 0,
+  duration: 36.019,
+  lines: [
+    [['=', 0.1, 2.362]],
+    [['pa', 2.4, 2.7, 'G4'], ['para', 2.75, 3.9, 'B4']],
+    [['ta', 4.8, 5.1, 'A4'], ['tara', 5.15, 6.3, 'G4']],
+    [['pa', 7.2, 7.5, 'A4'], ['papa', 7.55, 8.1, 'F4'], ['pam', 8.15, 9.3, 'D4']],
+    [['pa', 9.6, 9.9, 'G4'], ['ram', 9.95, 11.4, 'B4']],
+    [['ta', 12.0, 12.3, 'D5'], ['tata', 12.35, 13.6, 'B4']],
+    [['pa', 14.4, 14.7, 'A4'], ['para', 14.75, 15.9, 'G4']],
+    [['ta', 16.8, 17.1, 'F4'], ['tara', 17.15, 18.3, 'A4']],
+    [['pa', 19.2, 19.5, 'G4'], ['papa', 19.55, 20.1, 'B4'], ['pam', 20.15, 21.3, 'D5']],
+    [['pa', 21.6, 21.9, 'B4'], ['ram', 21.95, 23.4, 'G4']],
+    [['ta', 24.0, 24.3, 'F4'], ['tata', 24.35, 25.6, 'G4']],
+    [['pa', 26.4, 26.7, 'A4'], ['para', 26.75, 27.9, 'F4']],
+    [['ta', 28.8, 29.1, 'E4'], ['tara', 29.15, 30.3, 'G4']],
+    [['pa', 30.6, 30.9, 'G4'], ['paraaam', 30.951, 33.663, 'G4']],
+    // a second voice, a third above the held note
+    [['param', 32.957, 33.557, 'B4']],
+    [['', 33.683, 35.999]],
+  ],
+};
+
+export const tap = {
+  note: 600,
+  shift: 0,
+  duration: 32,
+  track: [
+    { n: 9, t: 'G' }, { n: 11, t: 'G' }, { n: 12.5, t: 'D' }, { n: 14, t: 'D' }, { n: 16, t: 'G' },
+    { n: 17, t: 'G' }, { n: 19, t: 'G' }, { n: 20, t: 'G' }, { n: 21, t: 'G' }, { n: 23.5, t: 'F' },
+    { n: 24, t: 'G' }, { n: 26, t: 'G' }, { n: 28, t: 'D' }, { n: 30, t: 'F' }, { n: 32, t: 'G' },
+    { n: 33, t: 'G' }, { n: 35.5, t: 'F' }, { n: 36, t: 'G' }, { n: 38, t: 'G' }, { n: 40, t: 'G' },
+    { n: 41, t: 'G' }, { n: 44, t: 'D' }, { n: 46, t: 'D' }, { n: 47.5, t: 'F' }, { n: 48, t: 'G' },
+    { n: 49, t: 'G' }, { n: 50, t: 'G' }, { n: 52, t: 'G' },
+  ],
+};
+
+export function score() {
+  const s = createScore({
+    name: 'music.unwind.Questfunk',
+    path: 'audio/unwind/questfunk.mp3',
+    beat: 0.6,
+    meter: 4,
+    bars: 16,
+    chords: [...phrase, ...phrase, ...phrase, 'C7', 'G7', 'G7', 'Dm7'],
+  });
+  s.kit = {
+    softKick: { gain: 0.55, pan: 0, reverb: 0.02 },
+    rim: { gain: 0.3, pan: -0.15, reverb: 0.15 },
+    hat: { gain: 0.18, pan: 0.3, reverb: 0.05 },
+    shaker: { gain: 0.12, pan: -0.35, reverb: 0.1 },
+  };
+  const keys = s.part('keys', { instrument: 'epiano', gain: 0.3, pan: -0.2, reverb: 0.25 });
+  comp(s, keys, [[0, 1.25, 0.9], [1.5, 0.4, 0.6], [2.5, 1, 0.75], [3.5, 0.4, 0.5]], { low: midi('F3') });
+  const bass = s.part('bass', { instrument: 'bass', gain: 0.5, pan: 0, reverb: 0.03 });
+  bassLine(s, bass, [[0, 0.7, 0, 1], [0.75, 0.2, 12, 0.6], [1.5, 0.4, 7, 0.75], [2.5, 0.7, 10, 0.8], [3.5, 0.4, 7, 0.6]], { low: midi('E1') });
+  const lead = s.part('lead', { instrument: 'lead', gain: 0.42, pan: 0.1, reverb: 0.3 });
+  humPart(s, lead, hum.lines);
+  // after the singing, the lead answers once before the cycle comes round
+  melody(lead, [[57, 'D5', 0.5], [57.5, 'B4', 0.5], [58, 'A4', 1], [59.5, 'G4', 2.5]], 0.6);
+  drumPattern(s, 'softKick', [[0, 0.9], [2.5, 0.7]]);
+  drumPattern(s, 'rim', [[1, 0.7], [3, 0.8]]);
+  drumPattern(s, 'hat', [[0, 0.6], [0.5, 0.35], [1, 0.55], [1.5, 0.35], [2, 0.6], [2.5, 0.35], [3, 0.55], [3.5, 0.4]]);
+  drumPattern(s, 'shaker', [[0.25, 0.5], [0.75, 0.5], [1.25, 0.5], [1.75, 0.5], [2.25, 0.5], [2.75, 0.5], [3.25, 0.5], [3.75, 0.5]]);
+  s.hum = hum;
+  s.tap = tap;
+  return s;
+}
