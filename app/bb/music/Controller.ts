@@ -1,8 +1,10 @@
 import { create, define, type Accessors } from '../../../initials/Vintaru';
+import type { WebAudio } from '../../components/music/WebAudio';
 import type { MediaItem } from '../../configuration/Media';
 import type { Program } from '../../utils/Constants';
 import { Console } from '../../utils/Console';
 import { Fixed } from '../../utils/contentRandomizer/Fixed';
+import { MusicFactory } from '../../utils/MusicFactory';
 import { MusicSync } from '../../utils/MusicSync';
 import { StatsCollector } from '../../utils/StatsCollector';
 import { TimeController, type TimedBlock } from '../../utils/TimeController';
@@ -32,8 +34,8 @@ export interface MusicControllerConfig extends GenericControllerConfig {
 
 export interface MusicController extends Accessors<MusicControllerConfig> {}
 /**
- * The phase's background music: chooses the track for the run and keeps the beat clock on its
- * tempo while it plays. The tracks are still to come, so it plays no sound.
+ * The phase's background music: chooses the track for the run, loops it, keeps the beat clock
+ * on its tempo while it plays, follows the asked volume and fades out before the stretch ends.
  */
 export class MusicController extends GenericController {
   static override ownConfig: Partial<MusicControllerConfig> = {
@@ -49,12 +51,21 @@ export class MusicController extends GenericController {
   declare fadeOutRecord: FadeOutRecord | false;
   /** The block the pending fade-out notification is registered on. */
   declare fadeOutBlock: StopBlock | null;
+  /** The looping player of the chosen track; absent before preloading or starting and after stopping. */
+  declare player: WebAudio | null;
+  /** Set by the first start that fades in; never cleared. */
+  declare fadeInDone: boolean;
+  /** Sets the beat clock's start time when the track starts sounding. */
+  declare onPlaying: (() => void) | null;
 
   override construct(): void {
     super.construct();
     this.fadeOutNotificationId = null;
     this.fadeOutRecord = false;
     this.fadeOutBlock = null;
+    this.player = null;
+    this.fadeInDone = false;
+    this.onPlaying = null;
   }
 
   /** Once per block: a fixed first track, then random ones, never one three runs in a row. */
@@ -84,9 +95,24 @@ export class MusicController extends GenericController {
     return this.getMusic() as MediaItem | null;
   }
 
-  /** Nothing is decoded. */
+  /** The track's cycle once decoded; -1 while it loads, 0 before the player exists. */
   override getDuration(): number {
-    return 0;
+    return this.player ? this.player.getDuration() : 0;
+  }
+
+  override preload(callback?: () => void, immediate?: boolean): void {
+    super.preload(callback, immediate);
+    this.createPlayer();
+  }
+
+  /** Loading starts at once. */
+  createPlayer(): WebAudio | null {
+    const track = this.getTrack();
+    if (!this.player && track) {
+      this.player = MusicFactory.getMusic({ path: track.path, loop: true, volume: this.getVolume() });
+      this.player.followLevel();
+    }
+    return this.player;
   }
 
   override start(): void {
@@ -96,9 +122,32 @@ export class MusicController extends GenericController {
     this.registerFadeOut();
   }
 
-  /** The silent track begins now. */
+  /** From the track's beginning; the first start with a fade-in rises from silence to the asked volume. */
   play(): void {
-    MusicSync.setStartTime(Date.now());
+    const player = this.createPlayer();
+    if (!player) return;
+    if (this.onPlaying) player.un('playing', this.onPlaying);
+    this.onPlaying = () => {
+      this.onPlaying = null;
+      MusicSync.setStartTime(Date.now());
+    };
+    player.once('playing', this.onPlaying);
+    if (this.getFadeIn() > 0 && !this.fadeInDone) {
+      this.fadeInDone = true;
+      player.fadeIn(this.getFadeIn(), this.getVolume());
+    } else {
+      player.play();
+    }
+  }
+
+  /** Heard over one second, unless the fade-out has begun. */
+  updateVolume(value: number): void {
+    if (this.player && !this.fadeOutRecord) this.player.fadeToVolume(value, 1);
+  }
+
+  override pause(): void {
+    super.pause();
+    this.player?.stop();
   }
 
   override resume(): void {
@@ -113,9 +162,13 @@ export class MusicController extends GenericController {
     const stopBlock = this.getStopBlock();
     if (!stopBlock) return;
     this.fadeOutBlock = stopBlock;
+    const player = this.player;
     this.fadeOutNotificationId = TimeController.notifyBeforeEnd(stopBlock, this.getFadeOut(), (secondsLeft) => {
       this.fadeOutNotificationId = null;
       this.fadeOutRecord = { start: Date.now(), length: secondsLeft, name: stopBlock.getName() };
+      // silent half a second before the predicted end; a stop block about to end fades at once
+      const length = secondsLeft - 0.5;
+      if (player && !player.destroyed) player.fadeOut(length > 0 ? length : 0.1);
     });
   }
 
@@ -144,12 +197,20 @@ export class MusicController extends GenericController {
       Console.warn('Music stopped before faded out: ' + fade.name + ' ' + (Date.now() - fade.start) / 1000 + ' vs ' + fade.length + ' sec');
     }
     MusicSync.setBpm(null);
+    this.releasePlayer();
     super.stop();
+  }
+
+  releasePlayer(): void {
+    if (this.player) this.player.destroy();
+    this.player = null;
+    this.onPlaying = null;
   }
 
   override destroy(): void {
     this.unregisterFadeOut();
     this.fadeOutRecord = false;
+    this.releasePlayer();
     super.destroy();
   }
 }
@@ -158,6 +219,7 @@ define('Vintaru.bb.music.Controller', MusicController, {
   requires: [
     'Vintaru.bb.generic.Controller',
     'Vintaru.utils.contentRandomizer.Fixed',
+    'Vintaru.utils.MusicFactory',
     'Vintaru.utils.MusicSync',
     'Vintaru.utils.TimeController',
   ],

@@ -66,6 +66,11 @@ export class MusicMain extends GenericMain {
     return this.getController().getTrack();
   }
 
+  /** The track's decoded cycle, asked afresh each time: it is known only once the file has loaded. */
+  override getDuration(): number {
+    return this.getController().getDuration();
+  }
+
   override stop(noCallback?: boolean): void {
     if (noCallback && this.controller) this.getController().clearFadeOut();
     super.stop(noCallback);

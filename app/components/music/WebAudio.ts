@@ -74,7 +74,7 @@ export class WebAudio extends Evented {
   declare rampFrom: number;
   declare rampStart: number;
   declare rampEnd: number;
-  /** Set by a fade-in to an asked volume: later fades move its target, then start from the level reached. */
+  /** Set by followLevel: a fade-in's target moves with later fades, which start from the level reached. */
   declare following: boolean;
   /** Context time at which a following fade-in ends. */
   declare fadeInEnd: number;
@@ -341,12 +341,16 @@ export class WebAudio extends Evented {
   }
 
   /**
-   * From silence to the configured volume, starting with the sound. Given a target, it rises to
-   * that instead, and the player follows later volume changes smoothly (see fadeToVolume).
+   * From now on volume changes are smooth: a fade during a fade-in moves its target and keeps its
+   * end, and every other fade starts from the level reached (the phase music asks for this).
    */
+  followLevel(): void {
+    this.following = true;
+  }
+
+  /** From silence to the configured volume (or to `target`), starting with the sound. */
   fadeIn(seconds: number, target?: number): void {
     this.setCurrentVolume(0);
-    if (target !== undefined) this.following = true;
     const to = clamp(target ?? this.getVolume());
     this.play(true);
     if (this.playing) this.startFadeIn(seconds, to);
@@ -363,8 +367,14 @@ export class WebAudio extends Evented {
     this.ramp(0, target, now, now + (seconds || 1));
   }
 
-  /** The sound goes on playing silently until stopped. */
+  /** The sound goes on playing silently until stopped. A fade-out ends a following fade-in. */
   fadeOut(seconds: number): void {
+    this.fadeInEnd = 0;
+    if (this.following && this.pendingFade) {
+      this.pendingFade = null;
+      this.currentVolume = 0;
+      return;
+    }
     this.fadeToVolume(0, seconds);
   }
 
