@@ -1,7 +1,8 @@
-// The music block with real Web Audio and the real tracks. The audio clock follows the tests'
-// fake clock, and every gain automation is recorded, so fades are checked as exact numbers.
+// The music block with real Web Audio and the real tracks. The audio clock follows the shared
+// test clock, and every gain automation is recorded, so fades are checked as exact numbers.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebAudio } from '../../components/music/WebAudio';
+import { installFrameClock, type FrameClock } from '../../testing/frameClock';
 import { ENCODER_LEAD } from '../../configuration/Media';
 import type { Phase, Program } from '../../utils/Constants';
 import { BlockLibrary } from '../../utils/BlockLibrary';
@@ -107,11 +108,14 @@ function settled(player: WebAudio): Promise<void> {
   });
 }
 
+let clock: FrameClock;
+/** Moves the clock on to `ms` after the start, running what falls due. */
+const at = (ms: number) => clock.step(START + ms - Date.now());
+
 let warn: ReturnType<typeof vi.spyOn>;
 let error: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  vi.setSystemTime(START);
+beforeEach(async () => {
+  clock = await installFrameClock({ now: START });
   localStorage.clear();
   Timeout.timeFactor = 1;
   vi.spyOn(Console, 'info').mockImplementation(() => {});
@@ -132,7 +136,7 @@ afterEach(() => {
   warn.mockRestore();
   error.mockRestore();
   vi.mocked(Console.info).mockRestore();
-  vi.useRealTimers();
+  clock.uninstall();
 });
 
 describe('the music block', () => {
@@ -151,7 +155,7 @@ describe('the music block', () => {
     expect(MusicSync.getBpm()).toBe(60000 / 462);
     expect(MusicSync.getStartTime()).toBeNull();
     expect(block.getDuration()).toBe(-1);
-    vi.setSystemTime(START + 250);
+    at(250);
     await settled(playerOf(block));
     expect(MusicSync.getStartTime()).toBe(START + 250);
     expect(block.getDuration()).toBe(track.loopLength);
@@ -162,7 +166,7 @@ describe('the music block', () => {
     block.pause();
     expect(playerOf(block).isPlaying()).toBe(false);
     expect(MusicSync.getBpm()).toBe(60000 / 462);
-    vi.setSystemTime(START + 5000);
+    at(5000);
     block.resume();
     expect(MusicSync.getStartTime()).toBe(START + 5000);
     expect(starts.at(-1)).toMatchObject({ offset: ENCODER_LEAD + 0.25, time: 5 });
@@ -196,13 +200,13 @@ describe('the music block', () => {
     block.start();
     const player = playerOf(block);
     await settled(player);
-    vi.setSystemTime(START + 2000);
+    at(2000);
     block.setVolume(0.65);
     expect(gainAt(player, 2)).toBeCloseTo(0.4, 9);
     expect(gainAt(player, 2.5)).toBeCloseTo(0.33, 9);
     expect(gainAt(player, 3)).toBeCloseTo(0.26, 9);
     // asked back halfway: from the level reached, not from the last target
-    vi.setSystemTime(START + 2500);
+    at(2500);
     block.setVolume(1);
     expect(gainAt(player, 2.5)).toBeCloseTo(0.33, 9);
     expect(gainAt(player, 3.5)).toBeCloseTo(0.4, 9);
@@ -213,7 +217,7 @@ describe('the music block', () => {
     const block = musicBlock('getEnergized');
     block.preload();
     if (state === 'decoded') await settled(playerOf(block));
-    vi.setSystemTime(START + 1000);
+    at(1000);
     block.start();
     block.setVolume(0.7);
     const player = playerOf(block);
@@ -233,7 +237,7 @@ describe('the music block', () => {
     const player = playerOf(block);
     await settled(player);
     const t = audioNow();
-    vi.setSystemTime(START + t * 1000 + 1000);
+    at(t * 1000 + 1000);
     block.setVolume(0.5);
     expect(gainAt(player, t + 1)).toBeCloseTo(0.1, 9);
     expect(gainAt(player, t + 4)).toBeCloseTo(0.2, 9);
@@ -247,7 +251,7 @@ describe('the music block', () => {
     const player = playerOf(block);
     await settled(player);
     for (let second = 1; second <= 20; second += 1) {
-      vi.advanceTimersByTime(1000);
+      clock.step(1000);
       if (block.getController().fadeOutRecord) break;
     }
     const record = block.getController().fadeOutRecord;
@@ -270,7 +274,7 @@ describe('the music block', () => {
     block.start();
     const player = playerOf(block);
     await settled(player);
-    vi.advanceTimersByTime(1000);
+    clock.step(1000);
     const fade = block.getController().fadeOutRecord as { start: number; length: number };
     expect(fade.length).toBeLessThanOrEqual(0.5);
     const began = (fade.start - START) / 1000;
@@ -283,11 +287,11 @@ describe('the music block', () => {
       const block = musicBlock('unwind');
       block.setStopBlock(currentBlock('last'));
       block.start();
-      vi.advanceTimersByTime(21_000);
+      clock.step(21_000);
       expect(block.getController().fadeOutRecord).toBe(false);
-      vi.advanceTimersByTime(1_000);
+      clock.step(1_000);
       expect(block.getController().fadeOutRecord).toMatchObject({ length: 8, name: 'last' });
-      vi.advanceTimersByTime(1_000);
+      clock.step(1_000);
       block.stop(silent);
     }
     expect(warn).toHaveBeenCalledTimes(1);
@@ -300,11 +304,11 @@ describe('the music block', () => {
     block.start();
     const player = playerOf(block);
     await settled(player);
-    vi.advanceTimersByTime(23_000);
+    clock.step(23_000);
     expect(block.getController().fadeOutRecord).not.toBe(false);
     block.setVolume(0.4);
     block.pause();
-    vi.advanceTimersByTime(10_000);
+    clock.step(10_000);
     TimeController.revertToPosition(block.getStopBlock()!, 0);
     block.resume();
     const t = audioNow();
@@ -312,7 +316,7 @@ describe('the music block', () => {
     // audible at the volume the player was made with, neither silent nor the one asked later
     expect(gainAt(player, t)).toBeCloseTo(1, 9);
     expect(block.getController().fadeOutRecord).toBe(false);
-    vi.advanceTimersByTime(24_000);
+    clock.step(24_000);
     expect(block.getController().fadeOutRecord).toMatchObject({ name: 'last' });
   });
 
@@ -321,7 +325,7 @@ describe('the music block', () => {
     block.start();
     await settled(playerOf(block));
     block.stop();
-    vi.setSystemTime(START + 60_000);
+    at(60_000);
     block.start();
     const player = playerOf(block);
     await settled(player);
@@ -358,7 +362,7 @@ describe('the music block', () => {
     expect(starts).toEqual([]);
     expect(MusicSync.getBpm()).toBe(100);
     expect(MusicSync.getStartTime()).toBeNull();
-    vi.advanceTimersByTime(25_000);
+    clock.step(25_000);
     block.stop();
     expect(block.state).toBe(BlockStates.STOPPED);
   });

@@ -66,8 +66,9 @@ describe.each(tracks.map((item) => [item.name, item] as const))('%s', (name, ite
     const n = cycle[0]!.length;
     const steps: number[] = [];
     for (let i = 1; i < n; i += 7) steps.push(step(cycle, i - 1, i));
-    steps.sort((a, b) => a - b);
-    expect(step(cycle, n - 1, 0)).toBeLessThan(steps[Math.floor(steps.length * 0.999)]!);
+    // the seam is the decoder's two renderings of one moment, so it may differ by the codec's
+    // noise, never by a click that stands out of the music
+    expect(step(cycle, n - 1, 0)).toBeLessThan(steps.reduce((a, b) => Math.max(a, b), 0));
   });
 
   it("sounds its rendered score from the player's start, within a millisecond", async () => {

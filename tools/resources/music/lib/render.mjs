@@ -9,6 +9,8 @@ import { playDrum, playNote, SAMPLE_RATE } from './instruments.mjs';
 import { integratedLoudness, peakDb } from './loudness.mjs';
 
 export const TARGET_LUFS = -16;
+/** What the encoder's low-pass takes off the loudness (measured on the decoded tracks). */
+const ENCODER_LOSS_LU = 0.4;
 /** Sample-peak ceiling; the decoder's overshoot stays below -1 dBFS. */
 export const CEILING_DB = -2;
 
@@ -148,15 +150,16 @@ export function mixScore(score) {
   return [left, right];
 }
 
-/** The mastered cycle: at the target loudness, every sample under the ceiling. */
+/** The mastered cycle: at the target loudness once decoded, every sample under the ceiling. */
 export function masterCycle([left, right]) {
   const ceiling = 10 ** (CEILING_DB / 20);
-  let gainDb = TARGET_LUFS - integratedLoudness([left, right], { circular: true });
+  const target = TARGET_LUFS + ENCODER_LOSS_LU;
+  let gainDb = target - integratedLoudness([left, right], { circular: true });
   let result = null;
   for (let round = 0; round < 4; round += 1) {
     const gain = 10 ** (gainDb / 20);
     result = limit(left.map((v) => v * gain), right.map((v) => v * gain), ceiling);
-    const miss = TARGET_LUFS - integratedLoudness(result, { circular: true });
+    const miss = target - integratedLoudness(result, { circular: true });
     if (Math.abs(miss) < 0.05) break;
     gainDb += miss;
   }
