@@ -82,6 +82,8 @@ import './components/kinetic/Group';
 import './components/kinetic/MuteButton';
 import './components/kinetic/Calibrator';
 import './components/kinetic/PartCatalog';
+import './components/kinetic/Creature';
+import './components/kinetic/Drawer';
 
 import './framework/Input';
 import './framework/TextInput';
