@@ -1,4 +1,4 @@
-import { define, type Accessors } from '../../../initials/Vintaru';
+import { create, define, type Accessors } from '../../../initials/Vintaru';
 import { Konva } from '../../konva';
 import { Console } from '../../utils/Console';
 import { Timeout } from '../../utils/Timeout';
@@ -7,7 +7,7 @@ import { Actor, type ActionParams, type ActorConfig } from '../Actor';
 import type { KineticCanvas } from '../KineticCanvas';
 import * as geometry from './objectGeometry';
 import * as movements from './objectMovements';
-import type { PartFrame } from './PartCatalog';
+import { PartCatalog, type PartFrame } from './PartCatalog';
 import type { Tween } from './Tween';
 import { KineticUtils, type Point } from './Utils';
 
@@ -113,8 +113,10 @@ export class SceneObject extends Actor {
   declare isStatic: boolean | null;
   declare lastFrame: Konva.Frame | null;
   declare elements: Record<string, SceneElement> | null;
-  /** The part catalog handle, made on first use by the catalog side. */
-  declare partCatalog: { destroy(): void } | null;
+  /** The part catalog handle, made on first use. */
+  declare partCatalog: PartCatalog | null;
+  /** The part name of every part `loadElement` took, each released once on destroy. */
+  declare loadedParts: string[] | null;
   declare currentScale: Point;
   declare naturalSize: Size | null;
   declare movementControl: Record<string, MovementControl> | null;
@@ -129,6 +131,7 @@ export class SceneObject extends Actor {
     this.lastFrame = null;
     this.elements = null;
     this.partCatalog = null;
+    this.loadedParts = null;
     this.naturalSize = null;
     this.movementControl = null;
     this.animation = null;
@@ -607,10 +610,44 @@ export class SceneObject extends Actor {
     }
   }
 
-  /** Seam for the part catalog: gives the object's parts back to its catalog handle. */
+  /** The object's catalog handle: its full class name and colour set. */
+  getPartCatalog(): PartCatalog {
+    if (!this.partCatalog) this.partCatalog = create(PartCatalog, { className: this.$className, colorSet: this.getColorSet() ?? null });
+    return this.partCatalog;
+  }
+
+  /**
+   * Takes a part picture from the catalog and registers it under the element name (the part
+   * name when none is given) with the part's frame; a part rendered at run time is outlined
+   * in red. The caller adds the node to a group. A part the catalog lacks registers nothing.
+   */
+  loadElement(partName: string, elementName?: string | null): Konva.Node | undefined {
+    const part = this.getPartCatalog().getPart(partName);
+    if (!part) return undefined;
+    const frame = { x: part.x, y: part.y, width: part.width, height: part.height };
+    let node: Konva.Node = part.node;
+    if (part.drawBorder) {
+      const group = new Konva.Group();
+      group.add(new Konva.Rect({ ...frame, stroke: 'red', strokeWidth: 4, listening: false }));
+      group.add(part.node);
+      node = group;
+    }
+    (this.loadedParts ??= []).push(partName);
+    return this.addElement(elementName || partName, node, frame);
+  }
+
+  /**
+   * Gives every part taken back to the catalog, by the part's own name (an element may hold a
+   * variant under a plain name), then drops the handle.
+   */
   releaseParts(): void {
-    this.partCatalog?.destroy();
+    const catalog = this.partCatalog;
+    if (catalog) {
+      for (const name of this.loadedParts ?? []) catalog.releasePart(name);
+      catalog.destroy();
+    }
     this.partCatalog = null;
+    this.loadedParts = null;
   }
 
   override destroy(): void {
@@ -635,5 +672,5 @@ declare module '../../../initials/Vintaru' {
   }
 }
 define('Vintaru.components.kinetic.Object', SceneObject, {
-  requires: ['Vintaru.components.Actor', 'Vintaru.components.kinetic.Tween', 'Vintaru.components.kinetic.Utils', 'Vintaru.utils.Console', 'Vintaru.utils.Timeout', 'Vintaru.utils.Utils'],
+  requires: ['Vintaru.components.Actor', 'Vintaru.components.kinetic.PartCatalog', 'Vintaru.components.kinetic.Tween', 'Vintaru.components.kinetic.Utils', 'Vintaru.utils.Console', 'Vintaru.utils.Timeout', 'Vintaru.utils.Utils'],
 });
