@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { openApp, startProgram } from './support/app';
 
 const START_EVENTS = ['DOMContentLoaded', 'deviceready', 'splashScreenHidden', 'startscreen', 'scriptsLoaded', 'noLoader'];
 
@@ -154,5 +157,37 @@ test.describe('failed script loads', () => {
     await expect(page.locator('#appLoadingWrapper')).toBeVisible();
     // The bundle never ran without the library it builds on.
     expect(await page.evaluate(() => typeof (window as unknown as { Vintaru?: unknown }).Vintaru)).toBe('undefined');
+  });
+});
+
+test.describe('the part catalog', () => {
+  test('a run from the start screen loads the generated catalog, the splash waiting for its script', async ({ page }) => {
+    const script = readFileSync(join(process.cwd(), 'resources', 'CatalogData.js'), 'utf8');
+    const scope: { getPartCatalog?: () => string } = {};
+    new Function('scope', script + '\nscope.getPartCatalog = getPartCatalog;')(scope);
+    const length = scope.getPartCatalog!().length;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/resources/CatalogData.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await openApp(page, { timeFactor: 0.2 });
+    await startProgram(page, false);
+    // The splash's own time runs out while the script is still held back.
+    const pendingSplash = () =>
+      page.evaluate(() => {
+        const app = window as unknown as { Vintaru: { utils: { Timeout: { timeouts: Record<string, { description: string }> } } } };
+        const timers = app.Vintaru.utils.Timeout.timeouts;
+        return Object.values(timers).some((timer) => timer.description === 'hide scenario splash screen');
+      });
+    await expect.poll(pendingSplash).toBe(false);
+    expect(logs.filter((text) => text.startsWith('Loaded catalog of size: '))).toEqual([]);
+    await expect(page.locator('#startScreen')).toHaveCount(1);
+    release();
+    await expect.poll(() => logs.filter((text) => text.startsWith('Loaded catalog of size: '))).toEqual(['Loaded catalog of size: ' + length]);
+    await expect(page.locator('#startScreen')).toHaveCount(0);
   });
 });

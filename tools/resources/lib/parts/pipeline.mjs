@@ -59,9 +59,9 @@ export function codeHash(file, seen = new Set()) {
 }
 
 // What decides a rendering besides the definition file: the renderer and the canvas package.
-function rendererHash() {
-  const version = JSON.parse(readFileSync(join(ROOT, 'node_modules/@napi-rs/canvas/package.json'), 'utf8')).version;
-  return sha(codeHash(join(HERE, 'render.mjs')) + codeHash(WORKER) + version);
+export function rendererHash() {
+  const version = (name) => JSON.parse(readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8')).version;
+  return sha(codeHash(join(HERE, 'render.mjs')) + codeHash(WORKER) + version('@napi-rs/canvas') + version('@napi-rs/image'));
 }
 
 /** Runs tasks on a pool of worker threads; answers their results in task order. */
@@ -157,9 +157,11 @@ export function sharedFrames(registration, bySet) {
 /**
  * Renders every class (cached per definition file and colour set) and answers
  * {catalog, measured, rendered, cached, ms}: `measured` holds each part's own frame before
- * frames are shared, `rendered` the "class set file" labels of the files drawn anew.
+ * frames are shared, `rendered` the "class set file" labels of the files drawn anew. When
+ * `size` of the lossless catalog exceeds `sizeTarget`, every picture is palette-quantized
+ * (`quantized` true); quantized pictures are cached too.
  */
-export async function buildCatalog(registrations, { cache = CACHE, workers } = {}) {
+export async function buildCatalog(registrations, { cache = CACHE, workers, sizeTarget = 0, size = (catalog) => JSON.stringify(catalog).length } = {}) {
   const started = Date.now();
   const renderer = rendererHash();
   const rendered = [];
@@ -218,9 +220,8 @@ export async function buildCatalog(registrations, { cache = CACHE, workers } = {
     part.job.entry.padded[part.name + '@' + frameKey(frame)] = part.png;
     part.job.dirty = true;
   });
-  for (const job of jobs) if (job.dirty) writeCache(job.cacheFile, job.entry);
-
   const out = {};
+  const placed = [];
   const measured = {};
   for (const registration of registrations) {
     const { bySet, frames } = catalog[registration.className];
@@ -234,13 +235,37 @@ export async function buildCatalog(registrations, { cache = CACHE, workers } = {
       const records = {};
       for (const name of names) {
         const frame = frames.get(name);
-        records[name] = { x: frame.x, y: frame.y, width: frame.width, height: frame.height, image: 'data:image/png;base64,' + parts.get(name).png };
+        const part = parts.get(name);
+        records[name] = { x: frame.x, y: frame.y, width: frame.width, height: frame.height, image: 'data:image/png;base64,' + part.png };
+        placed.push({ record: records[name], part, key: name + '@' + frameKey(frame) });
       }
       sets[set] = records;
     }
     out[registration.className] = sets;
   }
-  return { catalog: out, measured, rendered, cached, ms: Date.now() - started };
+
+  // Over the size target every picture is palette-quantized (256 colours with alpha).
+  const quantized = Boolean(sizeTarget && size(out) > sizeTarget);
+  if (quantized) {
+    const todo = placed.filter((item) => !item.part.job.entry.quantized?.[item.key]);
+    const byJob = new Map();
+    for (const item of todo) {
+      if (!byJob.has(item.part.job)) byJob.set(item.part.job, []);
+      byJob.get(item.part.job).push(item);
+    }
+    const groups = [...byJob.values()];
+    const results = await runOnWorkers(groups.map((items) => ({ quantize: items.map((item) => item.part.png), label: items[0].part.job.label })), workers);
+    groups.forEach((items, i) => {
+      items.forEach((item, j) => {
+        const entry = item.part.job.entry;
+        (entry.quantized ??= {})[item.key] = results[i][j];
+        item.part.job.dirty = true;
+      });
+    });
+    for (const item of placed) item.record.image = 'data:image/png;base64,' + item.part.job.entry.quantized[item.key];
+  }
+  for (const job of jobs) if (job.dirty) writeCache(job.cacheFile, job.entry);
+  return { catalog: out, measured, quantized, rendered, cached, ms: Date.now() - started };
 }
 
 /** PNG width and height from a data URL's header. */

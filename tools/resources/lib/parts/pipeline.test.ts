@@ -99,6 +99,20 @@ describe('the part pipeline on the fixture class', { timeout: 60_000 }, () => {
     expect(next.catalog[FIXTURE]!.sun!.body!.image).toBe(catalog[FIXTURE]!.sun!.body!.image);
   });
 
+  it('palette-quantizes the pictures only when the catalog is over its size target', async () => {
+    const registration = await loadRegistration('fixture');
+    const roomy = await buildCatalog([registration], { cache: scratchDir('cache'), sizeTarget: 1e9 });
+    expect(roomy.quantized).toBe(false);
+    expect(catalogScript(roomy.catalog)).toBe(catalogScript(catalog));
+    const tight = await buildCatalog([registration], { cache: scratchDir('cache'), sizeTarget: 1000 });
+    expect(tight.quantized).toBe(true);
+    const colourType = (image: string) => Buffer.from(image.split(',')[1]!, 'base64')[25];
+    const body = (tight.catalog as Catalog)[FIXTURE]!.sun!.body!;
+    expect([colourType(catalog[FIXTURE]!.sun!.body!.image), colourType(body.image)]).toEqual([6, 3]);
+    expect(body.image.length).toBeLessThan(catalog[FIXTURE]!.sun!.body!.image.length);
+    expect(catalogProblems(tight.catalog, [{ ...registration, expected: { names: Object.keys(catalog[FIXTURE]!.sun!) } }])).toEqual([]);
+  });
+
   it.each([
     { case: 'spilling out of its exact frame', from: 'ctx.ellipse(cx, 168, 21, 13,', to: 'ctx.ellipse(cx, 168, 31, 13,', message: /part leftFoot spills out of its frame/ },
     { case: 'touching the edge of its box', from: 'ctx.moveTo(100, 18);', to: 'ctx.moveTo(100, -30);', message: /part body reaches the edge of its box/ },
@@ -107,6 +121,26 @@ describe('the part pipeline on the fixture class', { timeout: 60_000 }, () => {
     const body = join(folder, 'body.mjs');
     writeFileSync(body, readFileSync(body, 'utf8').replace(from, to));
     await expect(buildCatalog([await loadRegistration(folder)], { cache: scratchDir('broken-cache') })).rejects.toThrow(message);
+  });
+});
+
+describe('the catalog script', () => {
+  const image = (n: number) => 'data:image/png;base64,' + 'iVBOR'.repeat(n);
+  it.each([
+    { case: 'every picture its own', catalog: { C: { a: { p: { x: 1, image: image(2) } }, b: { p: { x: 1, image: image(3) } } } } },
+    { case: 'a picture shared by two sets', catalog: { C: { a: { p: { x: 1, image: image(2) } }, b: { p: { x: 2, image: image(2) } } } } },
+  ])('hands the catalog over once, with $case', ({ catalog }) => {
+    const scope: { getPartCatalog?: () => string | null } = {};
+    runInNewContext(catalogScript(catalog), scope);
+    expect(JSON.parse(scope.getPartCatalog!()!)).toEqual(catalog);
+    expect(scope.getPartCatalog!()).toBeNull();
+  });
+
+  it('carries a shared picture once', () => {
+    const one = { C: { a: { p: { x: 1, image: image(2000) } } } };
+    const two = { C: { a: { p: { x: 1, image: image(2000) } }, b: { p: { x: 1, image: image(2000) } } } };
+    // The picture is 10,000 characters; the second set adds its record and the joining code.
+    expect(catalogScript(two).length - catalogScript(one).length).toBeLessThan(500);
   });
 });
 

@@ -1,10 +1,12 @@
 // Worker thread of the part pipeline: renders the parts of one definition file in one colour
 // set. A task without `frames` measures every part and encodes it over its own frame (the
 // exact frame, or the tight frame in its box); a task with `frames` encodes the named parts
-// over the given frames (the frame shared with other sets or with an "...Unwind" twin).
+// over the given frames (the frame shared with other sets or with an "...Unwind" twin); a
+// task with `quantize` palette-quantizes the given PNGs.
 
 import { parentPort } from 'node:worker_threads';
 import { pathToFileURL } from 'node:url';
+import { pngQuantizeSync } from '@napi-rs/image';
 import { encodeOver, renderPart } from './render.mjs';
 
 const modules = new Map();
@@ -15,7 +17,15 @@ async function definitions(file) {
   return module.parts;
 }
 
+/** A PNG palette-quantized to 256 colours with alpha, or the original when that is smaller. */
+function quantize(png) {
+  const original = Buffer.from(png, 'base64');
+  const reduced = pngQuantizeSync(original, { minQuality: 0, maxQuality: 100, speed: 10 });
+  return (reduced.length < original.length ? reduced : original).toString('base64');
+}
+
 export async function runTask(task) {
+  if (task.quantize) return task.quantize.map(quantize);
   const parts = await definitions(task.file);
   const out = [];
   const names = task.frames ? Object.keys(task.frames) : Object.keys(parts);
