@@ -1,0 +1,2 @@
+import { diravParts } from '../draw.mjs';
+export const parts = diravParts(0);

@@ -1,0 +1,2 @@
+import { rododiParts } from '../draw.mjs';
+export const parts = rododiParts(1);
