@@ -5,7 +5,7 @@
 // stack, the time the bundle takes to run (from the browser's trace) and the bundle's
 // compressed size without the scene-graph library and the part catalog data; then the scene
 // canvas's frame-loop figures (tools/benchCanvas.mjs). A report, not a test: it passes or
-// fails nothing.
+// fails nothing. Then the part catalog's figures (tools/benchParts.mjs).
 //
 //   node tools/bench.mjs [--runs 7]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -15,6 +15,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { benchCanvas, formatCanvasBench } from './benchCanvas.mjs';
+import { benchParts, formatPartsBench } from './benchParts.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
 import { serve } from './serve.mjs';
 import { generateResources, repoRoot } from './steps.mjs';
@@ -138,3 +139,7 @@ await main();
 // frame function costs.
 console.log('');
 console.log(formatCanvasBench(await benchCanvas()));
+
+// The part catalog: its script's size, load and decoding (tools/benchParts.mjs).
+console.log('');
+console.log(formatPartsBench(await benchParts()));
