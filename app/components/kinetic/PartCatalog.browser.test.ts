@@ -260,6 +260,9 @@ describe('PartCatalog rendering', () => {
     handle.addPart('tight', dropped, { x: 0, y: 0, width: 100, height: 100 });
     expect(Console.warn).toHaveBeenCalledWith('Part already exists: tight');
     expect(dropped.getParent()).toBeFalsy();
+    // The kept node is not measured with a later part.
+    handle.addPart('corner', new Konva.Rect({ width: 5, height: 5, fill: '#000' }), { x: -10, y: -10, width: 100, height: 100 });
+    expect(handle.getCatalog().corner).toMatchObject({ x: 0, y: 0, width: 5, height: 5 });
     await allReady(handle);
     handle.destroy();
   });

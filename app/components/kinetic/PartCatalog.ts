@@ -144,8 +144,8 @@ export class PartCatalog extends Evented {
   }
 
   /**
-   * The render canvas's layer at one pixel per design unit on every screen, so measuring and
-   * export match the generator's parts.
+   * The render canvas's layer, at one pixel per design unit on every screen like the
+   * measuring and the export, so parts match the generator's.
    */
   static getRenderLayer(): Konva.Layer {
     let canvas = PartCatalog.renderCanvas;
@@ -327,15 +327,11 @@ export class PartCatalog extends Evented {
     if (frame.exact) {
       box = { x: frame.x, y: frame.y, width: frame.width, height: frame.height };
     } else {
-      const stage = layer.getStage();
-      const position = node.position();
-      node.position({ x: position.x - frame.x, y: position.y - frame.y });
-      stage.size({ width: frame.width, height: frame.height });
-      layer.draw();
-      const tight = PartCatalog.getFrame(layer.getCanvas());
+      // The node alone over the given frame, one pixel per design unit: nodes kept on the
+      // render layer from earlier parts are not measured with it.
+      const rendering = node.toCanvas({ x: frame.x, y: frame.y, width: frame.width, height: frame.height, pixelRatio: 1 });
+      const tight = PartCatalog.getFrame(rendering);
       box = { x: tight.x + frame.x, y: tight.y + frame.y, width: tight.width, height: tight.height };
-      stage.size({ width: 0, height: 0 });
-      node.position(position);
     }
     const record: PartRecord = { x: box.x, y: box.y, width: box.width, height: box.height, drawBorder: Boolean(frame.drawBorder) };
     map[name] = record;
