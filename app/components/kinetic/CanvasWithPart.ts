@@ -26,6 +26,11 @@ export class CanvasWithPart extends KineticCanvas {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.kinetic.CanvasWithPart': CanvasWithPart;
+  }
+}
 define('Vintaru.components.kinetic.CanvasWithPart', CanvasWithPart, {
   requires: ['Vintaru.components.KineticCanvas', 'Vintaru.components.kinetic.EmptyPart', 'Vintaru.utils.Utils'],
 });

@@ -101,6 +101,11 @@ export class Creature extends SceneObject {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.kinetic.Creature': Creature;
+  }
+}
 define('Vintaru.components.kinetic.Creature', Creature, {
   requires: ['Vintaru.components.kinetic.Object', 'Vintaru.utils.Timeout'],
 });

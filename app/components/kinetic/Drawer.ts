@@ -294,6 +294,11 @@ export class Drawer extends Base {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.kinetic.Drawer': Drawer;
+  }
+}
 define('Vintaru.components.kinetic.Drawer', Drawer, {
   requires: ['Vintaru.utils.Console', 'Vintaru.utils.ErrorHandler', 'Vintaru.utils.Timeout'],
 });

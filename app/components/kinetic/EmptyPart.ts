@@ -38,4 +38,9 @@ export class EmptyPart extends SceneObject {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.kinetic.EmptyPart': EmptyPart;
+  }
+}
 define('Vintaru.components.kinetic.EmptyPart', EmptyPart, { requires: ['Vintaru.components.kinetic.Object'] });

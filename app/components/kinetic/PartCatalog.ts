@@ -381,6 +381,11 @@ export class PartCatalog extends Evented {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.kinetic.PartCatalog': PartCatalog;
+  }
+}
 define('Vintaru.components.kinetic.PartCatalog', PartCatalog, {
   requires: ['Vintaru.components.KineticCanvas', 'Vintaru.utils.Console', 'Vintaru.utils.ErrorHandler', 'Vintaru.utils.Utils'],
 });
