@@ -231,6 +231,18 @@ describe('the music block', () => {
     expect(Math.max(...samples)).toBeLessThanOrEqual(0.7 + 1e-9);
   });
 
+  it('paused while its file loads for the fade-in, is heard at the asked volume on resume', async () => {
+    const block = musicBlock('relax');
+    block.start();
+    block.pause();
+    at(3000);
+    block.resume();
+    const player = playerOf(block);
+    await settled(player);
+    expect(starts).toHaveLength(1);
+    expect(gainAt(player, audioNow())).toBeCloseTo(0.4, 9);
+  });
+
   it('moves the target of a fade-in under way and keeps its end', async () => {
     const block = musicBlock('relax');
     block.start();

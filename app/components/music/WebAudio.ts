@@ -281,6 +281,8 @@ export class WebAudio extends Evented {
   /** Withdraws a waiting start; a stopped source fires no "finish". */
   stop(): void {
     this.pendingStart = false;
+    // a following fade-in withdrawn before it began leaves the level it was to reach
+    if (this.pendingFade && this.following) this.setCurrentVolume(this.currentVolume);
     this.pendingFade = null;
     if (!this.playing) return;
     this.source!.stop();
