@@ -98,4 +98,9 @@ export class Base {
   }
 }
 
+declare module '../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.Base': Base;
+  }
+}
 define('Vintaru.Base', Base);

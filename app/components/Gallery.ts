@@ -140,6 +140,11 @@ export class Gallery extends Container {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.Gallery': Gallery;
+  }
+}
 define('Vintaru.components.Gallery', Gallery, {
   requires: ['Vintaru.framework.CardContainer', 'Vintaru.framework.Image', 'Vintaru.utils.Utils'],
 });

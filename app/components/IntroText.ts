@@ -87,6 +87,11 @@ export class IntroText extends TextBox {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.IntroText': IntroText;
+  }
+}
 define('Vintaru.components.IntroText', IntroText, {
   requires: ['Vintaru.utils.Constants', 'Vintaru.utils.StringLibrary', 'Vintaru.components.kinetic.Utils'],
 });

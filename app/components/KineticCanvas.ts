@@ -284,6 +284,11 @@ export class KineticCanvas extends Container {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.KineticCanvas': KineticCanvas;
+  }
+}
 define('Vintaru.components.KineticCanvas', KineticCanvas, {
   requires: ['Vintaru.framework.Container', 'Vintaru.utils.Settings', 'Vintaru.utils.Timeout', 'Vintaru.utils.Version'],
 });

@@ -48,4 +48,9 @@ export class ProgressBar extends Container {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.ProgressBar': ProgressBar;
+  }
+}
 define('Vintaru.components.ProgressBar', ProgressBar);

@@ -129,6 +129,11 @@ export class SharingBox extends Container {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.SharingBox': SharingBox;
+  }
+}
 define('Vintaru.components.SharingBox', SharingBox, {
   requires: ['Vintaru.framework.Msg', 'Vintaru.utils.SocialSharing', 'Vintaru.utils.Server', 'Vintaru.utils.Version'],
 });

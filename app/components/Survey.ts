@@ -541,5 +541,10 @@ const members: SurveyOperations & ThisType<SurveyObject> = {
   },
 };
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.Survey': SurveyObject;
+  }
+}
 /** Every survey of the app, drawn as message boxes; used through the class object. */
 export const Survey: SurveyObject = defineOver('Vintaru.components.Survey', Msg, members);

@@ -30,4 +30,9 @@ export class TextComponent extends ImageComponent {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.Text': TextComponent;
+  }
+}
 define('Vintaru.components.Text', TextComponent, { requires: ['Vintaru.utils.Settings', 'Vintaru.utils.Utils'] });

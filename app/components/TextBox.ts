@@ -236,4 +236,9 @@ export class TextBox extends Container {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.TextBox': TextBox;
+  }
+}
 define('Vintaru.components.TextBox', TextBox, { requires: ['Vintaru.utils.Constants', 'Vintaru.utils.Utils'] });

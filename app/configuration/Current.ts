@@ -457,5 +457,10 @@ export const SCENARIOS: readonly TableScenario[] = freezeDeep([
   },
 ] satisfies TableScenario[]);
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.configuration.Current': typeof Current;
+  }
+}
 // Used through its class object only: the model's operations with this table.
 export const Current = defineOver('Vintaru.configuration.Current', Generic, { scenarios: SCENARIOS });

@@ -134,6 +134,11 @@ export class ScenarioModel extends Base {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.configuration.Generic': ScenarioModel;
+  }
+}
 export const Generic = define('Vintaru.configuration.Generic', ScenarioModel, {
   singleton: true,
   requires: ['Vintaru.utils.Constants', 'Vintaru.utils.Utils', 'Vintaru.utils.Version'],

@@ -373,4 +373,9 @@ export class MediaCatalogue extends Base {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.configuration.Media': MediaCatalogue;
+  }
+}
 export const Media = define('Vintaru.configuration.Media', MediaCatalogue, { singleton: true });

@@ -58,6 +58,11 @@ class StringsService extends Base {
 }
 
 export type { StringsService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.configuration.Strings': StringsService;
+  }
+}
 export const Strings = define('Vintaru.configuration.Strings', StringsService, {
   singleton: true,
   requires: ['Vintaru.configuration.strings.English', 'Vintaru.configuration.strings.Polish', 'Vintaru.utils.Constants'],

@@ -1,5 +1,5 @@
 import { create, define } from '../../initials/Vintaru';
-import { Controller, type ControllerConfig } from '../framework/Controller';
+import { Controller, controlMap, type ControllerConfig } from '../framework/Controller';
 import { AppRate } from '../utils/AppRate';
 import type { Program } from '../utils/Constants';
 import { Fixed } from '../utils/contentRandomizer/Fixed';
@@ -29,10 +29,10 @@ export const SHARE_FROM_FINISHED_RUNS = 5;
 export class EndScreenController extends Controller {
   static override ownConfig: Partial<ControllerConfig> = {
     refs: { endScreen: 'endScreen', backButton: 'endScreenBackButton', sharingBox: 'endScreenSharingBox' },
-    control: {
+    control: controlMap<EndScreenController>({
       backButton: { touchstart: 'backButtonTap' },
       sharingBox: { startSharing: 'startSharing', endSharing: 'endSharing' },
-    },
+    }),
   };
 
   declare getEndScreen: () => EndScreenView | undefined;
@@ -168,6 +168,11 @@ export class EndScreenController extends Controller {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.controller.EndScreen': EndScreenController;
+  }
+}
 define('Vintaru.controller.EndScreen', EndScreenController, {
   requires: [
     'Vintaru.utils.AppRate',

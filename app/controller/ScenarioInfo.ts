@@ -1,6 +1,6 @@
 import { define, type Accessors } from '../../initials/Vintaru';
 import type { ScenarioId } from '../configuration/Generic';
-import { Controller, type ControllerConfig } from '../framework/Controller';
+import { Controller, controlMap, type ControllerConfig } from '../framework/Controller';
 import { Constants, type Phase, type Program } from '../utils/Constants';
 import type { ScenarioDescription, ScenarioInfoView } from '../view/ScenarioInfo';
 
@@ -52,11 +52,11 @@ export class ScenarioInfoController extends Controller {
       contentButton: 'scenarioInfoContentBanner',
       specialButton: 'scenarioInfoSpecialContentBanner',
     },
-    control: {
+    control: controlMap<ScenarioInfoController>({
       backButton: { touchstart: 'backButtonTap' },
       contentButton: { touchstart: 'contentTap' },
       specialButton: { touchstart: 'specialTap' },
-    },
+    }),
   };
 
   declare getScenarioInfo: () => ScenarioInfoView | undefined;
@@ -101,4 +101,9 @@ export class ScenarioInfoController extends Controller {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.controller.ScenarioInfo': ScenarioInfoController;
+  }
+}
 define('Vintaru.controller.ScenarioInfo', ScenarioInfoController, { requires: ['Vintaru.utils.Constants'] });

@@ -1,5 +1,5 @@
 import { define } from '../../initials/Vintaru';
-import { Controller, type ControllerConfig } from '../framework/Controller';
+import { Controller, controlMap, type ControllerConfig } from '../framework/Controller';
 import { Server } from '../utils/Server';
 import { Settings } from '../utils/Settings';
 import { Timeout } from '../utils/Timeout';
@@ -23,13 +23,13 @@ export class SettingsController extends Controller {
       scenarioInfoCheckbox: 'settingsScenarioInfoCheckbox',
       scenarioSurveyCheckbox: 'settingsScenarioSurveyCheckbox',
     },
-    control: {
+    control: controlMap<SettingsController>({
       backButton: { touchstart: 'backButtonTap' },
       nameButton: { touchstart: 'nameTap' },
       languageSelect: { change: 'languageChange' },
       scenarioInfoCheckbox: { change: 'scenarioInfoChange' },
       scenarioSurveyCheckbox: { change: 'scenarioSurveyChange' },
-    },
+    }),
   };
 
   declare getSettings: () => SettingsView | undefined;
@@ -118,6 +118,11 @@ export class SettingsController extends Controller {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.controller.Settings': SettingsController;
+  }
+}
 define('Vintaru.controller.Settings', SettingsController, {
   requires: ['Vintaru.utils.Server', 'Vintaru.utils.Settings', 'Vintaru.utils.Timeout'],
 });

@@ -3,7 +3,7 @@ import { fireDOMEvent } from '../../initials/Utils';
 import { PartCatalog } from '../components/kinetic/PartCatalog';
 import type { ResolvedScenario } from '../configuration/blocks/types';
 import type { ScenarioId } from '../configuration/Generic';
-import { Controller, type ControllerConfig } from '../framework/Controller';
+import { Controller, controlMap, type ControlMap, type ControllerConfig, type HandlerName } from '../framework/Controller';
 import { Document } from '../framework/Document';
 import type { Listener } from '../framework/Evented';
 import { Window } from '../framework/Window';
@@ -61,18 +61,19 @@ export interface StartScreenControllerConfig extends ControllerConfig {
 }
 
 /** The programs the start screen offers, by the ids of their buttons. */
-const PROGRAM_REFS: ReadonlyArray<[string, Program]> = [
+const PROGRAM_REFS = [
   ['refreshed', 'refreshed'],
   ['energized', 'energized'],
   ['destressed', 'destressed'],
   ['deeplyRelaxed', 'deeplyRelaxed'],
   ['inTheZone', 'inTheZone'],
-];
-const SIDE_MENU = ['Settings', 'About', 'Comment', 'Terms', 'Share', 'Exit', 'Skip'];
+] as const satisfies ReadonlyArray<readonly [string, Program]>;
+const SIDE_MENU = ['Settings', 'About', 'Comment', 'Terms', 'Share', 'Exit', 'Skip'] as const;
 
-function bindings(): { refs: Record<string, string>; control: Record<string, Record<string, string>> } {
+function bindings(): { refs: Record<string, string>; control: ControlMap } {
   const refs: Record<string, string> = { startScreen: 'startScreen' };
-  const control: Record<string, Record<string, string>> = {
+  // The handler names are built from the button names; their template types keep them checked.
+  const control: Record<string, Record<string, HandlerName<StartScreenController>>> = {
     startScreen: { scenarioTap: 'onScenarioTap', touchend: 'screenTap', infoButtonTap: 'onInfoButtonTap' },
   };
   for (const [name] of PROGRAM_REFS) {
@@ -80,9 +81,9 @@ function bindings(): { refs: Record<string, string>; control: Record<string, Rec
     refs[name + 'Button'] = 'menu' + Name + 'Button';
     refs[name + 'StartButton'] = 'menu' + Name + 'StartButton';
     refs[name + 'InfoButton'] = 'menu' + Name + 'InfoButton';
-    control[name + 'Button'] = { touchstart: name + 'ButtonTap' };
-    control[name + 'StartButton'] = { touchstart: name + 'StartButtonTap' };
-    control[name + 'InfoButton'] = { touchstart: name + 'InfoButtonTap' };
+    control[name + 'Button'] = { touchstart: `${name}ButtonTap` };
+    control[name + 'StartButton'] = { touchstart: `${name}StartButtonTap` };
+    control[name + 'InfoButton'] = { touchstart: `${name}InfoButtonTap` };
   }
   refs.deeplyRelaxedStartSpecialButton = 'menuDeeplyRelaxedStartSpecialButton';
   refs.refreshedStartSpecialButton = 'menuRefreshedStartSpecialButton';
@@ -93,13 +94,13 @@ function bindings(): { refs: Record<string, string>; control: Record<string, Rec
   control.listButton = { touchend: 'listButtonTap' };
   for (const entry of SIDE_MENU) {
     refs['sideMenu' + entry] = 'sideMenu' + entry;
-    control['sideMenu' + entry] = { touchend: 'sideMenu' + entry + 'Tap' };
+    control['sideMenu' + entry] = { touchend: `sideMenu${entry}Tap` };
   }
   refs.infoPopupTermsLink = 'infoPopupTermsLink';
   control.infoPopupTermsLink = { touchend: 'termsLinkTap' };
   refs.window = 'window';
   control.window = { resize: 'resize' };
-  return { refs, control };
+  return { refs, control: controlMap<StartScreenController>(control) };
 }
 
 const { refs: REFS, control: CONTROL } = bindings();
@@ -793,6 +794,11 @@ export class StartScreenController extends Controller {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.controller.StartScreen': StartScreenController;
+  }
+}
 define('Vintaru.controller.StartScreen', StartScreenController, {
   requires: [
     'Vintaru.components.kinetic.PartCatalog',

@@ -137,9 +137,9 @@ export class ViewportController extends Controller {
   }
 
   createStartScreenController(recreate?: boolean, resume?: boolean): void {
-    const scenarioInfo = create('Vintaru.controller.ScenarioInfo', { viewport: this }) as unknown as ScreenController;
+    const scenarioInfo = create('Vintaru.controller.ScenarioInfo', { viewport: this });
     scenarioInfo.launch();
-    const settings = create('Vintaru.controller.Settings') as unknown as ScreenController;
+    const settings = create('Vintaru.controller.Settings');
     settings.launch();
     const startScreen = create('Vintaru.controller.StartScreen', {
       scenarioInfo,
@@ -165,7 +165,7 @@ export class ViewportController extends Controller {
   }
 
   createEndScreenController(): void {
-    const endScreen = create('Vintaru.controller.EndScreen') as unknown as EndScreenController;
+    const endScreen = create('Vintaru.controller.EndScreen');
     endScreen.launch();
     this.endScreenController = endScreen;
   }
@@ -313,6 +313,11 @@ export class ViewportController extends Controller {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.controller.Viewport': ViewportController;
+  }
+}
 define('Vintaru.controller.Viewport', ViewportController, {
   requires: [
     'Vintaru.controller.Vintaru',

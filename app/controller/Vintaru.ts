@@ -3,7 +3,7 @@ import type { PartCatalog } from '../components/kinetic/PartCatalog';
 import type { Program, ResolvedScenario } from '../configuration/blocks/types';
 import { Current } from '../configuration/Current';
 import { BUILD_KINETIC_PARTS_SCENARIO_ID, FULL_SCENARIO_ID, type ScenarioId } from '../configuration/Generic';
-import { Controller, type ControllerConfig } from '../framework/Controller';
+import { Controller, controlMap, type ControllerConfig } from '../framework/Controller';
 import { BlockLibrary } from '../utils/BlockLibrary';
 import { Console } from '../utils/Console';
 import { Constants, type Phase } from '../utils/Constants';
@@ -175,13 +175,13 @@ export class VintaruController extends Controller {
       blockPanel: 'blockPanel',
       window: 'window',
     },
-    control: {
+    control: controlMap<VintaruController>({
       banner: { touchstart: 'bannerTap' },
       menuArea: { touchstart: 'menuUp' },
       pauseButton: { touchstart: 'pauseTap' },
       backButton: { touchstart: 'backButtonTap' },
       window: { resize: 'resize' },
-    },
+    }),
     routes: { buildDurations: 'buildDurations', buildKineticParts: 'buildKineticParts' },
   };
 
@@ -891,7 +891,7 @@ export class VintaruController extends Controller {
         this.kineticPartsTimeout = null;
         Utils.setBuildKineticParts();
         this.setPreloading('early');
-        const catalog = create('Vintaru.components.kinetic.PartCatalog') as unknown as PartCatalog;
+        const catalog = create('Vintaru.components.kinetic.PartCatalog');
         // The scenario is the same in every program.
         this.loadScenario(BUILD_KINETIC_PARTS_SCENARIO_ID, undefined as unknown as Program);
         this.preloadNext(10000, Date.now(), () => catalog.dump());
@@ -1014,6 +1014,11 @@ function emptyPhaseMap<T>(make: () => T): Record<Phase, T> {
   return map;
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.controller.Vintaru': VintaruController;
+  }
+}
 define('Vintaru.controller.Vintaru', VintaruController, {
   requires: [
     'Vintaru.configuration.Current',

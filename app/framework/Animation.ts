@@ -182,4 +182,9 @@ class AnimationService extends Base {
 }
 
 export type { AnimationService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.Animation': AnimationService;
+  }
+}
 export const AnimationComponent = define('Vintaru.framework.Animation', AnimationService, { singleton: true });

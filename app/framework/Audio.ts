@@ -72,4 +72,9 @@ export class AudioComponent extends DomComponent {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.Audio': AudioComponent;
+  }
+}
 define('Vintaru.framework.Audio', AudioComponent);

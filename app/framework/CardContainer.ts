@@ -182,4 +182,9 @@ export class CardContainer extends Container {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.CardContainer': CardContainer;
+  }
+}
 define('Vintaru.framework.CardContainer', CardContainer, { requires: ['Vintaru.framework.Animation'] });

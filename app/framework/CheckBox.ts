@@ -101,4 +101,9 @@ export class CheckBox extends Input {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.CheckBox': CheckBox;
+  }
+}
 define('Vintaru.framework.CheckBox', CheckBox, { requires: ['Vintaru.utils.Utils'] });

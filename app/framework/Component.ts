@@ -29,4 +29,9 @@ export class Component extends Evented {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.Component': Component;
+  }
+}
 define('Vintaru.framework.Component', Component, { requires: ['Vintaru.framework.ComponentMgr'] });

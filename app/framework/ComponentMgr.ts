@@ -113,4 +113,9 @@ class ComponentRegistry extends Base {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.ComponentMgr': ComponentRegistry;
+  }
+}
 export const ComponentMgr = define('Vintaru.framework.ComponentMgr', ComponentRegistry, { singleton: true });

@@ -299,6 +299,11 @@ export class Container extends DomComponent {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.Container': Container;
+  }
+}
 define('Vintaru.framework.Container', Container, {
   requires: ['Vintaru.framework.Animation', 'Vintaru.framework.TouchHandler', 'Vintaru.utils.Constants'],
 });

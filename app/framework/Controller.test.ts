@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { create, define } from '../../initials/Vintaru';
 import { Component } from './Component';
 import { ComponentMgr } from './ComponentMgr';
-import { Controller } from './Controller';
+import { Controller, controlMap } from './Controller';
 import { Evented } from './Evented';
 
 describe('Evented', () => {
@@ -71,10 +71,21 @@ class Screen extends Controller {
 define('Vintaru.test.Screen', Screen);
 
 describe('Controller', () => {
+  it('takes only its own method names in a control map', () => {
+    const map = controlMap<Screen>({ button: { tap: 'onTap', doubletap: 'showHome' } });
+    expect(map).toEqual({ button: { tap: 'onTap', doubletap: 'showHome' } });
+    // @ts-expect-error a misspelled handler
+    controlMap<Screen>({ button: { tap: 'onTapp' } });
+    // @ts-expect-error a member that is no method
+    controlMap<Screen>({ button: { tap: 'taps' } });
+    // @ts-expect-error a plain map, whose names nothing checked
+    create(Screen, { control: { button: { tap: 'onTap' } } }).destroy();
+  });
+
   it('binds control entries before and after the component exists, and again for a new one', () => {
     const id = 'button-' + Math.random();
-    const first = create(Screen, { refs: { button: id }, control: { button: { tap: 'onTap' } } });
-    const second = create(Screen, { refs: { button: id }, control: { button: { tap: 'onTap' } } });
+    const first = create(Screen, { refs: { button: id }, control: controlMap<Screen>({ button: { tap: 'onTap' } }) });
+    const second = create(Screen, { refs: { button: id }, control: controlMap<Screen>({ button: { tap: 'onTap' } }) });
     expect(first.getButton()).toBeUndefined();
     const button = create(Component, { id });
     expect(first.getButton()).toBe(button);

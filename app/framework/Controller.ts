@@ -2,11 +2,28 @@ import { define, helper, type Accessors } from '../../initials/Vintaru';
 import { ComponentMgr } from './ComponentMgr';
 import { Evented, type EventedConfig } from './Evented';
 
+declare const checkedControl: unique symbol;
+
+/** Reference name -> {event name: method name}, made by `controlMap`, which checks the names. */
+export type ControlMap = { readonly [reference: string]: { readonly [event: string]: string } } & { readonly [checkedControl]: true };
+
+/** The names of C's methods: what an event binding of C may name. */
+export type HandlerName<C> = { [K in keyof C]-?: C[K] extends (...args: never[]) => unknown ? K : never }[keyof C] & string;
+
+/**
+ * The control map of the controller class C, each method name checked against C's methods:
+ * `control: controlMap<SettingsController>({ backButton: { touchstart: 'backButtonTap' } })`.
+ */
+export function controlMap<C extends Controller>(map: { readonly [reference: string]: { readonly [event: string]: HandlerName<C> } }): ControlMap {
+  // The brand is for the compiler only: a plain map is what the component manager reads.
+  return map as unknown as ControlMap;
+}
+
 export interface ControllerConfig extends EventedConfig {
   /** Reference name -> component id; each gives a getter "get" + the capitalised name. */
   refs: Record<string, string>;
   /** Reference name -> {event name: method name}. */
-  control: Record<string, Record<string, string>>;
+  control: ControlMap;
   /** Route name -> method name, entered in the app-wide route table. */
   routes: Record<string, string>;
 }
@@ -24,7 +41,7 @@ interface ControllerGlobals {
 export interface Controller extends Accessors<ControllerConfig> {}
 /** Finds components by id, binds their events to its methods, and shares one route table. */
 export class Controller extends Evented {
-  static override ownConfig: Partial<ControllerConfig> = { refs: {}, control: {}, routes: {} };
+  static override ownConfig: Partial<ControllerConfig> = { refs: {}, control: controlMap({}), routes: {} };
   /** One record for every controller of the app. */
   static globals: ControllerGlobals = { routesMap: {}, lastRoute: '' };
 
@@ -82,4 +99,9 @@ export class Controller extends Evented {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.Controller': Controller;
+  }
+}
 define('Vintaru.framework.Controller', Controller, { requires: ['Vintaru.framework.ComponentMgr'] });

@@ -21,4 +21,9 @@ class DocumentComponent extends DomComponent {
 }
 
 export type { DocumentComponent };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.Document': DocumentComponent;
+  }
+}
 export const Document = define('Vintaru.framework.Document', DocumentComponent, { singleton: true });

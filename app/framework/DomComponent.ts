@@ -90,4 +90,9 @@ export class DomComponent extends Component {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.DomComponent': DomComponent;
+  }
+}
 define('Vintaru.framework.DomComponent', DomComponent);

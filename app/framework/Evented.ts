@@ -69,4 +69,9 @@ export class Evented extends Base {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.Evented': Evented;
+  }
+}
 define('Vintaru.framework.Evented', Evented);

@@ -48,4 +48,9 @@ export class ImageComponent extends Container {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.Image': ImageComponent;
+  }
+}
 define('Vintaru.framework.Image', ImageComponent);

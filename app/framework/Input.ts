@@ -103,4 +103,9 @@ export class Input extends Container {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.Input': Input;
+  }
+}
 define('Vintaru.framework.Input', Input, { requires: ['Vintaru.utils.Timeout'] });

@@ -316,6 +316,11 @@ class MsgService extends Evented {
 }
 
 export type { MsgService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.Msg': MsgService;
+  }
+}
 export const Msg = define('Vintaru.framework.Msg', MsgService, {
   singleton: true,
   requires: [

@@ -43,4 +43,9 @@ export class MultilineInput extends Input {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.MultilineInput': MultilineInput;
+  }
+}
 define('Vintaru.framework.MultilineInput', MultilineInput);

@@ -74,4 +74,9 @@ export class ScrollWrapper extends Container {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.ScrollWrapper': ScrollWrapper;
+  }
+}
 define('Vintaru.framework.ScrollWrapper', ScrollWrapper, { requires: ['Vintaru.framework.Image', 'Vintaru.utils.Timeout'] });

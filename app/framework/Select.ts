@@ -62,4 +62,9 @@ export class Select extends Input {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.Select': Select;
+  }
+}
 define('Vintaru.framework.Select', Select);

@@ -17,4 +17,9 @@ export class TextButton extends Container {
   };
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.TextButton': TextButton;
+  }
+}
 define('Vintaru.framework.TextButton', TextButton);

@@ -28,4 +28,9 @@ export class TextInput extends Input {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.TextInput': TextInput;
+  }
+}
 define('Vintaru.framework.TextInput', TextInput);

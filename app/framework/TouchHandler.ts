@@ -185,4 +185,9 @@ export class TouchHandler extends Base {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.TouchHandler': TouchHandler;
+  }
+}
 define('Vintaru.framework.TouchHandler', TouchHandler, { requires: ['Vintaru.utils.Utils'] });

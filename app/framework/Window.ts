@@ -13,4 +13,9 @@ class WindowComponent extends DomComponent {
 }
 
 export type { WindowComponent };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.framework.Window': WindowComponent;
+  }
+}
 export const Window = define('Vintaru.framework.Window', WindowComponent, { singleton: true });

@@ -220,6 +220,11 @@ class AppRateService extends Base {
 }
 
 export type { AppRateService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.AppRate': AppRateService;
+  }
+}
 export const AppRate = define('Vintaru.utils.AppRate', AppRateService, {
   singleton: true,
   requires: [

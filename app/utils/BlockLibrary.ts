@@ -99,6 +99,11 @@ class BlockLibraryService extends Base {
 }
 
 export type { BlockLibraryService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.BlockLibrary': BlockLibraryService;
+  }
+}
 export const BlockLibrary = define('Vintaru.utils.BlockLibrary', BlockLibraryService, {
   singleton: true,
   requires: [

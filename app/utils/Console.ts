@@ -110,6 +110,11 @@ class ConsoleService extends Base {
 }
 
 export type { ConsoleService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.Console': ConsoleService;
+  }
+}
 export const Console = define('Vintaru.utils.Console', ConsoleService, {
   singleton: true,
   requires: ['Vintaru.utils.ErrorHandler', 'Vintaru.utils.Server', 'Vintaru.utils.Version'],

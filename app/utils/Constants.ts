@@ -102,4 +102,9 @@ Object.assign(ConstantsTable.prototype, {
 });
 
 export type { ConstantsTable };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.Constants': ConstantsTable;
+  }
+}
 export const Constants = define('Vintaru.utils.Constants', ConstantsTable, { singleton: true });

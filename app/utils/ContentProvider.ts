@@ -66,4 +66,9 @@ export class ContentProvider extends Base {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.ContentProvider': ContentProvider;
+  }
+}
 define('Vintaru.utils.ContentProvider', ContentProvider, { requires: ['Vintaru.utils.Storage'] });

@@ -10,4 +10,9 @@ export class ContentRandomizer extends ContentProvider {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.ContentRandomizer': ContentRandomizer;
+  }
+}
 define('Vintaru.utils.ContentRandomizer', ContentRandomizer, { requires: ['Vintaru.utils.ContentProvider'] });

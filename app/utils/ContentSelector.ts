@@ -33,4 +33,9 @@ export class ContentSelector extends ContentProvider {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.ContentSelector': ContentSelector;
+  }
+}
 define('Vintaru.utils.ContentSelector', ContentSelector, { requires: ['Vintaru.utils.ContentProvider', 'Vintaru.utils.Utils'] });

@@ -249,6 +249,11 @@ class ErrorHandlerService extends Base {
 }
 
 export type { ErrorHandlerService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.ErrorHandler': ErrorHandlerService;
+  }
+}
 export const ErrorHandler = define('Vintaru.utils.ErrorHandler', ErrorHandlerService, {
   singleton: true,
   requires: ['Vintaru.utils.Server', 'Vintaru.utils.Storage', 'Vintaru.utils.Utils', 'Vintaru.utils.Version'],

@@ -467,6 +467,11 @@ class FeedbackCollectorService extends Base {
 }
 
 export type { FeedbackCollectorService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.FeedbackCollector': FeedbackCollectorService;
+  }
+}
 export const FeedbackCollector = define('Vintaru.utils.FeedbackCollector', FeedbackCollectorService, {
   singleton: true,
   requires: [

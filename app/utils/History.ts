@@ -74,6 +74,11 @@ class HistoryService extends Base {
 }
 
 export type { HistoryService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.History': HistoryService;
+  }
+}
 export const History = define('Vintaru.utils.History', HistoryService, {
   singleton: true,
   requires: ['Vintaru.utils.Console', 'Vintaru.utils.Storage', 'Vintaru.utils.Utils'],

@@ -33,6 +33,11 @@ class LocalNotificationHandlerService extends Base {
 }
 
 export type { LocalNotificationHandlerService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.LocalNotificationHandler': LocalNotificationHandlerService;
+  }
+}
 export const LocalNotificationHandler = define('Vintaru.utils.LocalNotificationHandler', LocalNotificationHandlerService, {
   singleton: true,
   requires: ['Vintaru.utils.Settings'],

@@ -27,6 +27,11 @@ class MediaLibraryService extends Base {
 }
 
 export type { MediaLibraryService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.MediaLibrary': MediaLibraryService;
+  }
+}
 export const MediaLibrary = define('Vintaru.utils.MediaLibrary', MediaLibraryService, {
   singleton: true,
   requires: ['Vintaru.configuration.Media'],

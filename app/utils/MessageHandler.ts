@@ -135,6 +135,11 @@ class MessageHandlerService extends Evented {
 }
 
 export type { MessageHandlerService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.MessageHandler': MessageHandlerService;
+  }
+}
 export const MessageHandler = define('Vintaru.utils.MessageHandler', MessageHandlerService, {
   singleton: true,
   requires: ['Vintaru.utils.Server', 'Vintaru.utils.Storage'],

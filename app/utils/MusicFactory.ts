@@ -25,4 +25,9 @@ class MusicFactoryService extends Base {
 }
 
 export type { MusicFactoryService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.MusicFactory': MusicFactoryService;
+  }
+}
 export const MusicFactory = define('Vintaru.utils.MusicFactory', MusicFactoryService, { singleton: true });

@@ -25,4 +25,9 @@ export class MusicSyncService extends Base {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.MusicSync': MusicSyncService;
+  }
+}
 export const MusicSync = define('Vintaru.utils.MusicSync', MusicSyncService, { singleton: true });

@@ -42,4 +42,9 @@ class PushHandlerService extends Evented {
 }
 
 export type { PushHandlerService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.PushHandler': PushHandlerService;
+  }
+}
 export const PushHandler = define('Vintaru.utils.PushHandler', PushHandlerService, { singleton: true });

@@ -55,4 +55,9 @@ export class Random extends Base {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.Random': Random;
+  }
+}
 define('Vintaru.utils.Random', Random);

@@ -84,6 +84,11 @@ export class ScenarioSelector extends Base {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.ScenarioSelector': ScenarioSelector;
+  }
+}
 define('Vintaru.utils.ScenarioSelector', ScenarioSelector, {
   requires: ['Vintaru.utils.Storage', 'Vintaru.utils.Utils', 'Vintaru.utils.Version'],
 });

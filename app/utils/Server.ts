@@ -651,6 +651,11 @@ class ServerService extends Base {
 }
 
 export type { ServerService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.Server': ServerService;
+  }
+}
 export const Server = define('Vintaru.utils.Server', ServerService, {
   singleton: true,
   requires: ['Vintaru.utils.Storage', 'Vintaru.utils.Utils', 'Vintaru.utils.Version'],

@@ -146,6 +146,11 @@ class SettingsService extends Evented {
 }
 
 export type { SettingsService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.Settings': SettingsService;
+  }
+}
 export const Settings = define('Vintaru.utils.Settings', SettingsService, {
   singleton: true,
   requires: ['Vintaru.utils.Constants', 'Vintaru.utils.Storage', 'Vintaru.utils.Utils'],

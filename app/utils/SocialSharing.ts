@@ -106,6 +106,11 @@ export class SocialSharing extends Base {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.SocialSharing': SocialSharing;
+  }
+}
 define('Vintaru.utils.SocialSharing', SocialSharing, {
   requires: ['Vintaru.utils.StringLibrary'],
 });

@@ -209,6 +209,11 @@ class StatsCollectorService extends Base {
 }
 
 export type { StatsCollectorService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.StatsCollector': StatsCollectorService;
+  }
+}
 export const StatsCollector = define('Vintaru.utils.StatsCollector', StatsCollectorService, {
   singleton: true,
   requires: ['Vintaru.utils.Server', 'Vintaru.utils.Version'],

@@ -194,6 +194,11 @@ export class StorageStore extends Base implements StoreOperations {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.Storage': StorageStore;
+  }
+}
 define('Vintaru.utils.Storage', StorageStore);
 
 /** The global store: the class object answering the store operations. */

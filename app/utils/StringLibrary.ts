@@ -153,6 +153,11 @@ class StringLibraryService extends Base {
 }
 
 export type { StringLibraryService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.StringLibrary': StringLibraryService;
+  }
+}
 export const StringLibrary = define('Vintaru.utils.StringLibrary', StringLibraryService, {
   singleton: true,
   requires: ['Vintaru.configuration.Strings', 'Vintaru.utils.Settings', 'Vintaru.utils.Utils'],

@@ -298,6 +298,11 @@ class TimeControllerService extends Base {
 }
 
 export type { TimeControllerService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.TimeController': TimeControllerService;
+  }
+}
 export const TimeController = define('Vintaru.utils.TimeController', TimeControllerService, {
   singleton: true,
   requires: ['Vintaru.utils.Constants', 'Vintaru.utils.Timeout', 'Vintaru.utils.Utils'],

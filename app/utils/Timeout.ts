@@ -195,6 +195,11 @@ class TimeoutService extends Base {
 }
 
 export type { TimeoutService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.Timeout': TimeoutService;
+  }
+}
 export const Timeout = define('Vintaru.utils.Timeout', TimeoutService, {
   singleton: true,
   requires: ['Vintaru.utils.ErrorHandler', 'Vintaru.utils.Version'],

@@ -70,4 +70,9 @@ export class Transform extends Base {
     return point;
   }
 }
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.Transform': Transform;
+  }
+}
 define('Vintaru.utils.Transform', Transform);

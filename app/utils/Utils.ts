@@ -613,4 +613,9 @@ class UtilsService extends Base {
 }
 
 export type { UtilsService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.Utils': UtilsService;
+  }
+}
 export const Utils = define('Vintaru.utils.Utils', UtilsService, { singleton: true, requires: ['Vintaru.utils.Constants'] });

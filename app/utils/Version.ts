@@ -38,6 +38,11 @@ class VersionService extends Base {
 }
 
 export type { VersionService };
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.Version': VersionService;
+  }
+}
 export const Version = define('Vintaru.utils.Version', VersionService, {
   singleton: true,
   requires: [

@@ -181,6 +181,11 @@ export class EndScreenView extends Container {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.view.EndScreen': EndScreenView;
+  }
+}
 define('Vintaru.view.EndScreen', EndScreenView, {
   requires: [
     'Vintaru.components.Button',

@@ -352,6 +352,11 @@ export class ScenarioInfoView extends Container {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.view.ScenarioInfo': ScenarioInfoView;
+  }
+}
 define('Vintaru.view.ScenarioInfo', ScenarioInfoView, {
   requires: [
     'Vintaru.framework.CardContainer',

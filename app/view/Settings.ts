@@ -178,6 +178,11 @@ export class SettingsView extends Container {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.view.Settings': SettingsView;
+  }
+}
 define('Vintaru.view.Settings', SettingsView, {
   requires: [
     'Vintaru.components.Button',

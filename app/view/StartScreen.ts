@@ -684,6 +684,11 @@ export class StartScreenView extends Container {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.view.StartScreen': StartScreenView;
+  }
+}
 define('Vintaru.view.StartScreen', StartScreenView, {
   requires: [
     'Vintaru.components.Gallery',

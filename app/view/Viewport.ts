@@ -93,7 +93,7 @@ export class Viewport extends CardContainer {
   }
 
   goToEndScreen(): void {
-    const endScreen = create('Vintaru.view.EndScreen') as unknown as ScreenView;
+    const endScreen = create('Vintaru.view.EndScreen');
     this.endScreen = endScreen;
     this.add(endScreen);
     later('show end screen', () => {
@@ -106,11 +106,11 @@ export class Viewport extends CardContainer {
   }
 
   createStartScreen(): void {
-    this.startScreen = create('Vintaru.view.StartScreen') as unknown as ScreenView;
+    this.startScreen = create('Vintaru.view.StartScreen');
     this.add(this.startScreen);
-    this.scenarioInfo = create('Vintaru.view.ScenarioInfo') as unknown as ScreenView;
+    this.scenarioInfo = create('Vintaru.view.ScenarioInfo');
     this.add(this.scenarioInfo);
-    this.settings = create('Vintaru.view.Settings') as unknown as ScreenView;
+    this.settings = create('Vintaru.view.Settings');
     this.add(this.settings);
   }
 
@@ -133,6 +133,11 @@ export class Viewport extends CardContainer {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.view.Viewport': Viewport;
+  }
+}
 define('Vintaru.view.Viewport', Viewport, {
   requires: ['Vintaru.view.Vintaru', 'Vintaru.view.StartScreen', 'Vintaru.view.ScenarioInfo', 'Vintaru.view.Settings', 'Vintaru.view.EndScreen'],
 });

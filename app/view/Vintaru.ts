@@ -304,6 +304,11 @@ export class VintaruView extends Container {
   }
 }
 
+declare module '../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.view.Vintaru': VintaruView;
+  }
+}
 define('Vintaru.view.Vintaru', VintaruView, {
   requires: ['Vintaru.framework.Image', 'Vintaru.framework.Msg', 'Vintaru.utils.FeedbackCollector', 'Vintaru.utils.StringLibrary'],
 });

@@ -56,4 +56,9 @@ standIn(CheersMain, {
   view: (block) => ({ titled: !block.isEndShow() }),
   controller: (block) => (block.isEndShow() ? { seconds: 0, canvas: true, selfStop: false } : {}),
 });
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.cheers.Main': CheersMain;
+  }
+}
 define('Vintaru.bb.cheers.Main', CheersMain, { requires: ['Vintaru.bb.viewable.Main', 'Vintaru.utils.contentRandomizer.Cyclic'] });

@@ -35,4 +35,9 @@ export class DrumsMain extends ViewableMain {
 }
 
 standIn(DrumsMain, { preload: true });
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.drums.Main': DrumsMain;
+  }
+}
 define('Vintaru.bb.drums.Main', DrumsMain, { requires: ['Vintaru.bb.viewable.Main'] });

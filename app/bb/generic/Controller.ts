@@ -2,7 +2,7 @@ import { define, type Accessors } from '../../../initials/Vintaru';
 import type { WebAudio } from '../../components/music/WebAudio';
 // The players the music factory makes by name.
 import '../../components/music/WebAudio';
-import { Controller, type ControllerConfig } from '../../framework/Controller';
+import { Controller, controlMap, type ControllerConfig } from '../../framework/Controller';
 import { Console } from '../../utils/Console';
 import { MusicFactory } from '../../utils/MusicFactory';
 import { TimeController } from '../../utils/TimeController';
@@ -23,7 +23,7 @@ export interface GenericControllerConfig extends ControllerConfig {
 export interface GenericController extends Accessors<GenericControllerConfig> {}
 /** The block's logic: activity, preloading and the end signal. */
 export class GenericController extends Controller {
-  static override ownConfig: Partial<GenericControllerConfig> = { active: false, block: null, refs: {}, control: {} };
+  static override ownConfig: Partial<GenericControllerConfig> = { active: false, block: null, refs: {}, control: controlMap({}) };
 
   declare preloaded: boolean;
   declare endSignal: PreparedEndSignal | null;
@@ -127,6 +127,11 @@ export class GenericController extends Controller {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.generic.Controller': GenericController;
+  }
+}
 define('Vintaru.bb.generic.Controller', GenericController, {
   requires: ['Vintaru.framework.Controller', 'Vintaru.utils.MusicFactory', 'Vintaru.utils.TimeController'],
 });

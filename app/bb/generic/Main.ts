@@ -192,6 +192,11 @@ export class GenericMain extends Base {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.generic.Main': GenericMain;
+  }
+}
 define('Vintaru.bb.generic.Main', GenericMain, {
   requires: ['Vintaru.bb.generic.Controller', 'Vintaru.utils.Console', 'Vintaru.utils.MediaLibrary'],
 });

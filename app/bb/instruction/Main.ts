@@ -69,4 +69,9 @@ export class InstructionMain extends ViewableMain {
 }
 
 standIn(InstructionMain, { preload: true, view: { suffix: 'Instruction' } });
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.instruction.Main': InstructionMain;
+  }
+}
 define('Vintaru.bb.instruction.Main', InstructionMain, { requires: ['Vintaru.bb.viewable.Main', 'Vintaru.utils.contentRandomizer.Cyclic'] });

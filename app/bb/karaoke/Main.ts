@@ -19,4 +19,9 @@ export class KaraokeMain extends ViewableMain {
 }
 
 standIn(KaraokeMain, { preload: true });
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.karaoke.Main': KaraokeMain;
+  }
+}
 define('Vintaru.bb.karaoke.Main', KaraokeMain, { requires: ['Vintaru.bb.viewable.Main'] });

@@ -215,6 +215,11 @@ export class MusicController extends GenericController {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.music.Controller': MusicController;
+  }
+}
 define('Vintaru.bb.music.Controller', MusicController, {
   requires: [
     'Vintaru.bb.generic.Controller',

@@ -77,6 +77,11 @@ export class MusicMain extends GenericMain {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.music.Main': MusicMain;
+  }
+}
 define('Vintaru.bb.music.Main', MusicMain, {
   requires: ['Vintaru.bb.generic.Main', 'Vintaru.bb.music.Controller', 'Vintaru.utils.MediaLibrary'],
 });

@@ -87,4 +87,9 @@ export class PicsMain extends ViewableMain {
 }
 
 standIn(PicsMain);
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.pics.Main': PicsMain;
+  }
+}
 define('Vintaru.bb.pics.Main', PicsMain, { requires: ['Vintaru.bb.viewable.Main', 'Vintaru.utils.MediaLibrary'] });

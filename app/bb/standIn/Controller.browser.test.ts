@@ -143,7 +143,7 @@ describe('the block library', () => {
     ['Vintaru.bb.games.jumpingRododi.Main', 'jumpingRododi', 30, true],
     ['Vintaru.bb.text.puzzle.Main', 'text', 12, true],
   ] as const)('knows %s, which no item names', (className, baseName, seconds, needsPreloading) => {
-    const block = create(className, { name: 'default', panel }) as unknown as GenericMain;
+    const block: GenericMain = create(className, { name: 'default', panel });
     expect([block.baseName, block.getDuration(), block.needsPreloading()]).toEqual([baseName, seconds, needsPreloading]);
     block.destroy();
   });

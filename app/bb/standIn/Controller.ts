@@ -148,6 +148,11 @@ export class StandInController extends ViewableController {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.standIn.Controller': StandInController;
+  }
+}
 define('Vintaru.bb.standIn.Controller', StandInController, {
   requires: ['Vintaru.bb.viewable.Controller', 'Vintaru.utils.StringLibrary', 'Vintaru.utils.Timeout'],
 });

@@ -88,6 +88,11 @@ export class StandInView extends ViewableView {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.standIn.View': StandInView;
+  }
+}
 define('Vintaru.bb.standIn.View', StandInView, {
   requires: ['Vintaru.bb.viewable.View', 'Vintaru.components.KineticCanvas'],
 });

@@ -54,4 +54,9 @@ export class TextMain extends ViewableMain {
 }
 
 standIn(TextMain, { preload: true });
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.text.Main': TextMain;
+  }
+}
 define('Vintaru.bb.text.Main', TextMain, { requires: ['Vintaru.bb.viewable.Main'] });

@@ -180,6 +180,11 @@ export class ViewableController extends GenericController {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.viewable.Controller': ViewableController;
+  }
+}
 define('Vintaru.bb.viewable.Controller', ViewableController, {
   requires: ['Vintaru.bb.generic.Controller', 'Vintaru.utils.StatsCollector', 'Vintaru.utils.Timeout'],
 });

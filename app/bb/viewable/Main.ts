@@ -72,6 +72,11 @@ export class ViewableMain extends GenericMain {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.viewable.Main': ViewableMain;
+  }
+}
 define('Vintaru.bb.viewable.Main', ViewableMain, {
   requires: ['Vintaru.bb.generic.Main', 'Vintaru.bb.viewable.Controller', 'Vintaru.bb.viewable.View'],
 });

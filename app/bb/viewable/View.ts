@@ -178,6 +178,11 @@ export class ViewableView extends Container {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.viewable.View': ViewableView;
+  }
+}
 define('Vintaru.bb.viewable.View', ViewableView, {
   requires: ['Vintaru.framework.Container', 'Vintaru.components.IntroText', 'Vintaru.utils.StatsCollector'],
 });

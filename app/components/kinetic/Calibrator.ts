@@ -153,6 +153,11 @@ export class Calibrator extends Container {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.kinetic.Calibrator': Calibrator;
+  }
+}
 define('Vintaru.components.kinetic.Calibrator', Calibrator, {
   requires: [
     'Vintaru.components.KineticCanvas',

@@ -122,4 +122,9 @@ class KineticUtilsService extends Base {
 }
 
 export type { KineticUtilsService };
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.kinetic.Utils': KineticUtilsService;
+  }
+}
 export const KineticUtils = define('Vintaru.components.kinetic.Utils', KineticUtilsService, { singleton: true });

@@ -110,4 +110,9 @@ export class ContinuousSlider extends Slider {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.slider.ContinuousSlider': ContinuousSlider;
+  }
+}
 define('Vintaru.components.slider.ContinuousSlider', ContinuousSlider, { requires: ['Vintaru.utils.Utils'] });

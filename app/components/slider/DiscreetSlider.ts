@@ -113,6 +113,11 @@ export class DiscreetSlider extends Slider {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.slider.DiscreetSlider': DiscreetSlider;
+  }
+}
 define('Vintaru.components.slider.DiscreetSlider', DiscreetSlider, {
   requires: ['Vintaru.framework.CardContainer', 'Vintaru.framework.Image', 'Vintaru.utils.Utils'],
 });

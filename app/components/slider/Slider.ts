@@ -66,4 +66,9 @@ export abstract class Slider extends Container {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.components.slider.Slider': Slider;
+  }
+}
 define('Vintaru.components.slider.Slider', Slider);

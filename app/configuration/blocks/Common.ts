@@ -19,4 +19,9 @@ export class CommonCatalogue extends Base {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.configuration.blocks.Common': CommonCatalogue;
+  }
+}
 export const Common = define('Vintaru.configuration.blocks.Common', CommonCatalogue, { singleton: true });

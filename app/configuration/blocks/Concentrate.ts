@@ -51,6 +51,11 @@ export class ConcentrateCatalogue extends Base {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.configuration.blocks.Concentrate': ConcentrateCatalogue;
+  }
+}
 export const Concentrate = define('Vintaru.configuration.blocks.Concentrate', ConcentrateCatalogue, {
   singleton: true,
 });

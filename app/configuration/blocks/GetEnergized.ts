@@ -183,6 +183,11 @@ export class GetEnergizedCatalogue extends Base {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.configuration.blocks.GetEnergized': GetEnergizedCatalogue;
+  }
+}
 export const GetEnergized = define('Vintaru.configuration.blocks.GetEnergized', GetEnergizedCatalogue, {
   singleton: true,
 });

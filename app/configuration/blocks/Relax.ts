@@ -137,4 +137,9 @@ export class RelaxCatalogue extends Base {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.configuration.blocks.Relax': RelaxCatalogue;
+  }
+}
 export const Relax = define('Vintaru.configuration.blocks.Relax', RelaxCatalogue, { singleton: true });

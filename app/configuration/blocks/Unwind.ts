@@ -195,4 +195,9 @@ export class UnwindCatalogue extends Base {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.configuration.blocks.Unwind': UnwindCatalogue;
+  }
+}
 export const Unwind = define('Vintaru.configuration.blocks.Unwind', UnwindCatalogue, { singleton: true });

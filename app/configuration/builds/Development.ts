@@ -28,4 +28,9 @@ class DevelopmentTable extends Base {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.configuration.builds.Development': DevelopmentTable;
+  }
+}
 export const Development = define('Vintaru.configuration.builds.Development', DevelopmentTable, { singleton: true });

@@ -27,4 +27,9 @@ class ProductionTable extends Base {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.configuration.builds.Production': ProductionTable;
+  }
+}
 export const Production = define('Vintaru.configuration.builds.Production', ProductionTable, { singleton: true });

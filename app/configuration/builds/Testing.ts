@@ -29,4 +29,9 @@ class TestingTable extends Base {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.configuration.builds.Testing': TestingTable;
+  }
+}
 export const Testing = define('Vintaru.configuration.builds.Testing', TestingTable, { singleton: true });

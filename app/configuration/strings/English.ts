@@ -623,4 +623,9 @@ export class EnglishTable extends Base {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.configuration.strings.English': EnglishTable;
+  }
+}
 export const English = define('Vintaru.configuration.strings.English', EnglishTable, { singleton: true });

@@ -640,4 +640,9 @@ export class PolishTable extends Base {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.configuration.strings.Polish': PolishTable;
+  }
+}
 export const Polish = define('Vintaru.configuration.strings.Polish', PolishTable, { singleton: true });

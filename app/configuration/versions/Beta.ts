@@ -20,4 +20,9 @@ class BetaTable extends Base {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.configuration.versions.Beta': BetaTable;
+  }
+}
 export const Beta = define('Vintaru.configuration.versions.Beta', BetaTable, { singleton: true });

@@ -33,4 +33,9 @@ class ReleaseV1Table extends Base {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.configuration.versions.ReleaseV1': ReleaseV1Table;
+  }
+}
 export const ReleaseV1 = define('Vintaru.configuration.versions.ReleaseV1', ReleaseV1Table, { singleton: true });

@@ -24,4 +24,9 @@ export class Cyclic extends ContentRandomizer {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.contentRandomizer.Cyclic': Cyclic;
+  }
+}
 define('Vintaru.utils.contentRandomizer.Cyclic', Cyclic, { requires: ['Vintaru.utils.ContentRandomizer'] });

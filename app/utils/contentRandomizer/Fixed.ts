@@ -65,4 +65,9 @@ export class Fixed extends ContentRandomizer {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.contentRandomizer.Fixed': Fixed;
+  }
+}
 define('Vintaru.utils.contentRandomizer.Fixed', Fixed, { requires: ['Vintaru.utils.ContentRandomizer'] });

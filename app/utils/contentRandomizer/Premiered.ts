@@ -125,4 +125,9 @@ export class Premiered extends ContentRandomizer {
   }
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.contentRandomizer.Premiered': Premiered;
+  }
+}
 define('Vintaru.utils.contentRandomizer.Premiered', Premiered, { requires: ['Vintaru.utils.ContentRandomizer'] });

@@ -6,4 +6,9 @@ export class Random extends Fixed {
   static override ownConfig: Partial<FixedConfig> = { position: -1 };
 }
 
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.utils.contentRandomizer.Random': Random;
+  }
+}
 define('Vintaru.utils.contentRandomizer.Random', Random, { requires: ['Vintaru.utils.contentRandomizer.Fixed'] });

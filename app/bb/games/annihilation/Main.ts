@@ -26,4 +26,9 @@ export class AnnihilationMain extends ViewableMain {
 }
 
 standIn(AnnihilationMain);
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.games.annihilation.Main': AnnihilationMain;
+  }
+}
 define('Vintaru.bb.games.annihilation.Main', AnnihilationMain, { requires: ['Vintaru.bb.viewable.Main'] });

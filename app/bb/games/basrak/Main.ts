@@ -17,4 +17,9 @@ export class BasrakMain extends ViewableMain {
 }
 
 standIn(BasrakMain);
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.games.basrak.Main': BasrakMain;
+  }
+}
 define('Vintaru.bb.games.basrak.Main', BasrakMain, { requires: ['Vintaru.bb.viewable.Main'] });

@@ -22,4 +22,9 @@ export class BoxesMain extends ViewableMain {
 }
 
 standIn(BoxesMain);
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.games.boxes.Main': BoxesMain;
+  }
+}
 define('Vintaru.bb.games.boxes.Main', BoxesMain, { requires: ['Vintaru.bb.viewable.Main'] });

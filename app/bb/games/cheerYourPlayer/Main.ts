@@ -27,4 +27,9 @@ export class CheerYourPlayerMain extends ViewableMain {
 }
 
 standIn(CheerYourPlayerMain, { preload: true });
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.games.cheerYourPlayer.Main': CheerYourPlayerMain;
+  }
+}
 define('Vintaru.bb.games.cheerYourPlayer.Main', CheerYourPlayerMain, { requires: ['Vintaru.bb.viewable.Main'] });

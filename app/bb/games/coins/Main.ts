@@ -21,4 +21,9 @@ export class CoinsMain extends ViewableMain {
 }
 
 standIn(CoinsMain);
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.games.coins.Main': CoinsMain;
+  }
+}
 define('Vintaru.bb.games.coins.Main', CoinsMain, { requires: ['Vintaru.bb.viewable.Main'] });

@@ -28,4 +28,9 @@ export class FollowTheDotMain extends ViewableMain {
 }
 
 standIn(FollowTheDotMain);
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.games.followTheDot.Main': FollowTheDotMain;
+  }
+}
 define('Vintaru.bb.games.followTheDot.Main', FollowTheDotMain, { requires: ['Vintaru.bb.viewable.Main'] });

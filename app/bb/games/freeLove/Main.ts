@@ -47,4 +47,9 @@ export class FreeLoveMain extends ViewableMain {
 }
 
 standIn(FreeLoveMain, { preload: true });
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.games.freeLove.Main': FreeLoveMain;
+  }
+}
 define('Vintaru.bb.games.freeLove.Main', FreeLoveMain, { requires: ['Vintaru.bb.viewable.Main'] });

@@ -21,4 +21,9 @@ export class JumpingRododiMain extends ViewableMain {
 }
 
 standIn(JumpingRododiMain, { preload: true });
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.games.jumpingRododi.Main': JumpingRododiMain;
+  }
+}
 define('Vintaru.bb.games.jumpingRododi.Main', JumpingRododiMain, { requires: ['Vintaru.bb.viewable.Main'] });

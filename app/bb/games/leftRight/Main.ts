@@ -24,4 +24,9 @@ export class LeftRightMain extends ViewableMain {
 }
 
 standIn(LeftRightMain);
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.games.leftRight.Main': LeftRightMain;
+  }
+}
 define('Vintaru.bb.games.leftRight.Main', LeftRightMain, { requires: ['Vintaru.bb.viewable.Main'] });

@@ -22,4 +22,9 @@ export class MahjongMain extends ViewableMain {
 }
 
 standIn(MahjongMain);
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.games.mahjong.Main': MahjongMain;
+  }
+}
 define('Vintaru.bb.games.mahjong.Main', MahjongMain, { requires: ['Vintaru.bb.viewable.Main'] });

@@ -21,4 +21,9 @@ export class MinMaxMain extends ViewableMain {
 }
 
 standIn(MinMaxMain, { preload: true });
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.games.minMax.Main': MinMaxMain;
+  }
+}
 define('Vintaru.bb.games.minMax.Main', MinMaxMain, { requires: ['Vintaru.bb.viewable.Main'] });

@@ -18,4 +18,9 @@ export class NumbersMain extends ViewableMain {
 }
 
 standIn(NumbersMain);
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.games.numbers.Main': NumbersMain;
+  }
+}
 define('Vintaru.bb.games.numbers.Main', NumbersMain, { requires: ['Vintaru.bb.viewable.Main'] });

@@ -21,4 +21,9 @@ export class StroopMain extends ViewableMain {
 }
 
 standIn(StroopMain, { preload: true });
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.games.stroop.Main': StroopMain;
+  }
+}
 define('Vintaru.bb.games.stroop.Main', StroopMain, { requires: ['Vintaru.bb.viewable.Main'] });

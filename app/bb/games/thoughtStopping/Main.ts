@@ -20,4 +20,9 @@ export class ThoughtStoppingMain extends ViewableMain {
 }
 
 standIn(ThoughtStoppingMain);
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.games.thoughtStopping.Main': ThoughtStoppingMain;
+  }
+}
 define('Vintaru.bb.games.thoughtStopping.Main', ThoughtStoppingMain, { requires: ['Vintaru.bb.viewable.Main'] });

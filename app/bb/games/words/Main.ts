@@ -16,4 +16,9 @@ export class WordsMain extends ViewableMain {
 }
 
 standIn(WordsMain, { preload: true });
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.games.words.Main': WordsMain;
+  }
+}
 define('Vintaru.bb.games.words.Main', WordsMain, { requires: ['Vintaru.bb.viewable.Main'] });

@@ -16,4 +16,9 @@ export class YesNoMain extends ViewableMain {
 }
 
 standIn(YesNoMain);
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.games.yesNo.Main': YesNoMain;
+  }
+}
 define('Vintaru.bb.games.yesNo.Main', YesNoMain, { requires: ['Vintaru.bb.viewable.Main'] });

@@ -14,4 +14,9 @@ export class ChillMain extends PicsMain {
   static override introFromName = true;
 }
 
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.pics.chill.Main': ChillMain;
+  }
+}
 define('Vintaru.bb.pics.chill.Main', ChillMain, { requires: ['Vintaru.bb.pics.Main'] });

@@ -13,4 +13,9 @@ export class CloseAndImagineMain extends PicsMain {
   };
 }
 
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.pics.closeAndImagine.Main': CloseAndImagineMain;
+  }
+}
 define('Vintaru.bb.pics.closeAndImagine.Main', CloseAndImagineMain, { requires: ['Vintaru.bb.pics.Main'] });

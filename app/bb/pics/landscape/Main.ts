@@ -14,4 +14,9 @@ export class LandscapeMain extends PicsMain {
   static override introFromName = true;
 }
 
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.pics.landscape.Main': LandscapeMain;
+  }
+}
 define('Vintaru.bb.pics.landscape.Main', LandscapeMain, { requires: ['Vintaru.bb.pics.Main'] });

@@ -13,4 +13,9 @@ export class SunnyMain extends PicsMain {
   static override introFromName = true;
 }
 
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.pics.sunny.Main': SunnyMain;
+  }
+}
 define('Vintaru.bb.pics.sunny.Main', SunnyMain, { requires: ['Vintaru.bb.pics.Main'] });

@@ -40,4 +40,9 @@ export class ZenMain extends PicsMain {
   }
 }
 
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.pics.zen.Main': ZenMain;
+  }
+}
 define('Vintaru.bb.pics.zen.Main', ZenMain, { requires: ['Vintaru.bb.pics.Main', 'Vintaru.utils.contentRandomizer.Cyclic'] });

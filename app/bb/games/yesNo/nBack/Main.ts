@@ -12,4 +12,9 @@ export class NBackMain extends YesNoMain {
   static override ownConfig: Partial<NBackMainConfig> = { n: 1 };
 }
 
+declare module '../../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.games.yesNo.nBack.Main': NBackMain;
+  }
+}
 define('Vintaru.bb.games.yesNo.nBack.Main', NBackMain, { requires: ['Vintaru.bb.games.yesNo.Main'] });
