@@ -31,37 +31,63 @@ function toneFile(...segments: Array<[number, number]>): string {
   return URL.createObjectURL(new Blob([view.buffer], { type: 'audio/wav' }));
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 interface Probe {
   player: WebAudio;
   events: string[];
-  /** The loudness after the player's gain stage, over the last few milliseconds. */
-  level(): number;
 }
 
 const made: WebAudio[] = [];
 let errors: MockInstance;
 let stateBeforeTap: AudioContextState | undefined;
+const shared = WebAudio.context;
 
-/** A player made the app's way, its events recorded, its output measured. */
+/** A player made the app's way, its events recorded. */
 function probe(path: string, options: { loop?: boolean; volume?: number } = {}): Probe {
   const player = MusicFactory.getMusic({ path, ...options });
   made.push(player);
   const events: string[] = [];
   for (const name of ['loaded', 'playing', 'finish', 'failed']) player.on(name, (eventName) => events.push(eventName));
-  const analyser = WebAudio.context!.createAnalyser();
-  player.gain!.connect(analyser);
-  const data = new Float32Array(512);
-  const level = () => {
-    analyser.getFloatTimeDomainData(data);
-    return Math.sqrt(data.reduce((sum, value) => sum + value * value, 0) / data.length);
-  };
-  return { player, events, level };
+  return { player, events };
 }
 
 const loaded = (probe: Probe) => vi.waitFor(() => expect(probe.events).toContain('loaded'), { timeout: 3000 });
-const gainOf = (probe: Probe) => probe.player.gain!.gain.value;
+
+const OUT_RATE = 44100;
+/** RMS of the tone files' 0.5 sine at full gain. */
+const TONE_RMS = 0.5 / Math.SQRT2;
+
+/**
+ * An offline audio clock for the players made after it: actions run at given audio times while
+ * it renders, and the rendering is what a listener would have heard.
+ */
+function scene(seconds: number) {
+  const context = new OfflineAudioContext(1, Math.round(seconds * OUT_RATE), OUT_RATE);
+  WebAudio.context = context;
+  return {
+    at(time: number, action: () => void) {
+      void context.suspend(time).then(() => {
+        action();
+        return context.resume();
+      });
+    },
+    async render() {
+      const output = (await context.startRendering()).getChannelData(0);
+      const rms = (from: number, to: number) => {
+        let sum = 0;
+        const first = Math.round(from * OUT_RATE);
+        const last = Math.round(to * OUT_RATE);
+        for (let i = first; i < last; i += 1) sum += output[i]! ** 2;
+        return Math.sqrt(sum / (last - first));
+      };
+      return {
+        /** The loudness between two times. */
+        level: rms,
+        /** The gain the tone had around a time, over five whole periods of its 440 Hz. */
+        gain: (time: number) => rms(time - 2.5 / 440, time + 2.5 / 440) / TONE_RMS,
+      };
+    },
+  };
+}
 
 beforeAll(async () => {
   stateBeforeTap = WebAudio.context?.state;
@@ -80,16 +106,18 @@ afterEach(() => {
     const player = made.pop()!;
     if (!player.destroyed) player.destroy();
   }
+  WebAudio.context = shared;
   vi.restoreAllMocks();
 });
 
 describe('WebAudio', () => {
   it('starts the suspended shared audio on the first tap', () => {
     expect(stateBeforeTap).toBe('suspended');
-    expect(WebAudio.context!.state).toBe('running');
+    expect((WebAudio.context as AudioContext).state).toBe('running');
   });
 
   it('plays once for early plays, fires finish at its natural end and plays again from the start', async () => {
+    const clock = scene(1.2);
     const sound = probe(toneFile([0.3, 0.5]));
     expect([sound.player.getDuration(), sound.player.loaded()]).toEqual([-1, false]);
     sound.player.play();
@@ -98,126 +126,130 @@ describe('WebAudio', () => {
     expect(sound.events).toEqual(['loaded', 'playing']);
     expect(sound.player.loaded()).toBe(true);
     expect(sound.player.getDuration()).toBeCloseTo(0.3, 2);
-    await vi.waitFor(() => expect(sound.level()).toBeGreaterThan(0.1));
-    await vi.waitFor(() => expect(sound.events).toEqual(['loaded', 'playing', 'finish']), { timeout: 2000 });
-    await wait(100);
-    expect(sound.level()).toBeLessThan(0.01);
-    sound.player.play();
-    await vi.waitFor(() => expect(sound.level()).toBeGreaterThan(0.1));
+    clock.at(0.6, () => sound.player.play());
+    const heard = await clock.render();
+    expect(heard.gain(0.15)).toBeCloseTo(1, 1);
+    expect(heard.level(0.32, 0.58)).toBeLessThan(0.01);
+    expect(heard.gain(0.75)).toBeCloseTo(1, 1);
+    expect(heard.level(0.92, 1.2)).toBeLessThan(0.01);
     await vi.waitFor(() => expect(sound.events).toEqual(['loaded', 'playing', 'finish', 'playing', 'finish']), { timeout: 2000 });
     expect(errors).not.toHaveBeenCalled();
   });
 
   it('restarts from its beginning on a play while playing, without finish', async () => {
     // a short tone, then a long silence: only a start from the beginning is audible
+    const clock = scene(0.6);
     const sound = probe(toneFile([0.1, 0.5], [0.9, 0]));
-    sound.player.play();
     await loaded(sound);
-    await wait(400);
-    expect(sound.level()).toBeLessThan(0.01);
     sound.player.play();
-    await vi.waitFor(() => expect(sound.level()).toBeGreaterThan(0.1), { timeout: 300 });
-    await wait(100);
+    clock.at(0.4, () => sound.player.play());
+    const heard = await clock.render();
+    expect(heard.gain(0.05)).toBeCloseTo(1, 1);
+    expect(heard.level(0.12, 0.38)).toBeLessThan(0.01);
+    expect(heard.gain(0.45)).toBeCloseTo(1, 1);
     expect(sound.events).toEqual(['loaded', 'playing', 'playing']);
   });
 
   it('loops until stopped; a stop fires no finish and a play starts it again', async () => {
+    const clock = scene(1.2);
     const sound = probe(toneFile([0.15, 0.5]), { loop: true });
-    sound.player.play();
     await loaded(sound);
-    await wait(600);
-    expect(sound.level()).toBeGreaterThan(0.1);
-    sound.player.stop();
-    expect(sound.player.isPlaying()).toBe(false);
-    await wait(300);
-    expect(sound.level()).toBeLessThan(0.01);
     sound.player.play();
-    await vi.waitFor(() => expect(sound.level()).toBeGreaterThan(0.1), { timeout: 300 });
+    let playingAfterStop: boolean | null = null;
+    clock.at(0.6, () => {
+      sound.player.stop();
+      playingAfterStop = sound.player.isPlaying();
+    });
+    clock.at(0.9, () => sound.player.play());
+    const heard = await clock.render();
+    expect(heard.level(0.3, 0.58)).toBeGreaterThan(0.1);
+    expect(playingAfterStop).toBe(false);
+    expect(heard.level(0.62, 0.88)).toBeLessThan(0.01);
+    expect(heard.level(0.92, 1.18)).toBeGreaterThan(0.1);
     expect(sound.events).toEqual(['loaded', 'playing', 'playing']);
   });
 
   it('never starts when stopped before decoding has ended', async () => {
+    const clock = scene(0.3);
     const sound = probe(toneFile([0.2, 0.5]));
     sound.player.play();
     sound.player.stop();
     await loaded(sound);
-    await wait(200);
+    const heard = await clock.render();
     expect(sound.events).toEqual(['loaded']);
-    expect(sound.level()).toBeLessThan(0.01);
+    expect(heard.level(0, 0.3)).toBeLessThan(0.01);
   });
 
   it('fades in from silence over the given seconds once the sound starts', async () => {
+    const clock = scene(1);
     const sound = probe(toneFile([2, 0.5]), { volume: 0.8 });
     sound.player.fadeIn(0.6);
     await loaded(sound);
     expect(sound.events).toEqual(['loaded', 'playing']);
-    // the ramp begins with the sound, so 50 ms in the gain is still low
-    await wait(50);
-    expect(gainOf(sound)).toBeLessThan(0.2);
-    await wait(250);
-    expect(gainOf(sound)).toBeGreaterThan(0.15);
-    expect(gainOf(sound)).toBeLessThan(0.65);
-    await wait(500);
-    expect(gainOf(sound)).toBeCloseTo(0.8, 5);
+    const heard = await clock.render();
+    // the ramp begins with the sound
+    expect(heard.gain(0.05)).toBeLessThan(0.15);
+    expect(heard.gain(0.3)).toBeCloseTo(0.4, 1);
+    expect(heard.gain(0.8)).toBeCloseTo(0.8, 2);
     expect(sound.player.getVolume()).toBe(0.8);
   });
 
   it('fades out while playing on, and a play after the fade is audible at once', async () => {
+    const clock = scene(0.8);
     const sound = probe(toneFile([3, 0.5]), { loop: true, volume: 0.7 });
-    sound.player.play();
     await loaded(sound);
-    sound.player.fadeOut(0.3);
-    await wait(450);
-    expect(gainOf(sound)).toBe(0);
-    expect(sound.player.isPlaying()).toBe(true);
     sound.player.play();
-    await wait(30);
-    expect(gainOf(sound)).toBeCloseTo(0.7, 5);
-    await vi.waitFor(() => expect(sound.level()).toBeGreaterThan(0.1), { timeout: 300 });
+    clock.at(0.1, () => sound.player.fadeOut(0.3));
+    let playingWhenFaded: boolean | null = null;
+    clock.at(0.6, () => {
+      playingWhenFaded = sound.player.isPlaying();
+      sound.player.play();
+    });
+    const heard = await clock.render();
+    expect(heard.level(0.42, 0.58)).toBeLessThan(0.005);
+    expect(playingWhenFaded).toBe(true);
+    expect(heard.gain(0.65)).toBeCloseTo(0.7, 2);
   });
 
   it('fades to a volume, over one second when asked for none', async () => {
-    const sound = probe(toneFile([0.5, 0.5]));
+    const clock = scene(1.4);
+    const sound = probe(toneFile([2, 0.5]));
     await loaded(sound);
+    sound.player.play();
     sound.player.fadeToVolume(0.5, 0);
     expect(sound.player.currentVolume).toBe(0.5);
-    await wait(400);
-    expect(gainOf(sound)).toBeGreaterThan(0.6);
-    expect(gainOf(sound)).toBeLessThan(0.9);
-    await wait(800);
-    expect(gainOf(sound)).toBeCloseTo(0.5, 5);
+    const heard = await clock.render();
+    expect(heard.gain(0.4)).toBeCloseTo(0.8, 1);
+    expect(heard.gain(1.2)).toBeCloseTo(0.5, 2);
   });
 
-  it("starts a fade over a fade from the earlier target, and the earlier ramp no longer pulls the gain", async () => {
-    const sound = probe(toneFile([0.5, 0.5]));
+  it('starts a fade over a fade from the earlier target, and the earlier ramp no longer pulls the gain', async () => {
+    const clock = scene(1.8);
+    const sound = probe(toneFile([0.5, 0.5]), { loop: true });
     await loaded(sound);
+    sound.player.play();
     sound.player.setCurrentVolume(0);
     sound.player.fadeToVolume(0.8, 1.5);
-    await wait(200);
-    sound.player.fadeToVolume(0.2, 0.3);
-    await wait(30);
-    expect(gainOf(sound)).toBeGreaterThan(0.6);
-    await wait(700);
-    expect(gainOf(sound)).toBeCloseTo(0.2, 5);
+    clock.at(0.2, () => sound.player.fadeToVolume(0.2, 0.3));
     // a volume set at once during a fade holds as well
-    sound.player.fadeOut(1);
-    await wait(100);
-    sound.player.setCurrentVolume(0.7);
-    await wait(500);
-    expect(gainOf(sound)).toBeCloseTo(0.7, 5);
+    clock.at(1, () => sound.player.fadeOut(1));
+    clock.at(1.1, () => sound.player.setCurrentVolume(0.7));
+    const heard = await clock.render();
+    expect(heard.gain(0.23)).toBeGreaterThan(0.6);
+    expect(heard.gain(0.9)).toBeCloseTo(0.2, 2);
+    expect(heard.gain(1.6)).toBeCloseTo(0.7, 2);
   });
 
   it('keeps a player at configured volume 0 silent and makes it audible when the volume is raised', async () => {
+    const clock = scene(0.6);
     const sound = probe(toneFile([2, 0.5]), { loop: true });
     sound.player.setVolume(0);
     sound.player.play();
     await loaded(sound);
-    await wait(100);
-    expect(sound.level()).toBeLessThan(0.01);
-    sound.player.setVolume(0.6);
-    await wait(30);
-    expect(gainOf(sound)).toBeCloseTo(0.6, 5);
-    await vi.waitFor(() => expect(sound.level()).toBeGreaterThan(0.1), { timeout: 300 });
+    clock.at(0.3, () => sound.player.setVolume(0.6));
+    const heard = await clock.render();
+    expect(heard.level(0, 0.28)).toBeLessThan(0.01);
+    expect(heard.gain(0.45)).toBeCloseTo(0.6, 2);
     sound.player.setCurrentVolume(1.7);
     expect(sound.player.currentVolume).toBe(1);
     sound.player.setCurrentVolume(-0.2);
@@ -225,12 +257,12 @@ describe('WebAudio', () => {
   });
 
   it('fires nothing and stays silent when destroyed while loading', async () => {
-    const sound = probe(toneFile([0.2, 0.5]));
-    const listener = vi.fn();
-    sound.player.on('loaded', listener);
+    const file = toneFile([0.2, 0.5]);
+    const sound = probe(file);
     sound.player.play();
     sound.player.destroy();
-    await wait(400);
+    // a second player of the same file, asked later, loads after the first would have
+    await loaded(probe(file));
     expect(sound.events).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
   });
@@ -249,6 +281,7 @@ describe('WebAudio with a file that fails', () => {
     ['no answer at all', revoked, /^audio load error blob:.*: 0$/],
   ])('%s logs the error, fires failed, never loads and stays silent', async (_name, path, message, realFolder) => {
     if (realFolder) vi.mocked(Utils.getSoundsLibraryPath).mockRestore();
+    const clock = scene(0.3);
     const sound = probe(path());
     sound.player.play();
     sound.player.fadeIn(1);
@@ -257,9 +290,9 @@ describe('WebAudio with a file that fails', () => {
     expect(errors.mock.calls[0]![0]).toMatch(message);
     expect([sound.player.loaded(), sound.player.failed(), sound.player.getDuration()]).toEqual([false, true, -1]);
     sound.player.play();
-    await wait(200);
+    const heard = await clock.render();
     expect(sound.events).toEqual(['failed']);
-    expect(sound.level()).toBe(0);
+    expect(heard.level(0, 0.3)).toBe(0);
   });
 
   it('reports the status of a reply other than 200', async () => {
