@@ -51,6 +51,8 @@ export class KineticCanvas extends Container {
   declare staticLayer: Konva.Layer | null;
   declare nonZeroSize: boolean;
   declare delayedRedraw: boolean;
+  /** Objects that came to the static layer since the last frame and may leave it again before it. */
+  declare staticArrivals: number;
   declare frameCount: number;
   declare fpsStart: number;
   /** The library's rate for the last frame (the overlay's only input). */
@@ -71,6 +73,7 @@ export class KineticCanvas extends Container {
     this.staticLayer = null;
     this.nonZeroSize = false;
     this.delayedRedraw = false;
+    this.staticArrivals = 0;
     this.frameCount = 0;
     this.fpsStart = Date.now();
     this.frameRate = 0;
@@ -145,6 +148,22 @@ export class KineticCanvas extends Container {
     this.delayedRedraw = true;
   }
 
+  /**
+   * An object came to the static layer: the next frame draws it. Answers the frame's stamp, with
+   * which the object withdraws the request should it leave the layer again before that frame.
+   */
+  addStaticArrival(): number {
+    this.staticArrivals += 1;
+    return this.frameCount;
+  }
+
+  /** True when the arrival was withdrawn: no frame drew the static layer since. */
+  withdrawStaticArrival(stamp: number): boolean {
+    if (stamp !== this.frameCount || this.staticArrivals === 0) return false;
+    this.staticArrivals -= 1;
+    return true;
+  }
+
   clearFps(): void {
     this.frameCount = 0;
     this.fpsStart = Date.now();
@@ -206,8 +225,9 @@ export class KineticCanvas extends Container {
   onFrame(frame: Konva.Frame): void {
     this.frameRate = frame.frameRate;
     this.frameCount += 1;
-    if (this.delayedRedraw) {
+    if (this.delayedRedraw || this.staticArrivals > 0) {
       this.delayedRedraw = false;
+      this.staticArrivals = 0;
       // With one layer the library is about to draw it anyway.
       if (this.staticLayer !== this.dynamicLayer) this.staticLayer!.draw();
     }

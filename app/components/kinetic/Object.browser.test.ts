@@ -117,6 +117,21 @@ describe('scene object layers', () => {
     expect(staticDraws).toBe(2);
   });
 
+  it('does not draw the static layer between two movements chained in one turn', () => {
+    const object = box();
+    const done = vi.fn();
+    object.customTween({ tween: { rotation: 10 }, duration: 0.2, callback: () => object.customTween({ tween: { rotation: 20 }, duration: 0.2, callback: done }) });
+    frames(3);
+    expect(staticDraws).toBe(1);
+    ms(250);
+    expect(object.isStatic).toBe(false);
+    expect(staticDraws).toBe(1);
+    ms(250);
+    expect(done).toHaveBeenCalledTimes(1);
+    frames(3);
+    expect(staticDraws).toBe(2);
+  });
+
   it('runs a twin on a resting object on the dynamic layer and draws the static layer once', () => {
     const object = box();
     expect(object.double(21)).toBe(42);
@@ -217,6 +232,33 @@ describe('scene object layers', () => {
     object.show({});
     expect(moveTo).not.toHaveBeenCalled();
     expect(object.getElement('outer')!.getLayer()).toBe(canvas.getDynamicLayer());
+  });
+});
+
+describe('scene object per-frame callback', () => {
+  it('runs the frame function every frame with the frame, stops on hide and stopAnimation', () => {
+    const seen: number[] = [];
+    const object = create(Box, { kineticCanvas: canvas });
+    objects.push(object);
+    object.getFrameFunction = () => (frame) => seen.push(frame.timeDiff);
+    object.draw();
+    object.animate();
+    frames(5);
+    expect(seen.length).toBeGreaterThanOrEqual(4);
+    expect(seen.slice(1).every((diff) => diff === FRAME_MS)).toBe(true);
+    expect(object.lastFrame!.timeDiff).toBe(FRAME_MS);
+    object.hide({});
+    const hidden = seen.length;
+    frames(5);
+    expect(seen).toHaveLength(hidden);
+    object.show({});
+    frames(5);
+    expect(seen.length).toBeGreaterThan(hidden);
+    object.stopAnimation();
+    const stopped = seen.length;
+    frames(5);
+    expect(seen).toHaveLength(stopped);
+    expect(object.animation).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { Timeout } from '../../utils/Timeout';
 import { Utils } from '../../utils/Utils';
 import { Actor, type ActionParams, type ActorConfig } from '../Actor';
 import type { KineticCanvas } from '../KineticCanvas';
+import { FrameCallback } from './frameCallbacks';
 import * as geometry from './objectGeometry';
 import * as movements from './objectMovements';
 import { PartCatalog, type PartFrame } from './PartCatalog';
@@ -122,8 +123,11 @@ export class SceneObject extends Actor {
   declare movementControl: Record<string, MovementControl> | null;
   declare loopTweenSynchro: { count: number; [key: string]: unknown };
   declare loopTweenSynchroEnd: { count: number; [key: string]: unknown };
-  declare animation: Konva.Animation | null;
+  /** The object's per-frame callback, made by `animate`. */
+  declare animation: FrameCallback | null;
   declare frameFunction: FrameFunction | null;
+  /** The frame stamp of the static-layer draw asked for when the object last came to it. */
+  declare staticArrival: number | null;
 
   override construct(): void {
     super.construct();
@@ -136,6 +140,7 @@ export class SceneObject extends Actor {
     this.movementControl = null;
     this.animation = null;
     this.frameFunction = null;
+    this.staticArrival = null;
     this.staticLayer ??= null;
     this.dynamicLayer ??= null;
   }
@@ -252,12 +257,18 @@ export class SceneObject extends Actor {
   // ---------------------------------------------------------------------------------------------
   // Layers
 
+  // The dynamic layer needs no request: the canvas draws it every frame. The static layer is drawn
+  // once after an object leaves it, and once after one arrives, unless it leaves again before that
+  // frame (a movement ending and the next one starting in the same turn).
   makeDynamic(): void {
     if (this.isStatic !== true) return;
     const outer = this.getElement('outer')!;
     outer.moveTo(this.dynamicLayer);
-    this.dynamicLayer!.batchDraw();
-    if (!this.getAlwaysDynamic()) this.staticLayer!.batchDraw();
+    const arrival = this.staticArrival;
+    this.staticArrival = null;
+    const canvas = this.getKineticCanvas();
+    const unseen = arrival !== null && canvas !== null && canvas.withdrawStaticArrival(arrival);
+    if (!unseen && !this.getAlwaysDynamic()) this.staticLayer!.batchDraw();
     this.isStatic = false;
   }
 
@@ -266,7 +277,11 @@ export class SceneObject extends Actor {
     const outer = this.getElement('outer');
     if (!outer) return;
     outer.moveTo(this.staticLayer);
-    if (!noRedraw) this.staticLayer!.batchDraw();
+    if (!noRedraw) {
+      const canvas = this.getKineticCanvas();
+      if (canvas) this.staticArrival = canvas.addStaticArrival();
+      else this.staticLayer!.batchDraw();
+    }
     this.isStatic = true;
   }
 
@@ -433,7 +448,7 @@ export class SceneObject extends Actor {
   override animate(): void {
     if (!this.animation) {
       this.frameFunction = this.getFrameFunction();
-      this.animation = new Konva.Animation(this.onFrame.bind(this), this.dynamicLayer);
+      this.animation = new FrameCallback(this.onFrame.bind(this));
     }
     if (!this.animation.isRunning()) this.animation.start();
   }
