@@ -290,8 +290,10 @@ test.describe('device pause and resume', () => {
     expect(problems).toEqual([]);
   });
 
-  const rows: Array<{ what: string; at: 'block' | 'splash'; ms: number; external: boolean; ends: boolean; resumedAt?: number }> = [
+  const rows: Array<{ what: string; at: 'block' | 'splash'; ms: number; external: boolean; ends: boolean; resumedAt?: number; exact?: boolean }> = [
     { what: 'a block, 299 s after its start', at: 'block', ms: 299_000, external: false, ends: false },
+    // The clock stands still at the moment of the resume: only more than 300 s ends a run.
+    { what: 'a block, exactly 300 s after its start', at: 'block', ms: 300_000, external: false, ends: false, exact: true },
     // 5 s of the 301 passed in the block before the pause came.
     { what: 'a block, 301 s after its start', at: 'block', ms: 301_000, external: false, ends: true },
     { what: 'a block, 301 s after its start, back from a browser the app opened', at: 'block', ms: 301_000, external: true, ends: false },
@@ -313,9 +315,15 @@ test.describe('device pause and resume', () => {
       await fire(page, 'pause');
       await watchRoutes(page);
       const since = state.startedBlockTime ?? (await playerState(page)).now;
-      await page.clock.fastForward(since + row.ms - (await playerState(page)).now);
+      if (row.exact) await page.clock.pauseAt(since + row.ms);
+      else await page.clock.fastForward(since + row.ms - (await playerState(page)).now);
       if (row.external) await page.evaluate(() => (window as unknown as Probe).Vintaru.utils.Utils.leaveToExternalProgram());
       await fire(page, 'resume');
+      if (row.exact) {
+        // The resume's own 0 ms timer, at the same moment; then time flows again.
+        await page.clock.runFor(0);
+        await page.clock.resume();
+      }
       if (row.ends) {
         await runUntil(page, () => page.locator('#startScreen').isVisible(), 'the start screen');
         await expect

@@ -87,6 +87,8 @@ describe('CardContainer', () => {
     const done = switchTo(cardStack, 1);
     expect(cardStack.animating).toBe(true);
     expect(cards[1]!.element.style.transition).toBe('opacity 0.05s linear');
+    expect(cards[0]!.element.style.transition).toBe('opacity 0.05s linear');
+    expect(cards[0]!.element.style.opacity).toBe('0');
     await done;
     // Ended by the transition, long before the backstop (duration + 100 ms).
     expect(performance.now() - started).toBeLessThan(FAST * 1000 + 100);
@@ -141,6 +143,35 @@ describe('CardContainer', () => {
     expect(performance.now() - started).toBeGreaterThanOrEqual(FAST * 1000 + 100 - 5);
     expect(cardStack.animating).toBe(false);
     expect(cards[1]!.element.style.transition).toBe('');
+  });
+
+  describe.each(['fade', 'slide'] as const)('a card destroyed while it comes in (%s)', (type) => {
+    it('leaves the old card shown, without the callback', async () => {
+      const { stack: cardStack, cards } = stack({ type, duration: FAST });
+      const callback = vi.fn();
+      cardStack.setActiveItem(1, callback);
+      cardStack.remove(cards[1]!, true);
+      await finished(cardStack);
+      expect(callback).not.toHaveBeenCalled();
+      expect(cardStack.activeItem).toBe(0);
+      expect(cards[0]!.element.style.visibility).toBe('inherit');
+      expect(cards[0]!.element.style.opacity).not.toBe('0');
+      expect(cards[0]!.getBoundingClientRect().top).toBe(cardStack.getBoundingClientRect().top);
+    });
+
+    it('lets a switch asked for meanwhile go to its own card', async () => {
+      const { stack: cardStack, cards } = stack({ type, duration: FAST });
+      vi.spyOn(Console, 'warn').mockImplementation(() => {});
+      const callback = vi.fn();
+      cardStack.setActiveItem(1);
+      cardStack.remove(cards[1]!, true);
+      cardStack.setActiveItem(cards[2]!, callback);
+      await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1), { timeout: 2000 });
+      expect(cardStack.getChildren()[cardStack.activeItem!]).toBe(cards[2]);
+      expect(cards[2]!.element.style.visibility).toBe('inherit');
+      expect(cards[0]!.element.style.visibility).toBe('hidden');
+      expect(cards[2]!.getBoundingClientRect().top).toBe(cardStack.getBoundingClientRect().top);
+    });
   });
 
   it('keeps the shown card shown when an earlier card is removed; an emptied stack shows the next card', () => {

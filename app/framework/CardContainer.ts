@@ -97,7 +97,11 @@ export class CardContainer extends Container {
     newCard.setStyle({ visibility: 'inherit' });
     const animation = this.getAnimation() as NormalizedAnimation | null;
     const finish = (): void => {
-      oldCard?.setStyle({ visibility: 'hidden', opacity: 1, top: 0 });
+      if (newCard.destroyed) {
+        this.keepOldCard(oldCard, animation);
+        return;
+      }
+      if (oldCard && !oldCard.destroyed) oldCard.setStyle({ visibility: 'hidden', opacity: 1, top: 0 });
       if (animation) AnimationComponent.setFinal(newCard, animation);
       callback?.();
     };
@@ -107,6 +111,19 @@ export class CardContainer extends Container {
     }
     this.animating = true;
     this.runSwitch(animation, oldCard, newCard, finish);
+  }
+
+  /**
+   * A card destroyed while it was being switched in: the switch does not complete, and the card
+   * it was to replace stays shown where it still stands.
+   */
+  keepOldCard(oldCard: Container | undefined, animation: NormalizedAnimation | null): void {
+    if (!oldCard || oldCard.destroyed) return;
+    const index = this.getChildren().indexOf(oldCard);
+    if (index < 0) return;
+    this.activeItem = index;
+    oldCard.setStyle({ visibility: 'inherit', top: 0 });
+    if (animation) AnimationComponent.setFinal(oldCard, animation);
   }
 
   /** Moves the cards; finishes once every moving element's transition has ended, or by the backstop. */
