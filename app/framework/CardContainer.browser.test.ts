@@ -83,15 +83,16 @@ describe('CardContainer', () => {
     const { stack: cardStack, cards } = stack({ type: 'fade', duration: FAST });
     const listener = vi.fn();
     cardStack.on('animationFinished', listener);
-    const started = performance.now();
+    const ends: number[] = [];
+    cards.forEach((card, index) => card.element.addEventListener('transitionend', () => ends.push(index)));
     const done = switchTo(cardStack, 1);
     expect(cardStack.animating).toBe(true);
     expect(cards[1]!.element.style.transition).toBe('opacity 0.05s linear');
     expect(cards[0]!.element.style.transition).toBe('opacity 0.05s linear');
     expect(cards[0]!.element.style.opacity).toBe('0');
     await done;
-    // Ended by the transition, long before the backstop (duration + 100 ms).
-    expect(performance.now() - started).toBeLessThan(FAST * 1000 + 100);
+    // Ended by both cards' transitions, not by the backstop.
+    expect(ends.sort()).toEqual([0, 1]);
     expect(cardStack.animating).toBe(false);
     expect(listener).not.toHaveBeenCalled();
     await finished(cardStack);
