@@ -27,6 +27,7 @@
 
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmdirSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { dirname, extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -76,11 +77,13 @@ export async function generateResources({ force = false, quiet = false, tools = 
     seen.set(output.path, output.module);
   }
 
-  const entries = [];
+  // Builds run side by side: a generator that hands its work to worker threads (the slideshow
+  // pictures) fills every core, while plain synchronous builds simply run one after another.
+  const slots = new Array(outputs.length).fill(null);
   const built = [];
   const failed = [];
   const nextStamps = {};
-  for (const output of outputs) {
+  const buildOne = async (output, index) => {
     const target = join(resources, output.path);
     const old = stamps[output.path];
     let stamp = old && old.hash === output.hash && existsSync(target) && statSync(target).size === old.size ? old : null;
@@ -95,13 +98,25 @@ export async function generateResources({ force = false, quiet = false, tools = 
       } catch (error) {
         failed.push(`${output.path}: ${error instanceof Error ? error.message : error}`);
         if (existsSync(target)) unlinkSync(target);
-        continue;
+        return;
       }
     }
     nextStamps[output.path] = stamp;
     const { width, height } = stamp;
-    entries.push(output.kind === 'picture' ? { path: output.path, kind: output.kind, size: stamp.size, width, height } : { path: output.path, kind: output.kind, size: stamp.size });
-  }
+    slots[index] = output.kind === 'picture' ? { path: output.path, kind: output.kind, size: stamp.size, width, height } : { path: output.path, kind: output.kind, size: stamp.size };
+  };
+  let next = 0;
+  const runner = async () => {
+    while (next < outputs.length) {
+      const index = next;
+      next += 1;
+      await buildOne(outputs[index], index);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.max(1, availableParallelism()) }, runner));
+  const entries = slots.filter(Boolean);
+  built.sort();
+  failed.sort();
 
   // files an earlier run made that no generator lists any more
   const removed = [];

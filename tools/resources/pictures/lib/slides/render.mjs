@@ -1,0 +1,44 @@
+// Renders one slideshow picture: the recipe of its media name, drawn around the stage its crop
+// weights leave, seeded by its name, encoded as JPEG within its byte limit. Also returns the
+// focus box (the subject), which every panel's crop must keep.
+
+import { createCanvas } from '@napi-rs/canvas';
+import { byteLimit, pictureSize, stageOf } from './catalogue.mjs';
+import { CLOSEUPS, SPORT } from './closeups.mjs';
+import { CRITTERS } from './critters.mjs';
+import { hashText, random } from './draw.mjs';
+import { OUTDOORS } from './outdoors.mjs';
+
+export const RECIPES = { ...OUTDOORS, ...CRITTERS, ...CLOSEUPS, ...SPORT };
+
+const QUALITIES = [86, 80, 74, 68, 60, 52];
+
+/** Draws the picture of `name` with its crop weights; returns {canvas, focus}. */
+export function drawPicture(name, cutting) {
+  const recipe = RECIPES[name];
+  if (!recipe) throw new Error('No picture recipe for ' + name);
+  const { width, height } = pictureSize(name);
+  const surface = createCanvas(width, height);
+  const ctx = surface.getContext('2d');
+  const stage = stageOf(width, height, cutting);
+  const box = recipe(ctx, random(hashText(name)), width, height, stage);
+  if (!box || ![box.x, box.y, box.w, box.h].every(Number.isFinite)) throw new Error('No focus box from ' + name);
+  // the subject's box, within the picture
+  const x0 = Math.max(0, box.x);
+  const y0 = Math.max(0, box.y);
+  const x1 = Math.min(width, box.x + box.w);
+  const y1 = Math.min(height, box.y + box.h);
+  const focus = { x: Math.floor(x0), y: Math.floor(y0), w: Math.ceil(x1 - x0), h: Math.ceil(y1 - y0) };
+  return { surface, focus, stage };
+}
+
+/** The JPEG bytes of a picture at the best quality within its byte limit. */
+export function renderPicture(name, cutting) {
+  const { surface, focus } = drawPicture(name, cutting);
+  const limit = byteLimit(name);
+  for (const quality of QUALITIES) {
+    const bytes = surface.toBuffer('image/jpeg', quality);
+    if (bytes.length <= limit) return { bytes, focus, quality };
+  }
+  throw new Error(`${name} stays above ${limit} bytes even at low quality`);
+}

@@ -1,0 +1,116 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { describe, expect, it } from 'vitest';
+import { MEDIA_ITEMS } from '../../../app/configuration/Media';
+import { Utils } from '../../../app/utils/Utils';
+import { blockPanel, byteLimit, cataloguePictures, pictureSize } from './lib/slides/catalogue.mjs';
+import { drawPicture, renderPicture } from './lib/slides/render.mjs';
+import { outputs } from './slideshow.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
+const PICTURES = MEDIA_ITEMS.filter((item) => item.type === 'picture');
+const cutting = (name: string) => PICTURES.find((item) => item.name === name)!.cutting!;
+
+describe('slideshow pictures', () => {
+  it('reads every picture of the catalogue, with its path and weights', () => {
+    expect(cataloguePictures().map(({ name, path, cutting, nonFirst }) => ({ name, path, cutting, nonFirst }))).toEqual(
+      PICTURES.map((item) => ({ name: item.name, path: item.path, cutting: item.cutting, nonFirst: Boolean(item.nonFirst) })),
+    );
+    expect(outputs().map((output) => output.path)).toEqual(PICTURES.map((item) => item.path));
+    expect(PICTURES).toHaveLength(174);
+  });
+
+  it('draws the same bytes on every run', () => {
+    for (const name of ['pics.funnyPuppies.Penguin4', 'pics.zen.Reef']) {
+      const first = renderPicture(name, cutting(name)).bytes;
+      expect(renderPicture(name, cutting(name)).bytes.equals(first), name).toBe(true);
+    }
+  });
+
+  it('keeps each subject inside the crop of phone and desktop panels', { timeout: 60_000 }, () => {
+    const windows = [[360, 640], [412, 915], [1280, 800]];
+    const outside: string[] = [];
+    for (const item of PICTURES) {
+      const { width, height } = pictureSize(item.name);
+      const { focus } = drawPicture(item.name, item.cutting!);
+      expect(focus.w * focus.h, item.name).toBeGreaterThan(0.02 * width * height);
+      for (const [w, h] of windows) {
+        const panel = blockPanel(w, h);
+        const fit = Utils.calculatePosition(height, width, panel.height, panel.width, item.cutting);
+        const f = height / fit.height;
+        const crop = { x: -fit.marginLeft * f, y: -fit.marginTop * f, w: panel.width * f, h: panel.height * f };
+        if (focus.x < crop.x - 1 || focus.y < crop.y - 1 || focus.x + focus.w > crop.x + crop.w + 1 || focus.y + focus.h > crop.y + crop.h + 1) {
+          outside.push(`${item.name} at ${w}x${h}`);
+        }
+      }
+    }
+    expect(outside).toEqual([]);
+  });
+
+  it('keeps the crop weights within their limits', () => {
+    const weights = PICTURES.map((item) => item.cutting!);
+    for (const { top, bottom, left, right } of weights) {
+      for (const weight of [top, bottom, left, right]) expect(Number.isInteger(weight) && weight >= 0 && weight <= 12).toBe(true);
+      expect(top + bottom).toBeGreaterThan(0);
+      expect(left + right).toBeGreaterThan(0);
+    }
+    expect(weights.filter((c) => c.top === 1 && c.bottom === 1 && c.left === 1 && c.right === 1)).toHaveLength(15);
+    expect([cutting('pics.sunny.park.Park1'), cutting('pics.landscape.lake.Masuria'), cutting('pics.moveWin.Runner1'), cutting('pics.flowers.BlueFlowers5')]).toEqual([
+      { top: 1, bottom: 1, left: 1, right: 12 },
+      { top: 1, bottom: 0, left: 1, right: 7 },
+      { top: 1, bottom: 2, left: 10, right: 3 },
+      { top: 1, bottom: 0, left: 3, right: 4 },
+    ]);
+  });
+});
+
+// The generated files themselves (the test command generates them before the suites run).
+const manifestFile = join(ROOT, 'resources/generated/manifest.json');
+describe.skipIf(!existsSync(manifestFile))('the generated slideshow files', () => {
+  const manifest: { files: { path: string; size: number; width: number; height: number }[] } = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  const byPath = new Map(manifest.files.map((file) => [file.path, file]));
+
+  it('are JPEGs of their size within their byte limits, the set within 40 MB', () => {
+    let total = 0;
+    for (const item of PICTURES) {
+      const file = byPath.get(item.path);
+      expect(file, item.path).toBeDefined();
+      expect([file!.width, file!.height], item.path).toEqual(Object.values(pictureSize(item.name)));
+      expect(file!.size, item.path).toBeLessThanOrEqual(byteLimit(item.name));
+      expect(readFileSync(join(ROOT, 'resources', item.path)).subarray(0, 2).toString('hex')).toBe('ffd8');
+      total += file!.size;
+    }
+    expect(total).toBeLessThanOrEqual(40 * 1024 * 1024);
+  });
+
+  it('differ within each group, so a slideshow shows no near-copies', async () => {
+    const thumbnails = new Map<string, { name: string; grey: number[] }[]>();
+    for (const item of PICTURES) {
+      const image = await loadImage(readFileSync(join(ROOT, 'resources', item.path)));
+      const surface = createCanvas(16, 16);
+      const ctx = surface.getContext('2d');
+      ctx.drawImage(image, 0, 0, 16, 16);
+      const rgba = ctx.getImageData(0, 0, 16, 16).data;
+      const grey = Array.from({ length: 256 }, (_, i) => (0.299 * rgba[4 * i]! + 0.587 * rgba[4 * i + 1]! + 0.114 * rgba[4 * i + 2]!) / 255);
+      const group = item.name.slice(0, item.name.lastIndexOf('.'));
+      thumbnails.set(group, [...(thumbnails.get(group) ?? []), { name: item.name, grey }]);
+    }
+    const report: string[] = [];
+    for (const [group, items] of thumbnails) {
+      let sum = 0;
+      let pairs = 0;
+      for (let i = 0; i < items.length; i += 1) {
+        for (let j = i + 1; j < items.length; j += 1) {
+          const difference = items[i]!.grey.reduce((s, v, k) => s + Math.abs(v - items[j]!.grey[k]!), 0) / 256;
+          if (difference < 0.02) report.push(`${items[i]!.name} ~ ${items[j]!.name}`);
+          sum += difference;
+          pairs += 1;
+        }
+      }
+      if (sum / pairs < 0.1) report.push(`${group} differs by ${(sum / pairs).toFixed(3)} on average`);
+    }
+    expect(report).toEqual([]);
+  }, 60_000);
+});
