@@ -9,16 +9,23 @@ import { blockPanel, byteLimit, cataloguePictures, pictureSize } from './lib/sli
 import { drawPicture, renderPicture } from './lib/slides/render.mjs';
 import { outputs } from './slideshow.mjs';
 
+interface CataloguePicture {
+  name: string;
+  path: string;
+  cutting: { top: number; bottom: number; left: number; right: number };
+  nonFirst: boolean;
+}
+
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
 const PICTURES = MEDIA_ITEMS.filter((item) => item.type === 'picture');
 const cutting = (name: string) => PICTURES.find((item) => item.name === name)!.cutting!;
 
 describe('slideshow pictures', () => {
   it('reads every picture of the catalogue, with its path and weights', () => {
-    expect(cataloguePictures().map(({ name, path, cutting, nonFirst }) => ({ name, path, cutting, nonFirst }))).toEqual(
+    expect((cataloguePictures() as CataloguePicture[]).map(({ name, path, cutting, nonFirst }) => ({ name, path, cutting, nonFirst }))).toEqual(
       PICTURES.map((item) => ({ name: item.name, path: item.path, cutting: item.cutting, nonFirst: Boolean(item.nonFirst) })),
     );
-    expect(outputs().map((output) => output.path)).toEqual(PICTURES.map((item) => item.path));
+    expect((outputs() as { path: string }[]).map((output) => output.path)).toEqual(PICTURES.map((item) => item.path));
     expect(PICTURES).toHaveLength(174);
   });
 
