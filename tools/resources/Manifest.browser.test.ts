@@ -77,7 +77,8 @@ describe('resource manifest', () => {
       }
     });
     expect(broken).toEqual([]);
-  });
+    // the slideshow pictures are many megabytes to decode
+  }, 90_000);
 
   it('has sounds that decode to audible audio', async () => {
     const broken = await failures(ofKind('sound'), async (file) => {
