@@ -1,5 +1,7 @@
 import { create, define, type Accessors } from '../../../../initials/Vintaru';
 import { Cyclic } from '../../../utils/contentRandomizer/Cyclic';
+import { ContentSelector } from '../../../utils/ContentSelector';
+import { Version } from '../../../utils/Version';
 import { PicsMain, type PicsClassConfig } from '../Main';
 
 type TextKind = 'shapes' | 'colors';
@@ -29,7 +31,14 @@ export class ZenMain extends PicsMain {
     super.construct();
     const textMap = this.getTextMap();
     if (!textMap) return;
-    const rotator = create(Cyclic, { block: this, ids: Object.keys(textMap) });
+    let keys = Object.keys(textMap);
+    if (keys.length > 1 && Version.get('behavior.contentSelection')) {
+      // The first picture stays first; up to eight of the others are chosen once and kept.
+      const selector = create(ContentSelector, { block: this, ids: keys.slice(1), count: 8 });
+      keys = [keys[0]!, ...(selector.getSelectedIds() as string[])];
+      selector.destroy();
+    }
+    const rotator = create(Cyclic, { block: this, ids: keys });
     const key = rotator.getNext() as string | undefined;
     rotator.destroy();
     if (key === undefined) return;
@@ -45,4 +54,4 @@ declare module '../../../../initials/Vintaru' {
     'Vintaru.bb.pics.zen.Main': ZenMain;
   }
 }
-define('Vintaru.bb.pics.zen.Main', ZenMain, { requires: ['Vintaru.bb.pics.Main', 'Vintaru.utils.contentRandomizer.Cyclic'] });
+define('Vintaru.bb.pics.zen.Main', ZenMain, { requires: ['Vintaru.bb.pics.Main', 'Vintaru.utils.contentRandomizer.Cyclic', 'Vintaru.utils.ContentSelector'] });

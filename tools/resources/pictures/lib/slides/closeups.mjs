@@ -252,8 +252,8 @@ function board(c, W, H, y, color) {
 
 // --- zen ------------------------------------------------------------------------------------
 
-function pebble(c, x, y, rx, ry, color, rng, speckles = 40) {
-  ellipse(c, x, y, rx, ry, rng.range(-0.4, 0.4));
+function pebble(c, x, y, rx, ry, color, rng, speckles = 40, rotation = rng.range(-0.4, 0.4)) {
+  ellipse(c, x, y, rx, ry, rotation);
   c.fillStyle = twoStop(c, 0, y - ry, 0, y + ry, shade(color, 0.2), shade(color, -0.1));
   c.fill();
   for (let i = 0; i < speckles; i += 1) {
@@ -265,7 +265,7 @@ function pebble(c, x, y, rx, ry, color, rng, speckles = 40) {
   }
   if (rng.chance(0.4)) {
     c.beginPath();
-    c.ellipse(x, y, rx * 0.8, ry * 0.15, rng.range(-0.5, 0.5), 0, Math.PI * 2);
+    c.ellipse(x, y, rx * 0.8, ry * 0.15, rotation + rng.range(-0.3, 0.3), 0, Math.PI * 2);
     stroke(c, alpha('#ffffff', 0.5), rx * 0.04);
   }
   ellipse(c, x - rx * 0.35, y - ry * 0.45, rx * 0.25, ry * 0.12, -0.3);
@@ -610,8 +610,8 @@ export const CLOSEUPS = {
     let y = Y(0.95);
     for (const [i, s] of sizes.entries()) {
       const ry = U * s * 0.42;
-      pebble(c, X(0.5) + (i % 2 ? -1 : 1) * U * 0.02, y - ry, U * s, ry, ['#5a5a62', '#8a8078', '#6a6a72', '#9a9088'][i], rng, 80);
-      y -= ry * 1.85;
+      pebble(c, X(0.5) + (i % 2 ? -1 : 1) * U * 0.015, y - ry, U * s, ry, ['#5a5a62', '#8a8078', '#6a6a72', '#9a9088'][i], rng, 80, 0);
+      y -= ry * 1.8;
     }
     return { x: X(0.5) - U * 0.32, y: y - U * 0.02, w: U * 0.64, h: Y(0.97) - y };
   },
