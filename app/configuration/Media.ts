@@ -259,10 +259,10 @@ const items: MediaItem[] = [
   { name: 'music.getEnergized.SaxoDisco', type: 'music', path: 'audio/energetic/saxoDisco.mp3', duration: 37, tonation: 'x', bpm: 60000 / 462, loopStart: PRE_ROLL, loopLength: 1629936 / RATE },
   { name: 'music.getEnergized.HunkOfFunk', type: 'music', path: 'audio/energetic/hunkOfFunk.mp3', nonFirst: true, duration: 43, tonation: 'x', bpm: 60000 / 485.5, loopStart: PRE_ROLL, loopLength: 1884128 / RATE },
   // sound.nature (4)
-  { name: 'sound.nature.Water1', type: 'sound', path: 'audio/sound/nature/water1.mp3', duration: 40 },
-  { name: 'sound.nature.ForestBirds', type: 'sound', path: 'audio/sound/nature/forestBirds.mp3', duration: 40 },
-  { name: 'sound.nature.WaterBirds2', type: 'sound', path: 'audio/sound/nature/waterBirds2.mp3', duration: 40 },
-  { name: 'sound.nature.Meadow1', type: 'sound', path: 'audio/sound/nature/meadow1.mp3', duration: 40 },
+  { name: 'sound.nature.Water1', type: 'sound', path: 'audio/sound/nature/water1.mp3', duration: 40, loopStart: PRE_ROLL, loopLength: 40 },
+  { name: 'sound.nature.ForestBirds', type: 'sound', path: 'audio/sound/nature/forestBirds.mp3', duration: 40, loopStart: PRE_ROLL, loopLength: 40 },
+  { name: 'sound.nature.WaterBirds2', type: 'sound', path: 'audio/sound/nature/waterBirds2.mp3', duration: 40, loopStart: PRE_ROLL, loopLength: 40 },
+  { name: 'sound.nature.Meadow1', type: 'sound', path: 'audio/sound/nature/meadow1.mp3', duration: 40, loopStart: PRE_ROLL, loopLength: 40 },
   // instruction (13)
   { name: 'instruction.EndSignal', type: 'sound', path: 'audio/sound/endSignal.mp3' },
   { name: 'instruction.saxophoneCis3', type: 'sound', path: 'audio/sound/signals/saxophoneCis3.mp3' },
