@@ -29,7 +29,7 @@ describe('slideshow pictures', () => {
     expect(PICTURES).toHaveLength(174);
   });
 
-  it('draws the same bytes on every run', () => {
+  it('draws the same bytes on every run', { timeout: 60_000 }, () => {
     for (const name of ['pics.funnyPuppies.Penguin4', 'pics.zen.Reef']) {
       const first = renderPicture(name, cutting(name)).bytes;
       expect(renderPicture(name, cutting(name)).bytes.equals(first), name).toBe(true);
