@@ -5,7 +5,8 @@
 // stack, the time the bundle takes to run (from the browser's trace) and the bundle's
 // compressed size without the scene-graph library and the part catalog data; then the scene
 // canvas's frame-loop figures (tools/benchCanvas.mjs). A report, not a test: it passes or
-// fails nothing. Then the part catalog's figures (tools/benchParts.mjs).
+// fails nothing. Then the part catalog's figures (tools/benchParts.mjs) and a picture
+// slideshow's frame gaps (tools/benchPictures.mjs).
 //
 //   node tools/bench.mjs [--runs 7]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -16,6 +17,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { benchCanvas, formatCanvasBench } from './benchCanvas.mjs';
 import { benchParts, formatPartsBench } from './benchParts.mjs';
+import { benchPictures, formatPicturesBench } from './benchPictures.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
 import { serve } from './serve.mjs';
 import { generateResources, repoRoot } from './steps.mjs';
@@ -143,3 +145,7 @@ console.log(formatCanvasBench(await benchCanvas()));
 // The part catalog: its script's size, load and decoding (tools/benchParts.mjs).
 console.log('');
 console.log(formatPartsBench(await benchParts()));
+
+// A picture slideshow: its frame gaps while a picture is added and a fade runs.
+console.log('');
+console.log(formatPicturesBench(await benchPictures()));
