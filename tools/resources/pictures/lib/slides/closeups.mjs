@@ -2,16 +2,9 @@
 // grain, speckles) rewards zooming in; and the sport figures of the move-and-win groups.
 
 import { ball, figure } from './figures.mjs';
-import { alpha, blob, ellipse, flower, limb, mix, roundRect, shade, soft, stroke, twoStop } from './draw.mjs';
+import { alpha, blob, ellipse, flower, limb, mix, roundRect, shade, soft, stroke, twoStop, union } from './draw.mjs';
 import { landscape } from './land.mjs';
 
-const union = (...boxes) => {
-  const x0 = Math.min(...boxes.map((b) => b.x));
-  const y0 = Math.min(...boxes.map((b) => b.y));
-  const x1 = Math.max(...boxes.map((b) => b.x + b.w));
-  const y1 = Math.max(...boxes.map((b) => b.y + b.h));
-  return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
-};
 const units = (st) => ({ X: (f) => st.x + f * st.w, Y: (f) => st.y + f * st.h, U: Math.min(st.w, st.h) });
 const around = (x, y, r) => ({ x: x - r, y: y - r, w: 2 * r, h: 2 * r });
 

@@ -1,16 +1,9 @@
 // The animal groups: funny animals in their homes and sweet puppies and kittens up close.
 
 import { fitted, penguin as penguinRaw, seal as sealRaw, sitting as sittingRaw, standing as standingRaw } from './animals.mjs';
-import { blob, ellipse, limb, roundRect, shade, soft, stroke } from './draw.mjs';
+import { blob, ellipse, limb, roundRect, shade, soft, stroke, union } from './draw.mjs';
 import { landscape, meadowDots } from './land.mjs';
 
-const union = (...boxes) => {
-  const x0 = Math.min(...boxes.map((b) => b.x));
-  const y0 = Math.min(...boxes.map((b) => b.y));
-  const x1 = Math.max(...boxes.map((b) => b.x + b.w));
-  const y1 = Math.max(...boxes.map((b) => b.y + b.h));
-  return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
-};
 
 // Homes: a recipe of the landscape composer for each kind of place.
 const HOMES = {

@@ -7,6 +7,15 @@ import { alpha, shade, twoStop } from '../../../kit.mjs';
 
 export { alpha, shade, twoStop };
 
+/** The smallest box holding all the boxes. */
+export function union(...boxes) {
+  const x0 = Math.min(...boxes.map((b) => b.x));
+  const y0 = Math.min(...boxes.map((b) => b.y));
+  const x1 = Math.max(...boxes.map((b) => b.x + b.w));
+  const y1 = Math.max(...boxes.map((b) => b.y + b.h));
+  return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+}
+
 /** A 32-bit hash of a text (FNV-1a), the seed of a picture. */
 export function hashText(text) {
   let h = 0x811c9dc5;

@@ -4,15 +4,8 @@
 
 import { blob, ellipse, fir, forestRow, grass, house, landscape, leafyTree, meadowDots, mix, path, shade, soft, stroke, twoStop } from './land.mjs';
 import { figure } from './figures.mjs';
-import { fence, roundRect } from './draw.mjs';
+import { fence, limb, roundRect, union } from './draw.mjs';
 
-const union = (...boxes) => {
-  const x0 = Math.min(...boxes.map((b) => b.x));
-  const y0 = Math.min(...boxes.map((b) => b.y));
-  const x1 = Math.max(...boxes.map((b) => b.x + b.w));
-  const y1 = Math.max(...boxes.map((b) => b.y + b.h));
-  return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
-};
 
 /** A box of stage fractions in picture pixels. */
 const frac = (L, fx, fy, fw, fh) => ({ x: L.X(fx), y: L.Y(fy), w: L.X(fx + fw) - L.X(fx), h: L.Y(fy + fh) - L.Y(fy) });
@@ -34,19 +27,6 @@ function palm(ctx, x, baseY, h, lean = 1) {
     soft(ctx, i % 2 ? '#3f9a4a' : '#4fae55', topY - h * 0.2, ey, 0.15);
   }
   blob(ctx, topX, topY + h * 0.03, h * 0.04, h * 0.04, '#7a5232');
-}
-
-function limb(ctx, points, color, width) {
-  ctx.beginPath();
-  ctx.moveTo(points[0][0], points[0][1]);
-  for (let i = 1; i < points.length - 1; i += 1) {
-    const [x, y] = points[i];
-    const [nx, ny] = points[i + 1];
-    ctx.quadraticCurveTo(x, y, (x + nx) / 2, (y + ny) / 2);
-  }
-  const last = points[points.length - 1];
-  ctx.lineTo(last[0], last[1]);
-  stroke(ctx, color, width);
 }
 
 function umbrella(ctx, x, baseY, h, colors) {
