@@ -8,6 +8,7 @@ import { encodeMp3 } from '../sounds/lib/synth.mjs';
 import {
   addBubble, atRms, bandpass, flutter, highpass, lowpass, mixInto, multiply, random, RATE, swell, whiteNoise,
 } from './lib/ambience.mjs';
+import { hashText } from '../seeded.mjs';
 import { addBirds } from './lib/birds.mjs';
 import { loudness } from './lib/loudness.mjs';
 
@@ -78,15 +79,9 @@ const RECIPES = {
   },
 };
 
-function seedOf(text) {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193) >>> 0;
-  return h;
-}
-
 /** One cycle of a nature sound at the target loudness, circular. */
 export function renderCycle(path) {
-  const cycle = RECIPES[path](random(seedOf(path)));
+  const cycle = RECIPES[path](random(hashText(path)));
   const gain = 10 ** ((TARGET_LUFS - loudness(cycle, RATE).integrated) / 20);
   for (let i = 0; i < cycle.length; i += 1) cycle[i] *= gain;
   return cycle;

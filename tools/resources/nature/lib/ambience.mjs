@@ -3,20 +3,9 @@
 // wraps, and slow swells have a whole number of periods per cycle. So the cycle loops without
 // a seam. Everything is seeded, so the same code gives the same samples.
 
-export const RATE = 44100;
+export { random } from '../../seeded.mjs';
 
-/** A seeded random source (mulberry32). */
-export function random(seed) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return { next, range: (lo, hi) => lo + (hi - lo) * next(), pick: (list) => list[Math.floor(next() * list.length)] };
-}
+export const RATE = 44100;
 
 export function whiteNoise(n, rng) {
   const out = new Float64Array(n);

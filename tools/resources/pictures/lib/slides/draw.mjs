@@ -3,9 +3,10 @@
 // houses, grass, flowers, birds). Everything is flat vector shapes with at most a soft
 // two-stop gradient, so the pictures form one family with the app's screens.
 
-import { alpha, shade, twoStop } from '../../../kit.mjs';
+import { alpha, roundRect, shade, twoStop } from '../../../kit.mjs';
+import { hashText, random } from '../../../seeded.mjs';
 
-export { alpha, shade, twoStop };
+export { alpha, hashText, random, roundRect, shade, twoStop };
 
 /** The smallest box holding all the boxes. */
 export function union(...boxes) {
@@ -14,35 +15,6 @@ export function union(...boxes) {
   const x1 = Math.max(...boxes.map((b) => b.x + b.w));
   const y1 = Math.max(...boxes.map((b) => b.y + b.h));
   return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
-}
-
-/** A 32-bit hash of a text (FNV-1a), the seed of a picture. */
-export function hashText(text) {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return h;
-}
-
-/** A small seeded random source (mulberry32). */
-export function random(seed) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    next,
-    range: (lo, hi) => lo + (hi - lo) * next(),
-    int: (lo, hi) => lo + Math.floor((hi - lo + 1) * next()),
-    pick: (list) => list[Math.floor(next() * list.length)],
-    chance: (p) => next() < p,
-  };
 }
 
 /** "#rrggbb" a share t of the way from a to b. */
@@ -95,17 +67,6 @@ export function limb(ctx, points, color, width) {
   const last = points[points.length - 1];
   ctx.lineTo(last[0], last[1]);
   stroke(ctx, color, width);
-}
-
-export function roundRect(ctx, x, y, w, h, r) {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
-  ctx.beginPath();
-  ctx.moveTo(x + rr, y);
-  ctx.arcTo(x + w, y, x + w, y + h, rr);
-  ctx.arcTo(x + w, y + h, x, y + h, rr);
-  ctx.arcTo(x, y + h, x, y, rr);
-  ctx.arcTo(x, y, x + w, y, rr);
-  ctx.closePath();
 }
 
 // --- skies -------------------------------------------------------------------------------
