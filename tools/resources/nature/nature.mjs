@@ -10,11 +10,13 @@ import {
 } from './lib/ambience.mjs';
 import { hashText } from '../seeded.mjs';
 import { addBirds } from './lib/birds.mjs';
-import { loudness } from './lib/loudness.mjs';
+import { integratedLoudness } from '../music/lib/loudness.mjs';
 
 export const CYCLE_SECONDS = 40;
 /** The relax music's loudness at its volume factor. */
 export const TARGET_LUFS = -24;
+/** What the MP3 encoder takes off the loudness of these sounds; the rendering aims this much higher. */
+export const ENCODER_LOSS_LU = 0.4;
 const N = CYCLE_SECONDS * RATE;
 
 function breeze(rng, level, { cutoff = 650, low = 0.35 } = {}) {
@@ -82,7 +84,7 @@ const RECIPES = {
 /** One cycle of a nature sound at the target loudness, circular. */
 export function renderCycle(path) {
   const cycle = RECIPES[path](random(hashText(path)));
-  const gain = 10 ** ((TARGET_LUFS - loudness(cycle, RATE).integrated) / 20);
+  const gain = 10 ** ((TARGET_LUFS + ENCODER_LOSS_LU - integratedLoudness([cycle], { rate: RATE, circular: true })) / 20);
   for (let i = 0; i < cycle.length; i += 1) cycle[i] *= gain;
   return cycle;
 }

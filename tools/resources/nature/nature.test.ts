@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MEDIA_ITEMS } from '../../../app/configuration/Media';
 import { PRE_ROLL } from '../sounds/lib/loop.mjs';
+import { integratedLoudness } from '../music/lib/loudness.mjs';
 import { loudness } from './lib/loudness.mjs';
-import { CYCLE_SECONDS, NATURE_SOUNDS, renderFile, TARGET_LUFS } from './nature.mjs';
+import { CYCLE_SECONDS, ENCODER_LOSS_LU, NATURE_SOUNDS, renderFile, TARGET_LUFS } from './nature.mjs';
 
 const RATE = 44100;
 const files = new Map((NATURE_SOUNDS as string[]).map((path) => [path, renderFile(path) as Float64Array]));
@@ -19,7 +20,8 @@ describe('nature sounds', () => {
     const start = Math.round(PRE_ROLL * RATE);
     const cycle = file.subarray(start, start + CYCLE_SECONDS * RATE);
     const { integrated, momentaryMax } = loudness(cycle, RATE);
-    expect(integrated).toBeCloseTo(TARGET_LUFS, 1);
+    expect(integratedLoudness([cycle], { rate: RATE, circular: true })).toBeCloseTo(TARGET_LUFS + ENCODER_LOSS_LU, 1);
+    expect(integrated).toBeCloseTo(TARGET_LUFS + ENCODER_LOSS_LU, 0);
     expect(momentaryMax - integrated).toBeLessThan(7);
     let peak = 0;
     for (const value of cycle) peak = Math.max(peak, Math.abs(value));

@@ -1,6 +1,5 @@
-// Integrated loudness of a mono buffer (ITU-R BS.1770: K-weighting, 400 ms blocks with 75 %
-// overlap, the absolute gate at -70 LUFS and the relative gate 10 LU below), and the loudest
-// momentary (400 ms) loudness, which shows a sudden loud event.
+// The loudest momentary (400 ms, K-weighted) loudness of a mono buffer against its integrated
+// loudness (ITU-R BS.1770 gating): a sudden loud event shows as a large gap between the two.
 
 function biquad(input, [b0, b1, b2, a0, a1, a2]) {
   const out = new Float64Array(input.length);
