@@ -727,6 +727,8 @@ function fruitTable(c, rng, W, H, st, wall, table, draw) {
   const { X, Y, U } = units(st);
   backdrop(c, W, H, shade(wall, 0.1), shade(wall, -0.08));
   board(c, W, H, Y(0.55), table);
+  // more of the fruit, mirrored, further down the table for the taller phone panels
+  if (H - (st.y + st.h) > 0.5 * st.h) draw((f) => X(1 - f), (f) => Y(f) + 0.85 * st.h, U);
   return draw(X, Y, U);
 }
 
