@@ -2,7 +2,7 @@
 
 import { fitted, penguin as penguinRaw, seal as sealRaw, sitting as sittingRaw, standing as standingRaw } from './animals.mjs';
 import { blob, ellipse, limb, roundRect, shade, soft, stroke, union } from './draw.mjs';
-import { landscape, meadowDots } from './land.mjs';
+import { grass, landscape, meadowDots } from './land.mjs';
 
 
 // Homes: a recipe of the landscape composer for each kind of place.
@@ -24,8 +24,22 @@ const HOMES = {
   autumn: { sky: 'golden', horizon: 0.4, hills: [{ at: 0.45, amp: 0.03, color: '#c98a3a', trees: { size: 90, kind: 'leafy', density: 0.9, color: '#d8762f' } }, { at: 0.7, amp: 0.02, color: '#b8a04a' }] },
 };
 
+// Homes with grass get tufts and small flowers in the foreground below the animal, which the
+// taller phone panels show.
+const GRASSY = { bamboo: '#6a9e3a', meadow: '#6aa63c', jungle: '#4f8a2e', farm: '#7a9e4a', park: '#5a9e3a', autumn: '#a8903a', eucalyptus: '#9a9a3a', andes: '#7a9a4a' };
+
 function home(ctx, rng, W, H, st, name, extra = {}) {
-  return landscape(ctx, rng, W, H, st, { ...HOMES[name], ...extra });
+  const L = landscape(ctx, rng, W, H, st, { ...HOMES[name], ...extra });
+  const below = st.y + st.h;
+  const grassColor = GRASSY[name];
+  if (grassColor && H - below > 0.25 * st.h) {
+    for (let k = 0; k < 3; k += 1) {
+      const y = below + (H - below) * (0.3 + 0.3 * k);
+      grass(ctx, rng, -20, W + 20, y, L.U * (0.08 + 0.05 * k), shade(grassColor, L.palette.land), 40 + 20 * k);
+    }
+    meadowDots(ctx, rng, 0, W, below + 20, H, ['#ffffff', '#f5c02b', '#f08aa8'], 60, L.U * 0.018);
+  }
+  return L;
 }
 
 function bamboo(ctx, x, y0, y1, w) {
@@ -177,7 +191,7 @@ export const CRITTERS = {
   },
   'pics.funnyPuppies.Alpaca2': (c, rng, W, H, st) => {
     const L = home(c, rng, W, H, st, 'meadow', { sky: 'golden' });
-    return fitted(c, st, standingRaw, L.X(0.55), L.Y(0.98), L.U * 0.75, { ...COATS.alpacaBrown, facing: -1, blanket: '#e8563f' });
+    return fitted(c, st, standingRaw, L.X(0.55), L.Y(0.98), L.U * 0.75, { ...COATS.alpacaBrown, facing: -1 });
   },
   'pics.funnyPuppies.Alpaca3': (c, rng, W, H, st) => {
     const L = home(c, rng, W, H, st, 'andes', { sky: 'morning' });
