@@ -9,6 +9,7 @@ import {
   addBubble, atRms, bandpass, flutter, highpass, lowpass, mixInto, multiply, random, RATE, swell, whiteNoise,
 } from './lib/ambience.mjs';
 import { hashText } from '../seeded.mjs';
+import { workerPool } from '../workerPool.mjs';
 import { addBirds } from './lib/birds.mjs';
 import { integratedLoudness } from '../music/lib/loudness.mjs';
 
@@ -100,6 +101,14 @@ export function renderFile(path) {
 export const NATURE_SOUNDS = Object.keys(RECIPES);
 export const LOOP = { loopStart: PRE_ROLL, loopLength: CYCLE_SECONDS };
 
+export function encodeNature(path) {
+  return encodeMp3(renderFile(path), 96);
+}
+
+// Each sound takes seconds to render and encode: they are made on worker threads, side by side.
+let pool = null;
+
 export function outputs() {
-  return NATURE_SOUNDS.map((path) => ({ path, kind: 'sound', build: () => encodeMp3(renderFile(path), 96) }));
+  pool ??= workerPool(new URL('./lib/worker.mjs', import.meta.url));
+  return NATURE_SOUNDS.map((path) => ({ path, kind: 'sound', build: () => pool.run({ path }) }));
 }

@@ -1,14 +1,7 @@
 // A picture worker: renders the pictures it is asked for and hands back their bytes.
 
 import { parentPort } from 'node:worker_threads';
+import { serveJobs } from '../../../workerPool.mjs';
 import { renderPicture } from './render.mjs';
 
-parentPort.on('message', ({ id, name, cutting }) => {
-  try {
-    const { bytes } = renderPicture(name, cutting);
-    const copy = new Uint8Array(bytes);
-    parentPort.postMessage({ id, bytes: copy }, [copy.buffer]);
-  } catch (error) {
-    parentPort.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
-  }
-});
+serveJobs(parentPort, ({ name, cutting }) => renderPicture(name, cutting).bytes);
