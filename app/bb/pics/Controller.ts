@@ -179,8 +179,10 @@ export class PicsController extends ViewableController {
     super.clearTimeouts();
   }
 
+  /** A closing fade in progress stops too, so the block never ends while paused. */
   override pause(): void {
     super.pause();
+    this.picsView()?.stopHiding();
     this.player?.stop();
   }
 

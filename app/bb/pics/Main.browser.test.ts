@@ -262,6 +262,12 @@ describe('pause and resume', () => {
     expect(before!.destroyed).toBe(true);
     expect(order).toHaveBeenCalledTimes(1);
     expect(sound.calls).toEqual(['play', 'stop', 'play']);
+    // a pause in the closing fade does not end the block
+    clock.step(51_000);
+    block.pause();
+    clock.step(10_000);
+    expect(done).not.toHaveBeenCalled();
+    block.resume();
     clock.step(53_200 - 1);
     expect(done).not.toHaveBeenCalled();
     clock.step(1);

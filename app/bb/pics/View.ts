@@ -228,6 +228,11 @@ export class PicsView extends ViewableView {
     }, seconds * 1000);
   }
 
+  stopHiding(): void {
+    Timeout.clearTimeout(this.hideTimeout);
+    this.hideTimeout = null;
+  }
+
   /** A new, empty card container in place of the old one. */
   clearSlides(): void {
     Timeout.clearTimeout(this.hideTimeout);
