@@ -14,12 +14,15 @@ export function appDefines(build: AppBuild): Record<string, string> {
   return { __APP_BUILD__: JSON.stringify(build) };
 }
 
-/** Answers the app's logging uploads on the dev and preview servers. */
+/**
+ * Answers the app's logging uploads on the dev and preview servers. The dev server keeps its
+ * own log, apart from the one `npm start` writes.
+ */
 function loggingEndpoint(): Plugin {
   return {
     name: 'vintaru-logging-endpoint',
     configureServer(server) {
-      server.middlewares.use(createLoggingEndpoint());
+      server.middlewares.use(createLoggingEndpoint({ logFile: process.env.LOG_FILE ?? 'logs/dev-server.log' }));
     },
     configurePreviewServer(server) {
       server.middlewares.use(createLoggingEndpoint());

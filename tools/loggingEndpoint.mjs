@@ -22,12 +22,20 @@ export function isLoggingPath(url) {
 }
 
 /**
+ * The file the messages are appended to: the given one, else `LOG_FILE`, else logs/server.log.
+ * @param {string} [logFile]
+ */
+export function loggingFile(logFile) {
+  return resolve(logFile ?? process.env.LOG_FILE ?? 'logs/server.log');
+}
+
+/**
  * A connect-style middleware (Vite's dev server, our static server).
  * @param {{ logFile?: string }} [options]
  * @returns {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, next: () => void) => void}
  */
 export function createLoggingEndpoint(options = {}) {
-  const logFile = resolve(options.logFile ?? process.env.LOG_FILE ?? 'logs/server.log');
+  const logFile = loggingFile(options.logFile);
   /** @type {Map<string, string>} installation -> reply text */
   const replies = new Map();
   return (req, res, next) => {

@@ -3,9 +3,9 @@
 // endpoint mounted. `node tools/serve.mjs [--root dist] [--port 8080]`
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { createLoggingEndpoint } from './loggingEndpoint.mjs';
+import { createLoggingEndpoint, loggingFile } from './loggingEndpoint.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -131,7 +131,9 @@ export async function serveAndReport(root, port, host) {
   for (let attempt = 0; ; attempt++) {
     try {
       const { url } = await serve({ root, port: next, host });
-      console.log(`Serving ${root} at ${url}`);
+      // The one line a person looks for comes last, apart from the build's output above it.
+      console.log(`\nLogging uploads go to ${relative(process.cwd(), loggingFile()) || loggingFile()}`);
+      console.log(`\n  Serving ${root} at ${url}\n`);
       return;
     } catch (error) {
       const inUse = /** @type {NodeJS.ErrnoException} */ (error).code === 'EADDRINUSE';

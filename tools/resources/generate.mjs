@@ -138,11 +138,24 @@ export async function generateResources({ force = false, quiet = false, tools = 
   writeIfChanged(gitignoreFile, ignore.join('\n') + '\n');
 
   const ms = Date.now() - started;
-  for (const path of built) log('  built ' + path);
-  for (const path of removed) log('  removed ' + path);
-  if (!quiet) for (const line of failed) console.error('  FAILED ' + line);
   log(`resources: ${entries.length} files, ${built.length} built, ${removed.length} removed, ${failed.length} failed (${ms} ms)`);
+  if (built.length) log('  built in ' + byFolder(built));
+  if (removed.length) log('  removed from ' + byFolder(removed));
+  if (!quiet) for (const line of failed) console.error('  FAILED ' + line);
   return { files: entries.length, built, removed, failed, ms };
+}
+
+/** What changed, as folders with their counts, largest first: "graphics/buttons (120), sounds (12)". */
+export function byFolder(paths, shown = 6) {
+  const counts = new Map();
+  for (const path of paths) {
+    const folder = dirname(path) === '.' ? '(top)' : dirname(path);
+    counts.set(folder, (counts.get(folder) ?? 0) + 1);
+  }
+  const folders = [...counts].sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1));
+  const listed = folders.slice(0, shown).map(([folder, count]) => `${folder} (${count})`);
+  if (folders.length > shown) listed.push(`${folders.length - shown} more folders`);
+  return listed.join(', ');
 }
 
 function checkOutput(output, file, moduleHash) {
