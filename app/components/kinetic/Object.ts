@@ -7,6 +7,10 @@ import { Actor, type ActionParams, type ActorConfig } from '../Actor';
 import type { KineticCanvas } from '../KineticCanvas';
 import { FrameCallback } from './frameCallbacks';
 import * as geometry from './objectGeometry';
+import * as loops from './movement/loopTween';
+import * as multistep from './movement/multistep';
+import * as paths from './movement/path';
+import * as sprites from './movement/sprite';
 import * as movements from './objectMovements';
 import { PartCatalog, type PartFrame } from './PartCatalog';
 import type { Tween } from './Tween';
@@ -14,6 +18,10 @@ import { KineticUtils, type Point } from './Utils';
 
 export type { PartFrame } from './PartCatalog';
 export type { AppearParams, CustomTweenParams, MoveToParams } from './objectMovements';
+export type { IterationCallback, LoopControl, LoopTweenOptions, TweenGroups } from './movement/loopTween';
+export type { MultistepStep } from './movement/multistep';
+export type { FollowPathParams, FollowPathToParams } from './movement/path';
+export type { SpriteControl, SpriteOptions } from './movement/sprite';
 
 export interface Size extends Point {
   width: number;
@@ -128,6 +136,8 @@ export class SceneObject extends Actor {
   declare frameFunction: FrameFunction | null;
   /** The frame stamp of the static-layer draw asked for when the object last came to it. */
   declare staticArrival: number | null;
+  /** The point the path step writes into. */
+  declare pathPoint: Point;
 
   override construct(): void {
     super.construct();
@@ -141,6 +151,7 @@ export class SceneObject extends Actor {
     this.animation = null;
     this.frameFunction = null;
     this.staticArrival = null;
+    this.pathPoint = { x: 0, y: 0 };
     this.staticLayer ??= null;
     this.dynamicLayer ??= null;
   }
@@ -460,12 +471,20 @@ export class SceneObject extends Actor {
     if (this.frameFunction && this.animation) this.frameFunction(frame);
   }
 
-  /**
-   * Seam for path following: advances the family `move` along its path in the frame's time.
-   * Nothing in the base; the path-following builder replaces it.
-   */
+  /** Advances the family `move` along its path in the frame's time. */
   pathStep(frame: Konva.Frame): void {
-    void frame;
+    paths.pathStep(this, frame, this.pathPoint);
+  }
+
+  /** Moves the root group without the static redraw `setX` asks for: a per-frame write. */
+  placeAt(x: number, y: number): void {
+    const config = (this as unknown as { _config: { x: number; y: number } })._config;
+    config.x = x;
+    config.y = y;
+    const outer = this.getElement('outer');
+    if (!outer) return;
+    outer.x(x);
+    outer.y(y);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -519,12 +538,68 @@ export class SceneObject extends Actor {
     }
   }
 
-  /**
-   * Seam for loop tweens, which re-synchronise on resume. The loop-tween builder replaces it; the
-   * base only plays the running tween again.
-   */
+  /** A loop resumed after a pause re-synchronises with its grid of halves, or the beat. */
   resumeLoopTweenMovement(control: MovementControl): void {
-    control.tween?.play();
+    loops.resumeLoopTweenMovement(control as loops.LoopControl);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Movement builders
+
+  getDrawnSpriteForwardFunction(control: sprites.SpriteControl, options: sprites.SpriteOptions): () => void {
+    return sprites.getDrawnSpriteForwardFunction(control, options);
+  }
+
+  switchDrawnSpriteGroup(control: sprites.SpriteControl, action: 'show' | 'hide', index: number): void {
+    sprites.switchDrawnSpriteGroup(control, action, index);
+  }
+
+  clearDrawnSprite(control: sprites.SpriteControl): void {
+    sprites.clearDrawnSprite(control);
+  }
+
+  getLoopTweenFunction(options: loops.LoopTweenOptions): () => void {
+    return loops.getLoopTweenFunction(this, options);
+  }
+
+  endLoopTween(control: MovementControl, callback?: (() => void) | null, keep?: boolean): void {
+    loops.endLoopTween(this, control as loops.LoopControl, callback, keep);
+  }
+
+  endLoopTweenMovement(callback: (() => void) | null | undefined, family: string, keep?: boolean): void {
+    loops.endLoopTweenMovement(this, callback, family, keep);
+  }
+
+  resetLoopTween(control: MovementControl): void {
+    loops.resetLoopTween(control as loops.LoopControl);
+  }
+
+  loopTweenSynchroEntry(entry: loops.SynchroEntry): void {
+    loops.loopTweenSynchroEntry(this, entry);
+  }
+
+  loopTweenSynchroEntryEnd(callback?: (() => void) | null): void {
+    loops.loopTweenSynchroEntryEnd(this, callback);
+  }
+
+  getMultistepTweenFunction(control: MovementControl, steps: multistep.MultistepStep[], callback?: (() => void) | null): () => void {
+    return multistep.getMultistepTweenFunction(this, control, steps, callback);
+  }
+
+  followThePath(params: paths.FollowPathParams): void {
+    paths.followThePath(this, params);
+  }
+
+  followThePathTo(params: paths.FollowPathToParams): void {
+    paths.followThePathTo(this, params);
+  }
+
+  followTheAdjustedPath(params: paths.FollowPathParams): void {
+    paths.followTheAdjustedPath(this, params);
+  }
+
+  getFollowThePathProgress(): number | undefined {
+    return paths.getFollowThePathProgress(this);
   }
 
   // ---------------------------------------------------------------------------------------------
