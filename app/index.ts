@@ -86,6 +86,7 @@ import './components/kinetic/Creature';
 import './components/kinetic/Drawer';
 import './components/kinetic/EmptyPart';
 import './components/kinetic/CanvasWithPart';
+import './components/AnimationScenario';
 
 import './framework/Input';
 import './framework/TextInput';
