@@ -74,7 +74,19 @@ export function landscape(ctx, rng, W, H, st, r) {
     hill(ctx, W, gy, st.h * (r.ground.amp ?? 0.02), { waves: 0.6, phase: 2, bottom: H, color: tint(r.ground.color), lift: 0.08 });
   }
   if (r.birds) birds(ctx, rng, X(0.1), Y(0.02), X(0.9), horizon - 0.05 * st.h, r.birds, U * 0.035, shade(palette.top, -0.5));
+  // Green land reaching below the stage gets grass tufts there, which the taller phone panels show.
+  const near = r.ground?.color ?? r.hills?.at(-1)?.color;
+  const below = st.y + st.h;
+  if (near && isGreen(near) && (r.water?.to ?? 0) < 1 && H - below > 0.25 * st.h) {
+    for (let k = 0; k < 3; k += 1) grass(ctx, rng, -20, W + 20, below + (H - below) * (0.3 + 0.3 * k), U * (0.07 + 0.05 * k), shade(near, light - 0.12), 35 + 20 * k);
+  }
   return { X, Y, U, horizon, g, tint, palette };
+}
+
+function isGreen(hex) {
+  const n = parseInt(hex.slice(1), 16);
+  const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+  return g > r + 10 && g > b + 10;
 }
 
 function c_fill(ctx, W, y, H, color) {
