@@ -654,7 +654,7 @@ export const OUTDOORS = {
     return frac(L, 0.15, 0.15, 0.7, 0.7);
   },
   'pics.other.RiverFlowing1': (c, rng, W, H, st) => {
-    const L = landscape(c, rng, W, H, st, { sky: 'noon', horizon: 0.25, clouds: 2, hills: [{ at: 0.3, amp: 0.04, color: '#6aa63c', trees: { size: 70, kind: 'mixed' } }, { at: 0.45, amp: 0.03, color: '#8cc152' }] });
+    const L = landscape(c, rng, W, H, st, { sky: 'bright', horizon: 0.25, clouds: 2, hills: [{ at: 0.3, amp: 0.04, color: '#4f8436', trees: { size: 70, kind: 'mixed' } }, { at: 0.45, amp: 0.03, color: '#5a8a3a' }] });
     river(c, rng, W, H, L.Y(0.4), H, L.X(0.4), L.X(0.65), L.U * 0.15, L.U * 1.5, ['#5fb0d8']);
     rocks(c, rng, L.X(0.65), L.Y(0.8), L.U * 0.5, '#9a9a9a', 3);
     return frac(L, 0.1, 0.2, 0.8, 0.75);
