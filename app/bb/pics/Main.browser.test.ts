@@ -25,16 +25,19 @@ type Block = PicsMain & { getController(): PicsController; view: PicsView };
 interface FakePlayer {
   calls: string[];
   destroyed: boolean;
+  fire(event: string): void;
 }
 function fakePlayer(): FakePlayer {
   const calls: string[] = [];
+  const listeners: [string, () => void][] = [];
   const player = {
     calls,
     destroyed: false,
     play: () => void calls.push('play'),
     stop: () => void calls.push('stop'),
     fadeOut: (seconds: number) => void calls.push('fadeOut ' + seconds),
-    on: () => {},
+    on: (event: string, listener: () => void) => void listeners.push([event, listener]),
+    fire: (event: string) => listeners.filter(([name]) => name === event).forEach(([, listener]) => listener()),
     destroy: () => {
       player.destroyed = true;
     },
@@ -353,6 +356,19 @@ describe('bad input', () => {
   it('fails at creation for an item without pictures', () => {
     expect(() => picsOf(['pics.nothing', 'pics.none'], { name: 'nothing' })).toThrow('No pics found for pics.nothing,pics.none');
     expect(() => create(PicsMain, { name: 'empty', panel })).toThrow('No pics found for pics.empty');
+  });
+
+  it('warns about a nature sound that does not load and ends on time', async () => {
+    clock = await installFrameClock();
+    const block = make('relax', 'closeAndImagine.creekAndForest');
+    const done = vi.fn();
+    block.start(done);
+    clock.step(0);
+    players.find(({ options }) => (options as { path: string }).path.includes('nature'))!.player.fire('failed');
+    expect(warnings).toContain('Block sound not available: audio/sound/nature/water1.mp3');
+    clock.step(53_200);
+    expect(done).toHaveBeenCalledTimes(1);
+    block.destroy();
   });
 
   it('warns about a missing picture and ends on time', async () => {
