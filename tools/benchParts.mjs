@@ -9,7 +9,7 @@
 //
 //   node tools/benchParts.mjs [--runs 7] [--shipped]   (the shipped file once a class ships)
 // or `import { benchParts, formatPartsBench } from './benchParts.mjs'`.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -46,16 +46,17 @@ async function standInScript() {
 
 /**
  * One page of the production build with `script` as the catalog data: navigation to
- * "scriptsLoaded", then the script evaluated again and loaded, then the default parts.
+ * "scriptsLoaded", then the script fetched anew, evaluated and loaded, then the default parts.
  * @param {import('playwright').Browser} browser
  * @param {string} url
  * @param {string} script
+ * @param {string} outDir
  * @param {number} throttle CPU slow-down factor, 0 for none
  */
-async function pageRun(browser, url, script, throttle) {
+async function pageRun(browser, url, script, outDir, throttle) {
+  writeFileSync(join(outDir, 'resources', 'CatalogData.js'), script);
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
-  await page.route('**/resources/CatalogData.js', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: script }));
   await page.addInitScript(() => {
     const marks = /** @type {Record<string, number>} */ ({});
     /** @type {any} */ (window).benchMarks = marks;
@@ -70,19 +71,22 @@ async function pageRun(browser, url, script, throttle) {
       const app = /** @type {any} */ (window);
       const PartCatalog = app.Vintaru.components.kinetic.PartCatalog;
       const scriptsLoaded = app.benchMarks.scriptsLoaded;
-      // The script again, from the memory cache: its evaluation and the catalog's load.
+      // The script again under a new address, so it is compiled anew: its evaluation (from
+      // the end of its transfer) and the catalog's load.
       PartCatalog.clear();
       app.getPartCatalog = null;
-      const started = performance.now();
+      const address = 'resources/CatalogData.js?again=' + Math.random();
       await new Promise((resolve, reject) => {
         const element = document.createElement('script');
         element.onload = resolve;
         element.onerror = reject;
-        element.src = 'resources/CatalogData.js';
+        element.src = address;
         document.head.appendChild(element);
       });
+      const evaluated = performance.now();
+      const transfer = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter((entry) => entry.name.includes(address)).pop();
       PartCatalog.load();
-      const loadMs = performance.now() - started;
+      const loadMs = performance.now() - (transfer ? transfer.responseEnd : evaluated);
       // The default Rododi's parts on a layer: taken, decoded (each decoding asks its layer
       // for a draw) and drawn.
       const Konva = app.Konva;
@@ -92,11 +96,16 @@ async function pageRun(browser, url, script, throttle) {
       const layer = new Konva.Layer();
       stage.add(layer);
       let requests = 0;
+      let drawnAt = 0;
       const batchDraw = layer.batchDraw.bind(layer);
       layer.batchDraw = () => {
         requests += 1;
+        drawnAt = 0;
         return batchDraw();
       };
+      layer.on('draw', () => {
+        if (requests >= parts.length && !drawnAt) drawnAt = performance.now();
+      });
       const handle = app.Vintaru.create('Vintaru.components.kinetic.PartCatalog', { className: 'Vintaru.components.kinetic.Rododi', colorSet: 'unwind' });
       const placed = performance.now();
       const group = new Konva.Group({ scaleX: 0.4, scaleY: 0.4 });
@@ -105,11 +114,13 @@ async function pageRun(browser, url, script, throttle) {
         const part = handle.getPart(name);
         if (part) group.add(part.node);
       }
-      await new Promise((resolve) => {
-        const check = () => (requests >= parts.length ? layer.on('draw', resolve) : requestAnimationFrame(check));
+      // Each finished decoding asks its layer for a draw; done at the first draw after the last.
+      const shown = await new Promise((resolve) => {
+        const given = performance.now() + 20_000;
+        const check = () => (drawnAt || performance.now() > given ? resolve(drawnAt) : requestAnimationFrame(check));
         check();
       });
-      const partsMs = performance.now() - placed;
+      const partsMs = shown ? shown - placed : NaN;
       handle.destroy();
       stage.destroy();
       holder.remove();
@@ -127,21 +138,23 @@ export async function benchParts({ runs = 7, shipped = SHIPPED.length > 0 } = {}
   const { chromium } = await import('playwright');
   const empty = catalogScript({});
   const standIn = shipped ? null : await standInScript();
+  if (standIn) console.error(`parts bench: stand-in catalog built in ${(standIn.generatorMs / 1000).toFixed(1)} s`);
   const script = standIn ? standIn.script : readFileSync(join(repoRoot, 'resources', 'CatalogData.js'), 'utf8');
   const outDir = mkdtempSync(join(tmpdir(), 'vintaru-parts-bench-'));
   await build({ root: repoRoot, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const { server, url } = await serve({ root: outDir, port: 0, logFile: join(outDir, 'server.log') });
   const browser = await chromium.launch({ headless: true, ...chromiumLaunchOptions() });
   try {
-    await pageRun(browser, url, script, 0);
+    await pageRun(browser, url, script, outDir, 0);
+    console.error('parts bench: pages');
     const plain = [];
     const throttled = [];
     const emptyRuns = [];
     for (let i = 0; i < runs; i += 1) {
-      plain.push(await pageRun(browser, url, script, 0));
-      emptyRuns.push(await pageRun(browser, url, empty, 0));
+      plain.push(await pageRun(browser, url, script, outDir, 0));
+      emptyRuns.push(await pageRun(browser, url, empty, outDir, 0));
     }
-    for (let i = 0; i < Math.max(3, Math.ceil(runs / 2)); i += 1) throttled.push(await pageRun(browser, url, script, 4));
+    for (let i = 0; i < Math.max(3, Math.ceil(runs / 2)); i += 1) throttled.push(await pageRun(browser, url, script, outDir, 4));
     return {
       source: standIn ? 'stand-in' : 'shipped',
       runs,
@@ -170,7 +183,7 @@ export function formatPartsBench(r) {
     `Part catalog (${r.source} catalog), medians of ${r.runs} loads of the production build at 360 x 640`,
     line('catalog script', r.scriptMB, TARGETS.scriptMB, 'MB') + (r.quantized ? ', palette-quantized' : ''),
     ...(r.generatorS === null ? [] : [line('full generator run, empty cache', r.generatorS, TARGETS.generatorS, 's')]),
-    line('script evaluation plus load', r.loadMs, TARGETS.loadMs, 'ms'),
+    line('script evaluation plus load (after transfer)', r.loadMs, TARGETS.loadMs, 'ms'),
     line('the same at 4x CPU throttling', r.loadThrottledMs, TARGETS.loadThrottledMs, 'ms'),
     line('"scriptsLoaded" later than with no parts', extra, TARGETS.scriptsLoadedExtraMs, 'ms') + ` (${r.scriptsLoadedMs.toFixed(0)} against ${r.scriptsLoadedEmptyMs.toFixed(0)} ms)`,
     line('14 default Rododi parts decoded and drawn', r.partsOnScreenMs, TARGETS.partsOnScreenMs, 'ms'),
