@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { create } from '../../initials/Vintaru';
 import { Konva } from '../konva';
 import { Settings } from '../utils/Settings';
-import { Storage } from '../utils/Storage';
+import { AppStorage } from '../utils/Storage';
 import { FRAME_MS, installFrameClock, type FrameClock } from '../testing/frameClock';
 import { Timeout } from '../utils/Timeout';
 import { KineticCanvas } from './KineticCanvas';
@@ -33,7 +33,7 @@ function drawCounter(layer: Konva.Layer): { count: number } {
 }
 
 beforeEach(() => {
-  Storage.removeItems('settings.fps');
+  AppStorage.removeItems('settings.fps');
   host = document.createElement('div');
   host.style.position = 'absolute';
   host.style.left = '0';

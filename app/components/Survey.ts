@@ -16,7 +16,7 @@ import { Button } from './Button';
 import { ProgressBar } from './ProgressBar';
 import { ContinuousSlider } from './slider/ContinuousSlider';
 import { DiscreetSlider } from './slider/DiscreetSlider';
-import { TextComponent as TextLabel } from './Text';
+import { TextComponent } from './Text';
 
 export type { AppAnswers, AppReport, BlocksResult, SurveyScenario };
 
@@ -138,7 +138,7 @@ const members: SurveyOperations & ThisType<SurveyObject> = {
 
   survey(this: SurveyObject, options: MoodSurveyOptions): MsgLayer {
     const content = create(Container, { layout: 'vbox', style: { position: 'relative', height: null } });
-    content.add(create(TextLabel, { key: options.text, align: 'center', style: { height: '1.5em', width: '100%', marginBottom: '1em' } }));
+    content.add(create(TextComponent, { key: options.text, align: 'center', style: { height: '1.5em', width: '100%', marginBottom: '1em' } }));
     const slider = create(ContinuousSlider, {
       count: options.count,
       labels: options.labels,

@@ -9,7 +9,7 @@ import { FeedbackCollector } from '../utils/FeedbackCollector';
 import { History } from '../utils/History';
 import { Server, type MessageRecord } from '../utils/Server';
 import { Settings } from '../utils/Settings';
-import { Storage } from '../utils/Storage';
+import { AppStorage } from '../utils/Storage';
 import { Version } from '../utils/Version';
 import { EndScreenView } from '../view/EndScreen';
 import { EndScreenController, RATING_DELAY_MS } from './EndScreen';
@@ -50,7 +50,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   await page.viewport(360, 640);
-  Storage.removeItems('endScreen.');
+  AppStorage.removeItems('endScreen.');
   finishedRuns(1);
   sent = [];
   routes = [];

@@ -4,9 +4,9 @@ import { PartCatalog } from '../components/kinetic/PartCatalog';
 import type { ResolvedScenario } from '../configuration/blocks/types';
 import type { ScenarioId } from '../configuration/Generic';
 import { Controller, controlMap, type ControlMap, type ControllerConfig, type HandlerName } from '../framework/Controller';
-import { Document } from '../framework/Document';
+import { DocumentComponent } from '../framework/Document';
 import type { Listener } from '../framework/Evented';
-import { Window } from '../framework/Window';
+import { WindowComponent } from '../framework/Window';
 import { AppRate } from '../utils/AppRate';
 import { Console } from '../utils/Console';
 import { Constants, type Program } from '../utils/Constants';
@@ -18,7 +18,7 @@ import { ScenarioSelector } from '../utils/ScenarioSelector';
 import { Server } from '../utils/Server';
 import { Settings } from '../utils/Settings';
 import { StatsCollector } from '../utils/StatsCollector';
-import { Storage } from '../utils/Storage';
+import { AppStorage } from '../utils/Storage';
 import { foreign, type ForeignText } from '../utils/StringLibrary';
 import { Timeout } from '../utils/Timeout';
 import { Utils } from '../utils/Utils';
@@ -225,13 +225,13 @@ export class StartScreenController extends Controller {
         this.noLoaderListener = null;
         this.checkLaunchRating();
       };
-      Window.once('noLoader', this.noLoaderListener);
+      WindowComponent.once('noLoader', this.noLoaderListener);
     }
 
-    if (Storage.getItem('startedScenario') !== null) this.reportUnfinishedRun();
-    Storage.removeItem('startedBlock');
-    Storage.removeItem('startedBlockPosition');
-    Storage.removeItem('devicePause');
+    if (AppStorage.getItem('startedScenario') !== null) this.reportUnfinishedRun();
+    AppStorage.removeItem('startedBlock');
+    AppStorage.removeItem('startedBlockPosition');
+    AppStorage.removeItem('devicePause');
 
     if (this.getRecreate()) {
       this.loaded = true;
@@ -241,7 +241,7 @@ export class StartScreenController extends Controller {
         this.loaded = true;
         this.fireEvent('loaded');
       };
-      Document.once('scriptsLoaded', this.scriptsLoadedListener);
+      DocumentComponent.once('scriptsLoaded', this.scriptsLoadedListener);
     }
     fireDOMEvent('startscreen');
     if (Version.get('logging.stats')) {
@@ -255,8 +255,8 @@ export class StartScreenController extends Controller {
 
   /** A run that never finished: warned about (unless a device pause explains it) and reported once. */
   reportUnfinishedRun(): void {
-    const devicePause = Storage.getItem('devicePause');
-    const runNumber = Storage.getItem('runNumber');
+    const devicePause = AppStorage.getItem('devicePause');
+    const runNumber = AppStorage.getItem('runNumber');
     if (Version.get('logging.crashes') && devicePause === null) {
       Console.warn('Previously run scenario did not finish properly. Run number: (' + runNumber + ')');
     }
@@ -264,12 +264,12 @@ export class StartScreenController extends Controller {
       // The values go as they were stored.
       Server.sendTerminateLog({
         runNumber: runNumber as unknown as number,
-        lastBlock: Storage.getItem('startedBlock') ?? undefined,
-        lastBlockPosition: (Storage.getItem('startedBlockPosition') ?? undefined) as unknown as number | undefined,
+        lastBlock: AppStorage.getItem('startedBlock') ?? undefined,
+        lastBlockPosition: (AppStorage.getItem('startedBlockPosition') ?? undefined) as unknown as number | undefined,
         withoutPause: devicePause === null,
       });
     }
-    Storage.removeItem('startedScenario');
+    AppStorage.removeItem('startedScenario');
   }
 
   /** The steps launch and a device resume share. */
@@ -305,7 +305,7 @@ export class StartScreenController extends Controller {
   initView(): void {
     let program: Program | null | undefined = this.activeVersion;
     if (!program && this.getRecreate()) {
-      const last = Storage.getItem('lastVersion');
+      const last = AppStorage.getItem('lastVersion');
       program = last ? (Utils.getBaseProgramName(last as Program) as Program | undefined) : undefined;
     }
     if (!program) program = Object.keys(Constants.versionCategories)[0] as Program;
@@ -557,7 +557,7 @@ export class StartScreenController extends Controller {
     if (!view || scenarioId === null || scenarioId === undefined) return;
     view.hideMenu();
     this.starting = true;
-    Storage.setItem('startedScenario', new Date().toISOString());
+    AppStorage.setItem('startedScenario', new Date().toISOString());
     FeedbackCollector.startScenario();
     const runNumber = this.getRunNumber();
     this.beforeSurvey = true;
@@ -628,7 +628,7 @@ export class StartScreenController extends Controller {
     const player = this.getVintaru()!;
     player.setScenarioId(this.selectedScenario!);
     player.setVersion(program);
-    Storage.setItem('lastVersion', program);
+    AppStorage.setItem('lastVersion', program);
     if (Version.get('logging.stats')) {
       StatsCollector.endBlock();
       StatsCollector.reset();
@@ -638,14 +638,14 @@ export class StartScreenController extends Controller {
 
   /** Runs are numbered from 0 per installation; the number taken is stored at once. */
   getRunNumber(): number {
-    const stored = Storage.getItem('runNumber');
+    const stored = AppStorage.getItem('runNumber');
     let runNumber = 0;
     if (stored !== null) {
       const last = parseInt(stored, 10);
       if (Number.isInteger(last)) runNumber = last + 1;
       else Console.warn('Unreadable run number ignored', stored);
     }
-    Storage.setItem('runNumber', runNumber);
+    AppStorage.setItem('runNumber', runNumber);
     return runNumber;
   }
 
@@ -783,9 +783,9 @@ export class StartScreenController extends Controller {
     this.timeout = null!;
     this.dropLoadedWait();
     this.unregisterNotificationListener();
-    if (this.noLoaderListener) Window.un('noLoader', this.noLoaderListener);
+    if (this.noLoaderListener) WindowComponent.un('noLoader', this.noLoaderListener);
     this.noLoaderListener = null;
-    if (this.scriptsLoadedListener) Document.un('scriptsLoaded', this.scriptsLoadedListener);
+    if (this.scriptsLoadedListener) DocumentComponent.un('scriptsLoaded', this.scriptsLoadedListener);
     this.scriptsLoadedListener = null;
     this.scenarioSelector?.destroy();
     this.scenarioSelector = null;

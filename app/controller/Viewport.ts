@@ -1,10 +1,10 @@
 import { create, define } from '../../initials/Vintaru';
 import { Controller, type ControllerConfig } from '../framework/Controller';
-import { Document } from '../framework/Document';
+import { DocumentComponent } from '../framework/Document';
 import type { Listener } from '../framework/Evented';
 import { Console } from '../utils/Console';
 import { StatsCollector } from '../utils/StatsCollector';
-import { Storage } from '../utils/Storage';
+import { AppStorage } from '../utils/Storage';
 import { Timeout } from '../utils/Timeout';
 import { Utils } from '../utils/Utils';
 import { Version } from '../utils/Version';
@@ -120,8 +120,8 @@ export class ViewportController extends Controller {
   }
 
   listen(eventName: string, listener: Listener, once?: boolean): void {
-    if (once) Document.once(eventName, listener);
-    else Document.on(eventName, listener);
+    if (once) DocumentComponent.once(eventName, listener);
+    else DocumentComponent.on(eventName, listener);
     this.deviceListeners.push([eventName, listener]);
   }
 
@@ -276,7 +276,7 @@ export class ViewportController extends Controller {
   }
 
   devicePauseOnVintaru(): void {
-    Storage.setItem('devicePause', true);
+    AppStorage.setItem('devicePause', true);
     this.vintaruController?.devicePause();
   }
 
@@ -303,7 +303,7 @@ export class ViewportController extends Controller {
   override destroy(): void {
     Timeout.clearTimeout(this.timeout);
     this.timeout = null;
-    for (const [eventName, listener] of this.deviceListeners) Document.un(eventName, listener);
+    for (const [eventName, listener] of this.deviceListeners) DocumentComponent.un(eventName, listener);
     this.deviceListeners = null!;
     this.destroyVintaruController();
     this.destroyStartScreenController();

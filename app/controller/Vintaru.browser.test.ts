@@ -7,7 +7,7 @@ import { BlockLibrary } from '../utils/BlockLibrary';
 import type { Phase } from '../utils/Constants';
 import { History } from '../utils/History';
 import { Server } from '../utils/Server';
-import { Storage } from '../utils/Storage';
+import { AppStorage } from '../utils/Storage';
 import { TimeController } from '../utils/TimeController';
 import { Version } from '../utils/Version';
 import { VintaruController, type MusicBlock, type PlayerBlock } from './Vintaru';
@@ -225,15 +225,15 @@ describe('playing a run', () => {
     expect(unwindMusic.stopBlocks).toEqual([unwind[0]]);
     expect(after(base * 0.6 - 1)).toEqual([]);
     expect(after(1)).toEqual(['start unwind f']);
-    expect(Storage.getItem('startedBlock')).toBe('f');
-    expect(Storage.getItem('startedBlockPosition')).toBe('0');
+    expect(AppStorage.getItem('startedBlock')).toBe('f');
+    expect(AppStorage.getItem('startedBlockPosition')).toBe('0');
 
     // The fade-out closes the first range; the same music starts again with the next block.
     let from = events.length;
     unwind[0]!.finish();
     expect(events.slice(from)).toEqual(['stop unwind f', 'destroy unwind f', 'stop unwind music', 'start unwind music', 'start unwind m']);
     expect(unwindMusic.stopBlocks).toEqual([unwind[0], unwind[1]]);
-    expect(Storage.getItem('startedBlockPosition')).toBe('1');
+    expect(AppStorage.getItem('startedBlockPosition')).toBe('1');
     expect(Server.sendStats).toHaveBeenCalledTimes(1);
     expect(Server.sendStats).toHaveBeenLastCalledWith({ runNumber: 0 });
 
@@ -263,8 +263,8 @@ describe('playing a run', () => {
 
     phaseBlocks('concentrate')[0]!.finish();
     expect(events.slice(-1)).toEqual(['start concentrate end']);
-    expect(Storage.getItem('startedBlock')).toBe('end');
-    expect(Storage.getItem('startedBlockPosition')).toBe('4');
+    expect(AppStorage.getItem('startedBlock')).toBe('end');
+    expect(AppStorage.getItem('startedBlockPosition')).toBe('4');
     expect(Server.sendStats).toHaveBeenCalledTimes(4);
     expect(Server.sendEndLog).toHaveBeenCalledWith({ runNumber: 0, lastBlockPosition: 4, lastBlockName: 'fake.end' });
     expect(History.addFinishedRun).toHaveBeenCalledTimes(1);
@@ -277,7 +277,7 @@ describe('playing a run', () => {
     // Past the 3 s already: in the next event turn (the fake clock puts that 1 ms later).
     ['answered after 10 s', 10_000, 11_801],
   ])('reaches the end screen no earlier than 3 s after the end block: survey %s', (_what, answerAfter, expectedAt) => {
-    Storage.setItem('startedScenario', 'now');
+    AppStorage.setItem('startedScenario', 'now');
     view.showSurvey!.mockImplementation((_program: string, done: (result?: boolean) => void) => {
       setTimeout(() => done(true), answerAfter);
     });
@@ -287,7 +287,7 @@ describe('playing a run', () => {
     vi.advanceTimersByTime(10_000);
     phaseBlocks('relax')[0]!.finish();
     const endStarted = Date.now();
-    expect(Storage.getItem('startedBlock')).toBe('end');
+    expect(AppStorage.getItem('startedBlock')).toBe('end');
     vi.advanceTimersByTime(expectedAt - 1);
     expect(redirect).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -299,8 +299,8 @@ describe('playing a run', () => {
       result: true,
     });
     expect(Server.sendFeedback).toHaveBeenCalledWith({ runNumber: 3 }, true);
-    expect(Storage.getItem('startedScenario')).toBeNull();
-    expect(Storage.getItem('startedBlock')).toBeNull();
+    expect(AppStorage.getItem('startedScenario')).toBeNull();
+    expect(AppStorage.getItem('startedBlock')).toBeNull();
     expect(made.find((block) => block.name === 'end')!.state).toBe('stopped');
   });
 

@@ -9,7 +9,7 @@ import { Console } from '../utils/Console';
 import { Constants, type Phase } from '../utils/Constants';
 import { History } from '../utils/History';
 import { Server } from '../utils/Server';
-import { Storage } from '../utils/Storage';
+import { AppStorage } from '../utils/Storage';
 import { TimeController, type TickRecord } from '../utils/TimeController';
 import { Timeout } from '../utils/Timeout';
 import { Utils } from '../utils/Utils';
@@ -535,8 +535,8 @@ export class VintaruController extends Controller {
     const view = this.getView()!;
     view.clearSplashScreen();
     musicStep(false);
-    Storage.setItem('startedBlock', block.getName());
-    Storage.setItem('startedBlockPosition', this.blockNumber);
+    AppStorage.setItem('startedBlock', block.getName());
+    AppStorage.setItem('startedBlockPosition', this.blockNumber);
     this.startedBlockTime = Date.now();
     if (block.endBlock) {
       this.startEndBlock(block);
@@ -904,8 +904,8 @@ export class VintaruController extends Controller {
 
   /** Ends the run: towards the start screen with the flag, else towards the end screen. */
   finalize(toStartScreen?: boolean, options: FinalizeOptions = {}): void {
-    Storage.removeItem('startedScenario');
-    Storage.removeItem('startedBlock');
+    AppStorage.removeItem('startedScenario');
+    AppStorage.removeItem('startedBlock');
     this.executedMusicBlock?.block.stop(true);
     this.executedBlock?.stop(true);
     TimeController.clear();

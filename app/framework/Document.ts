@@ -2,7 +2,7 @@ import { define } from '../../initials/Vintaru';
 import { DomComponent, type DomComponentConfig } from './DomComponent';
 
 /** The document as a component: the bridge's device events and the start page's "scriptsLoaded". */
-class DocumentComponent extends DomComponent {
+class DocumentComponentService extends DomComponent {
   static override ownConfig: Partial<DomComponentConfig> = { id: 'document' };
   static override eventMap = {
     backbutton: ['backbutton'],
@@ -20,10 +20,10 @@ class DocumentComponent extends DomComponent {
   }
 }
 
-export type { DocumentComponent };
+export type { DocumentComponentService };
 declare module '../../initials/Vintaru' {
   interface ClassMap {
-    'Vintaru.framework.Document': DocumentComponent;
+    'Vintaru.framework.Document': DocumentComponentService;
   }
 }
-export const Document = define('Vintaru.framework.Document', DocumentComponent, { singleton: true });
+export const DocumentComponent = define('Vintaru.framework.Document', DocumentComponentService, { singleton: true });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { create, define } from '../../initials/Vintaru';
-import { Document } from './Document';
+import { DocumentComponent } from './Document';
 import { DomComponent } from './DomComponent';
 
 class Tapper extends DomComponent {
@@ -36,9 +36,9 @@ describe('DomComponent', () => {
 
   it('delivers document events to listeners of the document singleton', () => {
     const listener = vi.fn();
-    Document.on('pause', listener);
+    DocumentComponent.on('pause', listener);
     document.dispatchEvent(new Event('pause'));
-    Document.un('pause', listener);
+    DocumentComponent.un('pause', listener);
     document.dispatchEvent(new Event('pause'));
     expect(listener).toHaveBeenCalledTimes(1);
   });

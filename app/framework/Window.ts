@@ -2,7 +2,7 @@ import { define } from '../../initials/Vintaru';
 import { DomComponent, type DomComponentConfig } from './DomComponent';
 
 /** The window as a component: the page's resize and the start page's "noLoader". */
-class WindowComponent extends DomComponent {
+class WindowComponentService extends DomComponent {
   static override ownConfig: Partial<DomComponentConfig> = { id: 'window' };
   static override eventMap = { noLoader: ['noLoader'], resize: ['resize'] };
 
@@ -12,10 +12,10 @@ class WindowComponent extends DomComponent {
   }
 }
 
-export type { WindowComponent };
+export type { WindowComponentService };
 declare module '../../initials/Vintaru' {
   interface ClassMap {
-    'Vintaru.framework.Window': WindowComponent;
+    'Vintaru.framework.Window': WindowComponentService;
   }
 }
-export const Window = define('Vintaru.framework.Window', WindowComponent, { singleton: true });
+export const WindowComponent = define('Vintaru.framework.Window', WindowComponentService, { singleton: true });

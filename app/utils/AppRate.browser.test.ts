@@ -11,7 +11,7 @@ import { Console } from './Console';
 import { History } from './History';
 import { Server, type MessageRecord } from './Server';
 import { Settings } from './Settings';
-import { Storage } from './Storage';
+import { AppStorage } from './Storage';
 
 let sent: MessageRecord[];
 let openLink: ReturnType<typeof vi.fn<(url: string, target: string) => void>>;
@@ -44,7 +44,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  Storage.removeItem('appRate');
+  AppStorage.removeItem('appRate');
   History.history = { installed: Date.now() };
   relaunch();
   sent = [];
@@ -68,7 +68,7 @@ function play(last: number, answer: string, mood?: (n: number) => boolean | unde
   while (History.getNumFinishedRuns() < last) {
     History.addFinishedRun();
     const n = History.getNumFinishedRuns();
-    Storage.setItem('runNumber', 100 + n);
+    AppStorage.setItem('runNumber', 100 + n);
     const done = vi.fn();
     AppRate.promptForRatingAfterRun(mood?.(n), done);
     if (AppRate.msg) {
@@ -98,7 +98,7 @@ describe('the rating schedule', () => {
       // a launch prompt belongs to no run
       { button: RATE_LATER, runNumber: undefined, launchNumber: expect.any(Number) },
     ]);
-    expect(Storage.getObject('appRate')).toEqual({ launch: 28, run: 32, later: 8, dontAsk: 0 });
+    expect(AppStorage.getObject('appRate')).toEqual({ launch: 28, run: 32, later: 8, dontAsk: 0 });
   });
 
   it('after one no at 10 waits until 22, and stops for good at the second later', () => {
@@ -116,15 +116,15 @@ describe('the rating schedule', () => {
   it('a mood that did not rise suppresses the after-run prompt without touching the counts', () => {
     const seen = play(9, 'rate-remind', (n) => (n === 4 ? false : undefined));
     expect(seen).toEqual({ afterRun: [5, 9], launch: [] });
-    expect(Storage.getObject('appRate')).toMatchObject({ run: 9, later: 2 });
+    expect(AppStorage.getObject('appRate')).toMatchObject({ run: 9, later: 2 });
   });
 
   it('reads an unreadable state as a new one', () => {
     const warn = vi.spyOn(Console, 'warn').mockImplementation(() => {});
-    Storage.setItem('appRate', '{"launch": "x", "run": 4');
+    AppStorage.setItem('appRate', '{"launch": "x", "run": 4');
     relaunch();
     expect(AppRate.state).toEqual({ launch: 0, run: 0, later: 0, dontAsk: 0 });
-    Storage.setObject('appRate', { launch: 'x', run: 4, rated: 'yes' });
+    AppStorage.setObject('appRate', { launch: 'x', run: 4, rated: 'yes' });
     relaunch();
     expect(AppRate.state).toEqual({ launch: 0, run: 4, later: 0, dontAsk: 0 });
     expect(warn).toHaveBeenCalled();
@@ -178,7 +178,7 @@ describe('rate now', () => {
     tapButton(AppRate.promptForRating(done, 4, 9)!, 'rate-now');
     expect(rateMessages()).toEqual([{ button: 3, runNumber: 9, launchNumber: expect.any(Number) }]);
     expect(openLink).toHaveBeenCalledExactlyOnceWith(link, '_system');
-    expect(Storage.getObject('appRate')).toMatchObject({ rated: true });
+    expect(AppStorage.getObject('appRate')).toMatchObject({ rated: true });
     expect(done).not.toHaveBeenCalled();
     document.dispatchEvent(new Event('resume'));
     document.dispatchEvent(new Event('resume'));

@@ -1,12 +1,12 @@
 import { define, type Accessors } from '../../initials/Vintaru';
 import { Base, type BaseConfig } from '../Base';
 import { storeHost, storeIdAndroid, storeIdIos } from '../configuration/buildSettings';
-import { Document } from '../framework/Document';
+import { DocumentComponent } from '../framework/Document';
 import { Msg, type MsgLayer } from '../framework/Msg';
 import { Console } from './Console';
 import { History } from './History';
 import { Server } from './Server';
-import { Storage } from './Storage';
+import { AppStorage } from './Storage';
 import { Utils } from './Utils';
 
 /** What the user answered: no, remind me later, rate now. */
@@ -93,14 +93,14 @@ class AppRateService extends Base {
   }
 
   loadState(): void {
-    const stored = Storage.getObject<unknown>(STATE_KEY);
+    const stored = AppStorage.getObject<unknown>(STATE_KEY);
     const state = readableState(stored);
     if (!state && stored !== null) Console.warn('Unreadable rating state ignored');
     this.state = state ?? defaultState();
   }
 
   saveState(): void {
-    Storage.setObject(STATE_KEY, this.state);
+    AppStorage.setObject(STATE_KEY, this.state);
   }
 
   promptForRatingOnLaunch(done?: Done): void {
@@ -129,7 +129,7 @@ class AppRateService extends Base {
     if (check && n >= launch + freq && ((n >= run + freq && n < 3 * freq) || n >= run + 2 * freq)) {
       this.state.run = n;
       this.saveState();
-      const runNumber = parseInt(Storage.getItem('runNumber') ?? '', 10);
+      const runNumber = parseInt(AppStorage.getItem('runNumber') ?? '', 10);
       this.promptForRating(done, n, Number.isFinite(runNumber) ? runNumber : undefined);
       return;
     }
@@ -202,7 +202,7 @@ class AppRateService extends Base {
     }
     this.state.rated = true;
     this.saveState();
-    Document.once('resume', () => done?.());
+    DocumentComponent.once('resume', () => done?.());
     Utils.openLink(link, '_system');
   }
 

@@ -5,7 +5,7 @@ import { ReleaseV1, releaseSettings } from '../configuration/versions/ReleaseV1'
 import { Console, type ConsoleLevel } from './Console';
 import { ErrorHandler } from './ErrorHandler';
 import { Server, type MessageRecord } from './Server';
-import { Storage } from './Storage';
+import { AppStorage } from './Storage';
 import { Version } from './Version';
 
 
@@ -82,7 +82,7 @@ describe('console levels', () => {
 
   it('error leads to an error message through the error handler', () => {
     useBuild('production');
-    Storage.setItem('startedBlock', 'end');
+    AppStorage.setItem('startedBlock', 'end');
     Console.error('went wrong', 2);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ type: 'error', msg: 'went wrong 2', lastBlock: 'end' });

@@ -4,7 +4,7 @@ import type { Phase, Program } from '../configuration/blocks/types';
 import { Console } from './Console';
 import { Server } from './Server';
 import { Settings } from './Settings';
-import { Storage } from './Storage';
+import { AppStorage } from './Storage';
 import { Version } from './Version';
 
 /** One block's answers in the blocks survey. */
@@ -153,7 +153,7 @@ class FeedbackCollectorService extends Base {
   }
 
   loadState(): void {
-    const stored = Storage.getObject<unknown>(STATE_KEY);
+    const stored = AppStorage.getObject<unknown>(STATE_KEY);
     const state = readableState(stored);
     if (!state && stored !== null) Console.warn('Unreadable survey state ignored');
     this.state = state ?? {};
@@ -162,7 +162,7 @@ class FeedbackCollectorService extends Base {
   }
 
   saveState(): void {
-    Storage.setObject(STATE_KEY, this.state);
+    AppStorage.setObject(STATE_KEY, this.state);
   }
 
   /** A counter of the state; missing or unreadable counts as 0. */

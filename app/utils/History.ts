@@ -1,7 +1,7 @@
 import { define } from '../../initials/Vintaru';
 import { Base } from '../Base';
 import { Console } from './Console';
-import { Storage } from './Storage';
+import { AppStorage } from './Storage';
 import { Utils } from './Utils';
 
 export interface InstallHistory {
@@ -37,7 +37,7 @@ class HistoryService extends Base {
   }
 
   load(): void {
-    const stored = Storage.getObject<unknown>('history');
+    const stored = AppStorage.getObject<unknown>('history');
     const history = readable(stored);
     this.firstStart = !history;
     if (history) {
@@ -60,7 +60,7 @@ class HistoryService extends Base {
   }
 
   save(): void {
-    Storage.setObject('history', this.history);
+    AppStorage.setObject('history', this.history);
   }
 
   addFinishedRun(): void {

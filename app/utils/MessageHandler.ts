@@ -1,7 +1,7 @@
 import { define } from '../../initials/Vintaru';
 import { Evented } from '../framework/Evented';
 import { Server } from './Server';
-import { Storage } from './Storage';
+import { AppStorage } from './Storage';
 import { warn } from './lateServices';
 
 export type NoticeType = 'release' | 'message';
@@ -112,12 +112,12 @@ class MessageHandlerService extends Evented {
   }
 
   save(): void {
-    Storage.setObject('messages', this.messages);
+    AppStorage.setObject('messages', this.messages);
   }
 
   /** Reads the stored notices; anything unreadable counts as absent. */
   load(): void {
-    const stored = Storage.getObject<unknown>('messages');
+    const stored = AppStorage.getObject<unknown>('messages');
     const messages: StoredNotices = { delivered: [], confirmed: [] };
     if (stored !== null && typeof stored === 'object' && !Array.isArray(stored)) {
       const record = stored as Record<string, unknown>;

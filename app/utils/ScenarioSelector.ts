@@ -2,7 +2,7 @@ import { define, type Accessors } from '../../initials/Vintaru';
 import { Base, type BaseConfig } from '../Base';
 import type { ScenarioId } from '../configuration/Generic';
 import { warn } from './lateServices';
-import { Storage } from './Storage';
+import { AppStorage } from './Storage';
 import { Utils } from './Utils';
 import { Version } from './Version';
 
@@ -33,7 +33,7 @@ export class ScenarioSelector extends Base {
 
   /** Records a start of the introductory scenario; the latest start is what counts. */
   use(scenarioId: ScenarioId): void {
-    if (scenarioId === Version.get('behavior.paidScenario')) Storage.setObject(USED_PAID_KEY, Date.now());
+    if (scenarioId === Version.get('behavior.paidScenario')) AppStorage.setObject(USED_PAID_KEY, Date.now());
   }
 
   getDefaultScenario(ids: readonly ScenarioId[]): ScenarioId | undefined {
@@ -42,12 +42,12 @@ export class ScenarioSelector extends Base {
 
   /** One scenario for good per installation, drawn at the first launch. */
   getSingleScenario(ids: readonly ScenarioId[]): ScenarioId | undefined {
-    const stored = parseInt(Storage.getItem(AVAILABLE_SCENARIO_KEY) ?? '', 10);
+    const stored = parseInt(AppStorage.getItem(AVAILABLE_SCENARIO_KEY) ?? '', 10);
     // Unreadable text counts as nothing stored, so the installation draws again.
     const position = Number.isInteger(stored)
       ? this.normalizeNumDays(stored, ids.length)
       : Math.floor(Math.random() * ids.length);
-    Storage.setItem(AVAILABLE_SCENARIO_KEY, position);
+    AppStorage.setItem(AVAILABLE_SCENARIO_KEY, position);
     return ids[position];
   }
 
@@ -76,7 +76,7 @@ export class ScenarioSelector extends Base {
 
   /** The stored time of the last introductory start; anything but a time counts as none. */
   getUsedPaid(): number | null {
-    const stored = Storage.getObject<unknown>(USED_PAID_KEY);
+    const stored = AppStorage.getObject<unknown>(USED_PAID_KEY);
     if (stored === null) return null;
     if (typeof stored === 'number' && Number.isFinite(stored)) return stored;
     warn('Unreadable stored value ignored', USED_PAID_KEY, stored);

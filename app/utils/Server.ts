@@ -1,7 +1,7 @@
 import { define } from '../../initials/Vintaru';
 import { Base } from '../Base';
 import { settingsService, warn } from './lateServices';
-import { Storage } from './Storage';
+import { AppStorage } from './Storage';
 import { Utils } from './Utils';
 import { Version } from './Version';
 
@@ -168,7 +168,7 @@ class ServerService extends Base {
    * here from the last one given.
    */
   getMessageId(): number {
-    const stored = Storage.getObject<unknown>('messageId');
+    const stored = AppStorage.getObject<unknown>('messageId');
     let last = 0;
     if (typeof stored === 'number' && Number.isInteger(stored) && stored >= 0) last = stored;
     else if (stored !== null) warn('Unreadable message number ignored', stored);
@@ -177,7 +177,7 @@ class ServerService extends Base {
     this.lastMessageId = next;
     // Counted here first: a message about the refused write takes the number after this one.
     this.messageIdUnstored = true;
-    if (Storage.setObject('messageId', next)) this.messageIdUnstored = false;
+    if (AppStorage.setObject('messageId', next)) this.messageIdUnstored = false;
     return next;
   }
 
@@ -187,13 +187,13 @@ class ServerService extends Base {
 
   /** The stored launch number; with count, first raised by one and stored. */
   getLaunchNumber(count?: boolean): number {
-    const stored = Storage.getObject<unknown>('launchNumber');
+    const stored = AppStorage.getObject<unknown>('launchNumber');
     let number = 0;
     if (typeof stored === 'number' && Number.isInteger(stored) && stored >= 0) number = stored;
     else if (stored !== null) warn('Unreadable launch number ignored', stored);
     if (count) {
       number += 1;
-      Storage.setObject('launchNumber', number);
+      AppStorage.setObject('launchNumber', number);
     }
     return number;
   }
@@ -371,7 +371,7 @@ class ServerService extends Base {
       stack: report.stack,
       extra: extra === undefined || typeof extra === 'string' ? extra : JSON.stringify(extra),
       context: report.context,
-      lastBlock: report.lastBlock ?? Storage.getItem('startedBlock') ?? null,
+      lastBlock: report.lastBlock ?? AppStorage.getItem('startedBlock') ?? null,
     };
     this.send(compact(record), onData);
   }
@@ -506,7 +506,7 @@ class ServerService extends Base {
       const userId = parseInt(String(reply.userId), 10);
       if (!Number.isNaN(userId)) {
         this.globals.betaId = userId;
-        Storage.setItem(this.storagePrefix + 'betaId', userId);
+        AppStorage.setItem(this.storagePrefix + 'betaId', userId);
       }
     }
     const notices = reply.notification;
@@ -554,7 +554,7 @@ class ServerService extends Base {
       }
       list = kept;
     }
-    Storage.setObject(this.storagePrefix + 'savedMessages', list);
+    AppStorage.setObject(this.storagePrefix + 'savedMessages', list);
   }
 
   clearOldMessages(): void {
@@ -579,7 +579,7 @@ class ServerService extends Base {
 
   /** The copies earlier launches left, with repeats folded into their latest copy. */
   loadSavedMessages(): void {
-    const stored = Storage.getObject<unknown>(this.storagePrefix + 'savedMessages');
+    const stored = AppStorage.getObject<unknown>(this.storagePrefix + 'savedMessages');
     if (stored === null) return;
     if (!Array.isArray(stored)) {
       warn('Unreadable saved messages ignored');
@@ -629,17 +629,17 @@ class ServerService extends Base {
   /** The user id and the installation's id, read once per launch; the latter made when missing. */
   readIds(): void {
     this.idsRead = true;
-    const betaId = Storage.getItem(this.storagePrefix + 'betaId');
+    const betaId = AppStorage.getItem(this.storagePrefix + 'betaId');
     if (betaId !== null) {
       const parsed = parseInt(betaId, 10);
       if (Number.isNaN(parsed)) warn('Unreadable user id ignored', betaId);
       else this.globals.betaId = parsed;
     }
-    let tempId = Storage.getItem(this.storagePrefix + 'tempId');
+    let tempId = AppStorage.getItem(this.storagePrefix + 'tempId');
     if (tempId === null || !TEMP_ID.test(tempId)) {
       if (tempId !== null) warn('Unreadable installation id replaced', tempId);
       tempId = Math.floor(Math.random() * 1000000) + '@' + Date.now();
-      Storage.setItem(this.storagePrefix + 'tempId', tempId);
+      AppStorage.setItem(this.storagePrefix + 'tempId', tempId);
     }
     this.globals.tempId = tempId;
   }

@@ -2,7 +2,7 @@ import { define } from '../../initials/Vintaru';
 import { Evented } from '../framework/Evented';
 import { Constants, type Language } from './Constants';
 import { warn } from './lateServices';
-import { Storage } from './Storage';
+import { AppStorage } from './Storage';
 import { Utils } from './Utils';
 
 const AB_TEST_RANGE = 1024;
@@ -19,12 +19,12 @@ class SettingsService extends Evented {
   }
 
   set(key: string, value: unknown): void {
-    Storage.setItem(this.generateKey(key), value);
+    AppStorage.setItem(this.generateKey(key), value);
     this.change();
   }
 
   get(key: string): string | null {
-    return Storage.getItem(this.generateKey(key));
+    return AppStorage.getItem(this.generateKey(key));
   }
 
   setKineticCanvasFps(fps: number): void {
@@ -125,7 +125,7 @@ class SettingsService extends Evented {
   }
 
   reset(): void {
-    Storage.removeItems(this.generateKey(''));
+    AppStorage.removeItems(this.generateKey(''));
     this.setDefaults();
     this.change();
   }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryStorage, type MemoryStorage } from './serviceFixtures';
 import { create } from '../../initials/Vintaru';
-import { Storage, StorageStore } from './Storage';
+import { AppStorage, StorageStore } from './Storage';
 
 let store: MemoryStorage;
 beforeEach(() => {
@@ -9,8 +9,8 @@ beforeEach(() => {
 });
 
 describe('stored keys', () => {
-  it.each<[string, StorageStore | typeof Storage, string, string]>([
-    ['the global store', Storage, 'history', 'Vintaru.history'],
+  it.each<[string, StorageStore | typeof AppStorage, string, string]>([
+    ['the global store', AppStorage, 'history', 'Vintaru.history'],
     ['a store without a block', create(StorageStore), 'runNumber', 'Vintaru.runNumber'],
     ['a store named by a block name', create(StorageStore, { block: 'chill.beach' }), 'index', 'Vintaru.chill.beach.index'],
     ['a store of a block object', create(StorageStore, { block: { getName: () => 'playWithVudados.unwind' } }), 'seen', 'Vintaru.playWithVudados.unwind.seen'],
@@ -29,26 +29,26 @@ describe('stored keys', () => {
     [false, 'false'],
     ['text', 'text'],
   ])('stores %j as the text %s', (value, text) => {
-    Storage.setItem('k', value);
+    AppStorage.setItem('k', value);
     expect(store.getItem('Vintaru.k')).toBe(text);
   });
 
   it('keeps objects as JSON; a missing value as "null", read back as null', () => {
-    Storage.setObject('history', { installed: 1, finished: 2 });
+    AppStorage.setObject('history', { installed: 1, finished: 2 });
     expect(store.getItem('Vintaru.history')).toBe('{"installed":1,"finished":2}');
-    expect(Storage.getObject('history')).toEqual({ installed: 1, finished: 2 });
-    Storage.setObject('empty', undefined);
+    expect(AppStorage.getObject('history')).toEqual({ installed: 1, finished: 2 });
+    AppStorage.setObject('empty', undefined);
     expect(store.getItem('Vintaru.empty')).toBe('null');
-    expect(Storage.getObject('empty')).toBeNull();
-    expect(Storage.getObject('never')).toBeNull();
-    Storage.removeObject('history');
-    expect(Storage.getObject('history')).toBeNull();
+    expect(AppStorage.getObject('empty')).toBeNull();
+    expect(AppStorage.getObject('never')).toBeNull();
+    AppStorage.removeObject('history');
+    expect(AppStorage.getObject('history')).toBeNull();
   });
 
   it('treats text that is not JSON as absent, with a warning', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     store.setItem('Vintaru.history', '{broken');
-    expect(Storage.getObject('history')).toBeNull();
+    expect(AppStorage.getObject('history')).toBeNull();
     expect(warn).toHaveBeenCalledWith('Unreadable stored value ignored', 'Vintaru.history');
     warn.mockRestore();
   });
@@ -58,11 +58,11 @@ describe('stored keys', () => {
     store.setItem = () => {
       throw new Error('QuotaExceededError');
     };
-    expect(() => Storage.setItem('k', 'v')).not.toThrow();
+    expect(() => AppStorage.setItem('k', 'v')).not.toThrow();
     expect(warn).toHaveBeenCalled();
     Object.defineProperty(globalThis, 'localStorage', { value: undefined, configurable: true });
-    expect(Storage.getItem('k')).toBeNull();
-    expect(() => Storage.removeItems()).not.toThrow();
+    expect(AppStorage.getItem('k')).toBeNull();
+    expect(() => AppStorage.removeItems()).not.toThrow();
     warn.mockRestore();
   });
 });
@@ -75,8 +75,8 @@ describe('removing by prefix', () => {
   });
 
   it.each<[string, () => void, string[]]>([
-    ['a prefix on the global store', () => Storage.removeItems('settings.'), ['Vintaru.settingsOther', 'Vintaru.history', 'Vintaru.chill.beach.index', 'other.page.key']],
-    ['no prefix on the global store: only this app', () => Storage.removeItems(), ['other.page.key']],
+    ['a prefix on the global store', () => AppStorage.removeItems('settings.'), ['Vintaru.settingsOther', 'Vintaru.history', 'Vintaru.chill.beach.index', 'other.page.key']],
+    ['no prefix on the global store: only this app', () => AppStorage.removeItems(), ['other.page.key']],
     ['no prefix on a block store: only that block', () => create(StorageStore, { block: 'chill.beach' }).removeItems(''), ['Vintaru.settings.language', 'Vintaru.settings.abTest', 'Vintaru.settingsOther', 'Vintaru.history', 'other.page.key']],
   ])('%s', (_name, remove, left) => {
     remove();

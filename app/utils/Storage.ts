@@ -202,4 +202,4 @@ declare module '../../initials/Vintaru' {
 define('Vintaru.utils.Storage', StorageStore);
 
 /** The global store: the class object answering the store operations. */
-export const Storage = StorageStore as typeof StorageStore & StoreOperations;
+export const AppStorage = StorageStore as typeof StorageStore & StoreOperations;

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeNetwork, installMemoryStorage, type FakeRequest, type MemoryStorage } from './serviceFixtures';
 import './Console';
 import { Server } from './Server';
-import { Storage } from './Storage';
+import { AppStorage } from './Storage';
 
 let store: MemoryStorage;
 let network: typeof FakeRequest;
@@ -68,6 +68,6 @@ describe('a store that takes no more writes', () => {
     const warnings = sent.filter((record) => record.type === 'warn' && String(record.msg).includes('Vintaru.server.savedMessages'));
     expect(warnings).toHaveLength(1);
     expect(Server.savedCurrentMessages.filter((copy) => copy.type === 'warn')).toEqual([]);
-    expect(Storage.failures()['write Vintaru.server.savedMessages']).toBeGreaterThan(1);
+    expect(AppStorage.failures()['write Vintaru.server.savedMessages']).toBeGreaterThan(1);
   });
 });

@@ -4,7 +4,7 @@ import { Vintaru } from '../../initials/Vintaru';
 import { ReleaseV1, releaseSettings } from '../configuration/versions/ReleaseV1';
 import { Console } from './Console';
 import { Server, type MessageRecord } from './Server';
-import { Storage } from './Storage';
+import { AppStorage } from './Storage';
 import { Timeout } from './Timeout';
 import { Version } from './Version';
 
@@ -161,7 +161,7 @@ describe('the time factor', () => {
 
 describe('an exception in a timer', () => {
   it('is reported once, with its description, and thrown on', () => {
-    Storage.setItem('startedBlock', 'chill.beach');
+    AppStorage.setItem('startedBlock', 'chill.beach');
     const failure = new Error('survey failed');
     Timeout.setTimeout('show post survey', () => {
       throw failure;

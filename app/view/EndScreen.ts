@@ -2,7 +2,7 @@ import { create, define } from '../../initials/Vintaru';
 import { Button } from '../components/Button';
 import { SharingBox } from '../components/SharingBox';
 import type { SurveyScenario } from '../components/Survey';
-import { TextComponent as TextLabel } from '../components/Text';
+import { TextComponent } from '../components/Text';
 import { Current } from '../configuration/Current';
 import { Container, type ContainerConfig } from '../framework/Container';
 import { ImageComponent } from '../framework/Image';
@@ -40,7 +40,7 @@ export class EndScreenView extends Container {
   declare panels: EndScreenPanels | null;
   declare header: ImageComponent | null;
   declare backButton: Button | null;
-  declare summaryHeader: TextLabel | null;
+  declare summaryHeader: TextComponent | null;
   declare summaryText: Container | null;
   declare sharingBox: SharingBox | null;
   /** No share panel is shown: the empty picture fills the space. */
@@ -97,7 +97,7 @@ export class EndScreenView extends Container {
   setSummaryTexts(endText: string, program: Program, withGeneral: boolean): void {
     if (!this.panels || !this.summaryText) return;
     if (this.summaryHeader) this.panels.summary.remove(this.summaryHeader, true);
-    this.summaryHeader = create(TextLabel, { key: 'congrats/' + endText, style: { width: SUMMARY_WIDTH, height: '2em' } });
+    this.summaryHeader = create(TextComponent, { key: 'congrats/' + endText, style: { width: SUMMARY_WIDTH, height: '2em' } });
     this.panels.summary.remove(this.summaryText);
     this.panels.summary.add(this.summaryHeader);
     this.panels.summary.add(this.summaryText);

@@ -8,7 +8,7 @@ import type { Phase, Program } from '../../utils/Constants';
 import { BlockLibrary } from '../../utils/BlockLibrary';
 import { Console } from '../../utils/Console';
 import { MusicSync } from '../../utils/MusicSync';
-import { Storage } from '../../utils/Storage';
+import { AppStorage } from '../../utils/Storage';
 import { TimeController } from '../../utils/TimeController';
 import { Timeout } from '../../utils/Timeout';
 import { BlockStates } from '../generic/Main';
@@ -144,7 +144,7 @@ describe('the music block', () => {
     expect(musicBlock('unwind').getPlayedMusic()?.name).toBe('music.unwind.Questfunk');
     expect(musicBlock('relax').getPlayedMusic()?.name).toBe('music.relax.ComingHome');
     expect(musicBlock('getEnergized').getPlayedMusic()?.name).toBe('music.getEnergized.SaxoDisco');
-    for (const phase of ['unwind', 'relax', 'getEnergized']) expect(Storage.getItem(`music.${phase}.randomizer.counter`)).toBe('1');
+    for (const phase of ['unwind', 'relax', 'getEnergized']) expect(AppStorage.getItem(`music.${phase}.randomizer.counter`)).toBe('1');
     expect(musicBlock('unwind').getDuration()).toBe(0);
   });
 

@@ -3,7 +3,7 @@ import { create } from '../../../initials/Vintaru';
 import { installFrameClock, type FrameClock } from '../../testing/frameClock';
 import { Server } from '../../utils/Server';
 import { Settings } from '../../utils/Settings';
-import { Storage } from '../../utils/Storage';
+import { AppStorage } from '../../utils/Storage';
 import { Utils } from '../../utils/Utils';
 import { Calibrator } from './Calibrator';
 
@@ -31,8 +31,8 @@ function progressText(calibrator: Calibrator): string {
 
 beforeEach(async () => {
   clock = await installFrameClock();
-  Storage.removeItems('settings.fps');
-  Storage.removeItems('settings.canvasDash');
+  AppStorage.removeItems('settings.fps');
+  AppStorage.removeItems('settings.canvasDash');
   // The message itself is the logging client's; here it only has to be asked for once.
   send = vi.spyOn(Server, 'sendCalibration').mockImplementation(() => {});
   host = document.createElement('div');

@@ -3,7 +3,7 @@ import { create } from '../../../initials/Vintaru';
 import { sceneCanvas, type SceneCanvas } from '../../testing/sceneCanvas';
 import { Console } from '../../utils/Console';
 import { Settings } from '../../utils/Settings';
-import { Storage } from '../../utils/Storage';
+import { AppStorage } from '../../utils/Storage';
 import type { Actor } from '../Actor';
 import { MuteButton } from './MuteButton';
 
@@ -22,7 +22,7 @@ const shown = () => ({ mute: button.getElement('mute')!.visible(), up: button.ge
 beforeEach(() => {
   scene = sceneCanvas();
   heard = [];
-  Storage.removeItems('settings.' + KEY);
+  AppStorage.removeItems('settings.' + KEY);
   button = create(MuteButton, { kineticCanvas: scene.canvas });
   button.addTarget({ other: [target(), target()] });
 });
@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   if (!button.destroyed) button.destroy();
   scene.remove();
-  Storage.removeItems('settings.' + KEY);
+  AppStorage.removeItems('settings.' + KEY);
   vi.restoreAllMocks();
 });
 

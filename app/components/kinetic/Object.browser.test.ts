@@ -4,7 +4,7 @@ import { Konva } from '../../konva';
 import { FRAME_MS, installFrameClock, type FrameClock } from '../../testing/frameClock';
 import { Console } from '../../utils/Console';
 import { Settings } from '../../utils/Settings';
-import { Storage } from '../../utils/Storage';
+import { AppStorage } from '../../utils/Storage';
 import { Timeout } from '../../utils/Timeout';
 import { KineticCanvas } from '../KineticCanvas';
 import { SceneObject, type MovementControl } from './Object';
@@ -81,7 +81,7 @@ afterEach(() => {
   canvas.destroy();
   clock.uninstall();
   host.remove();
-  Storage.removeItems('settings.fps');
+  AppStorage.removeItems('settings.fps');
   vi.restoreAllMocks();
 });
 

@@ -4,7 +4,7 @@ import { Konva } from '../../konva';
 import { FRAME_MS, installFrameClock, type FrameClock } from '../../testing/frameClock';
 import { Console } from '../../utils/Console';
 import { Settings } from '../../utils/Settings';
-import { Storage } from '../../utils/Storage';
+import { AppStorage } from '../../utils/Storage';
 import { Tween, type TweenConfig } from './Tween';
 
 
@@ -42,7 +42,7 @@ beforeEach(async () => {
 afterEach(() => {
   for (const t of made.splice(0)) if (!t.destroyed) t.destroy();
   clock.uninstall();
-  Storage.removeItems('settings.fps');
+  AppStorage.removeItems('settings.fps');
   vi.restoreAllMocks();
 });
 
@@ -90,7 +90,7 @@ describe('Tween timing', () => {
     { fps: '5', intermediate: 0 },
     { fps: null, intermediate: 5 },
   ])('at a calibrated rate of $fps a 0.1 s tween writes $intermediate steps before its end', ({ fps, intermediate }) => {
-    if (fps === null) Storage.removeItems('settings.fps');
+    if (fps === null) AppStorage.removeItems('settings.fps');
     else Settings.set('fps', fps);
     const node = accessorNode(0);
     const onFinish = vi.fn();
