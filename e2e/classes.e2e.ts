@@ -1,8 +1,10 @@
+/* eslint-disable prefer-rest-params -- definition records hand `arguments` to callSuper, as the class system's record form has it */
 import { expect, test } from '@playwright/test';
 
 // Scripts outside the bundle (development tools, the console) define and create classes from
 // definition records through the page's global namespace.
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- records as an outside script writes them
 type AnyObject = Record<string, any>;
 interface Namespace {
   define(name: string, record: AnyObject): void;

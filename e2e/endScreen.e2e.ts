@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 import {
-  answerMoodSurvey,
   type AppWindow,
   expectStartScreenAgain,
   feedback,

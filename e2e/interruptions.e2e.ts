@@ -547,8 +547,8 @@ test.describe('development routes on a desktop', () => {
       const last = measured[measured.length - 1]!;
       localStorage.setItem('durations.lastScenario', JSON.stringify(last));
       localStorage.setItem('durations.lastVersion', JSON.stringify('destressed'));
-      localStorage.setItem('durations.response', JSON.stringify({ [String(last)]: { refreshed: 600, discreet: 545, energized: 1200 } }));
-      return String(last);
+      localStorage.setItem('durations.response', JSON.stringify({ [last as string]: { refreshed: 600, discreet: 545, energized: 1200 } }));
+      return last as string;
     });
     let loads = 0;
     page.on('load', () => {

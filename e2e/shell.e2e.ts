@@ -91,7 +91,7 @@ async function gestureBox(page: Page): Promise<void> {
     app.seen = [];
     const box = app.Vintaru.create('Vintaru.framework.Container', { viewport: true, style: { zIndex: 5 } });
     for (const name of ['swipe', 'zoom', 'doubletap']) {
-      box.on!(name, (eventName: unknown, payload: unknown) => app.seen.push(eventName + ' ' + JSON.stringify(payload)));
+      box.on!(name, (eventName: unknown, payload: unknown) => app.seen.push(String(eventName) + ' ' + JSON.stringify(payload)));
     }
   });
 }

@@ -164,6 +164,7 @@ test.describe('the part catalog', () => {
   test('a run from the start screen loads the generated catalog, the splash waiting for its script', async ({ page }) => {
     const script = readFileSync(join(process.cwd(), 'resources', 'CatalogData.js'), 'utf8');
     const scope: { getPartCatalog?: () => string } = {};
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the catalog data script runs as the page runs it
     new Function('scope', script + '\nscope.getPartCatalog = getPartCatalog;')(scope);
     const length = scope.getPartCatalog!().length;
     let release: () => void = () => {};

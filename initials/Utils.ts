@@ -5,7 +5,7 @@ export type AnyMap = Record<string, unknown>;
 
 function isPlainMap(value: unknown): value is AnyMap {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
+  const proto = Object.getPrototypeOf(value) as object | null;
   return proto === Object.prototype || proto === null;
 }
 
@@ -26,7 +26,8 @@ export function update<T extends object>(target: T, source?: object | null): T {
  */
 export function copy<T>(value: T, deep?: boolean): T {
   if (Array.isArray(value)) {
-    return (deep ? value.map((item) => copy(item, true)) : value.slice()) as T;
+    const list = value as unknown[];
+    return (deep ? list.map((item) => copy(item, true)) : list.slice()) as T;
   }
   if (isPlainMap(value)) {
     const result: AnyMap = {};

@@ -1,3 +1,4 @@
+/* eslint-disable prefer-rest-params -- definition records hand `arguments` to callSuper, as the class system's record form has it */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Vintaru, create, define, type Accessors } from './Vintaru';
 import { Base, type BaseConfig } from '../app/Base';
@@ -17,7 +18,7 @@ describe('definition records', () => {
     Vintaru.define(name, {
       config: { size: 1, style: { color: 'red' }, label: 'a' },
       updateSize(this: Anything, value: unknown, old: unknown) {
-        calls.push(`size ${value} ${old} ${this.initialized ? 'late' : 'early'}`);
+        calls.push(`size ${String(value)} ${String(old)} ${this.initialized ? 'late' : 'early'}`);
         return (value as number) * 10;
       },
       updateStyle(value: unknown) {
@@ -66,7 +67,7 @@ describe('definition records', () => {
     Vintaru.define(a, { describe() { trail.push('A'); return 'a'; } });
     Vintaru.define(b, {
       extend: a,
-      describe(this: Anything) { trail.push('B'); return 'b' + this.callSuper(); },
+      describe(this: Anything) { trail.push('B'); return 'b' + String(this.callSuper()); },
     });
     Vintaru.define(c, { extend: b });
     expect((Vintaru.create(c) as Anything).describe()).toBe('ba');

@@ -114,7 +114,7 @@ for (const name of ['requestAnimationFrame', 'webkitRequestAnimationFrame']) {
   originals[name] = platform as AnyFunction;
   page[name] = function (this: unknown, ...args: unknown[]): unknown {
     const wrapper = wrappers[name];
-    return (wrapper ?? originals[name]!).apply(window, args);
+    return (wrapper ?? originals[name]!).apply(window, args) as unknown;
   };
 }
 

@@ -144,6 +144,7 @@ export class BrowserBridge implements NativeBridge {
 
   /** A device-ready listener added after the event still gets it, on the next event turn. */
   makeDeviceReadySticky(): void {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the wrapper below has a `this` of its own
     const bridge = this;
     const target = document as unknown as Record<string, unknown>;
     target.addEventListener = function (this: EventTarget, type: string, listener: AnyListener | null, options?: boolean | AddEventListenerOptions): void {

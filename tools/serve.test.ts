@@ -62,7 +62,7 @@ describe('static server with the logging endpoint', () => {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'level=warn&text=hi',
     });
-    const lines = readFileSync(logFile, 'utf8').trimEnd().split('\n').map((line) => JSON.parse(line));
+    const lines = readFileSync(logFile, 'utf8').trimEnd().split('\n').map((line) => JSON.parse(line) as { path: string; body: unknown });
     expect(lines.map(({ path, body }) => ({ path, body }))).toEqual([
       { path: '/logging/upload', body: { message: 'line one\nline two' } },
       { path: '/uploadBeta', body: { level: 'warn', text: 'hi' } },
@@ -76,7 +76,7 @@ describe('static server with the logging endpoint', () => {
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ type: 'launch', tempId }),
       });
-      return response.json();
+      return (await response.json()) as unknown;
     };
     const order = (body: unknown) => fetch(`${base}/__logging/reply`, { method: 'POST', body: JSON.stringify(body) });
     const reply = { notification: [{ type: 'message', id: 7, text: 'hello' }] };

@@ -67,6 +67,19 @@ async function layers() {
   results.push({ name: 'layers', passed: violations.length === 0 ? 1 : 0, failed: violations.length === 0 ? 0 : 1 });
 }
 
+function lint() {
+  console.log('\n== Lint (ESLint with type information; eslint.config.mjs)');
+  const status = run(bin('eslint'), ['--max-warnings=0', '.']);
+  if (status !== 0) {
+    console.log(
+      'Lint failed: fix each finding above (`npx eslint FILE` shows one file). Where a rule is wrong for one' +
+        ' line, silence that rule alone with `// eslint-disable-next-line RULE -- why`; a comment that' +
+        ' silences nothing fails too.',
+    );
+  }
+  results.push({ name: 'lint', passed: status === 0 ? 1 : 0, failed: status === 0 ? 0 : 1 });
+}
+
 function typeCheck() {
   console.log('\n== Type check');
   const tsc = bin('tsc');
@@ -128,6 +141,7 @@ mkdirSync(reports, { recursive: true });
 
 await layers();
 typeCheck();
+lint();
 vitest('node');
 vitest('browser');
 playwright();

@@ -267,6 +267,7 @@ export class KineticCanvas extends Container {
       });
       this.staticLayer!.add(this.debugStaticText);
     }
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- the timer calls it on this canvas
     this.debugInterval = Timeout.setInterval('canvas debug', this.sampleDebugFps, DEBUG_SAMPLE_MS, this);
   }
 

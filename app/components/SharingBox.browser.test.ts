@@ -13,7 +13,6 @@ import { Utils } from '../utils/Utils';
 import { Version } from '../utils/Version';
 import { SharingBox } from './SharingBox';
 
-const LINK = 'https://www.example.com/';
 const MEDIA: ShareMedium[] = ['facebook', 'twitter', 'whatsapp', 'mail', 'sms'];
 
 let host: Container;

@@ -59,7 +59,7 @@ afterEach(() => {
 });
 
 describe('the mood survey', () => {
-  it('shows the question, the scale with its two end labels and reports the middle when left alone', async () => {
+  it('shows the question, the scale with its two end labels and reports the middle when left alone', () => {
     const answer = vi.fn();
     const layer = keep(Survey.scenarioSurvey('refreshed', 11, answer, false));
     expect(picture(layer, 'labels/rateMood-english.png')).toBeTruthy();
@@ -180,7 +180,7 @@ describe('the app survey', () => {
     expect(reports).toHaveLength(5);
   });
 
-  it('quit at the rating card reports no answers, then closed; an untouched rating is 0', async () => {
+  it('quit at the rating card reports no answers, then closed; an untouched rating is 0', () => {
     const first = open();
     first.layer.quit();
     expect(first.reports).toEqual([
@@ -301,7 +301,7 @@ describe('the collector with the real dialogs', () => {
     expect(FeedbackCollector.getFeedback(true)).toEqual({ surveyPre: 2, surveyPost: 8 });
   });
 
-  it('sends the app survey answers card by card into the records the end screen takes', async () => {
+  it('sends the app survey answers card by card into the records the end screen takes', () => {
     vi.spyOn(Version, 'get').mockImplementation(((key: string) => (key === 'behavior.showSurveys' ? true : realVersionGet(key))) as typeof Version.get);
     for (let run = 0; run < 3; run += 1) FeedbackCollector.showScenarioPostSurvey('refreshed');
     FeedbackCollector.destroyWindows();

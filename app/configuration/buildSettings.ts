@@ -6,7 +6,7 @@ function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() ? value.trim() : fallback;
 }
 
-const env = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env ?? {};
+const env: Readonly<Record<string, string | undefined>> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
 /** The maker's web site, scheme and host, no path. */
 export const siteAddress = setting(env.VITE_SITE_ADDRESS, 'https://www.example.com');

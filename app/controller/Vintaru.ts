@@ -1,5 +1,4 @@
 import { create, define, type Accessors } from '../../initials/Vintaru';
-import type { PartCatalog } from '../components/kinetic/PartCatalog';
 import type { Program, ResolvedScenario } from '../configuration/blocks/types';
 import { Current } from '../configuration/Current';
 import { BUILD_KINETIC_PARTS_SCENARIO_ID, FULL_SCENARIO_ID, type ScenarioId } from '../configuration/Generic';

@@ -44,6 +44,7 @@ describe('Evented', () => {
     const target = create(Evented);
     let context: unknown;
     target.on('x', function (this: unknown) {
+      // eslint-disable-next-line @typescript-eslint/no-this-alias -- the context is what is checked
       context = this;
     });
     target.fireEvent('x');

@@ -32,6 +32,7 @@ export class Evented extends Base {
   }
 
   once(eventName: string, listener: Listener): void {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the wrapper below has a `this` of its own
     const self = this;
     const wrapper: Listener = function (this: unknown, ...args) {
       self.un(eventName, wrapper);

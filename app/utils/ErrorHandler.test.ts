@@ -74,7 +74,8 @@ describe('guards', () => {
 
   it('report a thrown plain value with no message and an empty stack', () => {
     const guard = ErrorHandler.wrap(() => {
-      throw 'plain';
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- a thrown non-error is the case
+    throw 'plain';
     });
     expect(() => guard()).toThrow('plain');
     expect(sent[0]).toMatchObject({ msg: '', stack: '[]' });

@@ -92,7 +92,8 @@ class ErrorHandlerService extends Base {
       const current = this.currentContext;
       if (current === undefined || !this.errors[current]) {
         try {
-          this.handleError(String(message), address, line, column, error);
+          // The platform hands an event instead of a text for some failures: it reads "[object Event]".
+          this.handleError(typeof message === 'string' ? message : Object.prototype.toString.call(message), address, line, column, error);
         } catch (reportFailure) {
           globalThis.console.error('Error report failed', reportFailure);
         }
@@ -109,6 +110,7 @@ class ErrorHandlerService extends Base {
    * calls the platform function the page saved.
    */
   callbackWrap(target: object, name: string, position: number, operation: HandlerOperation, extraPosition?: number): void {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the wrapper below has a `this` of its own
     const handler = this;
     const through = (args: unknown[]): void => {
       if (args.length <= position) return;
@@ -133,7 +135,7 @@ class ErrorHandlerService extends Base {
     const platform = original as AnyFunction;
     host[name] = function (this: unknown, ...args: unknown[]): unknown {
       through(args);
-      return platform.apply(this ?? target, args);
+      return platform.apply(this ?? target, args) as unknown;
     };
   }
 
@@ -155,6 +157,7 @@ class ErrorHandlerService extends Base {
     const target = fn as unknown as AnyFunction;
     const known = this.guards.get(target);
     if (known) return known as unknown as F;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the wrapper below has a `this` of its own
     const handler = this;
     const guard = function (this: unknown, ...args: unknown[]): unknown {
       const outer = handler.currentContext;

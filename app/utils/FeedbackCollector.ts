@@ -257,7 +257,7 @@ class FeedbackCollectorService extends Base {
     this.saveState();
   }
 
-  unifyVersion(program: Program | string): string | null {
+  unifyVersion(program: string): string | null {
     const groups = this.getVersionGroups();
     if (Object.prototype.hasOwnProperty.call(groups, program)) return groups[program] || null;
     return program;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { installMemoryStorage, type MemoryStorage } from './serviceFixtures';
 import { Vintaru } from '../../initials/Vintaru';
 import { Console } from './Console';
@@ -6,7 +6,7 @@ import { History } from './History';
 
 
 let store: MemoryStorage;
-let debug: ReturnType<typeof vi.spyOn>;
+let debug: MockInstance;
 beforeEach(() => {
   store = installMemoryStorage();
   debug = vi.spyOn(Console, 'debug').mockImplementation(() => {});

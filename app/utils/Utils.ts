@@ -230,7 +230,7 @@ class UtilsService extends Base {
   }
 
   apply<T, R>(listOrObject: readonly T[] | Record<string, T>, fn: (value: T) => R): R[] | Record<string, R> {
-    if (Array.isArray(listOrObject)) return listOrObject.map((element) => fn(element));
+    if (Array.isArray(listOrObject)) return (listOrObject as readonly T[]).map((element) => fn(element));
     const result: Record<string, R> = {};
     const source = listOrObject as Record<string, T>;
     for (const key of Object.keys(source)) result[key] = fn(source[key]!);

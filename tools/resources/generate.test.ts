@@ -51,7 +51,7 @@ export function outputs() {
 }
 
 const run = () => generateResources({ quiet: true, tools, resources });
-const manifest = () => JSON.parse(readFileSync(join(resources, 'generated', 'manifest.json'), 'utf8')).files;
+const manifest = () => (JSON.parse(readFileSync(join(resources, 'generated', 'manifest.json'), 'utf8')) as { files: { path: string }[] }).files;
 
 beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'generate-'));

@@ -1,6 +1,6 @@
 // The music block with real Web Audio and the real tracks. The audio clock follows the shared
 // test clock, and every gain automation is recorded, so fades are checked as exact numbers.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { WebAudio } from '../../components/music/WebAudio';
 import { installFrameClock, type FrameClock } from '../../testing/frameClock';
 import { ENCODER_LEAD } from '../../configuration/Media';
@@ -112,8 +112,8 @@ let clock: FrameClock;
 /** Moves the clock on to `ms` after the start, running what falls due. */
 const at = (ms: number) => clock.step(START + ms - Date.now());
 
-let warn: ReturnType<typeof vi.spyOn>;
-let error: ReturnType<typeof vi.spyOn>;
+let warn: MockInstance;
+let error: MockInstance;
 beforeEach(async () => {
   clock = await installFrameClock({ now: START });
   localStorage.clear();

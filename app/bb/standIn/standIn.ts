@@ -24,11 +24,12 @@ function install(proto: object, name: string, value: unknown): void {
 export function standIn<B extends StandInBlock>(cls: abstract new (...args: never[]) => B, wiring: StandInWiring<B> = {}): void {
   requireClasses(['Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View']);
   const { view, controller } = wiring;
-  install(cls.prototype, 'getView', function (this: B, panel: Container): StandInView {
+  const proto = cls.prototype as object;
+  install(proto, 'getView', function (this: B, panel: Container): StandInView {
     return (this.view ??= StandInView.forBlock(this, panel, typeof view === 'function' ? view(this) : view)) as StandInView;
   });
-  install(cls.prototype, 'createController', function (this: B): StandInController {
+  install(proto, 'createController', function (this: B): StandInController {
     return StandInController.forBlock(this, typeof controller === 'function' ? controller(this) : controller);
   });
-  if (wiring.preload) install(cls.prototype, 'needsPreloading', () => true);
+  if (wiring.preload) install(proto, 'needsPreloading', () => true);
 }

@@ -47,12 +47,15 @@ export class ViewableController extends GenericController {
   override initialize(): void {
     super.initialize();
     // Whoever starts, pauses or resumes the controller goes through the intro-aware versions.
+    // The members are swapped and called as members, so `this` stays the controller.
+    /* eslint-disable @typescript-eslint/unbound-method */
     this.blockStart = this.start;
     this.blockPause = this.pause;
     this.blockResume = this.resume;
     this.start = this.introStart;
     this.pause = this.introPause;
     this.resume = this.introResume;
+    /* eslint-enable @typescript-eslint/unbound-method */
   }
 
   introStart(): void {

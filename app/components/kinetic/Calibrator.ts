@@ -93,8 +93,11 @@ export class Calibrator extends Container {
   onTextDrawn(): void {
     const duration = this.getDuration();
     this.kineticCanvas!.clearFps();
+    // The timers call them on this calibrator.
+    /* eslint-disable @typescript-eslint/unbound-method */
     this.timeout = Timeout.setTimeout('calibration', this.stop, duration * 1000, this, []);
     this.interval = Timeout.setInterval('calibration progress', this.showProgress, (duration / PROGRESS_PLACES) * 1000, this, []);
+    /* eslint-enable @typescript-eslint/unbound-method */
   }
 
   /** "(" with one dot more each time, padded with blanks to five places, then ")". */

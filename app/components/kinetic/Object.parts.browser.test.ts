@@ -92,7 +92,7 @@ describe('scene object parts', () => {
     object.destroy();
   });
 
-  it('outline a part rendered at run time in red', async () => {
+  it('outline a part rendered at run time in red', () => {
     const object = mouthful();
     const shape = new Konva.Rect({ x: 10, y: 20, width: 6, height: 4, fill: '#000' });
     object.getPartCatalog().addPart('drawn', shape, { x: 0, y: 0, width: 50, height: 50, drawBorder: true });

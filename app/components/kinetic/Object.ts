@@ -170,7 +170,7 @@ export class SceneObject extends Actor {
   /** For every operation ending in "Int", inherited ones too, a twin without it that runs inside `updateObject`. */
   makeTwins(): void {
     const seen = new Set<string>();
-    for (let proto = Object.getPrototypeOf(this); proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+    for (let proto = Object.getPrototypeOf(this) as object | null; proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto) as object | null) {
       for (const name of Object.getOwnPropertyNames(proto)) {
         if (seen.has(name) || name.length <= INT_SUFFIX.length || !name.endsWith(INT_SUFFIX)) continue;
         seen.add(name);

@@ -351,7 +351,7 @@ export class PartCatalog extends Evented {
           return;
         }
         const reader = new FileReader();
-        reader.onload = ErrorHandler.wrap(() => done(String(reader.result)), 'part exported');
+        reader.onload = ErrorHandler.wrap(() => done(typeof reader.result === 'string' ? reader.result : ''), 'part exported');
         reader.readAsDataURL(blob);
       }, 'part rendered'),
       'image/png',

@@ -21,6 +21,8 @@ export interface TweenDescription {
 
 /** The curves the app uses, the library's own. */
 export const Easings = {
+  // The library's easings are plain functions of their arguments.
+  /* eslint-disable @typescript-eslint/unbound-method */
   Linear: Konva.Easings.Linear as Easing,
   EaseIn: Konva.Easings.EaseIn as Easing,
   EaseOut: Konva.Easings.EaseOut as Easing,
@@ -28,6 +30,7 @@ export const Easings = {
   StrongEaseIn: Konva.Easings.StrongEaseIn as Easing,
   StrongEaseOut: Konva.Easings.StrongEaseOut as Easing,
   StrongEaseInOut: Konva.Easings.StrongEaseInOut as Easing,
+  /* eslint-enable @typescript-eslint/unbound-method */
 };
 export type EasingName = keyof typeof Easings;
 

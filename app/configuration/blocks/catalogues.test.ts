@@ -103,7 +103,7 @@ describe('phase catalogues', () => {
         const value = stack.pop();
         if (value && typeof value === 'object') {
           expect(Object.isFrozen(value), name).toBe(true);
-          stack.push(...Object.values(value));
+          stack.push(...Object.values(value as Record<string, unknown>));
         }
       }
     }

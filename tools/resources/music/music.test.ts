@@ -55,7 +55,7 @@ describe('the music scores', () => {
       for (const entry of line.track) {
         if (entry.t === undefined) continue;
         const chord = score.chordAt(entry.n);
-        if (!(chordClasses(chord) as number[]).includes(toneClass(entry.t))) outside.push(`${name} ${entry.n} ${entry.t} over ${chord}`);
+        if (!(chordClasses(chord) as number[]).includes(toneClass(entry.t) as number)) outside.push(`${name} ${entry.n} ${entry.t} over ${chord}`);
       }
     }
     expect(outside).toEqual([]);

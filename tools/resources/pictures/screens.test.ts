@@ -13,7 +13,7 @@ interface Output {
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
 const outputs: Output[] = [];
 for (const file of generatorFiles()) {
-  const module = await import(pathToFileURL(file).href);
+  const module = (await import(pathToFileURL(file).href)) as { outputs(): Promise<Output[]> };
   outputs.push(...(await module.outputs()));
 }
 const made = new Map(outputs.map((output) => [output.path, output]));
