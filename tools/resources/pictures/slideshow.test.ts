@@ -44,7 +44,7 @@ describe('slideshow pictures', () => {
       const { focus } = drawPicture(item.name, item.cutting!);
       expect(focus.w * focus.h, item.name).toBeGreaterThan(0.02 * width * height);
       for (const [w, h] of windows) {
-        const panel = blockPanel(w, h);
+        const panel = blockPanel(w, h) as { width: number; height: number };
         const fit = Utils.calculatePosition(height, width, panel.height, panel.width, item.cutting);
         const f = height / fit.height;
         const crop = { x: -fit.marginLeft * f, y: -fit.marginTop * f, w: panel.width * f, h: panel.height * f };
