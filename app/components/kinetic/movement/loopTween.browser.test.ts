@@ -6,7 +6,7 @@ import { sceneCanvas, type SceneCanvas } from '../../../testing/sceneCanvas';
 import { Console } from '../../../utils/Console';
 import { MusicSync } from '../../../utils/MusicSync';
 import { Settings } from '../../../utils/Settings';
-import { Storage } from '../../../utils/Storage';
+import { AppStorage } from '../../../utils/Storage';
 import { SceneObject, type LoopControl, type LoopTweenOptions, type TweenGroups } from '../Object';
 
 /** An object with two drawn elements, `a` and `b`, and a loop family. */
@@ -55,7 +55,7 @@ afterEach(() => {
   MusicSync.setBpm(null);
   MusicSync.setStartTime(null);
   clock.uninstall();
-  Storage.removeItems('settings.fps');
+  AppStorage.removeItems('settings.fps');
   vi.restoreAllMocks();
 });
 
