@@ -14,10 +14,12 @@ function freePort(): Promise<number> {
   });
 }
 
-// Chosen once in the main process; the workers inherit it through the environment.
+// Chosen once in the main process; the workers inherit them through the environment.
 process.env.E2E_PORT ??= String(await freePort());
+process.env.E2E_PRODUCTION_PORT ??= String(await freePort());
 const port = Number(process.env.E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
+const productionPort = Number(process.env.E2E_PRODUCTION_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,14 +42,27 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium', launchOptions: chromiumLaunchOptions() } }],
-  webServer: {
-    // A development build (short times, development routes) served with the logging endpoint.
-    command: `node tools/build.mjs --mode development && node tools/serve.mjs --root dist-dev --port ${port}`,
-    url: `${baseURL}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 180_000,
-    env: { BUILD_LOG_LEVEL: 'warn', LOG_FILE: 'test-results/e2e-server.log' },
-    stdout: 'pipe',
-    stderr: 'pipe',
-  },
+  webServer: [
+    {
+      // A development build (short times, development routes) served with the logging endpoint.
+      command: `node tools/build.mjs --mode development && node tools/serve.mjs --root dist-dev --port ${port}`,
+      url: `${baseURL}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
+      env: { BUILD_LOG_LEVEL: 'warn', LOG_FILE: 'test-results/e2e-server.log' },
+      stdout: 'pipe',
+      stderr: 'pipe',
+    },
+    {
+      // The shipped build, for the scenarios that must hold in both (started after the first,
+      // so the resources are fresh by then).
+      command: `node tools/build.mjs --out test-results/dist-production && node tools/serve.mjs --root test-results/dist-production --port ${productionPort}`,
+      url: `http://127.0.0.1:${productionPort}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
+      env: { BUILD_LOG_LEVEL: 'warn', LOG_FILE: 'test-results/e2e-production-server.log' },
+      stdout: 'pipe',
+      stderr: 'pipe',
+    },
+  ],
 });
