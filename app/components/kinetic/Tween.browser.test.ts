@@ -5,7 +5,7 @@ import { FRAME_MS, installFrameClock, type FrameClock } from '../../testing/fram
 import { Console } from '../../utils/Console';
 import { Settings } from '../../utils/Settings';
 import { AppStorage } from '../../utils/Storage';
-import { Tween, type TweenConfig } from './Tween';
+import { Easings, Tween, type TweenConfig } from './Tween';
 
 
 /** A node with one accessor that counts its writes. */
@@ -100,6 +100,17 @@ describe('Tween timing', () => {
     frames(1);
     expect(node.writes.at(-1)).toBe(100);
     expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(Object.keys(Easings) as (keyof typeof Easings)[])('writes the library\'s %s curve', (name) => {
+    const node = accessorNode(10);
+    const onFinish = vi.fn();
+    tween({ params: { node, x: 110, easing: Easings[name] }, duration: 0.5, onFinish }).play();
+    frames(40);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    // Frame n writes the library's curve at n frames after the start, the last one its end.
+    node.writes.slice(0, -1).forEach((value, n) => expect(value).toBeCloseTo(Easings[name]((n + 1) * FRAME_MS, 10, 100, 500), 9));
+    expect(node.writes.at(-1)).toBe(110);
   });
 
   it('eases with the named curve of each description', () => {

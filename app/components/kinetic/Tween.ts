@@ -34,6 +34,41 @@ export const Easings = {
 };
 export type EasingName = keyof typeof Easings;
 
+// The curves by number, computed in the frame step itself: a call through a function value
+// that differs from tween to tween would box every number it passes.
+const CUSTOM = -1;
+const CURVES: Easing[] = [Easings.Linear, Easings.EaseIn, Easings.EaseOut, Easings.EaseInOut, Easings.StrongEaseIn, Easings.StrongEaseOut, Easings.StrongEaseInOut];
+
+/** Penner's equations, as the library writes them; `curve` indexes CURVES. */
+function ease(curve: number, t: number, b: number, c: number, d: number): number {
+  switch (curve) {
+    case 0:
+      return (c * t) / d + b;
+    case 1:
+      t /= d;
+      return c * t * t + b;
+    case 2:
+      t /= d;
+      return -c * t * (t - 2) + b;
+    case 3:
+      t /= d / 2;
+      if (t < 1) return (c / 2) * t * t + b;
+      t -= 1;
+      return (-c / 2) * (t * (t - 2) - 1) + b;
+    case 4:
+      t /= d;
+      return c * t * t * t * t * t + b;
+    case 5:
+      t = t / d - 1;
+      return c * (t * t * t * t * t + 1) + b;
+    default:
+      t /= d / 2;
+      if (t < 1) return (c / 2) * t * t * t * t * t + b;
+      t -= 2;
+      return (c / 2) * (t * t * t * t * t + 2) + b;
+  }
+}
+
 type ProgressFunction = (now: number, interval: number, duration: number) => void;
 
 /** A registered tween as the shared loop sees it. */
@@ -42,6 +77,8 @@ export interface ProgressRecord {
   duration: number;
   paused: boolean;
   progress: ProgressFunction | null;
+  /** The tween itself: the loop calls its one `progress` method, which the engine can inline. */
+  tween: Tween | null;
 }
 
 export interface TweenConfig extends BaseConfig {
@@ -83,7 +120,7 @@ function runFrame(frame: Konva.Frame): boolean {
     const record = list[globals.cursor]!;
     if (record.paused) continue;
     running += 1;
-    record.progress!(time, interval, record.duration);
+    record.tween!.progress(time, interval, record.duration);
   }
   globals.cursor = -1;
   if (globals.debug && running > MANY_TWEENS) Console.debug('Many tweens running at once', running);
@@ -140,6 +177,8 @@ export class Tween extends Base {
   declare initialStates: number[];
   declare changes: number[];
   declare easings: Easing[];
+  /** Index of each property's curve in CURVES, or CUSTOM. */
+  declare curves: number[];
   declare progressTween: ProgressRecord;
   declare registered: boolean;
   declare steps: number;
@@ -159,6 +198,7 @@ export class Tween extends Base {
     this.initialStates = [];
     this.changes = [];
     this.easings = [];
+    this.curves = [];
     for (const description of this.getParams() as TweenDescription[]) {
       const node = description.node as Record<string, Accessor>;
       for (const key of Object.keys(description)) {
@@ -169,9 +209,11 @@ export class Tween extends Base {
         this.initialStates.push(start);
         this.changes.push((description[key] as number) - start);
         this.easings.push(description.easing!);
+        const curve = CURVES.indexOf(description.easing!);
+        this.curves.push(curve >= 0 ? curve : CUSTOM);
       }
     }
-    this.progressTween = { startTime: null, duration: 0, paused: false, progress: null };
+    this.progressTween = { startTime: null, duration: 0, paused: false, progress: null, tween: this };
     this.registered = false;
     this.steps = 0;
     this.skipping = false;
@@ -234,7 +276,11 @@ export class Tween extends Base {
     }
     const nodes = this.nodes;
     for (let i = 0; i < nodes.length; i += 1) {
-      const value = this.easings[i]!(elapsed, this.initialStates[i]!, this.changes[i]!, duration);
+      const curve = this.curves[i]!;
+      const value =
+        curve === CUSTOM
+          ? this.easings[i]!(elapsed, this.initialStates[i]!, this.changes[i]!, duration)
+          : ease(curve, elapsed, this.initialStates[i]!, this.changes[i]!, duration);
       (nodes[i] as Record<string, Accessor>)[this.properties[i]!]!(value);
     }
     if (final) {
@@ -254,6 +300,7 @@ export class Tween extends Base {
       record.paused = true;
       if (this.registered) unregister(record);
       record.progress = null;
+      record.tween = null;
     }
     this.registered = false;
     this.nodes = null!;
@@ -261,6 +308,7 @@ export class Tween extends Base {
     this.initialStates = null!;
     this.changes = null!;
     this.easings = null!;
+    this.curves = null!;
     this.progressTween = null!;
     super.destroy();
   }

@@ -9,7 +9,8 @@ const list: FrameCallback[] = [];
 let cursor = -1;
 let animation: Konva.Animation | null = null;
 
-function runFrame(frame: Konva.Frame): boolean {
+/** One frame of every running callback (exported for the benchmark's allocation probe). */
+export function runFrameCallbacks(frame: Konva.Frame): boolean {
   const time = frame.lastTime;
   for (cursor = 0; cursor < list.length; cursor += 1) list[cursor]!.step(time);
   cursor = -1;
@@ -39,7 +40,7 @@ export class FrameCallback {
     this.frame.timeDiff = 0;
     this.frame.lastTime = performance.now();
     list.push(this);
-    animation ??= new Konva.Animation(runFrame);
+    animation ??= new Konva.Animation(runFrameCallbacks);
     if (!animation.isRunning()) animation.start();
   }
 
