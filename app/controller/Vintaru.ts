@@ -1,12 +1,10 @@
-import { create, define, type Accessors } from '../../initials/Vintaru';
+import { define, type Accessors } from '../../initials/Vintaru';
 import type { Program, ResolvedScenario } from '../configuration/blocks/types';
 import { Current } from '../configuration/Current';
-import { BUILD_KINETIC_PARTS_SCENARIO_ID, FULL_SCENARIO_ID, type ScenarioId } from '../configuration/Generic';
+import type { ScenarioId } from '../configuration/Generic';
 import { Controller, controlMap, type ControllerConfig } from '../framework/Controller';
-import { BlockLibrary } from '../utils/BlockLibrary';
 import { Console } from '../utils/Console';
 import { Constants, type Phase } from '../utils/Constants';
-import { History } from '../utils/History';
 import { Server } from '../utils/Server';
 import { AppStorage } from '../utils/Storage';
 import { TimeController, type TickRecord } from '../utils/TimeController';
@@ -14,127 +12,15 @@ import { Timeout } from '../utils/Timeout';
 import { Utils } from '../utils/Utils';
 import { Version } from '../utils/Version';
 import type { VintaruView } from '../view/Vintaru';
+import { createRunBlocks, destroyRunBlocks, emptyPhaseMap, nextBlockPlace, type MusicBlock, type MusicRange, type PlayerBlock } from './vintaruBlocks';
+import { buildPreloadPlan, preloadInTurn, takeNextPreload, type PreloadEntry, type PreloadMap } from './vintaruPreload';
+import { endRun, playEndBlock, type FinalizeOptions } from './vintaruEnd';
+import { buildPartCatalog, measureNextDurations, printDurationsReport, type DurationsResponse } from './vintaruRoutes';
 
-/** What the player asks of every block of a run. */
-export interface PlayerBlock {
-  getName(): string;
-  getFullName(): string;
-  getEscapedName(): string;
-  getDuration(): number;
-  needsPreloading(): boolean;
-  allowsPreloading(): boolean;
-  allowsMusic(): boolean;
-  getMusicVolume(): number;
-  getMusicFadeOut(): boolean;
-  preload(callback?: () => void): void;
-  start(callback?: () => void): void;
-  pause(): void;
-  resume(): void;
-  stop(noCallback?: boolean): void;
-  refresh?(): void;
-  destroy(): void;
-  destroyed?: boolean;
-  /** Set by the player on the run's end block. */
-  endBlock?: boolean;
-}
+export { computeMusicRanges, type MusicBlock, type MusicChoice, type MusicRange, type PlayerBlock } from './vintaruBlocks';
+export { buildPreloadPlan, type PreloadEntry, type PreloadMap } from './vintaruPreload';
 
-/** The phase's background music block. */
-export interface MusicBlock extends PlayerBlock {
-  setStopBlock(block: PlayerBlock | null): void;
-  setVolume(volume: number): void;
-}
-
-/** A stretch of consecutive blocks of a phase (indexes from..to) that play over its music. */
-export interface MusicRange {
-  block: MusicBlock;
-  from: number;
-  to: number;
-}
-
-/** What a block tells the range computation. */
-export interface MusicChoice {
-  allowsMusic(): boolean;
-  getMusicFadeOut(): boolean;
-}
-
-export interface PreloadEntry {
-  phase: Phase;
-  block: number;
-}
-
-export type PreloadMap = Record<Phase, PreloadEntry[][]>;
-
-/** What the route `endScreen` carries. */
-export interface EndScreenArgument {
-  version: Program;
-  runNumber: number;
-  scenario: ResolvedScenario;
-  result: boolean | null | undefined;
-}
-
-export interface FinalizeOptions {
-  resume?: boolean;
-  version?: Program;
-  runNumber?: number;
-  result?: boolean | null;
-}
-
-/**
- * The stretches of a phase's blocks that play over its music: a block that refuses music ends
- * the stretch before it, a block with a fade-out ends it after itself.
- */
-export function computeMusicRanges(blocks: readonly MusicChoice[]): Array<{ from: number; to: number }> {
-  const ranges: Array<{ from: number; to: number }> = [];
-  let from = 0;
-  let to = -1;
-  const close = (next: number): void => {
-    if (to >= from) ranges.push({ from, to });
-    from = next;
-  };
-  blocks.forEach((block, index) => {
-    if (block.allowsMusic()) {
-      to = index;
-      if (block.getMusicFadeOut()) close(index + 1);
-    } else {
-      close(index + 1);
-    }
-  });
-  close(blocks.length);
-  return ranges;
-}
-
-/**
- * Which preloads each block sets off when it starts, and those waiting from the run's start.
- * Walking back from the last block, a block that lets others preload takes the waiting ones
- * ("early": only the farthest), and a block that needs preloading joins the waiting list.
- */
-export function buildPreloadPlan(
-  blocks: Readonly<Record<Phase, readonly (Pick<PlayerBlock, 'needsPreloading' | 'allowsPreloading'> | null)[]>>,
-  mode: string,
-): { map: PreloadMap; queue: PreloadEntry[] } {
-  const map = {} as PreloadMap;
-  for (const phase of Constants.phases) map[phase] = [];
-  if (mode === 'none') return { map, queue: [] };
-  let waiting: PreloadEntry[] = [];
-  for (const phase of Constants.phases.slice().reverse()) {
-    const list = blocks[phase];
-    for (let index = list.length - 1; index >= 0; index -= 1) {
-      const block = list[index];
-      const assigned: PreloadEntry[] = [];
-      map[phase][index] = assigned;
-      if (!block) continue;
-      if (block.allowsPreloading() && waiting.length > 0) {
-        if (mode === 'early') assigned.push(waiting.pop()!);
-        else {
-          assigned.push(...waiting.reverse());
-          waiting = [];
-        }
-      }
-      if (block.needsPreloading()) waiting.unshift({ phase, block: index });
-    }
-  }
-  return { map, queue: waiting };
-}
+export type { EndScreenArgument, FinalizeOptions } from './vintaruEnd';
 
 export interface VintaruControllerConfig extends ControllerConfig {
   scenarioId: ScenarioId | null;
@@ -393,36 +279,8 @@ export class VintaruController extends Controller {
 
   /** Creates every block of the run: per phase its music, its content blocks, and the end block last. */
   loadScenario(scenarioId: ScenarioId, program: Program): void {
-    const scenario = Current.getScenario(scenarioId, program);
-    const blocks = emptyPhaseMap<(PlayerBlock | null)[]>(() => []);
-    const musicBlocks = emptyPhaseMap<MusicRange[]>(() => []);
-    this.phaseMusicBlocks = {};
-    const panel = this.getBlockPanel();
-    let endPlaced = false;
-    for (const phase of Constants.phases.slice().reverse()) {
-      const names = scenario[phase];
-      if (!names) continue;
-      let music: MusicBlock | null = null;
-      if (phase !== 'concentrate' && names.length > 0) {
-        music = BlockLibrary.instantiateBlock<MusicBlock>(phase, 'music', null, program, { version: program });
-        this.phaseMusicBlocks[phase] = music;
-      }
-      const list: PlayerBlock[] = names.map((name) =>
-        BlockLibrary.instantiateBlock<PlayerBlock>(phase, name, panel, program, { musicBlock: music }),
-      );
-      if (!endPlaced) {
-        const end = BlockLibrary.instantiateBlock<PlayerBlock>(phase, 'end', panel, program, { extra: program });
-        end.endBlock = true;
-        endPlaced = true;
-        blocks[phase] = [...list, end];
-      } else {
-        blocks[phase] = list;
-      }
-      if (music) {
-        const ranges = computeMusicRanges(list);
-        musicBlocks[phase] = ranges.map(({ from, to }) => ({ block: music, from, to }));
-      }
-    }
+    const { blocks, musicBlocks, phaseMusicBlocks } = createRunBlocks(Current.getScenario(scenarioId, program), program, this.getBlockPanel());
+    this.phaseMusicBlocks = phaseMusicBlocks;
     this.blocks = blocks;
     this.musicBlocks = musicBlocks;
     this.currentPhase = 'unwind';
@@ -562,52 +420,7 @@ export class VintaruController extends Controller {
   }
 
   startEndBlock(block: PlayerBlock): void {
-    const view = this.getView()!;
-    History.addFinishedRun();
-    view.forceFullProgressBars();
-    if (this.askingToReturn) {
-      this.askingToReturn = false;
-      view.endAskToReturnToMenu();
-    }
-    if (Version.get('outlook.showDebug')) Timeout.debugAll(true);
-    view.endAnimation(1.8);
-    this.executedBlock = null;
-    this.isEndBlock = true;
-    this.hideMenu();
-    try {
-      block.start();
-    } catch (error) {
-      // The run is finished all the same: the end screen follows on time.
-      Console.exception(error, 'Starting the end block');
-    }
-    const started = Date.now();
-    this.endBlockStartTime = started;
-    const version = this.getVersion()!;
-    const runNumber = this.runNumber;
-    this.timeout = Timeout.setTimeout(
-      'show post survey',
-      () => {
-        view.showSurvey(version, (result) => {
-          if (Version.get('logging.send')) Server.sendFeedback({ runNumber }, true);
-          view.showSurveyResult(version, () => {
-            // At least 3 s after the end block began, counted in the timers' own time.
-            const elapsed = (Date.now() - started) / Timeout.getTimeFactor();
-            this.timeout = Timeout.setTimeout(
-              'stop end block',
-              () => {
-                block.stop(true);
-                this.finalize(false, { version, runNumber, result });
-              },
-              Math.max(0, 3000 - elapsed),
-            );
-          });
-        });
-      },
-      1800,
-    );
-    if (Version.get('logging.send')) {
-      Server.sendEndLog({ runNumber, lastBlockPosition: this.blockNumber, lastBlockName: block.getFullName() });
-    }
+    playEndBlock(this, block);
   }
 
   /** At every tick of the run's clock, the current phase's bar and the time left. */
@@ -621,16 +434,7 @@ export class VintaruController extends Controller {
   }
 
   findNextBlock(): { phase: Phase | null; block: number } {
-    const phases = Constants.phases;
-    const current = phases.indexOf(this.currentPhase);
-    if (this.currentBlock + 1 < this.blocks[this.currentPhase].length) {
-      return { phase: this.currentPhase, block: this.currentBlock + 1 };
-    }
-    for (let i = current + 1; i < phases.length; i += 1) {
-      const phase = phases[i]!;
-      if (this.blocks[phase].length > 0) return { phase, block: 0 };
-    }
-    return { phase: null, block: 0 };
+    return nextBlockPlace(this.blocks, this.currentPhase, this.currentBlock);
   }
 
   // --- look-ahead preloading ----------------------------------------------------------------
@@ -643,39 +447,12 @@ export class VintaruController extends Controller {
 
   /** The next waiting preload whose block is still held; the current block's entries join once. */
   findNextPreloadBlock(): PreloadEntry | null {
-    const assigned = this.preloadBlocksMap[this.currentPhase]?.[this.currentBlock];
-    if (assigned && assigned.length > 0) {
-      this.preloadBlocksQueue.push(...assigned);
-      this.preloadBlocksMap[this.currentPhase][this.currentBlock] = [];
-    }
-    while (this.preloadBlocksQueue.length > 0) {
-      const entry = this.preloadBlocksQueue.shift()!;
-      if (this.blocks[entry.phase][entry.block]) return entry;
-    }
-    return null;
+    return takeNextPreload(this.preloadBlocksMap, this.preloadBlocksQueue, this.blocks, this.currentPhase, this.currentBlock);
   }
 
   /** Preloads one block after another while less than a third of the budget (ms) is used. */
   preloadNext(budget?: number, since?: number, done?: () => void): void {
-    const total = budget ?? (this.executedBlock ? this.executedBlock.getDuration() * 1000 : 0);
-    const start = since ?? Date.now();
-    const entry = this.findNextPreloadBlock();
-    if (!entry) return;
-    const block = this.blocks[entry.phase][entry.block]!;
-    Timeout.clearTimeout(this.preloadTimeout);
-    this.preloadTimeout = Timeout.setTimeout(
-      'preload',
-      () => {
-        this.preloadTimeout = null;
-        block.preload(() => {
-          if (this.destroyed) return;
-          const left = total - (Date.now() - start);
-          if (left > (total * 2) / 3) this.preloadNext(total, start, done);
-          else done?.();
-        });
-      },
-      50,
-    );
+    preloadInTurn(this, budget, since, done);
   }
 
   // --- pause, device events and resize ------------------------------------------------------
@@ -819,59 +596,12 @@ export class VintaruController extends Controller {
    * stored place says which comes next, and after the last scenario the report is printed.
    */
   buildDurations(): void {
-    // The full scenario is a development tool, not measured.
-    const ids = this.getPossibleScenarios().filter((id) => id !== FULL_SCENARIO_ID);
-    const programs = Constants.versions;
-    const lastScenario = readDurationsKey<ScenarioId>('lastScenario');
-    const lastVersion = readDurationsKey<Program>('lastVersion');
-    const response = readDurationsKey<DurationsResponse>('response') ?? {};
-    const program = programs[(programs.indexOf(lastVersion as Program) + 1) % programs.length]!;
-    let scenario: ScenarioId;
-    if (lastScenario === null) {
-      if (ids.length === 0) return;
-      scenario = ids[0]!;
-      response[String(scenario)] = {};
-    } else if (program === programs[0]) {
-      const next = ids.indexOf(lastScenario) + 1;
-      if (next >= ids.length) {
-        this.reportDurations(response);
-        for (const key of DURATIONS_KEYS) removeDurationsKey(key);
-        return;
-      }
-      scenario = ids[next]!;
-      response[String(scenario)] = {};
-    } else {
-      scenario = lastScenario;
-    }
-    this.loadScenario(scenario, program);
-    (response[String(scenario)] ??= {})[program] = Math.round(this.getDuration());
-    writeDurationsKey('lastScenario', scenario);
-    writeDurationsKey('lastVersion', program);
-    writeDurationsKey('response', response);
-    Utils.reload();
+    measureNextDurations(this);
   }
 
   /** Per scenario its seconds in each program; per program its shortest and longest run. */
   reportDurations(response: DurationsResponse): void {
-    const lines: string[] = [];
-    const spans: { [P in Program]?: { from: number; to: number } } = {};
-    for (const scenario of Object.keys(response)) {
-      let line = scenario + ': ';
-      for (const program of Constants.versions) {
-        const seconds = response[scenario]![program];
-        if (typeof seconds !== 'number') continue;
-        line += program + ': ' + seconds + ', ';
-        const span = spans[program];
-        spans[program] = span ? { from: Math.min(span.from, seconds), to: Math.max(span.to, seconds) } : { from: seconds, to: seconds };
-      }
-      lines.push(line);
-    }
-    for (const program of Constants.versions) {
-      const span = spans[program];
-      if (span) lines.push(program + ': from ' + Utils.secondsToTime(span.from) + ' to ' + Utils.secondsToTime(span.to));
-    }
-    Console.debug('Durations', JSON.stringify(response));
-    Console.debug(lines.join('\n'));
+    printDurationsReport(response);
   }
 
   getDuration(): number {
@@ -888,12 +618,7 @@ export class VintaruController extends Controller {
       'build kinetic parts',
       () => {
         this.kineticPartsTimeout = null;
-        Utils.setBuildKineticParts();
-        this.setPreloading('early');
-        const catalog = create('Vintaru.components.kinetic.PartCatalog');
-        // The scenario is the same in every program.
-        this.loadScenario(BUILD_KINETIC_PARTS_SCENARIO_ID, undefined as unknown as Program);
-        this.preloadNext(10000, Date.now(), () => catalog.dump());
+        buildPartCatalog(this);
       },
       5000,
     );
@@ -903,34 +628,7 @@ export class VintaruController extends Controller {
 
   /** Ends the run: towards the start screen with the flag, else towards the end screen. */
   finalize(toStartScreen?: boolean, options: FinalizeOptions = {}): void {
-    AppStorage.removeItem('startedScenario');
-    AppStorage.removeItem('startedBlock');
-    this.executedMusicBlock?.block.stop(true);
-    this.executedBlock?.stop(true);
-    TimeController.clear();
-    const view = this.getView();
-    if (view) {
-      view.hideMenu();
-      view.destroySurveys();
-      if (this.paused) view.endPause();
-      if (this.askingToReturn) view.endAskToReturnToMenu();
-    }
-    this.askingToReturn = false;
-    this.menuShown = false;
-    this.clearTimeouts();
-    Utils.allowScreenSaver();
-    if (toStartScreen) {
-      this.redirectTo('startScreen', options.resume);
-      return;
-    }
-    const version = options.version ?? this.getVersion()!;
-    const argument: EndScreenArgument = {
-      version,
-      runNumber: options.runNumber ?? this.runNumber,
-      scenario: this.getBlocks(this.getScenarioId()!, version),
-      result: options.result,
-    };
-    this.redirectTo('endScreen', argument);
+    endRun(this, toStartScreen, options);
   }
 
   clearTimeouts(): void {
@@ -947,20 +645,7 @@ export class VintaruController extends Controller {
   override destroy(): void {
     this.clearTimeouts();
     this.removeHideMenuListener();
-    for (const phase of Constants.phases) {
-      for (const block of this.blocks[phase]) {
-        if (!block || block.destroyed) continue;
-        const name = block.getFullName();
-        try {
-          if (block.endBlock) block.stop(true);
-          block.destroy();
-        } catch (error) {
-          Console.exception(error, 'Destroying block ' + name);
-        }
-      }
-      const music = this.phaseMusicBlocks[phase];
-      if (music && !music.destroyed) music.destroy();
-    }
+    destroyRunBlocks(this.blocks, this.phaseMusicBlocks, (error, what) => Console.exception(error, what));
     this.blocks = null!;
     this.musicBlocks = null!;
     this.phaseMusicBlocks = null!;
@@ -971,46 +656,6 @@ export class VintaruController extends Controller {
     this.durations = null!;
     super.destroy();
   }
-}
-
-/** Scenario id -> program -> expected seconds, gathered by the route `buildDurations`. */
-type DurationsResponse = Record<string, { [P in Program]?: number }>;
-
-const DURATIONS_KEYS = ['lastScenario', 'lastVersion', 'response'] as const;
-type DurationsKey = (typeof DURATIONS_KEYS)[number];
-
-// The route's keys live in the page's store as they are, outside the app's own key space.
-function durationsStore(): globalThis.Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
-function readDurationsKey<T>(key: DurationsKey): T | null {
-  const text = durationsStore()?.getItem('durations.' + key) ?? null;
-  if (text === null) return null;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    Console.warn('Unreadable stored value ignored', 'durations.' + key);
-    return null;
-  }
-}
-
-function writeDurationsKey(key: DurationsKey, value: unknown): void {
-  durationsStore()?.setItem('durations.' + key, JSON.stringify(value));
-}
-
-function removeDurationsKey(key: DurationsKey): void {
-  durationsStore()?.removeItem('durations.' + key);
-}
-
-function emptyPhaseMap<T>(make: () => T): Record<Phase, T> {
-  const map = {} as Record<Phase, T>;
-  for (const phase of Constants.phases) map[phase] = make();
-  return map;
 }
 
 declare module '../../initials/Vintaru' {

@@ -173,11 +173,9 @@ export class StartScreenView extends Container {
     return programButtons(program, list, P, L, this.getHasInfo());
   }
 
-
   buildMenu(): Container {
     return sideMenu();
   }
-
 
   // --- menu -----------------------------------------------------------------------------------
 
@@ -221,7 +219,6 @@ export class StartScreenView extends Container {
     };
     this.slideCancel = cancel;
   }
-
 
   // --- program descriptions -----------------------------------------------------------------
 
@@ -520,18 +517,15 @@ export class StartScreenView extends Container {
     return introPage1();
   }
 
-
   buildIntroPage2(graphics: string, vertical: number): Container {
     const { page, pieces } = introPage2(graphics, vertical);
     this.introPieces = pieces;
     return page;
   }
 
-
   buildIntroPage3(graphics: string, vertical: number): Container {
     return introPage3(graphics, vertical);
   }
-
 
   /** The second page's animation: the colour bars mix into programs, once per gallery. */
   runIntroAnimation(gallery: Gallery): void {
@@ -543,7 +537,6 @@ export class StartScreenView extends Container {
     const steps = introSteps(pieces, gallery, (moves, next) => this.move(moves, next, 'intro p2 transition'));
     this.introAnimation = Utils.runAsync('intro p2', steps);
   }
-
 
   stopIntroAnimation(): void {
     this.introAnimation?.stop();
