@@ -29,8 +29,8 @@ export default defineConfig({
   // A fixed number of workers keeps the load, and so the timing, alike on every machine.
   workers: 4,
   forbidOnly: !!process.env.CI,
-  // Full runs drive real timers in a real browser; CI gives a test one more try under load.
-  retries: process.env.CI ? 1 : 0,
+  // No second tries: a test that needs one is a test to mend.
+  retries: 0,
   timeout: 30_000,
   reporter: 'list',
   use: {

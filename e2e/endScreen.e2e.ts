@@ -3,13 +3,17 @@ import {
   type AppWindow,
   expectStartScreenAgain,
   feedback,
+  freezeClock,
   home,
   openApp,
   pictureButton,
   playRun,
+  RATING_TIMER,
   ratingPrompt,
   startRun,
+  timerDueIn,
   toEndScreen,
+  waitingTimers,
 } from './support/app';
 
 test.describe('the end of a run', () => {
@@ -50,8 +54,8 @@ test.describe('the end of a run', () => {
       expect(endArguments[0]!.result).toBe(result);
       expect(Object.keys(endArguments[0]!.scenario).length).toBeGreaterThan(0);
       expect(feedback(messages)).toEqual([expect.objectContaining({ runNumber: 4, endText: 'refreshed_0' })]);
-      // 6.5 s at a quarter of the time.
-      await page.waitForTimeout(2500);
+      // The rating timer (6.5 s at a quarter of the time) has decided once it is gone.
+      await expect.poll(() => waitingTimers(page, RATING_TIMER), { timeout: 10_000 }).toEqual([]);
       await expect(ratingPrompt(page)).toHaveCount(prompted ? 1 : 0);
       if (prompted) await pictureButton(page, 'rate-remind').tap();
       await home(page).tap();
@@ -167,12 +171,17 @@ test.describe('the end screen', () => {
   }
 
   test('asks for a rating 6.5 s after it opened, and the answer is sent', async ({ page }) => {
+    await page.clock.install();
     const { messages, problems } = await openApp(page, { finished: 4 });
     await toEndScreen(page);
-    const opened = Date.now();
-    await page.waitForTimeout(6000 - (Date.now() - opened));
+    await freezeClock(page);
+    // The prompt waits on its own timer of 6.5 s, set when the screen opened.
+    expect(await waitingTimers(page, RATING_TIMER)).toEqual([6500]);
+    await page.clock.runFor((await timerDueIn(page, RATING_TIMER)) - 1);
     await expect(ratingPrompt(page)).toHaveCount(0);
-    await expect(ratingPrompt(page)).toBeVisible({ timeout: 2000 });
+    await page.clock.runFor(1);
+    await expect(ratingPrompt(page)).toBeVisible();
+    await page.clock.resume();
     await pictureButton(page, 'rate-remind').tap();
     await expect(ratingPrompt(page)).toHaveCount(0);
     await expect.poll(() => messages.filter((message) => message.type === 'rate').map((message) => message.button)).toEqual([0]);
@@ -184,9 +193,11 @@ test.describe('the end screen', () => {
   test('goes home without a rating prompt when home is tapped sooner', async ({ page }) => {
     const { problems } = await openApp(page, { finished: 4 });
     await toEndScreen(page);
+    expect(await waitingTimers(page, RATING_TIMER)).toHaveLength(1);
     await home(page).tap();
     await expectStartScreenAgain(page);
-    await page.waitForTimeout(7000);
+    // The rating timer went with the screen: no prompt can come.
+    expect(await waitingTimers(page, RATING_TIMER)).toEqual([]);
     await expect(ratingPrompt(page)).toHaveCount(0);
     expect(problems).toEqual([]);
   });

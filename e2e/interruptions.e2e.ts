@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { type AppWindow, feedback, type Message, openApp, pictureButton, skipToEndBlock, startProgram, toEndScreen, type Seed } from './support/app';
+import { type AppWindow, feedback, freezeClock, type Message, openApp, pictureButton, skipToEndBlock, startProgram, toEndScreen, type Seed } from './support/app';
 
 // A run interrupted: the menu's pause and quit, the back button, the device's pause and resume
 // (fired through the browser bridge), and the development routes. The page's clock is Playwright's:
@@ -72,21 +72,6 @@ function fillWidth(page: Page): Promise<number> {
   });
 }
 
-/** The clock stops, so that from here on only the test moves it. */
-async function freeze(page: Page): Promise<void> {
-  // The page's clock runs on while the call travels: on a busy machine the moment asked for
-  // may have passed when it arrives, and then it is asked again from the new time.
-  for (let attempt = 1; ; attempt += 1) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 100);
-      return;
-    } catch (error) {
-      if (attempt === 20 || !String(error).includes('to the past')) throw error;
-    }
-  }
-}
-
 /** Moves the clock in small steps until the condition holds. */
 async function runUntil(page: Page, condition: () => Promise<boolean>, what: string, limit = 20_000): Promise<void> {
   for (let passed = 0; passed <= limit; passed += 50) {
@@ -104,7 +89,7 @@ async function fire(page: Page, name: string): Promise<void> {
 
 /** The refreshed program from its start button, the clock frozen, up to the first splash or the first block. */
 async function beginRun(page: Page, at: 'splash' | 'block'): Promise<PlayerState> {
-  await freeze(page);
+  await freezeClock(page);
   await page.locator('#menuRefreshedButton').tap();
   await page.locator('#menuRefreshedStartButton').tap();
   await runUntil(page, async () => (await playerState(page)).running, 'the run starts');
@@ -354,7 +339,7 @@ test.describe('device pause and resume', () => {
     const { messages, problems } = await openApp(page, SURVEY_OFF);
     await startProgram(page, false);
     await skipToEndBlock(page);
-    await freeze(page);
+    await freezeClock(page);
     await fire(page, 'pause');
     // The end block is not paused, but the pause is reported.
     await expect(boxes(page)).toHaveCount(0);
@@ -379,7 +364,7 @@ test.describe('device pause and resume', () => {
     await skipToEndBlock(page);
     const scale = page.locator('[style*="survey-scale.png"]');
     await expect(scale).toBeVisible();
-    await freeze(page);
+    await freezeClock(page);
     await fire(page, 'backbutton');
     await runUntil(page, () => page.locator('#endScreen').isVisible(), 'the end screen');
     await expect(scale).toHaveCount(0);
@@ -401,7 +386,7 @@ test.describe('a device pause on Android', () => {
     await countExits(page);
     await startProgram(page, false);
     await skipToEndBlock(page);
-    await freeze(page);
+    await freezeClock(page);
     await fire(page, 'pause');
     expect(await exits(page)).toBe(1);
     expect(ofType(messages, 'devicePause')).toEqual([]);
@@ -428,7 +413,7 @@ test.describe('a device pause on Android', () => {
       const { problems } = await openApp(page, { finished, query: '?device=android:10' });
       await countExits(page);
       await toEndScreen(page);
-      await freeze(page);
+      await freezeClock(page);
       await open(page);
       await fire(page, 'pause');
       expect(await exits(page)).toBe(0);
@@ -575,7 +560,7 @@ test.describe('development routes on a desktop', () => {
     await page.clock.install();
     await page.goto('/#buildKineticParts');
     await page.waitForFunction(() => Boolean((window as unknown as { Vintaru?: { utils?: { BlockLibrary?: unknown } } }).Vintaru?.utils?.BlockLibrary));
-    await freeze(page);
+    await freezeClock(page);
     // A block that takes 4 s of the 10 s budget to prepare: the catalog is written after it.
     await page.evaluate(() => {
       type Made = { needsPreloading(): boolean; preload(callback?: () => void): void };
@@ -625,7 +610,7 @@ test.describe('development routes on a phone', () => {
         localStorage.setItem('durations.lastVersion', JSON.stringify('refreshed'));
       });
       const { messages, problems } = await openApp(page, { ...SURVEY_OFF, query: '#' + route });
-      await freeze(page);
+      await freezeClock(page);
       await page.clock.runFor(6000);
       expect(await page.evaluate(() => (window as unknown as AppWindow).appAlive)).toBe(true);
       expect(await page.evaluate(() => [localStorage.getItem('durations.lastVersion'), localStorage.getItem('durations.response')])).toEqual(['"refreshed"', null]);

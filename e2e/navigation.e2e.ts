@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { waitingTimers } from './support/app';
 
 // The navigation shell: which screen shows first and what a device pause does where.
 
@@ -50,7 +51,8 @@ for (const [where, query, inRun, exits] of [
     await openApp(page, query);
     if (inRun) await startRun(page);
     await page.evaluate(() => (window as unknown as ShellWindow).nativeBridge.fire('pause'));
-    await page.waitForTimeout(200);
+    // The shell takes the pause through a 0 ms timer and decides inside it.
+    await expect.poll(() => waitingTimers(page, 'device pause')).toEqual([]);
     expect(await page.evaluate(() => (window as unknown as ShellWindow).exits)).toBe(exits);
     // Only a run notes the pause for the next launch.
     expect(await page.evaluate(() => localStorage.getItem('Vintaru.devicePause'))).toBe(inRun ? 'true' : null);

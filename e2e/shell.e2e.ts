@@ -103,9 +103,9 @@ test.describe('gestures', () => {
     await openApp(page);
     await gestureBox(page);
     const cdp = await page.context().newCDPSession(page);
+    // Each call returns once the page has handled the event.
     const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<[number, number]>) => {
       await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
-      await page.waitForTimeout(40);
     };
     await touch('touchStart', [[300, 300]]);
     for (const x of [280, 250, 220]) await touch('touchMove', [[x, 305]]);

@@ -212,7 +212,15 @@ test.describe('the start of a run', () => {
         const done = picture(page, 'buttons/done-english.png');
         await expect(done).toBeVisible();
         await expect(page.getByText('pause the program')).toBeVisible();
-        await page.waitForTimeout(300);
+        // The run waits for the hint: the start screen stays and the player stands still.
+        expect(
+          await page.evaluate(() => {
+            type Routes = Record<string, { controller: { vintaruController: { running: boolean } } }>;
+            const app = window as unknown as { Vintaru: { framework: { Controller: { globals: { routesMap: Routes } } } } };
+            return app.Vintaru.framework.Controller.globals.routesMap.endScreen!.controller.vintaruController.running;
+          }),
+        ).toBe(false);
+        await expect(page.locator('#startScreen')).toBeVisible();
         expect(ofType(messages, 'run')).toEqual([]);
         await done.tap();
       }

@@ -72,14 +72,15 @@ test.describe('start page', () => {
       expect(at.startscreen).toBeLessThanOrEqual(at.scriptsLoaded!);
       expect(at.noLoader).toBeGreaterThanOrEqual(at.splashScreenHidden!);
       for (const name of START_EVENTS) expect(record.count[name], name).toBe(1);
-      // The splash goes on the second of the two start events (500 ms later on iOS).
+      // The splash goes on the second of the two start events: in the same turn, or after a
+      // 500 ms timer on iOS (a timer may fire late on a busy machine, never early).
       const second = Math.max(at.DOMContentLoaded!, at.deviceready!);
-      expect(record.hidden! - second).toBeGreaterThanOrEqual(query.includes('ios') ? 500 : 0);
-      expect(record.hidden! - second).toBeLessThan(query.includes('ios') ? 900 : 400);
-      // Not before 2000 ms after the page started, nor 2000 ms after the splash screen went.
+      if (query.includes('ios')) expect(record.hidden! - second).toBeGreaterThanOrEqual(500);
+      else expect(record.hidden! - second).toBeLessThan(400);
+      // Not before 2000 ms after the page started, nor 2000 ms after the splash screen went; how
+      // soon after is the boot's own browser test's, under a fake clock.
       expect(record.coverGone! - record.loadingStartedTime).toBeGreaterThanOrEqual(2000);
       expect(record.coverGone! - record.hidden!).toBeGreaterThanOrEqual(2000);
-      expect(record.coverGone! - record.hidden!).toBeLessThan(2600);
       await expect(page.locator('body')).not.toHaveClass(/loading/);
       await expect(page.locator('#mainViewport')).toBeVisible();
       expect(problems).toEqual([]);
@@ -153,10 +154,9 @@ test.describe('failed script loads', () => {
     await page.goto('/');
     await expect(page.locator('#appLoadingMessage')).toHaveText(/could not be loaded/, { timeout: 10_000 });
     expect(tries).toBe(2);
-    await page.waitForTimeout(2500);
-    await expect(page.locator('#appLoadingWrapper')).toBeVisible();
-    // The bundle never ran without the library it builds on.
+    // Only the bundle takes the cover away, and it never runs without the library it builds on.
     expect(await page.evaluate(() => typeof (window as unknown as { Vintaru?: unknown }).Vintaru)).toBe('undefined');
+    await expect(page.locator('#appLoadingWrapper')).toBeVisible();
   });
 });
 

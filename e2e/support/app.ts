@@ -144,6 +144,46 @@ export async function toEndScreen(page: Page, argument: EndArgument = ARGUMENT):
   await expect(home(page)).toBeVisible();
 }
 
+/** The waits the app's timer service still holds under this description, in ms (time factor applied). */
+export function waitingTimers(page: Page, description: string): Promise<number[]> {
+  return page.evaluate((description) => {
+    type Record = { description: string; delay: number; factor: number };
+    const { timeouts } = (window as unknown as { Vintaru: { utils: { Timeout: { timeouts: { [handle: number]: Record } } } } }).Vintaru.utils.Timeout;
+    return Object.values(timeouts)
+      .filter((record) => record.description === description)
+      .map((record) => record.delay * record.factor);
+  }, description);
+}
+
+/** The page clock (installed by `page.clock.install()`) stops, so that from here on only the test moves it. */
+export async function freezeClock(page: Page): Promise<void> {
+  // The page's clock runs on while the call travels: on a busy machine the moment asked for
+  // may have passed when it arrives, and then it is asked again from the new time.
+  for (let attempt = 1; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      if (attempt === 20 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
+/** Milliseconds until the app's one waiting timer of this description fires, by the page's clock. */
+export function timerDueIn(page: Page, description: string): Promise<number> {
+  return page.evaluate((description) => {
+    type Record = { description: string; delay: number; factor: number; start: number };
+    const { timeouts } = (window as unknown as { Vintaru: { utils: { Timeout: { timeouts: { [handle: number]: Record } } } } }).Vintaru.utils.Timeout;
+    const [record, ...more] = Object.values(timeouts).filter((each) => each.description === description);
+    if (!record || more.length) throw new Error(`not one timer "${description}" waiting`);
+    return record.start + record.delay * record.factor - Date.now();
+  }, description);
+}
+
+/** The end screen's rating timer, which decides whether a prompt shows. */
+export const RATING_TIMER = 'end screen rating prompt';
+
 export const home = (page: Page) => page.locator('#endScreenBackButton');
 export const ratingPrompt = (page: Page) => page.locator('[style*="labels/rate-"]');
 export const pictureButton = (page: Page, key: string) => page.locator(`[style*="buttons/${key}-"]`);
