@@ -85,7 +85,9 @@ function typeCheck() {
   const tsc = bin('tsc');
   const app = run(tsc, ['--noEmit', '-p', 'tsconfig.json']);
   const tools = run(tsc, ['--noEmit', '-p', 'tools/tsconfig.json']);
-  const ok = app === 0 && tools === 0;
+  console.log('== Type check: the .mjs scripts of tools/ from their JSDoc (tools/tsconfig.scripts.json)');
+  const scripts = run(tsc, ['--noEmit', '-p', 'tools/tsconfig.scripts.json']);
+  const ok = app === 0 && tools === 0 && scripts === 0;
   results.push({ name: 'types', passed: ok ? 1 : 0, failed: ok ? 0 : 1 });
 }
 

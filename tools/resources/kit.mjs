@@ -92,7 +92,15 @@ export function png(width, height, draw) {
   return surface.toBuffer('image/png');
 }
 
-/** A generator output for one picture drawn by `draw(ctx, width, height)`. */
+/**
+ * A generator output for one picture drawn by `draw(ctx, width, height)`; `input` is whatever
+ * else decides its bytes.
+ * @param {string} path
+ * @param {number} width
+ * @param {number} height
+ * @param {(ctx: any, width: number, height: number) => void} draw
+ * @param {unknown} [input]
+ */
 export function pictureOutput(path, width, height, draw, input = null) {
   return { path, kind: 'picture', input: { width, height, input }, build: () => png(width, height, draw) };
 }

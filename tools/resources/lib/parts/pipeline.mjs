@@ -73,7 +73,7 @@ export async function runOnWorkers(tasks, size = Math.min(8, Math.max(1, availab
   const count = Math.min(size, tasks.length);
   await Promise.all(
     Array.from({ length: count }, () =>
-      new Promise((resolveAll) => {
+      /** @type {Promise<void>} */ (new Promise((resolveAll) => {
         const worker = new Worker(WORKER);
         const feed = () => {
           if (failure || next >= tasks.length) {
@@ -93,7 +93,7 @@ export async function runOnWorkers(tasks, size = Math.min(8, Math.max(1, availab
           resolveAll();
         });
         feed();
-      }),
+      })),
     ),
   );
   if (failure) throw failure;
@@ -160,6 +160,8 @@ export function sharedFrames(registration, bySet) {
  * frames are shared, `rendered` the "class set file" labels of the files drawn anew. When
  * `size` of the lossless catalog exceeds `sizeTarget`, every picture is palette-quantized
  * (`quantized` true); quantized pictures are cached too.
+ * @param {*} registrations
+ * @param {{ cache?: string, workers?: number, sizeTarget?: number, size?: (catalog: any) => number }} [options]
  */
 export async function buildCatalog(registrations, { cache = CACHE, workers, sizeTarget = 0, size = (catalog) => JSON.stringify(catalog).length } = {}) {
   const started = Date.now();
@@ -173,7 +175,7 @@ export async function buildCatalog(registrations, { cache = CACHE, workers, size
         const key = sha(`${renderer}\n${codeHash(file)}\n${JSON.stringify(colors)}`);
         const cacheFile = join(cache, registration.className, set, basename(file) + '.json');
         const label = `${registration.className} ${set} ${basename(file)}`;
-        jobs.push({ registration, set, colors, file, key, cacheFile, label, entry: readCache(cacheFile, key) });
+        jobs.push({ registration, set, colors, file, key, cacheFile, label, entry: readCache(cacheFile, key), dirty: false });
       }
     }
   }

@@ -42,12 +42,13 @@ export async function runTask(task) {
   return out;
 }
 
-if (parentPort) {
-  parentPort.on('message', async ({ id, task }) => {
+const port = parentPort;
+if (port) {
+  port.on('message', async ({ id, task }) => {
     try {
-      parentPort.postMessage({ id, parts: await runTask(task) });
+      port.postMessage({ id, parts: await runTask(task) });
     } catch (error) {
-      parentPort.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
+      port.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
     }
   });
 }

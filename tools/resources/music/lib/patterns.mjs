@@ -5,7 +5,13 @@ import { chordClasses, midi, parseChord, rootNote, voicing } from './score.mjs';
 
 const inBars = (score, bars) => bars ?? [...Array(score.bars).keys()];
 
-/** Chord hits: [beat in bar, length, velocity] per hit, the chord voiced from `low`. */
+/**
+ * Chord hits: [beat in bar, length, velocity] per hit, the chord voiced from `low`.
+ * @param {*} score
+ * @param {*} part
+ * @param {*} pattern
+ * @param {{ low?: number, bars?: number[], drop?: number }} [options]
+ */
 export function comp(score, part, pattern, { low = midi('F3'), bars, drop = 0 } = {}) {
   for (const bar of inBars(score, bars)) {
     for (const [offset, length, velocity] of pattern) {
@@ -16,7 +22,13 @@ export function comp(score, part, pattern, { low = midi('F3'), bars, drop = 0 } 
   }
 }
 
-/** Bass: [beat in bar, length, interval above the root in semitones, velocity]. */
+/**
+ * Bass: [beat in bar, length, interval above the root in semitones, velocity].
+ * @param {*} score
+ * @param {*} part
+ * @param {*} pattern
+ * @param {{ low?: number, bars?: number[] }} [options]
+ */
 export function bassLine(score, part, pattern, { low = midi('E1'), bars } = {}) {
   for (const bar of inBars(score, bars)) {
     for (const [offset, length, interval, velocity] of pattern) {
@@ -26,12 +38,24 @@ export function bassLine(score, part, pattern, { low = midi('E1'), bars } = {}) 
   }
 }
 
-/** Drum hits: [beat in bar, velocity] of one kind in every given bar. */
+/**
+ * Drum hits: [beat in bar, velocity] of one kind in every given bar.
+ * @param {*} score
+ * @param {*} kind
+ * @param {*} pattern
+ * @param {{ bars?: number[] }} [options]
+ */
 export function drumPattern(score, kind, pattern, { bars } = {}) {
   for (const bar of inBars(score, bars)) for (const [offset, velocity] of pattern) score.drum(kind, bar * score.meter + offset, velocity);
 }
 
-/** Broken chord: [beat in bar, length, index into the voicing, velocity]. */
+/**
+ * Broken chord: [beat in bar, length, index into the voicing, velocity].
+ * @param {*} score
+ * @param {*} part
+ * @param {*} pattern
+ * @param {{ low?: number, bars?: number[] }} [options]
+ */
 export function arpeggio(score, part, pattern, { low = midi('C4'), bars } = {}) {
   for (const bar of inBars(score, bars)) {
     for (const [offset, length, index, velocity] of pattern) {
@@ -43,7 +67,12 @@ export function arpeggio(score, part, pattern, { low = midi('C4'), bars } = {}) 
   }
 }
 
-/** Held chords, one per bar (or per `every` beats), for pads. */
+/**
+ * Held chords, one per bar (or per `every` beats), for pads.
+ * @param {*} score
+ * @param {*} part
+ * @param {{ low?: number, every?: number, velocity?: number, bars?: number[] }} [options]
+ */
 export function held(score, part, { low = midi('G3'), every = score.meter, velocity = 0.5, bars } = {}) {
   for (const bar of inBars(score, bars)) {
     for (let offset = 0; offset < score.meter; offset += every) {

@@ -99,7 +99,10 @@ function limit(left, right, ceiling) {
   return out;
 }
 
-/** The mixed cycle of a score, before loudness: [left, right]. */
+/**
+ * The mixed cycle of a score, before loudness: [left, right].
+ * @returns {[Float64Array, Float64Array]}
+ */
 export function mixScore(score) {
   const n = cycleSamples(score);
   const left = new Float64Array(n);
@@ -150,12 +153,15 @@ export function mixScore(score) {
   return [left, right];
 }
 
-/** The mastered cycle: at the target loudness once decoded, every sample under the ceiling. */
+/**
+ * The mastered cycle: at the target loudness once decoded, every sample under the ceiling.
+ * @param {[Float64Array, Float64Array]} channels
+ */
 export function masterCycle([left, right]) {
   const ceiling = 10 ** (CEILING_DB / 20);
   const target = TARGET_LUFS + ENCODER_LOSS_LU;
   let gainDb = target - integratedLoudness([left, right], { circular: true });
-  let result = null;
+  let result = [left, right];
   for (let round = 0; round < 4; round += 1) {
     const gain = 10 ** (gainDb / 20);
     result = limit(left.map((v) => v * gain), right.map((v) => v * gain), ceiling);

@@ -71,7 +71,20 @@ export function toneClass(letter) {
  */
 export function createScore({ name, path, beat, shift = 0, meter, bars, chords }) {
   if (chords.length !== bars) throw new Error(name + ': ' + chords.length + ' chords for ' + bars + ' bars');
-  const score = { name, path, beat, shift, meter, bars, chords, parts: [], drums: [], tap: null, hum: null };
+  const score = {
+    name,
+    path,
+    beat,
+    shift,
+    meter,
+    bars,
+    chords,
+    parts: /** @type {any[]} */ ([]),
+    drums: /** @type {{ at: number, kind: string, velocity: number }[]} */ ([]),
+    /** The score's tap and hum lines, set by the score that has them. */
+    tap: /** @type {any} */ (null),
+    hum: /** @type {any} */ (null),
+  };
   score.part = (partName, options) => {
     const part = { name: partName, gain: 1, pan: 0, reverb: 0.15, notes: [], ...options };
     score.parts.push(part);

@@ -4,4 +4,5 @@ import { TRACKS } from '../scores/index.mjs';
 import { encodeScore } from './render.mjs';
 
 const bytes = encodeScore(TRACKS[workerData.name].score());
-parentPort.postMessage(bytes, [bytes.buffer]);
+// A worker always has its parent's port.
+parentPort?.postMessage(bytes, [/** @type {ArrayBuffer} */ (bytes.buffer)]);

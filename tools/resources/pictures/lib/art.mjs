@@ -42,7 +42,16 @@ export function lineStyle(ctx, color, width) {
   ctx.lineJoin = 'round';
 }
 
-/** A disc of radius r with a soft fill and, optionally, an outline of `line` pixels inside r. */
+/**
+ * A disc of radius r with a soft fill and, optionally, an outline of `line` pixels inside r.
+ * @param {*} ctx
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {*} fill a colour or a canvas gradient
+ * @param {string | null} [outline]
+ * @param {number} [line]
+ */
 export function disc(ctx, cx, cy, r, fill, outline = null, line = 0) {
   const inner = r - line / 2;
   circle(ctx, cx, cy, inner);

@@ -69,6 +69,7 @@ export function labelOutputs(table) {
   });
 }
 
+/** @type {any} */
 let measuring = null;
 function measureContext() {
   measuring ??= canvas(8, 8).ctx;

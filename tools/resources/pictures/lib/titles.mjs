@@ -13,6 +13,7 @@ export function wordsOf(entry, language) {
   return text;
 }
 
+/** @type {any} */
 let measuring = null;
 const measureContext = () => (measuring ??= canvas(8, 8).ctx);
 
@@ -37,6 +38,9 @@ export function lineOutputs(prefix, entry, { height, ink, weight = 800 }) {
  * Words fitted into a box of `width` x `height` em, for each language: the largest size up
  * to `size` em, down to `minSize` em, on up to `maxLines` lines. `draw(ctx, w, h)` may paint
  * a ground first.
+ * @param {string} prefix
+ * @param {*} entry
+ * @param {{ width: number, height: number, ink: string, size: number, minSize: number, maxLines?: number, align?: string, weight?: number, padX?: number, padY?: number, lineHeight?: number, draw?: ((ctx: any, w: number, h: number) => void) | null }} options
  */
 export function boxOutputs(prefix, entry, { width, height, ink, size, minSize, maxLines = 2, align = 'center', weight = 800, padX = 0.3, padY = 0.15, lineHeight = 1.08, draw = null }) {
   const w = px(width);
