@@ -13,7 +13,11 @@ export function whiteNoise(n, rng) {
   return out;
 }
 
-/** A biquad run twice round the cycle, so the filter's state at the start is that of the end. */
+/**
+ * A biquad run twice round the cycle, so the filter's state at the start is that of the end.
+ * @param {*} input
+ * @param {number[]} coefficients [b0, b1, b2, a1, a2]
+ */
 function circularBiquad(input, [b0, b1, b2, a1, a2]) {
   const n = input.length;
   const out = new Float64Array(n);

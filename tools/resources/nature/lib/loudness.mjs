@@ -1,6 +1,10 @@
 // The loudest momentary (400 ms, K-weighted) loudness of a mono buffer against its integrated
 // loudness (ITU-R BS.1770 gating): a sudden loud event shows as a large gap between the two.
 
+/**
+ * @param {*} input
+ * @param {number[]} coefficients [b0, b1, b2, a0, a1, a2]
+ */
 function biquad(input, [b0, b1, b2, a0, a1, a2]) {
   const out = new Float64Array(input.length);
   let x1 = 0;

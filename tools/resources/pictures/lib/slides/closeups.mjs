@@ -336,7 +336,7 @@ function feather(c, x, y, len, angle, color, eye) {
   c.lineTo(len, 0);
   stroke(c, shade(color, 0.4), len * 0.01);
   if (eye) {
-    for (const [k, col] of [[1, '#2f9a5a'], [0.75, '#f2c23a'], [0.55, '#1f6fb8'], [0.32, '#1a2a5a']]) {
+    for (const [k, col] of /** @type {[number, string][]} */ ([[1, '#2f9a5a'], [0.75, '#f2c23a'], [0.55, '#1f6fb8'], [0.32, '#1a2a5a']])) {
       ellipse(c, len * 0.86, 0, len * 0.11 * k, len * 0.085 * k);
       c.fillStyle = col;
       c.fill();

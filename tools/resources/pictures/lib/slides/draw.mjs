@@ -36,7 +36,16 @@ export function soft(ctx, color, y0, y1, lift = 0.12) {
   ctx.fill();
 }
 
-/** A filled ellipse with a soft fill and an optional outline. */
+/**
+ * A filled ellipse with a soft fill and an optional outline.
+ * @param {*} ctx
+ * @param {*} x
+ * @param {*} y
+ * @param {*} rx
+ * @param {*} ry
+ * @param {*} color
+ * @param {{ rotation?: number, outline?: string | null, line?: number, lift?: number }} [options]
+ */
 export function blob(ctx, x, y, rx, ry, color, { rotation = 0, outline = null, line = 0, lift = 0.12 } = {}) {
   ellipse(ctx, x, y, rx, ry, rotation);
   soft(ctx, color, y - ry, y + ry, lift);
@@ -150,7 +159,14 @@ export function hill(ctx, W, y, amp, { waves = 1, phase = 0, bottom, color, lift
   soft(ctx, color, y - amp, bottom, lift);
 }
 
-/** A mountain range: peaks at [x, height] along a base line, with snow caps when asked. */
+/**
+ * A mountain range: peaks at [x, height] along a base line, with snow caps when asked.
+ * @param {*} ctx
+ * @param {*} baseY
+ * @param {*} peaks
+ * @param {*} color
+ * @param {{ snow?: string | null, snowShare?: number, lift?: number }} [options]
+ */
 export function mountains(ctx, baseY, peaks, color, { snow = null, snowShare = 0.28, lift = 0.14 } = {}) {
   const top = Math.min(...peaks.map(([, h]) => baseY - h));
   const path = () => {
@@ -227,7 +243,15 @@ export function fir(ctx, x, baseY, h, color, trunk = '#6b4a2f') {
   }
 }
 
-/** A round leafy tree: a trunk and a crown of a few overlapping discs. */
+/**
+ * A round leafy tree: a trunk and a crown of a few overlapping discs.
+ * @param {*} ctx
+ * @param {*} x
+ * @param {*} baseY
+ * @param {*} h
+ * @param {*} color
+ * @param {{ trunk?: string, rng?: any, fruit?: string | null, blossom?: string | null }} [options]
+ */
 export function leafyTree(ctx, x, baseY, h, color, { trunk = '#7a5232', rng = null, fruit = null, blossom = null } = {}) {
   const r = h * 0.3;
   limb(ctx, [[x, baseY], [x, baseY - h * 0.45], [x + r * 0.05, baseY - h * 0.6]], trunk, h * 0.08);
@@ -282,7 +306,14 @@ export function grass(ctx, rng, x0, x1, y, h, color, count) {
   }
 }
 
-/** A flower head of `petals` rounded petals around a centre. */
+/**
+ * A flower head of `petals` rounded petals around a centre.
+ * @param {*} ctx
+ * @param {*} x
+ * @param {*} y
+ * @param {*} r
+ * @param {{ petals?: number, color?: string, centre?: string, petalShape?: number, rotation?: number, outline?: string | null }} [options]
+ */
 export function flower(ctx, x, y, r, { petals = 8, color = '#ffffff', centre = '#f5c02b', petalShape = 0.45, rotation = 0, outline = null } = {}) {
   for (let i = 0; i < petals; i += 1) {
     const a = rotation + (i / petals) * Math.PI * 2;

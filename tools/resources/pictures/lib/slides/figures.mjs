@@ -28,6 +28,12 @@ export const POSE_NAMES = Object.keys(POSES);
 /**
  * A figure h pixels tall, feet on groundY. Colours: skin, hair, shirt, shorts, shoes.
  * Returns the joints in pixels (hands and feet) for props, and the figure's box.
+ * @param {*} ctx
+ * @param {*} x
+ * @param {*} groundY
+ * @param {*} h
+ * @param {*} poseName
+ * @param {{ skin?: string, hair?: string, shirt?: string, shorts?: string, shoes?: string, facing?: number, cap?: string | null, backpack?: string | null }} [options]
  */
 export function figure(ctx, x, groundY, h, poseName, { skin = '#f1c7a1', hair = '#5b3a24', shirt = '#e8563f', shorts = '#2f4a7a', shoes = '#ffffff', facing = 1, cap = null, backpack = null } = {}) {
   const pose = POSES[poseName];

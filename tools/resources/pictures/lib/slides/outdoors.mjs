@@ -95,7 +95,7 @@ function bonfire(ctx, x, baseY, w) {
     ctx.fill();
     ctx.restore();
   }
-  for (const [k, c] of [[1, '#f26b2e'], [0.7, '#fbb33a'], [0.4, '#ffe27a']]) {
+  for (const [k, c] of /** @type {[number, string][]} */ ([[1, '#f26b2e'], [0.7, '#fbb33a'], [0.4, '#ffe27a']])) {
     ctx.beginPath();
     ctx.moveTo(x - w * 0.3 * k, baseY - w * 0.1);
     ctx.quadraticCurveTo(x - w * 0.34 * k, baseY - w * 0.5 * k, x, baseY - w * 0.95 * k);
@@ -506,7 +506,7 @@ export const OUTDOORS = {
   },
   'pics.chill.village.VillageTrees': (c, rng, W, H, st) => {
     const L = landscape(c, rng, W, H, st, { sky: 'morning', horizon: 0.55, hills: [{ at: 0.6, amp: 0.02, color: '#8cc152' }] });
-    for (const [fx, fh, col] of [[0.12, 0.8, '#5a9e3a'], [0.38, 1.0, '#4b8a2e'], [0.64, 0.85, '#6aa63c'], [0.9, 0.7, '#5a9e3a']]) leafyTree(c, L.X(fx), L.Y(0.95), L.U * fh, col);
+    for (const [fx, fh, col] of /** @type {[number, number, string][]} */ ([[0.12, 0.8, '#5a9e3a'], [0.38, 1.0, '#4b8a2e'], [0.64, 0.85, '#6aa63c'], [0.9, 0.7, '#5a9e3a']])) leafyTree(c, L.X(fx), L.Y(0.95), L.U * fh, col);
     house(c, L.X(0.5), L.Y(0.97), L.U * 0.22, { roof: '#c8553d' });
     return frac(L, 0, 0, 1, 1);
   },
