@@ -71,6 +71,7 @@ describe.each(tracks.map((item) => [item.name, item] as const))('%s', (name, ite
     expect(step(cycle, n - 1, 0)).toBeLessThan(steps.reduce((a, b) => Math.max(a, b), 0));
   });
 
+  // Renders the whole score in the page: over a minute of music takes long on a loaded machine.
   it("sounds its rendered score from the player's start, within a millisecond", async () => {
     const decoded = cycleOf(item, await decode(item))[0]!;
     const rendered = renderScore(TRACKS[name]!.score()).cycle[0]!;
@@ -84,7 +85,7 @@ describe.each(tracks.map((item) => [item.name, item] as const))('%s', (name, ite
     }
     expect(Math.abs(best)).toBeLessThanOrEqual(RATE / 1000);
     expect(bestValue).toBeGreaterThan(0.95);
-  });
+  }, 120_000);
 });
 
 describe('a looping music player', () => {
