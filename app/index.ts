@@ -87,6 +87,10 @@ import './components/kinetic/Drawer';
 import './components/kinetic/EmptyPart';
 import './components/kinetic/CanvasWithPart';
 import './components/AnimationScenario';
+import './components/ForegroundActor';
+import './components/BackgroundActor';
+import './components/SoundActor';
+import './components/kinetic/Camera';
 
 import './framework/Input';
 import './framework/TextInput';

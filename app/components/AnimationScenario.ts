@@ -39,7 +39,7 @@ interface Barrier {
 
 /** Actor type to the class built for it and whether it takes size, position and the canvas. */
 const TYPES: Record<string, { className: string; placed: boolean; canvas: boolean; character: boolean }> = {
-  background: { className: 'Vintaru.components.BackgroundActor', placed: false, canvas: false, character: false },
+  background: { className: 'Vintaru.components.BackgroundActor', placed: false, canvas: true, character: false },
   dirav: { className: 'Vintaru.components.kinetic.Dirav', placed: true, canvas: true, character: true },
   rododi: { className: 'Vintaru.components.kinetic.Rododi', placed: true, canvas: true, character: true },
   camera: { className: 'Vintaru.components.kinetic.Camera', placed: false, canvas: true, character: false },
