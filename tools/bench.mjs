@@ -4,7 +4,7 @@
 // medians of: navigation to "scriptsLoaded", navigation to the first card of the main card
 // stack, the time the bundle takes to run (from the browser's trace) and the bundle's
 // compressed size without the scene-graph library and the part catalog data; then the scene
-// canvas's frame-loop figures (tools/benchCanvas.mjs). A report, not a test: it passes or
+// canvas's frame-loop figures (tools/benchCanvas.mjs) and the movement builders' (tools/benchMovement.mjs). A report, not a test: it passes or
 // fails nothing. Then the part catalog's figures (tools/benchParts.mjs) and a picture
 // slideshow's frame gaps (tools/benchPictures.mjs).
 //
@@ -16,6 +16,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { benchCanvas, formatCanvasBench } from './benchCanvas.mjs';
+import { benchMovement, formatMovementBench } from './benchMovement.mjs';
 import { benchParts, formatPartsBench } from './benchParts.mjs';
 import { benchPictures, formatPicturesBench } from './benchPictures.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
@@ -141,6 +142,10 @@ await main();
 // frame function costs.
 console.log('');
 console.log(formatCanvasBench(await benchCanvas()));
+
+// Loop tweens and path following against the library's own (tools/benchMovement.mjs).
+console.log('');
+console.log(formatMovementBench(await benchMovement()));
 
 // The part catalog: its script's size, load and decoding (tools/benchParts.mjs).
 console.log('');
