@@ -136,6 +136,7 @@ import './bb/karaoke/Main';
 import './bb/drums/Main';
 import './bb/text/Main';
 import './bb/text/puzzle/Main';
+import './bb/games/generic/View';
 import './bb/games/generic/Controller';
 import './bb/games/boxes/Main';
 import './bb/games/coins/Main';

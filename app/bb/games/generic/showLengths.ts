@@ -23,7 +23,17 @@ export function showLengths(_volume: number): VictoryShows {
   return {
     getMaxDuration: () => Math.max(...Object.values(LENGTHS)),
     getDuration: (kind) => LENGTHS[kind],
-    getScenario: (kind) => (kind === 'VERY_GOOD' ? null : []),
+    getScenario: (kind) => (kind === 'VERY_GOOD' ? null : [{ duration: LENGTHS[kind] }]),
     destroy: () => {},
   };
+}
+
+/** Seconds a show of empty casts lasts. */
+export function standInShowLength(actors: ShowActors): number {
+  let seconds = 0;
+  for (const actor of actors) {
+    const duration = (actor as { duration?: unknown }).duration;
+    if (typeof duration === 'number' && duration > seconds) seconds = duration;
+  }
+  return seconds;
 }

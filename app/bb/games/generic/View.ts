@@ -1,0 +1,256 @@
+import { create, define, type Accessors } from '../../../../initials/Vintaru';
+import { KineticCanvas } from '../../../components/KineticCanvas';
+import { Container } from '../../../framework/Container';
+import { Constants } from '../../../utils/Constants';
+import { Settings } from '../../../utils/Settings';
+import { StringLibrary } from '../../../utils/StringLibrary';
+import { Timeout } from '../../../utils/Timeout';
+import { ViewableView, type ViewableViewConfig } from '../../viewable/View';
+import { standInShowLength, type ShowActors } from './showLengths';
+
+export interface GameViewConfig extends ViewableViewConfig {
+  pointNameKey: string;
+  hasPoints: boolean;
+  hasSummary: boolean;
+  /** Points are milliseconds, shown as seconds. */
+  timed: boolean;
+}
+
+const PICTURES = 'resources/games/common/';
+
+export interface GameView extends Accessors<GameViewConfig> {}
+/** The game screen: instruction line, game area with board and footer, then the summary with its show. */
+export class GameView extends ViewableView {
+  static override ownConfig: Partial<GameViewConfig> = {
+    pointNameKey: 'game.generic.pointName',
+    hasPoints: true,
+    hasSummary: false,
+    timed: false,
+  };
+
+  declare gameArea: Container | null;
+  declare board: Container | null;
+  declare footer: Container | null;
+  declare footerHeight: number;
+  declare messageBox: Container | null;
+  declare summaryContainer: Container | null;
+  declare kineticCanvas: KineticCanvas | null;
+  /** The pending "show animation" timer. */
+  declare timeout: number | null;
+  /** The pending end of a show that is waited out by its length. */
+  declare showTimeout: number | null;
+
+  override construct(): void {
+    super.construct();
+    this.gameArea = null;
+    this.board = null;
+    this.footer = null;
+    this.footerHeight = 0;
+    this.messageBox = null;
+    this.summaryContainer = null;
+    this.kineticCanvas = null;
+    this.timeout = null;
+    this.showTimeout = null;
+  }
+
+  getPointName(n: number): string {
+    if (this.getTimed()) return StringLibrary.get('game.generic.timed.pointName');
+    return StringLibrary.getWord(this.getPointNameKey(), n);
+  }
+
+  override showInstruction(time: number | string): void {
+    super.showInstruction(this.getInstructionText(Number(time)));
+    if (!this.gameArea) {
+      this.gameArea = create(Container, { layout: 'vbox', style: { visibility: 'hidden' } });
+      this.add(this.gameArea);
+    }
+  }
+
+  /** Called when the game starts. */
+  show(): void {}
+
+  /** The game's instruction, already looked up. */
+  getInstructionText(_time: number): string {
+    return '';
+  }
+
+  loadBoard(): void {
+    const area = this.gameArea;
+    const board = this.getBoard();
+    if (!area || !board) return;
+    this.board = board;
+    board.setStyle({ height: null, boxSizing: 'border-box' });
+    area.add(board);
+    if (this.getHasPoints() === true) {
+      this.footer = create(Container, {
+        style: { paddingTop: '0.5em', paddingBottom: '0.5em', paddingLeft: 0, paddingRight: 0, boxSizing: 'border-box', textAlign: 'center', height: null },
+      });
+      area.add(this.footer);
+    }
+    this.setPoints(0);
+    this.refresh();
+  }
+
+  hideBoard(): void {
+    this.gameArea?.setStyle({ visibility: 'hidden' });
+  }
+
+  showBoard(): void {
+    this.gameArea?.setStyle({ visibility: 'visible' });
+  }
+
+  override refresh(): void {
+    super.refresh();
+    const area = this.gameArea;
+    if (!area || !this.board) return;
+    this.footerHeight = this.footer ? this.footer.element.offsetHeight : 0;
+    this.board.setStyle({ height: Math.max(area.getHeight() - this.footerHeight, 0) });
+  }
+
+  /** The board the game view's preload made. */
+  getBoard(): Container | null {
+    return null;
+  }
+
+  clearBoard(): void {
+    if (this.board && !this.board.destroyed) this.board.destroy();
+    this.board = null;
+    if (this.footer && !this.footer.destroyed) this.footer.destroy();
+    this.footer = null;
+    this.footerHeight = 0;
+    this.hideMessage();
+  }
+
+  setPoints(n: number): void {
+    const footer = this.footer;
+    if (!footer) return;
+    footer.setHtml(this.getPointsText(n));
+    if (footer.element.offsetHeight !== this.footerHeight) this.refresh();
+  }
+
+  showMessage(html: string): void {
+    if (!this.board) return;
+    if (this.messageBox) {
+      this.messageBox.setHtml(html);
+      return;
+    }
+    this.messageBox = create(Container, {
+      docked: true,
+      html,
+      style: { top: 0, left: 0, width: '100%', height: null, paddingTop: '1.3em', fontSize: '1.3em', textAlign: 'center' },
+    });
+    this.add(this.messageBox);
+  }
+
+  hideMessage(): void {
+    if (this.messageBox && !this.messageBox.destroyed) this.messageBox.destroy();
+    this.messageBox = null;
+  }
+
+  getPointsText(n: number): string {
+    return StringLibrary.get('game.generic.points', { points: n, pointName: this.getPointName(n) });
+  }
+
+  showSummary(points: number | null, _lastPoints: number | null, bestPoints: number | null, _improved: boolean, actors: ShowActors | null, done: () => void): void {
+    this.clearBoard();
+    this.removeInstruction();
+    this.gameArea = null;
+    this.removeAll(true);
+    if (!this.getHasPoints() && !this.getHasSummary()) return;
+    const panel = create(Container, {
+      layout: 'vbox',
+      style: { width: '100%', top: '6%', height: '21%', background: 'rgba(255, 255, 255, 0.45)', paddingTop: '3%', paddingBottom: '3%', boxSizing: 'content-box' },
+    });
+    this.summaryContainer = panel;
+    this.add(panel);
+    const name = this.getScoreName();
+    if (points !== null) this.addScoreLine(panel, name, this.getPointDescription(points)!, '50%', '1.5em');
+    if (bestPoints !== null) this.addScoreLine(panel, 'best' + name.charAt(0).toUpperCase() + name.slice(1), this.getPointDescription(bestPoints)!, '44%', '1.4em');
+    if (actors) {
+      this.timeout = Timeout.setTimeout('show animation', () => {
+        this.timeout = null;
+        this.showAnimation(actors, done);
+      }, 100);
+    }
+  }
+
+  addScoreLine(panel: Container, picture: string, text: string | number, width: string, fontSize: string): void {
+    const language = Settings.getLanguage() ?? Constants.languages[0]!;
+    const image = document.createElement('img');
+    image.src = PICTURES + picture + '-' + language + '.png';
+    Object.assign(image.style, { height: '100%', width: '100%', objectFit: 'contain' });
+    panel.add(create(Container, { html: image, style: { height: '25%', width } }));
+    const line = create(Container, { style: { height: '25%', width: '100%', textAlign: 'center', fontSize, lineHeight: Constants.fontHeight + 'em' } });
+    line.element.textContent = String(text);
+    panel.add(line);
+  }
+
+  showAnimation(actors: ShowActors, done: () => void): void {
+    const canvas = create(KineticCanvas, { interactive: false, alwaysDynamic: true, style: { height: '60%', top: '40%' } });
+    this.kineticCanvas = canvas;
+    this.add(canvas);
+    canvas.refresh();
+    // The casts are still to be drawn: the show's length is waited out on the empty canvas.
+    this.showTimeout = Timeout.setTimeout('victory show', () => {
+      this.showTimeout = null;
+      done();
+    }, standInShowLength(actors) * 1000);
+  }
+
+  /** Ends a running show without its completion call. */
+  stopAnimation(): void {
+    Timeout.clearTimeout(this.showTimeout);
+    this.showTimeout = null;
+  }
+
+  clearSummary(): void {
+    Timeout.clearTimeout(this.timeout);
+    this.timeout = null;
+    this.stopAnimation();
+    if (this.kineticCanvas && !this.kineticCanvas.destroyed) this.kineticCanvas.destroy();
+    this.kineticCanvas = null;
+    if (this.summaryContainer && !this.summaryContainer.destroyed) this.summaryContainer.destroy();
+    this.summaryContainer = null;
+  }
+
+  getPointDescription(v: number | null): string | number | null {
+    if (v === null) return null;
+    if (!this.getTimed()) return v;
+    return (v / 1000).toFixed(2) + ' ' + this.getPointName(v);
+  }
+
+  getScoreName(): string {
+    return this.getTimed() ? 'time' : 'score';
+  }
+
+  override getCanvas(): KineticCanvas | null {
+    return this.kineticCanvas;
+  }
+
+  override clear(): void {
+    this.clearBoard();
+    this.clearSummary();
+    super.clear();
+  }
+
+  override destroy(): void {
+    Timeout.clearTimeout(this.timeout);
+    this.stopAnimation();
+    this.gameArea = null;
+    this.board = null;
+    this.footer = null;
+    this.messageBox = null;
+    this.summaryContainer = null;
+    this.kineticCanvas = null;
+    super.destroy();
+  }
+}
+
+declare module '../../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.games.generic.View': GameView;
+  }
+}
+define('Vintaru.bb.games.generic.View', GameView, {
+  requires: ['Vintaru.bb.viewable.View', 'Vintaru.components.KineticCanvas', 'Vintaru.utils.Timeout'],
+});
