@@ -277,9 +277,9 @@ describe('scores', () => {
     expect(storage.getItem('Vintaru.game.bestPoints')).toBe(bestAfter);
     const improved = kind === 'RECORD';
     expect(controller.summaryConfig?.improved).toBe(improved);
-    const predicted = { RECORD: 13, GOOD: 11, NORMAL: 10 }[kind];
-    expect(view.state.summaries[0]).toEqual([points, null, best === null || best === 'abc' ? null : Number(best), improved, []]);
-    expect(controller.victoryAnimations!.getDuration(kind)).toBe(predicted);
+    // The show's cast tells its kind by its length.
+    const length = { RECORD: 13, GOOD: 11, NORMAL: 10 }[kind];
+    expect(view.state.summaries[0]).toEqual([points, null, best === null || best === 'abc' ? null : Number(best), improved, [{ duration: length }]]);
     if (best === 'abc') expect(warn).toHaveBeenCalledWith('Unreadable stored score: bestPoints');
   });
 

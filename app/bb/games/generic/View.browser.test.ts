@@ -1,0 +1,144 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { create, define } from '../../../../initials/Vintaru';
+import { Container } from '../../../framework/Container';
+import type { Language } from '../../../utils/Constants';
+import { Settings } from '../../../utils/Settings';
+import { Timeout } from '../../../utils/Timeout';
+import { GameView } from './View';
+
+/** A game view with a plain box for a board, as the footer needs one. */
+class BoxBoardView extends GameView {
+  declare box: Container | null;
+  override construct(): void {
+    super.construct();
+    this.box = null;
+  }
+  override getBoard(): Container {
+    return (this.box ??= create(Container, { style: { background: '#cde' } }));
+  }
+  override clearBoard(): void {
+    this.box = null;
+    super.clearBoard();
+  }
+}
+define('Vintaru.test.games.BoxBoardView', BoxBoardView);
+
+const stored = Settings.getLanguage();
+let panel: Container;
+let view: BoxBoardView;
+
+function makeView(config: Partial<{ timed: boolean; hasPoints: boolean; hasSummary: boolean }> = {}): BoxBoardView {
+  view = create(BoxBoardView, { panel, ...config });
+  panel.add(view);
+  view.showInstruction(40);
+  view.refresh();
+  return view;
+}
+
+beforeEach(async () => {
+  await page.viewport(360, 640);
+  vi.useFakeTimers();
+  Timeout.timeFactor = 1;
+  panel = create(Container, { viewport: true });
+});
+afterEach(() => {
+  view.destroy();
+  panel.destroy();
+  vi.useRealTimers();
+});
+afterAll(() => Settings.setLanguage(stored!));
+
+describe('the points footer', () => {
+  it.each([
+    ['english', 0, 'points'],
+    ['english', 1, 'point'],
+    ['english', 2, 'points'],
+    ['polish', 1, 'punkt'],
+    ['polish', 2, 'punkty'],
+    ['polish', 4, 'punkty'],
+    ['polish', 5, 'punktów'],
+    ['polish', 12, 'punktów'],
+    ['polish', 22, 'punkty'],
+  ] as const)('in %s, %d reads "%s"', (language: Language, n, word) => {
+    Settings.setLanguage(language);
+    makeView().loadBoard();
+    view.setPoints(n);
+    expect(view.footer!.element.textContent).toMatch(new RegExp('\\b' + n + '\\s' + word + '$'));
+  });
+
+  it('sits under the board, and a footer that wraps makes the board shorter at once', () => {
+    Settings.setLanguage('english');
+    makeView().loadBoard();
+    view.showBoard();
+    const area = view.gameArea!;
+    const oneLine = view.board!.getHeight();
+    expect(oneLine + view.footer!.element.offsetHeight).toBe(area.getHeight());
+    view.getPointsText = () => 'a long footer text that has to wrap onto a second line at this width of screen';
+    view.setPoints(3);
+    expect(view.board!.getHeight()).toBeLessThan(oneLine);
+    expect(view.board!.getHeight() + view.footer!.element.offsetHeight).toBe(area.getHeight());
+  });
+
+  it('stays away without hasPoints, and setPoints then does nothing', () => {
+    makeView({ hasPoints: false }).loadBoard();
+    view.setPoints(4);
+    expect(view.footer).toBeNull();
+  });
+});
+
+describe('the summary', () => {
+  function pictures(): string[] {
+    return [...view.summaryContainer!.element.querySelectorAll('img')].map((img) => img.src.split('/').pop()!);
+  }
+  function texts(): string[] {
+    return [...view.summaryContainer!.element.children].map((child) => child.textContent ?? '').filter((text) => text);
+  }
+
+  it.each([
+    ['a score and a best', 'english', false, 7, 9, ['score-english.png', 'bestScore-english.png'], ['7', '9']],
+    ['a Polish time', 'polish', true, 23_450, null, ['time-polish.png'], ['23.45 sekundy']],
+    ['no points', 'english', false, null, 9, ['bestScore-english.png'], ['9']],
+  ] as const)('with %s shows its pictures and texts', (_name, language: Language, timed, points, best, names, lines) => {
+    Settings.setLanguage(language);
+    makeView({ timed, hasPoints: !timed, hasSummary: timed }).loadBoard();
+    view.showSummary(points, null, best, false, null, () => {});
+    expect(pictures()).toEqual(names);
+    expect(texts()).toEqual(lines);
+    expect(view.board).toBeNull();
+  });
+
+  it('plays the show 100 ms later and calls done at its end; a clear stops it without the call', () => {
+    makeView().loadBoard();
+    const done = vi.fn();
+    view.showSummary(3, null, null, false, [{ duration: 10 }], done);
+    vi.advanceTimersByTime(99);
+    expect(view.kineticCanvas).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(view.kineticCanvas).not.toBeNull();
+    vi.advanceTimersByTime(10_000);
+    expect(done).toHaveBeenCalledTimes(1);
+
+    view.showSummary(3, null, null, false, [{ duration: 10 }], done);
+    vi.advanceTimersByTime(5000);
+    view.clearSummary();
+    vi.advanceTimersByTime(20_000);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(view.summaryContainer).toBeNull();
+    expect(view.kineticCanvas).toBeNull();
+  });
+});
+
+describe('the message box', () => {
+  it('shows only while a board exists and replaces its content', () => {
+    makeView();
+    view.showMessage('first');
+    expect(view.messageBox).toBeNull();
+    view.loadBoard();
+    view.showMessage('first');
+    view.showMessage('second');
+    expect(view.messageBox!.element.textContent).toBe('second');
+    view.clearBoard();
+    expect(view.messageBox).toBeNull();
+  });
+});
