@@ -19,6 +19,8 @@ export type EndSignalValue = EndSignal | number | boolean | null;
 /** What a content block asks of its phase's music block. */
 export interface MusicSource {
   getVolumeFactor(): number;
+  /** The track chosen for this run, for blocks that play it themselves. */
+  getPlayedMusic?(): MediaItem | null;
 }
 
 export const BlockStates = Object.freeze({ NEW: -1, INITIALIZED: 0, STARTED: 1, PAUSED: 2, STOPPED: 3 } as const);

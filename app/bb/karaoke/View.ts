@@ -1,0 +1,141 @@
+import { create, define, type Accessors } from '../../../initials/Vintaru';
+import { Container } from '../../framework/Container';
+import { StringLibrary } from '../../utils/StringLibrary';
+import { ViewableView, type ViewableViewConfig } from '../viewable/View';
+
+export interface KaraokeViewConfig extends ViewableViewConfig {
+  visibleLines: number;
+}
+
+/** One shown syllable: its text (markup from the string tables) and its state. */
+export interface ShownWord {
+  word: string;
+  highlighted: boolean;
+  grayed: boolean;
+}
+
+const LINE_HEIGHT = 1.8;
+/** Fitting never goes below this, so a board without room cannot shrink the text for ever. */
+const SMALLEST_FONT = 8;
+
+export interface KaraokeView extends Accessors<KaraokeViewConfig> {}
+/** The sung lines, three at a time, the current one lit syllable by syllable. */
+export class KaraokeView extends ViewableView {
+  static override ownConfig: Partial<KaraokeViewConfig> = { visibleLines: 3 };
+
+  declare lines: ShownWord[][];
+  declare board: Container | null;
+  declare highlightColor: string;
+  declare grayColor: string;
+  declare fontSizes: Record<number, number>;
+  declare shownLine: number;
+
+  override construct(): void {
+    super.construct();
+    this.lines = [];
+    this.board = null;
+    this.highlightColor = '#306900';
+    this.grayColor = '#759458';
+    this.fontSizes = {};
+    this.shownLine = 0;
+  }
+
+  override initialize(): void {
+    super.initialize();
+    const board = create(Container, {
+      style: { position: 'absolute', left: 0, top: 0, width: '100%', textAlign: 'center', fontSize: 40, lineHeight: LINE_HEIGHT, boxSizing: 'border-box' },
+    });
+    this.add(board);
+    this.board = board;
+  }
+
+  showText(text: readonly (readonly string[])[]): void {
+    this.lines = text.map((line) => line.map((key) => ({ word: key === '' ? '' : StringLibrary.get('karaoke.' + key), highlighted: false, grayed: false })));
+    this.refresh();
+    this.updateScreen(0);
+  }
+
+  highlightWord(line: number, word: number): void {
+    const shown = this.lines[line]?.[word];
+    if (!shown) return;
+    shown.highlighted = true;
+    this.updateScreen(line);
+  }
+
+  unHighlightWord(line: number, word: number): void {
+    const words = this.lines[line];
+    const shown = words?.[word];
+    if (!words || !shown) return;
+    shown.highlighted = false;
+    shown.grayed = true;
+    this.updateScreen(word === words.length - 1 ? line + 1 : line);
+  }
+
+  /** The screen around line d: the line before it on top, except at the start and the end. */
+  updateScreen(line: number): void {
+    const board = this.board;
+    if (!board) return;
+    this.shownLine = line;
+    const count = this.lines.length;
+    const visible = this.getVisibleLines();
+    let first = line === 0 ? 0 : line - 1;
+    const last = Math.min(first + visible - 1, count - 1);
+    if (last === count - 1) first = Math.max(last - visible + 1, 0);
+    const rows: string[] = [];
+    for (let d = first; d <= last; d += 1) {
+      rows.push(
+        this.lines[d]!.map((shown) => {
+          if (shown.highlighted) return `<span style="color: ${this.highlightColor}">${shown.word}</span>`;
+          if (shown.grayed) return `<span style="color: ${this.grayColor}">${shown.word}</span>`;
+          return shown.word;
+        }).join(' '),
+      );
+    }
+    board.element.innerHTML = rows.join('<br>');
+  }
+
+  override refresh(): void {
+    super.refresh();
+    const board = this.board;
+    const panel = this.getPanel();
+    if (!board || !this.lines.length) return;
+    const width = Math.floor((panel ? panel.getWidth() : this.getWidth()) * 0.93);
+    const height = board.getHeight();
+    if (width <= 0 || height <= 0) return;
+    const visible = this.getVisibleLines();
+    if (this.fontSizes[width] === undefined) this.fontSizes[width] = this.fitFont(width, height, visible);
+    const size = Math.round(this.fontSizes[width]!);
+    board.setStyle({ fontSize: size, paddingTop: Math.floor(Math.max((height - visible * size * LINE_HEIGHT) / 2, 0)) });
+  }
+
+  fitFont(width: number, height: number, visible: number): number {
+    const probe = document.createElement('span');
+    Object.assign(probe.style, { position: 'absolute', visibility: 'hidden', whiteSpace: 'nowrap', left: '0', top: '0' });
+    this.board!.element.appendChild(probe);
+    let size = 3 * (parseFloat(getComputedStyle(document.documentElement).fontSize) || 16);
+    for (const line of this.lines) {
+      probe.innerHTML = line.map((shown) => shown.word).join(' ');
+      for (;;) {
+        probe.style.fontSize = size + 'px';
+        if (size <= SMALLEST_FONT || ((visible + 1) * probe.offsetHeight <= height && probe.offsetWidth <= width)) break;
+        size = Math.max(size - 3, SMALLEST_FONT);
+      }
+    }
+    probe.remove();
+    return size;
+  }
+
+  override destroy(): void {
+    this.lines = [];
+    if (this.board) this.board.destroy();
+    this.board = null;
+    super.destroy();
+  }
+}
+
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.karaoke.View': KaraokeView;
+  }
+}
+define('Vintaru.bb.karaoke.View', KaraokeView, { requires: ['Vintaru.bb.viewable.View'] });
