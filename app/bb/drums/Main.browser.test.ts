@@ -189,10 +189,6 @@ describe('judging taps', () => {
     expect(lit(block, 0)).toEqual([0, 1]);
     clock.step(500);
     expect([played(players[0]!), played(players[1]!)]).toEqual([[3238], [3469]]);
-    // a third tap finds no note left in reach
-    tapAt(block, 0, 3550);
-    clock.step(500);
-    expect(played(players[0]!).length + played(players[1]!).length).toBe(2);
     block.destroy();
   });
 

@@ -151,14 +151,18 @@ export class KaraokeController extends ViewableController {
     const line = this.currentLine;
     const word = this.currentWord;
     const syllable = this.lines[line]![word]!;
-    this.timeout = Timeout.setTimeout('highlight word', () => {
+    const light = (): void => {
       this.karaokeView()?.highlightWord(line, word);
       this.timeout = Timeout.setTimeout('unhighlight word', () => {
         this.timeout = null;
         this.karaokeView()?.unHighlightWord(line, word);
         this.nextWord();
       }, syllable.end - syllable.start);
-    }, Math.max(0, syllable.start - (Date.now() - this.startTime)));
+    };
+    const wait = syllable.start - (Date.now() - this.startTime);
+    // A syllable already due (it began before the previous one ended) lights at once.
+    if (wait <= 0) light();
+    else this.timeout = Timeout.setTimeout('highlight word', light, wait);
   }
 
   override clearTimeouts(): void {
