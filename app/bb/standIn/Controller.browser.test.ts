@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { page } from 'vitest/browser';
 import { create } from '../../../initials/Vintaru';
 import { PHASES, PROGRAMS, type Phase, type Program } from '../../configuration/blocks/types';
+import type { MediaItem } from '../../configuration/Media';
 import { KineticCanvas } from '../../components/KineticCanvas';
 import { Container } from '../../framework/Container';
 import { BlockLibrary } from '../../utils/BlockLibrary';
@@ -27,7 +28,7 @@ const GOLDEN: [string, string, string, number, Partial<Record<Program, number>>]
   ['unwind followTheDotStory', 'games.followTheDot', 'followTheDot', 60, {}],
   ['unwind funnyPuppies', 'pics', 'pics', 33.2, {}],
   ['unwind flowers', 'pics', 'pics', 37.4, { sleepWell: 40.82 }],
-  ['unwind karaoke', 'karaoke', 'karaoke', 10, {}],
+  ['unwind karaoke', 'karaoke', 'karaoke', 33.716, {}],
   ['unwind powerPoseHigh', 'instruction', 'instruction', 10, { destressed: 12, deeplyRelaxed: 13.5, sleepWell: 20 }],
   ['unwind powerPoseDiscreet', 'instruction', 'instruction', 10, { inTheZone: 12, destressed: 12, deeplyRelaxed: 15 }],
   ['unwind laugh', 'cheers', 'cheers', 10, {}],
@@ -35,7 +36,7 @@ const GOLDEN: [string, string, string, number, Partial<Record<Program, number>>]
   ['unwind sentences', 'games.boxes', 'boxes', 10, {}],
   ['unwind playWithVudados.unwind', 'games.freeLove', 'freeLove', 10, {}],
   ['unwind words', 'games.words', 'words', 10, {}],
-  ['unwind melody', 'drums', 'drums', 10, {}],
+  ['unwind melody', 'drums', 'drums', 40, {}],
   ['unwind test', 'cheers', 'cheers', 10, {}],
   ['unwind buildKineticParts', 'cheers', 'cheers', 10, {}],
   ['unwind end', 'cheers', 'cheers', 0, {}],
@@ -73,7 +74,7 @@ const GOLDEN: [string, string, string, number, Partial<Record<Program, number>>]
   ['getEnergized cheer.twoDanceMicroRefreshed', 'cheers', 'cheers', 10, {}],
   ['getEnergized concert', 'cheers', 'cheers', 10, {}],
   ['getEnergized rododisComeAndClap', 'cheers', 'cheers', 10, {}],
-  ['getEnergized drums', 'drums', 'drums', 10, {}],
+  ['getEnergized drums', 'drums', 'drums', 43, {}],
   ['getEnergized cheerYourPlayer', 'games.cheerYourPlayer', 'cheerYourPlayer', 50, {}],
   ['getEnergized annihilation', 'games.annihilation', 'annihilation', 10, {}],
   ['getEnergized coins', 'games.coins', 'coins', 22, {}],
@@ -90,12 +91,17 @@ const GOLDEN: [string, string, string, number, Partial<Record<Program, number>>]
   ['concentrate end', 'cheers', 'cheers', 0, {}],
 ];
 
+const PLAYED: Partial<Record<Phase, string>> = { unwind: 'music.unwind.AFunkyMorning', getEnergized: 'music.getEnergized.SaxoDisco' };
+
 let panel: Container;
 let saved: [string, string][];
 
 function make(phase: Phase, name: string, program: Program = 'refreshed'): GenericMain {
   if (name === 'music') return BlockLibrary.instantiateBlock<GenericMain>(phase, name, null, program, { version: program });
-  const extra = name === 'end' ? { extra: program } : { musicBlock: null };
+  // The blocks that play the phase's track take the one its music block chose.
+  const track = PLAYED[phase];
+  const musicBlock = track ? { getVolumeFactor: () => 1, getPlayedMusic: () => ({ name: track }) as MediaItem } : null;
+  const extra = name === 'end' ? { extra: program } : { musicBlock };
   return BlockLibrary.instantiateBlock<GenericMain>(phase, name, panel, program, extra);
 }
 
