@@ -5,7 +5,6 @@ import type { Listener } from '../../framework/Evented';
 import { Console } from '../../utils/Console';
 import { MediaLibrary } from '../../utils/MediaLibrary';
 import { MusicFactory } from '../../utils/MusicFactory';
-import { StatsCollector } from '../../utils/StatsCollector';
 import { Timeout } from '../../utils/Timeout';
 import { Version } from '../../utils/Version';
 import { ViewableController, type ViewableControllerConfig } from '../viewable/Controller';

@@ -1,0 +1,131 @@
+// Synthesis of the rhythm game's instrument sounds: three drums, and piano, steel drum and saxophone in
+// every tone the melody tracks may ask for. Each sound starts right at the top of the file
+// (after one silent millisecond), so the player's lead compensation puts the strike on the beat,
+// and dies away softly before its end.
+
+import { hashText, random } from '../../seeded.mjs';
+import { fadeEdges, mp3Outputs, noteFrequency, normalize, SAMPLE_RATE, silence } from './synth.mjs';
+
+/** Onset after the silent first millisecond. */
+const ONSET = 0.0012;
+export const TONES = ['D', 'E', 'F', 'Fis', 'G', 'Gis', 'A', 'H'];
+/** The octave of each melodic instrument: piano and saxophone with the tunes' hum line, steel drum above. */
+export const OCTAVES = { piano: 4, steel: 5, sax: 4 };
+
+const rise = (i, samples) => (i < samples ? 0.5 - 0.5 * Math.cos((Math.PI * i) / samples) : 1);
+
+/** Sum of decaying partials [ratio, amplitude, decay s] over a fundamental, from ONSET. */
+function partials(buffer, frequency, list, { attack = 0.002, vibrato = 0, sustain = 0 } = {}) {
+  const first = Math.round(ONSET * SAMPLE_RATE);
+  const attackSamples = Math.round(attack * SAMPLE_RATE);
+  for (const [ratio, amplitude, decay] of list) {
+    const f = frequency * ratio;
+    if (f >= SAMPLE_RATE / 2.2) continue;
+    const step = (2 * Math.PI * f) / SAMPLE_RATE;
+    const fall = Math.exp(-1 / (decay * SAMPLE_RATE));
+    const held = Math.round(sustain * SAMPLE_RATE);
+    let level = amplitude;
+    let phase = 0;
+    for (let i = 0; first + i < buffer.length; i += 1) {
+      // a held note decays only after its sustain
+      if (i >= held) level *= fall;
+      if (level < 1e-6) break;
+      const wobble = vibrato ? 1 + vibrato * Math.sin((2 * Math.PI * 5 * i) / SAMPLE_RATE) * Math.min(1, i / (0.3 * SAMPLE_RATE)) : 1;
+      phase += step * wobble;
+      buffer[first + i] += level * rise(i, attackSamples) * Math.sin(phase);
+    }
+  }
+  return buffer;
+}
+
+/** Noise through a one-pole low-pass and high-pass pair, with an exponential decay. */
+function noise(buffer, { seed, decay, amplitude = 1, low = 8000, high = 400, attack = 0.001 }) {
+  const next = random(hashText(seed)).next;
+  const first = Math.round(ONSET * SAMPLE_RATE);
+  const attackSamples = Math.round(attack * SAMPLE_RATE);
+  const a = Math.exp((-2 * Math.PI * low) / SAMPLE_RATE);
+  const b = Math.exp((-2 * Math.PI * high) / SAMPLE_RATE);
+  let lowState = 0;
+  let highState = 0;
+  for (let i = 0; first + i < buffer.length; i += 1) {
+    const white = next() * 2 - 1;
+    lowState = (1 - a) * white + a * lowState;
+    highState = (1 - b) * lowState + b * highState;
+    const band = lowState - highState;
+    buffer[first + i] += amplitude * band * Math.exp(-i / SAMPLE_RATE / decay) * rise(i, attackSamples);
+  }
+  return buffer;
+}
+
+function finish(buffer, fadeOut) {
+  return fadeEdges(normalize(buffer), 0.001, fadeOut);
+}
+
+export function snare() {
+  const buffer = silence(0.6);
+  partials(buffer, 190, [[1, 0.7, 0.05], [1.6, 0.3, 0.04]], { attack: 0.001 });
+  noise(buffer, { seed: 'drums.snare', decay: 0.08, amplitude: 2.2, low: 5000, high: 900 });
+  return finish(buffer, 0.2);
+}
+
+export function crash() {
+  const buffer = silence(2.5);
+  noise(buffer, { seed: 'drums.crash', decay: 0.32, amplitude: 1, low: 6000, high: 2200, attack: 0.002 });
+  // a slower, darker wash under the first splash
+  noise(buffer, { seed: 'drums.crash.wash', decay: 0.6, amplitude: 0.25, low: 4000, high: 1500, attack: 0.004 });
+  // a faint ring of the cymbal's metal
+  partials(buffer, 523, [[1, 0.02, 0.6], [1.47, 0.015, 0.5], [2.09, 0.012, 0.4]]);
+  return finish(buffer, 0.8);
+}
+
+export function bass() {
+  const buffer = silence(0.9);
+  const first = Math.round(ONSET * SAMPLE_RATE);
+  let phase = 0;
+  for (let i = 0; first + i < buffer.length; i += 1) {
+    const t = i / SAMPLE_RATE;
+    // the skin's pitch falls from 110 Hz to 52 Hz in the first tenth of a second
+    const f = 52 + 58 * Math.exp(-t / 0.035);
+    phase += (2 * Math.PI * f) / SAMPLE_RATE;
+    buffer[first + i] += Math.exp(-t / 0.18) * Math.sin(phase) * rise(i, Math.round(0.0015 * SAMPLE_RATE));
+  }
+  noise(buffer, { seed: 'drums.bass', decay: 0.008, amplitude: 0.25, low: 3000, high: 200 });
+  return finish(buffer, 0.3);
+}
+
+export function piano(frequency) {
+  const buffer = silence(1.5);
+  partials(buffer, frequency, [
+    [1, 1, 0.4], [2.001, 0.45, 0.3], [3.003, 0.2, 0.25], [4.006, 0.1, 0.18], [5.01, 0.05, 0.12],
+  ], { attack: 0.002 });
+  return finish(buffer, 0.4);
+}
+
+export function steel(frequency) {
+  const buffer = silence(1.5);
+  // a pan's note rings with its octave and a twelfth above
+  partials(buffer, frequency, [[1, 1, 0.36], [2, 0.5, 0.25], [3, 0.18, 0.16], [4.02, 0.05, 0.1]], { attack: 0.002 });
+  return finish(buffer, 0.4);
+}
+
+export function sax(frequency) {
+  const buffer = silence(1.5);
+  partials(buffer, frequency, [
+    [1, 1, 0.2], [2, 0.6, 0.18], [3, 0.4, 0.15], [4, 0.22, 0.12], [5, 0.12, 0.1], [6, 0.06, 0.08],
+  ], { attack: 0.01, vibrato: 0.004, sustain: 0.25 });
+  return finish(buffer, 0.45);
+}
+
+
+/** Sound entries for the generator; each buffer is rendered once and kept. */
+export function soundList(entries) {
+  return entries.map(([path, make]) => {
+    let pcm = null;
+    return { path, render: () => (pcm ??= make()) };
+  });
+}
+
+/** One melodic instrument in every tone of the melody tracks. */
+export function tonesOf(name, render) {
+  return soundList(TONES.map((tone) => [`audio/sound/drums/${name}${tone}.mp3`, () => render(noteFrequency(tone + OCTAVES[name]))]));
+}
