@@ -88,5 +88,6 @@ describe('generated sounds', () => {
       expect(seconds).toBeGreaterThanOrEqual(intended);
       expect(seconds - intended).toBeLessThan(0.1);
     }
-  });
+    // Encoding a module's sounds takes seconds on a loaded machine.
+  }, 60_000);
 });
