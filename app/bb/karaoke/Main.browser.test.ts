@@ -105,6 +105,8 @@ describe('karaoke', () => {
     clock.step(1);
     expect(players[0]!.calls).toEqual(['play']);
     expect(screen(block)).toEqual(['=', 'tee tee‑ree', 'pee pee‑ree peem']);
+    // a unitless line height of 1.8: three lines one under the other, never on top of each other
+    expect(getComputedStyle(block.view.board!.element).lineHeight).toBe(parseFloat(getComputedStyle(block.view.board!.element).fontSize) * 1.8 + 'px');
     clock.step(100);
     expect(screen(block)[0]).toBe('=');
     clock.step(1);

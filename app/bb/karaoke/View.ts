@@ -43,7 +43,7 @@ export class KaraokeView extends ViewableView {
   override initialize(): void {
     super.initialize();
     const board = create(Container, {
-      style: { position: 'absolute', left: 0, top: 0, width: '100%', textAlign: 'center', fontSize: 40, lineHeight: LINE_HEIGHT, boxSizing: 'border-box' },
+      style: { position: 'absolute', left: 0, top: 0, width: '100%', textAlign: 'center', fontSize: 40, lineHeight: String(LINE_HEIGHT), boxSizing: 'border-box' },
     });
     this.add(board);
     this.board = board;
