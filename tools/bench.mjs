@@ -1,111 +1,178 @@
 // @ts-check
-// `npm run bench`: how fast the production build starts. Builds it, serves it on localhost and
-// loads it in headless Chromium several times (a fresh profile each time), then prints the
-// medians of: navigation to "scriptsLoaded", navigation to the first card of the main card
-// stack, the time the bundle takes to run (from the browser's trace) and the bundle's
-// compressed size without the scene-graph library and the part catalog data; then the scene
-// canvas's frame-loop figures (tools/benchCanvas.mjs) and the movement builders' (tools/benchMovement.mjs). A report, not a test: it passes or
-// fails nothing. Then the part catalog's figures (tools/benchParts.mjs) and a picture
-// slideshow's frame gaps (tools/benchPictures.mjs).
+// `npm run bench`: how fast the production build starts, and the scene canvas's frame loop.
+// Builds the production bundle, serves it on localhost and loads it in headless Chromium with a
+// fresh profile each time: as a new user (the intro gallery and the calibration come up) and as
+// a returning user (straight to the start screen), the returning user also at 4x CPU slowdown.
+// Then the scene canvas's figures (tools/benchCanvas.mjs), the part catalog's
+// (tools/benchParts.mjs) and a picture slideshow's frame gaps (tools/benchPictures.mjs). Every figure is printed as its median with its spread (lowest and
+// highest sample); a figure with a target that its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { benchCanvas, formatCanvasBench } from './benchCanvas.mjs';
+import { benchCanvas, canvasFigures } from './benchCanvas.mjs';
 import { benchMovement, formatMovementBench } from './benchMovement.mjs';
-import { benchParts, formatPartsBench } from './benchParts.mjs';
-import { benchPictures, formatPicturesBench } from './benchPictures.mjs';
+import { formatFigure, verdict } from './benchFigures.mjs';
+import { benchParts, TARGETS as PART_TARGETS } from './benchParts.mjs';
+import { benchPictures, FRAME_BUDGET_MS, formatPicturesBench } from './benchPictures.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
 import { serve } from './serve.mjs';
 import { generateResources, repoRoot } from './steps.mjs';
 
+/**
+ * The bundle's run (class definitions, singletons and the boot) is one task of the page; it is
+ * judged by the main thread's own time in it, which a busy machine's waits for a core leave out
+ * (the wall-clock time is printed below it).
+ */
 const TARGET_EVALUATION_MS = 50;
 const TARGET_BUNDLE_KB = 250;
+/**
+ * The loading cover stays 2000 ms after the page started, so the start screen can be usable
+ * at about 2 s at the earliest; the bundle must be done long before, so the screen is usable
+ * within a few frames of the cover going, also on a device four times slower.
+ */
+const TARGET_USABLE_MS = { 1: 2300, 4: 2600 };
+/** The button the returning user taps: the start button of the program the screen opens with. */
+const TARGET_BUTTON = 'menuRefreshedStartButton';
 
-const runsIndex = process.argv.indexOf('--runs');
-const runs = Math.max(1, Number(runsIndex >= 0 ? process.argv[runsIndex + 1] : 7) || 7);
-
-/** @param {number[]} values */
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+const args = process.argv.slice(2);
+const runsIndex = args.indexOf('--runs');
+const runs = Math.max(1, Number(runsIndex >= 0 ? args[runsIndex + 1] : 7) || 7);
 
 /** @param {number} bytes */
 const kb = (bytes) => (bytes / 1024).toFixed(1) + ' KB';
-/** @param {number} ms */
-const ms = (ms) => ms.toFixed(1) + ' ms';
 
 /** Files of the start-up that are neither the scene-graph library nor the catalog data nor pictures. */
 const OWN_FILE = /\.(js|css|html)$/;
 const NOT_OURS = /^resources\/(libraries\/|CatalogData)/;
 
 /**
- * One cold start: times from navigation start, and the bundle's run from the trace.
+ * Watches, from before any script of the page, for the first frame in which the target button
+ * can be tapped: the loading cover is gone, the button's centre hits the button, and it and
+ * every box around it are fully opaque and visible.
+ * @param {string} id
+ */
+function watchUsable(id) {
+  const marks = /** @type {Record<string, number>} */ ({});
+  /** @type {any} */ (window).benchMarks = marks;
+  document.addEventListener('scriptsLoaded', () => (marks.scriptsLoaded = performance.now()), true);
+  const frame = window.requestAnimationFrame.bind(window);
+  let coverSeen = false;
+  const usable = () => {
+    const cover = document.getElementById('appLoadingWrapper');
+    coverSeen ||= cover !== null;
+    if (cover || !coverSeen) return false;
+    marks.coverGone ??= performance.now();
+    const button = document.getElementById(id);
+    if (!button) return false;
+    const box = button.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (!hit || !(hit === button || button.contains(hit))) return false;
+    for (let node = /** @type {Element | null} */ (button); node && node !== document.documentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (Number(style.opacity) < 0.999 || style.visibility !== 'visible') return false;
+    }
+    return true;
+  };
+  const check = () => {
+    if (usable()) marks.usable = performance.now();
+    else frame(check);
+  };
+  frame(check);
+}
+
+/**
+ * A returning user: a name, a calibrated frame rate on this browser, an earlier run.
+ * The same keys as the end-to-end tests' returning user.
+ */
+function seedReturningUser() {
+  localStorage.setItem('Vintaru.settings.language', 'english');
+  localStorage.setItem('Vintaru.settings.name', 'Ola');
+  localStorage.setItem('Vintaru.settings.fps', '60');
+  localStorage.setItem('Vintaru.settings.fpsOs', navigator.userAgent);
+  localStorage.setItem('Vintaru.history', JSON.stringify({ installed: Date.now() - 86_400_000, finished: 1 }));
+}
+
+/**
+ * One load with a fresh profile: the bundle's run from the browser's trace, and the page's
+ * marks (times from navigation start).
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
+ * @param {{ returning: boolean, slowdown: number }} how
  */
-async function startOnce(browser, url) {
+async function loadOnce(browser, url, { returning, slowdown }) {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   /** @type {Set<string>} */
   const requested = new Set();
+  /** @type {string[]} */
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname.replace(/^\//, '') || 'index.html';
     if (request.url().startsWith(url) && OWN_FILE.test(path) && !NOT_OURS.test(path)) requested.add(path);
   });
-  await page.addInitScript(() => {
-    const marks = /** @type {Record<string, number>} */ ({});
-    /** @type {any} */ (window).benchMarks = marks;
-    document.addEventListener('scriptsLoaded', () => (marks.scriptsLoaded = performance.now()), true);
-    new MutationObserver((_changes, observer) => {
-      const viewport = document.getElementById('mainViewport');
-      if (viewport && viewport.firstElementChild) {
-        marks.firstCard = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
+  if (returning) await page.addInitScript(seedReturningUser);
+  await page.addInitScript(watchUsable, TARGET_BUTTON);
   const cdp = await context.newCDPSession(page);
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   /** @type {any[]} */
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
   await page.goto(url);
-  await page.waitForFunction(() => /** @type {any} */ (window).benchMarks.scriptsLoaded && /** @type {any} */ (window).benchMarks.firstCard, null, { timeout: 20_000 });
+  // A new user's start screen lies under the intro gallery: only the bundle's run is waited for.
+  const done = returning ? () => /** @type {any} */ (window).benchMarks.usable : () => !document.body.classList.contains('loading');
+  await page.waitForFunction(done, null, { timeout: 30_000 });
   const marks = await page.evaluate(() => /** @type {any} */ (window).benchMarks);
   await cdp.send('Tracing.end');
   await traced;
   await context.close();
+  if (errors.length) throw new Error('The app failed while loading: ' + errors.join('; '));
   // The bundle is the page's only module; its evaluation events carry no address.
-  const evaluation = events.filter((event) => event.name === 'v8.evaluateModule' && event.ph === 'X').reduce((sum, event) => sum + event.dur / 1000, 0);
-  return { scriptsLoaded: marks.scriptsLoaded, firstCard: marks.firstCard, evaluation, requested };
+  const evaluations = events.filter((event) => event.name === 'v8.evaluateModule' && event.ph === 'X');
+  const evaluation = evaluations.reduce((sum, event) => sum + event.dur / 1000, 0);
+  const evaluationThread = evaluations.reduce((sum, event) => sum + (event.tdur ?? NaN) / 1000, 0);
+  return { evaluation, evaluationThread, usable: marks.usable, coverGone: marks.coverGone, requested };
 }
 
-async function main() {
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ returning: boolean, slowdown: number }} how
+ */
+async function loads(browser, url, how) {
+  const results = [];
+  for (let i = 0; i < runs; i += 1) results.push(await loadOnce(browser, url, how));
+  return results;
+}
+
+async function startUp() {
   generateResources();
   const outDir = mkdtempSync(join(tmpdir(), 'vintaru-bench-'));
-  const { server, url } = await (async () => {
-    await build({ root: repoRoot, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    return serve({ root: outDir, port: 0, logFile: join(outDir, 'server.log') });
-  })();
+  await build({ root: repoRoot, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const { server, url } = await serve({ root: outDir, port: 0, logFile: join(outDir, 'server.log') });
   const options = chromiumLaunchOptions();
   if (!options.executablePath) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-  const browser = await chromium.launch({ headless: true, ...options });
+  // The tools' inspector records where each request of the page came from; the first such
+  // record makes the engine re-parse the whole bundle for its source positions inside the
+  // bundle's run (about 15 to 30 ms that no user's device spends). Source positions made as
+  // each function is compiled leave that out.
+  const browser = await chromium.launch({ headless: true, ...options, args: [...options.args, '--js-flags=--no-enable-lazy-source-positions'] });
   try {
-    /** @type {Awaited<ReturnType<typeof startOnce>>[]} */
-    const results = [];
     // A first load warms the server and the disk cache; it is not counted.
-    await startOnce(browser, url);
-    for (let i = 0; i < runs; i += 1) results.push(await startOnce(browser, url));
+    await loadOnce(browser, url, { returning: false, slowdown: 1 });
+    const newUser = await loads(browser, url, { returning: false, slowdown: 1 });
+    const returning = await loads(browser, url, { returning: true, slowdown: 1 });
+    const slow = await loads(browser, url, { returning: true, slowdown: 4 });
 
-    const files = [...results[0].requested].sort();
+    const files = [...newUser[0].requested].sort();
     let raw = 0;
     let gzip = 0;
     let brotli = 0;
@@ -116,19 +183,30 @@ async function main() {
       brotli += brotliCompressSync(data).length;
     }
     const app = readFileSync(join(outDir, 'app.js'));
-    const pick = (/** @type {'scriptsLoaded' | 'firstCard' | 'evaluation'} */ key) => median(results.map((result) => result[key]));
-    const unused = readdirSync(join(outDir, 'assets')).filter((name) => name.endsWith('.js') && !files.includes('assets/' + name));
-    const evaluation = pick('evaluation');
     const appGzip = gzipSync(app, { level: 9 }).length;
+    const unused = readdirSync(join(outDir, 'assets')).filter((name) => name.endsWith('.js') && !files.includes('assets/' + name));
+    const pick = (/** @type {typeof newUser} */ results, /** @type {'evaluation' | 'evaluationThread' | 'usable' | 'coverGone'} */ key) => results.map((result) => result[key]);
 
-    console.log(`Production start-up, median of ${runs} cold loads at 360 x 640 in headless Chromium`);
-    console.log(`  navigation to "scriptsLoaded"   ${ms(pick('scriptsLoaded'))}`);
-    console.log(`  navigation to the first card    ${ms(pick('firstCard'))}`);
-    console.log(`  bundle evaluation               ${ms(evaluation)}   (target under ${TARGET_EVALUATION_MS} ms${evaluation < TARGET_EVALUATION_MS ? '' : ': over'})`);
-    console.log('Size without the scene-graph library and the part catalog data');
-    console.log(`  app.js                          ${kb(app.length)} raw, ${kb(appGzip)} gzip   (target under ${TARGET_BUNDLE_KB} KB compressed${appGzip / 1024 < TARGET_BUNDLE_KB ? '' : ': over'})`);
-    console.log(`  everything the start loads      ${kb(raw)} raw, ${kb(gzip)} gzip, ${kb(brotli)} brotli: ${files.join(', ')}`);
-    if (unused.length) console.log(`  built but not loaded            ${unused.join(', ')}`);
+    /** @type {import('./benchFigures.mjs').Figure[]} */
+    const figures = [
+      { name: 'bundle evaluation, new user', unit: 'ms', values: pick(newUser, 'evaluationThread'), below: TARGET_EVALUATION_MS },
+      { name: '  on the wall clock', unit: 'ms', values: pick(newUser, 'evaluation') },
+      { name: 'bundle evaluation, returning user', unit: 'ms', values: pick(returning, 'evaluationThread'), below: TARGET_EVALUATION_MS },
+      { name: '  on the wall clock', unit: 'ms', values: pick(returning, 'evaluation') },
+      { name: 'bundle evaluation, returning user, 4x slower', unit: 'ms', values: pick(slow, 'evaluationThread') },
+      { name: 'loading cover gone, returning user', unit: 'ms', values: pick(returning, 'coverGone') },
+      { name: 'start screen usable, returning user', unit: 'ms', values: pick(returning, 'usable'), below: TARGET_USABLE_MS[1] },
+      { name: 'loading cover gone, 4x slower', unit: 'ms', values: pick(slow, 'coverGone') },
+      { name: 'start screen usable, 4x slower', unit: 'ms', values: pick(slow, 'usable'), below: TARGET_USABLE_MS[4] },
+      { name: 'app.js compressed (gzip)', unit: 'KB', values: [appGzip / 1024], below: TARGET_BUNDLE_KB },
+    ];
+    const lines = [
+      `Production start-up: ${runs} loads each at 360 x 640 in headless Chromium, a fresh profile each time; times from navigation start`,
+      ...figures.map(formatFigure),
+      `  app.js ${kb(app.length)} raw; everything the start loads besides the scene-graph library and the part catalog data: ${kb(raw)} raw, ${kb(gzip)} gzip, ${kb(brotli)} brotli (${files.join(', ')})`,
+    ];
+    if (unused.length) lines.push(`  built but not loaded: ${unused.join(', ')}`);
+    return { lines, figures };
   } finally {
     await browser.close();
     server.close();
@@ -136,21 +214,46 @@ async function main() {
   }
 }
 
-await main();
-
-// The scene canvas's frame loop: its work per frame against the library's own, and what its
-// frame function costs.
+const start = await startUp();
+console.log(start.lines.join('\n'));
+const figures = [...start.figures];
+if (!args.includes('--skip-canvas')) {
+  const canvas = canvasFigures(await benchCanvas());
+  console.log('');
+  console.log([canvas.title, ...canvas.figures.map(formatFigure), ...canvas.notes].join('\n'));
+  figures.push(...canvas.figures);
+}
+if (!args.includes('--skip-parts')) {
+  const parts = await benchParts({ runs });
+  const { samples } = parts;
+  /** @type {import('./benchFigures.mjs').Figure[]} */
+  const partFigures = [
+    { name: 'catalog script', unit: 'MB', values: [parts.scriptMB], below: PART_TARGETS.scriptMB },
+    ...(parts.generatorS === null ? [] : [{ name: 'full generator run, empty cache', unit: 's', values: [parts.generatorS], below: PART_TARGETS.generatorS }]),
+    { name: 'script evaluation plus load', unit: 'ms', values: samples.loadMs, below: PART_TARGETS.loadMs },
+    { name: '  at 4x CPU slowdown', unit: 'ms', values: samples.loadThrottledMs, below: PART_TARGETS.loadThrottledMs },
+    { name: '"scriptsLoaded" later than with no parts', unit: 'ms', values: samples.scriptsLoadedExtraMs, below: PART_TARGETS.scriptsLoadedExtraMs },
+    { name: '14 default Rododi parts decoded and drawn', unit: 'ms', values: samples.partsOnScreenMs, below: PART_TARGETS.partsOnScreenMs },
+  ];
+  console.log('');
+  console.log([`Part catalog (${parts.source} catalog${parts.quantized ? ', palette-quantized' : ''}), loads of the production build at 360 x 640`, ...partFigures.map(formatFigure)].join('\n'));
+  figures.push(...partFigures);
+}
+if (!args.includes('--skip-pictures')) {
+  const pictures = await benchPictures();
+  console.log('');
+  console.log(formatPicturesBench(pictures));
+  figures.push(
+    { name: 'slideshow: longest next-picture step', unit: 'ms', values: [pictures.longestStep], below: FRAME_BUDGET_MS + 1e-9 },
+    { name: 'slideshow: median longest frame gap of a fade', unit: 'ms', values: [pictures.medianLongestFrame], below: 2 * FRAME_BUDGET_MS + 1e-9 },
+  );
+}
+// Loop tweens and path following against the library's own (tools/benchMovement.mjs): printed, not judged here.
+if (!args.includes('--skip-movement')) {
+  console.log('');
+  console.log(formatMovementBench(await benchMovement()));
+}
+const closing = verdict(figures);
 console.log('');
-console.log(formatCanvasBench(await benchCanvas()));
-
-// Loop tweens and path following against the library's own (tools/benchMovement.mjs).
-console.log('');
-console.log(formatMovementBench(await benchMovement()));
-
-// The part catalog: its script's size, load and decoding (tools/benchParts.mjs).
-console.log('');
-console.log(formatPartsBench(await benchParts()));
-
-// A picture slideshow: its frame gaps while a picture is added and a fade runs.
-console.log('');
-console.log(formatPicturesBench(await benchPictures()));
+console.log(closing.lines.join('\n'));
+process.exitCode = closing.exitCode;

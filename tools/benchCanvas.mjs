@@ -1,27 +1,27 @@
 // @ts-check
-// Benchmark of the scene canvas: 200 shapes moving on its dynamic layer, against the same
-// scene driven through the canvas library directly, in turns in one headless Chromium page
-// (e2e/bench/canvas.html, served by Vite in production mode, so no development overlay).
-// Work per frame is the library's frame step with every animation and layer draw, timed the
-// same way for both; the canvas's own frame function is also checked for heap growth.
+// The scene canvas's benchmark page (e2e/bench/canvas.html, served by Vite in production mode,
+// so no development overlay) in headless Chromium: its side-by-side frame-loop cases and its
+// allocation probes (the cases themselves are listed in e2e/bench/canvasBench.ts).
 //
-//   node tools/benchCanvas.mjs [--seconds 1] [--rounds 10] [--shapes 200]
-// or `import { benchCanvas } from './benchCanvas.mjs'` (resolves to the result record, with
-// `pass` true when the canvas adds at most 10% and its loop allocates nothing).
+//   node tools/benchCanvas.mjs [--seconds 1] [--rounds 10] [--shapes 200] [--only NAME]
+// or `import { benchCanvas, canvasFigures } from './benchCanvas.mjs'`.
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { formatFigure, verdict } from './benchFigures.mjs';
 import { repoRoot } from './steps.mjs';
 
-/** Most the scene canvas may add to the work of a frame. */
-export const MAX_OVERHEAD = 0.1;
-/** Heap growth per frame below this counts as none (measurement noise of the heap figure). */
-export const MAX_LOOP_BYTES = 1;
+/**
+ * A young generation of 64 MB holds an allocation probe's loop (100,000 calls of up to a few
+ * hundred bytes) without a collection, so the heap growth it reads is all that was allocated.
+ */
+const HEAP_FLAGS = '--js-flags=--expose-gc --min-semi-space-size=64 --max-semi-space-size=64';
 
 /**
- * @param {{ seconds?: number, rounds?: number, shapes?: number, width?: number, height?: number }} [options]
+ * @param {{ seconds?: number, rounds?: number, shapes?: number, only?: string, width?: number, height?: number }} [options]
+ * @returns {Promise<import('../e2e/bench/canvasBench').BenchResult>}
  */
-export async function benchCanvas({ seconds = 1, rounds = 10, shapes = 200, width = 412, height = 915 } = {}) {
+export async function benchCanvas({ seconds = 1, rounds = 10, shapes = 200, only = '', width = 412, height = 915 } = {}) {
   const { createServer } = await import('vite');
   const { chromium } = await import('playwright');
   const server = await createServer({
@@ -42,52 +42,66 @@ export async function benchCanvas({ seconds = 1, rounds = 10, shapes = 200, widt
     await server.listen();
     const address = server.httpServer?.address();
     const port = typeof address === 'object' && address ? address.port : 0;
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
-    });
+    browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', HEAP_FLAGS] });
     const page = await browser.newPage({ viewport: { width, height } });
     /** @type {string[]} */
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`http://127.0.0.1:${port}/e2e/bench/canvas.html`);
     await page.waitForFunction(() => 'runCanvasBench' in window, null, { timeout: 60_000 });
-    const result = await page.evaluate(
-      (options) => /** @type {any} */ (window).runCanvasBench(options),
-      { seconds, rounds, shapes },
-    );
+    const result = await page.evaluate((options) => /** @type {any} */ (window).runCanvasBench(options), { seconds, rounds, shapes, only });
     if (errors.length) throw new Error('Benchmark page failed: ' + errors.join('; '));
-    const loopOk = result.loopBytesPerFrame === null || result.loopBytesPerFrame < MAX_LOOP_BYTES;
-    return { ...result, pass: result.overheadMedian <= MAX_OVERHEAD && result.overheadP95 <= MAX_OVERHEAD && loopOk };
+    return result;
   } finally {
     await browser?.close();
     await server.close();
   }
 }
 
-/** @param {Awaited<ReturnType<typeof benchCanvas>>} result */
-export function formatCanvasBench(result) {
-  const ms = (/** @type {number} */ value) => value.toFixed(3).padStart(8) + ' ms';
-  const pct = (/** @type {number} */ value) => (value * 100).toFixed(1) + '%';
-  const row = (/** @type {string} */ name, /** @type {any} */ s) =>
-    `  ${name.padEnd(14)} ${String(s.frames).padStart(6)} frames  work median ${ms(s.workMedian)}  p95 ${ms(s.workP95)}  interval median ${ms(s.intervalMedian)}  p95 ${ms(s.intervalP95)}`;
-  return [
-    `canvas benchmark: ${result.options.shapes} moving shapes, ${result.width}x${result.height}, ${result.options.rounds} x ${result.options.seconds} s per variant`,
-    row('scene canvas', result.canvas),
-    row('konva direct', result.konva),
-    `  overhead: median ${pct(result.overheadMedian)}, p95 ${pct(result.overheadP95)} (target at most ${pct(MAX_OVERHEAD)})`,
-    `  own frame function: ${result.loopMicroseconds.toFixed(4)} µs and ${result.loopBytesPerFrame === null ? '(heap figures unavailable)' : result.loopBytesPerFrame.toFixed(4) + ' heap bytes'} per frame`,
-    `  ${result.pass ? 'PASS' : 'FAIL'}`,
-  ].join('\n');
+/**
+ * The result as figures: per case the overhead of its rounds (with the case's target) and each
+ * side's work per frame; per probe the heap bytes per call (with its target) and its time.
+ * @param {import('../e2e/bench/canvasBench').BenchResult} result
+ * @returns {{ title: string, figures: import('./benchFigures.mjs').Figure[], notes: string[] }}
+ */
+export function canvasFigures(result) {
+  /** @type {import('./benchFigures.mjs').Figure[]} */
+  const figures = [];
+  const notes = [];
+  for (const entry of result.cases) {
+    figures.push({ name: `${entry.name}: overhead per round`, unit: '%', values: entry.overheadPerRound, ...entry.target });
+    for (const side of [entry.ours, entry.reference]) {
+      figures.push({ name: `  ${side.name}: work per frame`, unit: 'ms', values: side.workPerRound, digits: 3 });
+    }
+    notes.push(
+      `  ${entry.name}: ${entry.ours.frames} and ${entry.reference.frames} frames; work p95 ${entry.ours.workP95.toFixed(3)} and ${entry.reference.workP95.toFixed(3)} ms; frame interval median ${entry.ours.intervalMedian.toFixed(2)} and ${entry.reference.intervalMedian.toFixed(2)} ms`,
+    );
+  }
+  if (result.probes.length === 0) {
+    figures.push({ name: 'allocation probes', unit: 'B', values: [], below: 1 });
+    notes.push('  allocation probes: no precise heap figures or no collector in this browser');
+  }
+  for (const probe of result.probes) {
+    figures.push({ name: `${probe.name}: heap bytes per call`, unit: 'B', values: probe.bytesPerCall, digits: 2, ...probe.target });
+    figures.push({ name: `  time per call`, unit: 'µs', values: probe.microsecondsPerCall, digits: 4 });
+  }
+  const { options } = result;
+  return {
+    title: `Scene canvas: ${options.shapes} moving shapes at ${result.width} x ${result.height}, ${options.rounds} alternating rounds of ${options.seconds} s per side; allocation probes of ${options.probeCalls} calls, ${options.probeRepeats} times`,
+    figures,
+    notes,
+  };
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const args = process.argv.slice(2);
-  const value = (/** @type {string} */ name, /** @type {number} */ fallback) => {
+  const value = (/** @type {string} */ name, /** @type {string} */ fallback) => {
     const index = args.indexOf(name);
-    return index >= 0 ? Number(args[index + 1]) : fallback;
+    return index >= 0 ? args[index + 1] ?? fallback : fallback;
   };
-  const result = await benchCanvas({ seconds: value('--seconds', 1), rounds: value('--rounds', 10), shapes: value('--shapes', 200) });
-  console.log(formatCanvasBench(result));
-  process.exitCode = result.pass ? 0 : 1;
+  const result = await benchCanvas({ seconds: Number(value('--seconds', '1')), rounds: Number(value('--rounds', '10')), shapes: Number(value('--shapes', '200')), only: value('--only', '') });
+  const { title, figures, notes } = canvasFigures(result);
+  const closing = verdict(figures);
+  console.log([title, ...figures.map(formatFigure), ...notes, ...closing.lines].join('\n'));
+  process.exitCode = closing.exitCode;
 }

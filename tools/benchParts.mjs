@@ -166,6 +166,13 @@ export async function benchParts({ runs = 7, shipped = SHIPPED.length > 0 } = {}
       scriptsLoadedMs: median(plain.map((run) => run.scriptsLoaded)),
       scriptsLoadedEmptyMs: median(emptyRuns.map((run) => run.scriptsLoaded)),
       partsOnScreenMs: median(plain.map((run) => run.partsMs)),
+      // Every load's figure, for the spread.
+      samples: {
+        loadMs: plain.map((run) => run.loadMs),
+        loadThrottledMs: throttled.map((run) => run.loadMs),
+        scriptsLoadedExtraMs: plain.map((run, index) => run.scriptsLoaded - emptyRuns[index].scriptsLoaded),
+        partsOnScreenMs: plain.map((run) => run.partsMs),
+      },
     };
   } finally {
     await browser.close();

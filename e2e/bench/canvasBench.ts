@@ -1,50 +1,109 @@
-// The scene canvas against the canvas library driven directly: the same 200 moving shapes on
-// a dynamic layer over a static background, run in turns, with the work of every frame timed
-// the same way for both. Driven by tools/benchCanvas.mjs through `window.runCanvasBench`.
+// Side-by-side frame-loop cases and allocation probes, run in one headless Chromium page and
+// driven by tools/benchCanvas.mjs through `window.runCanvasBench`.
+//
+// A side-by-side case builds the same scene twice, ours and a reference, and runs them in
+// alternating rounds (the side that goes first changes every round); each round gives one
+// overhead figure, ours / reference - 1 of the median work per frame, and the case's target
+// applies to the median of its rounds. Work per frame is the library's frame step with every
+// animation and layer draw, timed the same way for both sides.
+//
+// An allocation probe reads the heap growth per call of a function over a loop short enough
+// for the enlarged young generation (see tools/benchCanvas.mjs) to hold it without a
+// collection. Two controls, one that allocates nothing and one that allocates a known amount,
+// show that the probe reads what is there.
 
 import { create } from '../../initials/Vintaru';
 import { KineticCanvas } from '../../app/components/KineticCanvas';
 import { Konva } from '../../app/konva';
 
 export interface BenchOptions {
-  /** Seconds measured per turn. */
+  /** Seconds measured per round and side. */
   seconds: number;
-  /** Turns per variant; the variants alternate, and the first variant changes every round. */
   rounds: number;
   shapes: number;
-  /** Calls of the canvas's own frame function for the allocation count. */
-  loopCalls: number;
+  /** Calls per allocation probe. */
+  probeCalls: number;
+  /** Times each allocation probe runs. */
+  probeRepeats: number;
+  /** Only the cases whose name contains this. */
+  only: string;
 }
 
-export interface FrameStats {
+export interface Target {
+  /** The median must be under this. */
+  below?: number;
+  /** The median must be at least this. */
+  atLeast?: number;
+}
+
+/** A built scene of one side, moving once started. */
+interface Scene {
+  start(): void;
+  stop(): void;
+}
+
+interface Side {
+  name: string;
+  build(host: HTMLElement, options: BenchOptions): Scene;
+}
+
+interface SideBySideCase {
+  name: string;
+  ours: Side;
+  reference: Side;
+  /** On the median of the rounds' overheads, in percent. */
+  target: Target;
+}
+
+interface AllocationProbe {
+  name: string;
+  /** Gives the function to call with the call's index, and what releases what it built. */
+  prepare(host: HTMLElement): { call: (index: number) => void; release(): void };
+  /** Heap bytes per call. */
+  target: Target;
+}
+
+export interface SideResult {
+  name: string;
   frames: number;
-  /** Milliseconds of work per frame: the library's frame step with every animation and draw. */
-  workMedian: number;
+  /** Median milliseconds of work per frame, one per round. */
+  workPerRound: number[];
   workP95: number;
-  /** Milliseconds between frames. */
   intervalMedian: number;
-  intervalP95: number;
+}
+
+export interface CaseResult {
+  name: string;
+  ours: SideResult;
+  reference: SideResult;
+  /** Percent per round. */
+  overheadPerRound: number[];
+  target: Target;
+}
+
+export interface ProbeResult {
+  name: string;
+  /** Heap bytes per call, one per repeat. */
+  bytesPerCall: number[];
+  microsecondsPerCall: number[];
+  target: Target;
 }
 
 export interface BenchResult {
   options: BenchOptions;
   width: number;
   height: number;
-  canvas: FrameStats;
-  konva: FrameStats;
-  /** canvas / konva - 1 of the work per frame. */
-  overheadMedian: number;
-  overheadP95: number;
-  /** Heap bytes per call of the canvas's frame function; null without precise memory figures. */
-  loopBytesPerFrame: number | null;
-  /** Microseconds per call of the canvas's frame function. */
-  loopMicroseconds: number;
+  cases: CaseResult[];
+  /** Empty without precise heap figures and a callable collector. */
+  probes: ProbeResult[];
 }
+
+// ---------------------------------------------------------------------------------------------
+// Timing the library's frame step
 
 const WARM_UP_MS = 500;
 const MAX_SAMPLES = 1 << 16;
 
-// Every frame step of the library is timed into preallocated buffers.
 const work = new Float64Array(MAX_SAMPLES);
 const intervals = new Float64Array(MAX_SAMPLES);
 let count = 0;
@@ -69,26 +128,31 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function percentile(values: Float64Array, length: number, fraction: number): number {
-  if (length === 0) return NaN;
-  const sorted = Array.from(values.subarray(0, length)).sort((a, b) => a - b);
-  return sorted[Math.min(length - 1, Math.floor(fraction * (length - 1) + 0.5))]!;
+function percentile(values: ArrayLike<number>, fraction: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = Array.from(values).sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * (sorted.length - 1) + 0.5))]!;
 }
 
-interface Scene {
+const collect = (): void => (globalThis as unknown as { gc?: () => void }).gc?.();
+
+// ---------------------------------------------------------------------------------------------
+// Scenes
+
+interface Layers {
   staticLayer: Konva.Layer;
   dynamicLayer: Konva.Layer;
   stop(): void;
 }
 
 /** A static backdrop and moving circles; the motion is a function of time alone. */
-function populate(scene: Scene, shapes: number, width: number, height: number): Konva.Animation {
+function movingShapes(layers: Layers, shapes: number, width: number, height: number): Scene {
   for (let i = 0; i < 12; i += 1) {
-    scene.staticLayer.add(
+    layers.staticLayer.add(
       new Konva.Rect({ x: (i % 4) * (width / 4), y: Math.floor(i / 4) * (height / 3), width: width / 4 - 4, height: height / 3 - 4, fill: i % 2 ? '#e8fefc' : '#c9e6d0', cornerRadius: 12 }),
     );
   }
-  scene.staticLayer.draw();
+  layers.staticLayer.draw();
   const circles: Konva.Circle[] = [];
   const phase = new Float64Array(shapes);
   const speed = new Float64Array(shapes);
@@ -97,7 +161,7 @@ function populate(scene: Scene, shapes: number, width: number, height: number): 
     speed[i] = 0.0006 + (i % 7) * 0.0001;
     const circle = new Konva.Circle({ x: 0, y: 0, radius: 6 + (i % 5) * 2, fill: ['#446829', '#ff8c00', '#9b30ff', '#1e90ff'][i % 4]!, stroke: '#421e07', strokeWidth: 1 });
     circles.push(circle);
-    scene.dynamicLayer.add(circle);
+    layers.dynamicLayer.add(circle);
   }
   const halfWidth = width / 2;
   const halfHeight = height / 2;
@@ -110,15 +174,23 @@ function populate(scene: Scene, shapes: number, width: number, height: number): 
       circle.y(halfHeight + Math.sin(angle * 1.3) * (halfHeight - 20) * ((i % 4) + 1) / 4);
     }
   };
-  return new Konva.Animation(move, scene.dynamicLayer);
+  const mover = new Konva.Animation(move, layers.dynamicLayer);
+  return {
+    start: () => mover.start(),
+    stop: () => {
+      mover.stop();
+      layers.stop();
+    },
+  };
 }
 
-function canvasScene(host: HTMLElement): Scene {
+function sceneCanvasLayers(host: HTMLElement): Layers & { canvas: KineticCanvas } {
   const canvas = create(KineticCanvas, {});
   canvas.setDebug(false);
   host.appendChild(canvas.element as HTMLElement);
   canvas.refresh();
   return {
+    canvas,
     staticLayer: canvas.getStaticLayer(),
     dynamicLayer: canvas.getDynamicLayer(),
     stop: () => {
@@ -128,7 +200,7 @@ function canvasScene(host: HTMLElement): Scene {
   };
 }
 
-function konvaScene(host: HTMLElement): Scene {
+function libraryLayers(host: HTMLElement): Layers {
   const element = document.createElement('div');
   element.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%';
   host.appendChild(element);
@@ -148,93 +220,133 @@ function konvaScene(host: HTMLElement): Scene {
   };
 }
 
-async function measure(make: (host: HTMLElement) => Scene, options: BenchOptions, into: { work: number[]; intervals: number[] }): Promise<void> {
+// ---------------------------------------------------------------------------------------------
+// The cases
+
+const CASES: SideBySideCase[] = [
+  {
+    // The scene canvas adds only its own frame callback to the library's scene.
+    name: 'scene canvas, moving shapes',
+    ours: { name: 'scene canvas', build: (host, options) => movingShapes(sceneCanvasLayers(host), options.shapes, host.clientWidth, host.clientHeight) },
+    reference: { name: 'library alone', build: (host, options) => movingShapes(libraryLayers(host), options.shapes, host.clientWidth, host.clientHeight) },
+    target: { below: 10 },
+  },
+];
+
+let sink: unknown = null;
+
+const PROBES: AllocationProbe[] = [
+  {
+    name: 'control: allocates nothing',
+    prepare: () => ({ call: (index) => void (sink = index), release: () => {} }),
+    target: { below: 1 },
+  },
+  {
+    // A two-element array: 16 bytes of array and 16 of elements, with compressed pointers.
+    name: 'control: a two-number array (32 B)',
+    prepare: () => ({ call: (index) => void (sink = [index, index]), release: () => {} }),
+    target: { atLeast: 28.8, below: 35.2 },
+  },
+  {
+    name: 'scene canvas frame function',
+    prepare: (host) => {
+      const layers = sceneCanvasLayers(host);
+      layers.canvas.anim!.stop();
+      const frame: Konva.Frame = { time: 0, timeDiff: 16, lastTime: 0, frameRate: 60 };
+      const onFrame = layers.canvas.frameFunction!;
+      return { call: () => onFrame(frame), release: layers.stop };
+    },
+    target: { below: 1 },
+  },
+];
+
+// ---------------------------------------------------------------------------------------------
+// Running them
+
+async function runSide(side: Side, options: BenchOptions, into: { work: number[]; intervals: number[]; roundMedians: number[] }): Promise<void> {
   const host = document.getElementById('scene')!;
-  // Each turn starts from a collected heap, so that a collection owed by the last turn does not land in this one.
-  (globalThis as unknown as { gc?: () => void }).gc?.();
-  const scene = make(host);
-  const mover = populate(scene, options.shapes, host.clientWidth, host.clientHeight);
-  mover.start();
+  // Each round starts from a collected heap, so that a collection owed by the last one does not land in this one.
+  collect();
+  const scene = side.build(host, options);
+  scene.start();
   await wait(WARM_UP_MS);
   count = 0;
   lastStart = 0;
   recording = true;
   await wait(options.seconds * 1000);
   recording = false;
-  mover.stop();
   scene.stop();
-  // The first interval of a turn has no predecessor.
+  const round = work.slice(0, count);
+  into.roundMedians.push(percentile(round, 0.5));
   for (let i = 0; i < count; i += 1) {
     into.work.push(work[i]!);
+    // The first interval of a round has no predecessor.
     if (i > 0) into.intervals.push(intervals[i]!);
   }
   await wait(100);
 }
 
-function stats(samples: { work: number[]; intervals: number[] }): FrameStats {
-  const workValues = Float64Array.from(samples.work);
-  const intervalValues = Float64Array.from(samples.intervals);
+async function runCase(entry: SideBySideCase, options: BenchOptions): Promise<CaseResult> {
+  const ours = { work: [] as number[], intervals: [] as number[], roundMedians: [] as number[] };
+  const reference = { work: [] as number[], intervals: [] as number[], roundMedians: [] as number[] };
+  for (let round = 0; round < options.rounds; round += 1) {
+    if (round % 2 === 0) {
+      await runSide(entry.ours, options, ours);
+      await runSide(entry.reference, options, reference);
+    } else {
+      await runSide(entry.reference, options, reference);
+      await runSide(entry.ours, options, ours);
+    }
+  }
+  const side = (name: string, samples: typeof ours): SideResult => ({
+    name,
+    frames: samples.work.length,
+    workPerRound: samples.roundMedians,
+    workP95: percentile(samples.work, 0.95),
+    intervalMedian: percentile(samples.intervals, 0.5),
+  });
   return {
-    frames: workValues.length,
-    workMedian: percentile(workValues, workValues.length, 0.5),
-    workP95: percentile(workValues, workValues.length, 0.95),
-    intervalMedian: percentile(intervalValues, intervalValues.length, 0.5),
-    intervalP95: percentile(intervalValues, intervalValues.length, 0.95),
+    name: entry.name,
+    ours: side(entry.ours.name, ours),
+    reference: side(entry.reference.name, reference),
+    overheadPerRound: ours.roundMedians.map((value, index) => (value / reference.roundMedians[index]! - 1) * 100),
+    target: entry.target,
   };
 }
 
-/** Heap growth (with the collector run before) and time per call of the canvas's own frame function. */
-function loopCost(calls: number): { bytes: number | null; microseconds: number } {
-  const memory = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
-  const gc = (globalThis as unknown as { gc?: () => void }).gc;
+// Each read of `performance.memory` is a new snapshot: a kept one never changes.
+const usedHeap = (): number => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
+
+function runProbe(probe: AllocationProbe, options: BenchOptions): ProbeResult {
   const host = document.getElementById('scene')!;
-  const scene = create(KineticCanvas, {});
-  scene.setDebug(false);
-  host.appendChild(scene.element as HTMLElement);
-  scene.refresh();
-  scene.anim!.stop();
-  const frame: Konva.Frame = { time: 0, timeDiff: 16, lastTime: 0, frameRate: 60 };
-  const onFrame = scene.frameFunction!;
-  for (let i = 0; i < 1000; i += 1) onFrame(frame);
-  gc?.();
-  const before = memory?.usedJSHeapSize ?? 0;
-  const start = performance.now();
-  for (let i = 0; i < calls; i += 1) onFrame(frame);
-  const elapsed = performance.now() - start;
-  const after = memory?.usedJSHeapSize ?? 0;
-  (scene.element as HTMLElement).remove();
-  scene.destroy();
-  return { bytes: memory && gc ? Math.max(after - before, 0) / calls : null, microseconds: (elapsed * 1000) / calls };
+  const { call, release } = probe.prepare(host);
+  // Warm: the function is compiled and optimised before it is measured.
+  for (let i = 0; i < 10_000; i += 1) call(i);
+  const bytes: number[] = [];
+  const microseconds: number[] = [];
+  for (let repeat = 0; repeat < options.probeRepeats; repeat += 1) {
+    collect();
+    const before = usedHeap();
+    const start = performance.now();
+    for (let i = 0; i < options.probeCalls; i += 1) call(i);
+    const elapsed = performance.now() - start;
+    const after = usedHeap();
+    bytes.push((after - before) / options.probeCalls);
+    microseconds.push((elapsed * 1000) / options.probeCalls);
+  }
+  release();
+  sink = null;
+  return { name: probe.name, bytesPerCall: bytes, microsecondsPerCall: microseconds, target: probe.target };
 }
 
 async function runCanvasBench(given: Partial<BenchOptions> = {}): Promise<BenchResult> {
-  const options: BenchOptions = { seconds: 1, rounds: 10, shapes: 200, loopCalls: 1_000_000, ...given };
-  const ours = { work: [] as number[], intervals: [] as number[] };
-  const theirs = { work: [] as number[], intervals: [] as number[] };
-  for (let round = 0; round < options.rounds; round += 1) {
-    if (round % 2 === 0) {
-      await measure(canvasScene, options, ours);
-      await measure(konvaScene, options, theirs);
-    } else {
-      await measure(konvaScene, options, theirs);
-      await measure(canvasScene, options, ours);
-    }
-  }
-  const canvas = stats(ours);
-  const konva = stats(theirs);
+  const options: BenchOptions = { seconds: 1, rounds: 10, shapes: 200, probeCalls: 100_000, probeRepeats: 5, only: '', ...given };
   const host = document.getElementById('scene')!;
-  const loop = loopCost(options.loopCalls);
-  return {
-    options,
-    width: host.clientWidth,
-    height: host.clientHeight,
-    canvas,
-    konva,
-    overheadMedian: canvas.workMedian / konva.workMedian - 1,
-    overheadP95: canvas.workP95 / konva.workP95 - 1,
-    loopBytesPerFrame: loop.bytes,
-    loopMicroseconds: loop.microseconds,
-  };
+  const cases: CaseResult[] = [];
+  for (const entry of CASES) if (entry.name.includes(options.only)) cases.push(await runCase(entry, options));
+  const measurable = 'memory' in performance && typeof (globalThis as unknown as { gc?: unknown }).gc === 'function';
+  const probes = measurable ? PROBES.filter((probe) => probe.name.includes(options.only) || probe.name.startsWith('control')).map((probe) => runProbe(probe, options)) : [];
+  return { options, width: host.clientWidth, height: host.clientHeight, cases, probes };
 }
 
 (window as unknown as { runCanvasBench: typeof runCanvasBench }).runCanvasBench = runCanvasBench;
