@@ -25,6 +25,7 @@ export function update<T extends object>(target: T, source?: object | null): T {
  * as they are: callers deep-copy only plain data.
  */
 export function copy<T>(value: T, deep?: boolean): T {
+  if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) {
     const list = value as unknown[];
     return (deep ? list.map((item) => copy(item, true)) : list.slice()) as T;

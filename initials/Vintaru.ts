@@ -149,14 +149,32 @@ function hasOwn(object: object, key: PropertyKey): boolean {
   return Object.prototype.hasOwnProperty.call(object, key);
 }
 
+interface AccessorNames {
+  get: string;
+  set: string;
+  update: string;
+}
+// Every object's creation looks up one setter per config entry: the names are made once.
+const accessorNames = new Map<string, AccessorNames>();
+
+function namesOf(entry: string): AccessorNames {
+  let names = accessorNames.get(entry);
+  if (names === undefined) {
+    const capitalized = capitalize(entry);
+    names = { get: 'get' + capitalized, set: 'set' + capitalized, update: 'update' + capitalized };
+    accessorNames.set(entry, names);
+  }
+  return names;
+}
+
 function getterName(entry: string): string {
-  return 'get' + capitalize(entry);
+  return namesOf(entry).get;
 }
 function setterName(entry: string): string {
-  return 'set' + capitalize(entry);
+  return namesOf(entry).set;
 }
 function updateName(entry: string): string {
-  return 'update' + capitalize(entry);
+  return namesOf(entry).update;
 }
 
 type Settable = AnyMap & { _config: AnyMap };
@@ -234,15 +252,29 @@ function buildConfig(classObject: ClassObject | null | undefined): AnyMap {
   return merged;
 }
 
+// A class's defaults do not change once it is defined: each merge down the chain is made once
+// per class and entry, and every caller gets its own deep copy.
+const incrementalConfigs = new WeakMap<object, Map<string, AnyMap>>();
+
 function buildIncrementalConfig(classObject: ClassObject | null | undefined, entry: string): AnyMap {
-  const merged: AnyMap = {};
-  for (const level of ancestry(classObject)) {
-    const defaults = ownDefaults(level);
-    if (defaults && defaults[entry] && typeof defaults[entry] === 'object') {
-      update(merged, copy(defaults[entry] as AnyMap, true));
-    }
+  if (!classObject) return {};
+  let byEntry = incrementalConfigs.get(classObject);
+  if (byEntry === undefined) {
+    byEntry = new Map();
+    incrementalConfigs.set(classObject, byEntry);
   }
-  return merged;
+  let merged = byEntry.get(entry);
+  if (merged === undefined) {
+    merged = {};
+    for (const level of ancestry(classObject)) {
+      const defaults = ownDefaults(level);
+      if (defaults && defaults[entry] && typeof defaults[entry] === 'object') {
+        update(merged, copy(defaults[entry] as AnyMap, true));
+      }
+    }
+    byEntry.set(entry, merged);
+  }
+  return copy(merged, true);
 }
 
 export const helper = {
@@ -293,18 +325,29 @@ export function callSuper(self: unknown, args?: ArrayLike<unknown>): unknown {
 // ---------------------------------------------------------------------------------------------
 // Defining classes
 
+// The generated accessors depend on the entry's name alone, so classes share them.
+const generated = new Map<string, { get: (this: Settable) => unknown; set: (this: Settable, value: unknown, force?: boolean) => void }>();
+
+function generatedAccessors(entry: string) {
+  let accessors = generated.get(entry);
+  if (accessors === undefined) {
+    accessors = { get: getter(entry), set: setter(entry) };
+    generated.set(entry, accessors);
+  }
+  return accessors;
+}
+
 function generateAccessors(target: AnyMap, entries: string[]): void {
   for (const entry of entries) {
-    const get = getterName(entry);
-    if (get in target) continue;
-    Object.defineProperty(target, get, { value: getter(entry), writable: true, configurable: true });
-    const set = setterName(entry);
-    if (!hasOwn(target, set)) {
-      Object.defineProperty(target, set, { value: setter(entry), writable: true, configurable: true });
+    const names = namesOf(entry);
+    if (names.get in target) continue;
+    const accessors = generatedAccessors(entry);
+    Object.defineProperty(target, names.get, { value: accessors.get, writable: true, configurable: true });
+    if (!hasOwn(target, names.set)) {
+      Object.defineProperty(target, names.set, { value: accessors.set, writable: true, configurable: true });
     }
-    const hook = updateName(entry);
-    if (!(hook in target)) {
-      Object.defineProperty(target, hook, { value: noUpdate, writable: true, configurable: true });
+    if (!(names.update in target)) {
+      Object.defineProperty(target, names.update, { value: noUpdate, writable: true, configurable: true });
     }
   }
 }

@@ -117,9 +117,22 @@ describe('launch', () => {
     expect(resend).toHaveBeenCalledTimes(1);
   });
 
+  it('builds no first-launch gallery once destroyed before its turn', () => {
+    const screen = launch({ named: false });
+    const startView = view!;
+    screen.destroy();
+    vi.advanceTimersByTime(0);
+    expect(startView.popup ?? null).toBeNull();
+    expect(startView.calibrator ?? null).toBeNull();
+  });
+
   it('at the first launch runs the intro over the calibration, then asks for the name', () => {
     const screen = launch({ named: false });
     expect(sent.filter((message) => message.type === 'progress').map((message) => message.progress)).toEqual(['intro page 1']);
+    expect(screen.duringFirstTimeSettings).toBe(true);
+    // Built on the next event turn, not in the launch itself.
+    expect(view!.popup ?? null).toBeNull();
+    vi.advanceTimersByTime(0);
     expect(view!.popup).not.toBeNull();
     expect(view!.calibrator).not.toBeNull();
     screen.backButton();

@@ -182,6 +182,8 @@ export class StartScreenController extends Controller {
   declare loadedListener: Listener | null;
   /** Page events waited for once, taken off at destroy if they never came. */
   declare noLoaderListener: Listener | null;
+  /** The first launch's gallery and calibration, due on the next event turn. */
+  declare firstLaunchTimer: number | null;
   declare scriptsLoadedListener: Listener | null;
 
   override construct(): void {
@@ -204,6 +206,7 @@ export class StartScreenController extends Controller {
     this.timeout = [];
     this.loadedListener = null;
     this.noLoaderListener = null;
+    this.firstLaunchTimer = null;
     this.scriptsLoadedListener = null;
   }
 
@@ -358,17 +361,22 @@ export class StartScreenController extends Controller {
       Server.sendProgress({ progress: 'intro page ' + (index + 1) });
     };
     page(0);
-    this.showInfoPopup(() => {
-      Server.sendProgress({ progress: 'name prompt' });
-      const settings = this.getSettings();
-      const finished = (): void => {
-        Server.sendProgress({ progress: 'finished intro' });
-        this.duringFirstTimeSettings = false;
-      };
-      if (settings) settings.setUserName(finished, true);
-      else finished();
-    }, page);
-    this.calibrate();
+    // The gallery and the calibration panel are built on the next event turn, so that the
+    // bundle's run stays one short task; the loading cover stays far longer than that.
+    this.firstLaunchTimer = Timeout.setTimeout('first launch', () => {
+      this.firstLaunchTimer = null;
+      this.showInfoPopup(() => {
+        Server.sendProgress({ progress: 'name prompt' });
+        const settings = this.getSettings();
+        const finished = (): void => {
+          Server.sendProgress({ progress: 'finished intro' });
+          this.duringFirstTimeSettings = false;
+        };
+        if (settings) settings.setUserName(finished, true);
+        else finished();
+      }, page);
+      this.calibrate();
+    }, 0);
   }
 
   getFocus(): void {
@@ -781,6 +789,8 @@ export class StartScreenController extends Controller {
   override destroy(): void {
     this.clearStepTimers();
     this.timeout = null!;
+    if (this.firstLaunchTimer !== null) Timeout.clearTimeout(this.firstLaunchTimer);
+    this.firstLaunchTimer = null;
     this.dropLoadedWait();
     this.unregisterNotificationListener();
     if (this.noLoaderListener) WindowComponent.un('noLoader', this.noLoaderListener);
