@@ -52,7 +52,7 @@ export function formatFigure(figure) {
   if (figure.below !== undefined) targets.push(`under ${number(figure.below)}`);
   const verdict = targets.length ? `   target ${targets.join(' and ')} ${figure.unit}: ${missed(figure) ? 'MISSED' : 'met'}` : '';
   const value = `${number(middle)} ${figure.unit}`.padStart(12);
-  return `  ${figure.name.padEnd(44)}${value}   spread ${number(low)} to ${number(high)} (${figure.values.length})${verdict}`;
+  return `  ${figure.name.padEnd(58)}${value}   spread ${number(low)} to ${number(high)} (${figure.values.length})${verdict}`;
 }
 
 /**
