@@ -246,6 +246,23 @@ describe('intro gallery', () => {
     expect(pages).toEqual([1, 2, 1]);
   });
 
+  it('on page 2 grows the destressed bar from the left and slides the energized bar in from the right', () => {
+    vi.useFakeTimers();
+    const screen = makeView();
+    screen.showInfoPopup();
+    screen.popup!.onSwipe('left');
+    const pieces = screen.introPieces!;
+    const band = (bar: typeof pieces.energizedBar) => bar.getParent()!.element.getBoundingClientRect();
+    const left = (bar: typeof pieces.energizedBar) => bar.element.getBoundingClientRect().left - band(bar).left;
+    const inner = (bar: typeof pieces.energizedBar) => parseFloat(getComputedStyle(bar.getParent()!.element).paddingLeft);
+    // Out of view at first: the band hides what lies right of it.
+    expect(left(pieces.energizedBar)).toBeGreaterThanOrEqual(band(pieces.energizedBar).width - 1);
+    expect(left(pieces.destressedBar)).toBeCloseTo(inner(pieces.destressedBar), 0);
+    vi.advanceTimersByTime(20_000);
+    // The slide itself is a style transition: it ends with the bar's margin at 0.
+    expect(pieces.energizedBar.getStyle().marginLeft).toBe('0%');
+  });
+
   it('closing during the animation stops it and calls the close callback, even when destroying', () => {
     vi.useFakeTimers();
     const screen = makeView();

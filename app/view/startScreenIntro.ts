@@ -45,18 +45,26 @@ export function introPage2(graphics: string, vertical: number): { page: Containe
     });
   const bar = (name: string, style: StyleMap): ImageComponent =>
     create(ImageComponent, { src: graphics + 'intro/' + name + 'Gradient.png', mode: 'fillBackground', style: { height: '0.7em', ...style } });
+  // A bar in a band keeps its own margins: the column layout would centre it (auto margins).
+  const rowBar = (name: string, style: StyleMap): ImageComponent => {
+    const made = bar(name, { position: 'relative', ...style });
+    made.setDocked(true);
+    return made;
+  };
 
   page.add(label('mixes', { height: '5em', width: '90%', marginLeft: '10%' }));
 
   const first = band();
   const destressedLabel = label('destressed', { height: '1.5em', opacity: 0 });
-  const destressedBar = bar('destressed', { width: '0%', marginLeft: 0 });
+  const destressedBar = rowBar('destressed', { width: '0%', marginLeft: 0 });
   first.add(destressedLabel);
   first.add(destressedBar);
 
   const second = band();
   const energizedLabel = label('energized', { height: '1.5em', opacity: 0 }, 'right');
-  const energizedBar = bar('energized', { width: '100%', marginLeft: '100%' });
+  // Pushed right by the band's whole width, out of view: the margin counts in the band's
+  // content width, 80% of the band.
+  const energizedBar = rowBar('energized', { width: '100%', marginLeft: '125%' });
   second.add(energizedLabel);
   second.add(energizedBar);
 
