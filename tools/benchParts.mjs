@@ -149,6 +149,7 @@ export async function benchParts({ runs = 7, shipped = SHIPPED.length > 0 } = {}
     console.error('parts bench: pages');
     const plain = [];
     const throttled = [];
+    /** @type {Awaited<ReturnType<typeof pageRun>>[]} */
     const emptyRuns = [];
     for (let i = 0; i < runs; i += 1) {
       plain.push(await pageRun(browser, url, script, outDir, 0));
