@@ -18,10 +18,10 @@ export const BUTTONS = [
   { key: 'nothanks', string: 'rate.no' },
   // the settings screen's name button
   { key: 'name', string: 'settings.name' },
-  // the rating prompt's row, 30%, 40% and 30% of the box
-  { key: 'rate-no', string: 'rate.no' },
-  { key: 'rate-remind', string: 'rate.later', width: 8 },
-  { key: 'rate-now', string: 'rate.yes' },
+  // the rating prompt's row, 30%, 40% and 30% of the box, its faces in one size
+  { key: 'rate-no', string: 'rate.no', group: 'rate' },
+  { key: 'rate-remind', string: 'rate.later', width: 8, group: 'rate' },
+  { key: 'rate-now', string: 'rate.yes', group: 'rate' },
   // the end screen's home button, 4.47 times as wide as high, on a light box
   { key: 'homeScreen', words: { english: 'Home screen', polish: 'Ekran główny' }, theme: 'light', width: 11.2 },
 ];

@@ -35,16 +35,40 @@ function perLanguage(entry, folder) {
  * theme the button's background ("dark" as the default button, or "light").
  */
 export function buttonOutputs(table) {
+  const shared = groupSizes(table);
   return table.flatMap((entry) => {
-    const width = px(entry.width ?? 6);
-    const height = px(entry.height ?? 2.5);
-    const ink = THEME_INK[entry.theme ?? 'dark'];
-    return perLanguage(entry, 'graphics/buttons').map(({ path, text }) =>
-      pictureOutput(path, width, height, (ctx) =>
-        drawFittedText(ctx, text, { width, height, padX: px(0.4), padY: px(0.22), size: px(1.05), minSize: px(0.72), ink }),
-      { text, ink }),
-    );
+    const { width, height, ink, fit } = buttonFace(entry);
+    return perLanguage(entry, 'graphics/buttons').map(({ path, text }) => {
+      // A face of a group is set at the group's size in its language.
+      const size = entry.group ? shared.get(entry.group + '/' + path.slice(path.lastIndexOf('-') + 1)) : undefined;
+      const sized = size === undefined ? fit : { ...fit, size, minSize: size };
+      return pictureOutput(path, width, height, (ctx) => drawFittedText(ctx, text, { width, height, ...sized, ink }), size === undefined ? { text, ink } : { text, ink, size });
+    });
   });
+}
+
+function buttonFace(entry) {
+  const width = px(entry.width ?? 6);
+  const height = px(entry.height ?? 2.5);
+  return { width, height, ink: THEME_INK[entry.theme ?? 'dark'], fit: { padX: px(0.4), padY: px(0.22), size: px(1.05), minSize: px(0.72) } };
+}
+
+/**
+ * Buttons shown side by side (entries with the same `group`) share one face size per
+ * language: the largest at which every one of them fits.
+ */
+function groupSizes(table) {
+  const sizes = new Map();
+  for (const entry of table) {
+    if (!entry.group) continue;
+    const { width, height, fit } = buttonFace(entry);
+    for (const { path, text } of perLanguage(entry, 'graphics/buttons')) {
+      const key = entry.group + '/' + path.slice(path.lastIndexOf('-') + 1);
+      const layout = fitText(measureContext(), text, { width: width - 2 * fit.padX, height: height - 2 * fit.padY, size: fit.size, minSize: fit.minSize, weight: 800, maxLines: 2, lineHeight: 1.08 });
+      sizes.set(key, Math.min(sizes.get(key) ?? Infinity, layout.size));
+    }
+  }
+  return sizes;
 }
 
 /**
