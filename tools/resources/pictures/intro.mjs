@@ -5,7 +5,7 @@
 
 import { alpha, circle, fontFiles, INK_DARK, INK_LIGHT, PHASES, pictureOutput, px, roundRect, shade, START_SCREEN_INK, twoStop } from '../kit.mjs';
 import { halo, hills, lineStyle, mix, ringSign, signs } from './lib/art.mjs';
-import { boxOutputs } from './lib/titles.mjs';
+import { boxOutputs, sharedBoxSizes } from './lib/titles.mjs';
 
 // the gallery's own colour, which the grounds fade into at their edges
 const GROUND = '#240d00';
@@ -126,7 +126,19 @@ export function outputs() {
     pictureOutput('graphics/pause-dark.png', HINT_SIGN, HINT_SIGN, (ctx, s) => ringSign(ctx, s, INK_DARK, signs.pause)),
     pictureOutput('graphics/quit-dark.png', HINT_SIGN, HINT_SIGN, (ctx, s) => ringSign(ctx, s, INK_DARK, signs.cross)),
     ...HEADINGS.flatMap((entry) => boxOutputs(`graphics/labels/${entry.key}-`, entry, {
-      width: 14, height: 5, ink: INK_LIGHT, size: 2.2, minSize: 1.5, maxLines: 2, align: 'left', padX: 0.15, padY: 0.3, lineHeight: 1.12,
+      ...HEADING_BOX,
+      ink: INK_LIGHT,
+      align: 'left',
+      sizes: SECOND_PAGE.includes(entry.key) ? secondPageSizes() : null,
     })),
   ];
+}
+
+const HEADING_BOX = { width: 14, height: 5, size: 2.2, minSize: 1.5, maxLines: 2, padX: 0.15, padY: 0.3, lineHeight: 1.12 };
+// The second page's heading and its later one are set in one size, the one both fit.
+const SECOND_PAGE = ['mixes', 'extraMix'];
+let secondPage = null;
+function secondPageSizes() {
+  secondPage ??= sharedBoxSizes(HEADINGS.filter((entry) => SECOND_PAGE.includes(entry.key)), HEADING_BOX);
+  return secondPage;
 }

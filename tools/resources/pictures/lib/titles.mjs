@@ -2,7 +2,7 @@
 // one picture per language, in the app font. Two shapes: a line as wide as its words (a
 // title that the screen places by its height), or words fitted into a fixed box.
 
-import { canvas, inkWidth, pictureOutput, px } from '../../kit.mjs';
+import { canvas, fitText, inkWidth, pictureOutput, px } from '../../kit.mjs';
 import { drawFittedText, LANGUAGES } from './faces.mjs';
 import { stringText } from './strings.mjs';
 
@@ -42,14 +42,35 @@ export function lineOutputs(prefix, entry, { height, ink, weight = 800 }) {
  * @param {*} entry
  * @param {{ width: number, height: number, ink: string, size: number, minSize: number, maxLines?: number, align?: string, weight?: number, padX?: number, padY?: number, lineHeight?: number, draw?: ((ctx: any, w: number, h: number) => void) | null }} options
  */
-export function boxOutputs(prefix, entry, { width, height, ink, size, minSize, maxLines = 2, align = 'center', weight = 800, padX = 0.3, padY = 0.15, lineHeight = 1.08, draw = null }) {
+export function boxOutputs(prefix, entry, { width, height, ink, size, minSize, maxLines = 2, align = 'center', weight = 800, padX = 0.3, padY = 0.15, lineHeight = 1.08, draw = null, sizes = null }) {
   const w = px(width);
   const h = px(height);
   return LANGUAGES.map((language) => {
     const text = wordsOf(entry, language);
+    // A size given per language (in picture pixels) sets the words at exactly that size.
+    const own = sizes?.[language];
+    const largest = own ?? px(size);
+    const smallest = own ?? px(minSize);
     return pictureOutput(`${prefix}${language}.png`, w, h, (ctx) => {
       if (draw) draw(ctx, w, h);
-      drawFittedText(ctx, text, { width: w, height: h, padX: px(padX), padY: px(padY), size: px(size), minSize: px(minSize), ink, weight, maxLines, align, lineHeight });
-    }, { text, ink, size, align });
+      drawFittedText(ctx, text, { width: w, height: h, padX: px(padX), padY: px(padY), size: largest, minSize: smallest, ink, weight, maxLines, align, lineHeight });
+    }, own === undefined ? { text, ink, size, align } : { text, ink, size: own, align });
   });
+}
+
+/**
+ * For words set side by side in boxes of one shape (`boxOutputs` options): per language, the
+ * largest size in picture pixels at which every entry's words fit, to give as `sizes`.
+ */
+export function sharedBoxSizes(entries, { width, height, size, minSize, maxLines = 2, weight = 800, padX = 0.3, padY = 0.15, lineHeight = 1.08 }) {
+  const sizes = {};
+  for (const language of LANGUAGES) {
+    let shared = Infinity;
+    for (const entry of entries) {
+      const layout = fitText(measureContext(), wordsOf(entry, language), { width: px(width) - 2 * px(padX), height: px(height) - 2 * px(padY), size: px(size), minSize: px(minSize), weight, maxLines, lineHeight });
+      shared = Math.min(shared, layout.size);
+    }
+    sizes[language] = shared;
+  }
+  return sizes;
 }
