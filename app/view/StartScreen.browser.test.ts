@@ -217,6 +217,33 @@ describe('server notices', () => {
   });
 });
 
+/** How high the element's background picture is painted, by its computed size rule. */
+async function paintedHeight(element: HTMLElement): Promise<number> {
+  const style = getComputedStyle(element);
+  const picture = new Image();
+  picture.src = /url\("?([^")]*)"?\)/.exec(style.backgroundImage)![1]!;
+  await picture.decode();
+  const { clientWidth: width, clientHeight: height } = element;
+  if (style.backgroundSize === 'cover') return picture.naturalHeight * Math.max(width / picture.naturalWidth, height / picture.naturalHeight);
+  const shown = style.backgroundSize.split(' ')[0]!;
+  return picture.naturalHeight * ((shown.endsWith('%') ? (width * parseFloat(shown)) / 100 : parseFloat(shown)) / picture.naturalWidth);
+}
+
+describe('backgrounds on a screen taller than their pictures', () => {
+  it('cover the start screen, the scenario splash and the intro gallery', async () => {
+    vi.useFakeTimers();
+    const screen = makeView();
+    // Taller than the pictures' 9:16, as a 412 x 915 phone is.
+    screen.setStyle({ width: '412px', height: '915px' });
+    expect(await paintedHeight(screen.element)).toBeGreaterThanOrEqual(915);
+    screen.showInfoPopup();
+    expect(await paintedHeight(screen.popup!.element)).toBeGreaterThanOrEqual(915);
+    screen.hidePopups(true);
+    screen.showScenarioSplashScreen('refreshed', 0.9, () => {}, 600);
+    expect(await paintedHeight(screen.scenarioSplashScreen!.element)).toBeGreaterThanOrEqual(915);
+  });
+});
+
 describe('intro gallery', () => {
   it.each([
     [480, 0.6, '0.85em'],

@@ -155,7 +155,8 @@ export class StartScreenView extends Container {
 
     this.setStyle({
       backgroundImage: cssUrl(P + 'background.png'),
-      backgroundSize: '100% auto',
+      // The whole width, and the whole height of a screen taller than the picture.
+      backgroundSize: 'cover',
       backgroundRepeat: 'no-repeat',
       backgroundPosition: 'center top',
       backgroundColor: Constants.bannerBackgroundColor,

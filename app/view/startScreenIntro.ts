@@ -211,7 +211,7 @@ export function introGallery(pages: Container[], graphics: string, fontSize: str
       fontSize,
       backgroundColor: '#240d00',
       backgroundImage: cssUrl(graphics + 'intro/bg1.png'),
-      backgroundSize: '100% auto',
+      backgroundSize: 'cover',
       backgroundRepeat: 'no-repeat',
       backgroundPosition: 'center top',
     },

@@ -127,7 +127,7 @@ export function scenarioSplash(program: Program, P: string, L: string, duration:
   const splash = create(Container, {
     style: {
       backgroundImage: cssUrl(P + 'background.png'),
-      backgroundSize: '100% auto',
+      backgroundSize: 'cover',
       backgroundRepeat: 'no-repeat',
       backgroundPosition: 'center top',
       opacity: 0.1,
