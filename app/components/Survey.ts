@@ -28,6 +28,8 @@ export interface MoodSurveyOptions {
   labels: (string | null)[];
   noShowCheckbox?: boolean;
   callback?: (position: number, ticked?: boolean) => void;
+  /** The box's top, where the default would cover what the screen shows. */
+  top?: string;
 }
 
 /** A card that enables its inputs when shown and may drop its text areas when left. */
@@ -99,7 +101,7 @@ function moveBox(parts: MsgParts | null, top: string): void {
 
 /** The survey operations, added over the message boxes. */
 export interface SurveyOperations {
-  scenarioSurvey(program: Program, positions: number, answer?: (position: number, ticked?: boolean) => void, offerBox?: boolean): MsgLayer;
+  scenarioSurvey(program: Program, positions: number, answer?: (position: number, ticked?: boolean) => void, offerBox?: boolean, top?: string): MsgLayer;
   survey(options: MoodSurveyOptions): MsgLayer;
   showScenarioResult(program: Program, from: number, to: number, positions: number, done?: () => void): MsgLayer;
   appSurvey(positions: number, report?: AppReport, closed?: () => void): MsgLayer;
@@ -129,11 +131,12 @@ const members: SurveyOperations & ThisType<SurveyObject> = {
     positions: number,
     answer?: (position: number, ticked?: boolean) => void,
     offerBox?: boolean,
+    top?: string,
   ): MsgLayer {
     const labels: (string | null)[] = new Array<string | null>(positions).fill(null);
     labels[0] = StringLibrary.get('survey.' + program + '.low');
     labels[positions - 1] = StringLibrary.get('survey.' + program + '.high');
-    return this.survey({ text: 'rateMood', count: positions, labels, noShowCheckbox: offerBox, callback: answer });
+    return this.survey({ text: 'rateMood', count: positions, labels, noShowCheckbox: offerBox, callback: answer, top });
   },
 
   survey(this: SurveyObject, options: MoodSurveyOptions): MsgLayer {
@@ -163,6 +166,7 @@ const members: SurveyOperations & ThisType<SurveyObject> = {
       container: content,
       buttons: [{ key: 'done', id: 'DONE' }],
       fadeIn: FADE,
+      ...(options.top ? { style: { top: options.top } } : {}),
       callback: () => {
         report();
       },

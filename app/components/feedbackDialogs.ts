@@ -11,7 +11,7 @@ import { Survey } from './Survey';
 import { TextComponent } from './Text';
 
 export const feedbackDialogs: FeedbackDialogs = {
-  scenarioSurvey: (program, positions, answer, offerBox) => Survey.scenarioSurvey(program, positions, answer, offerBox),
+  scenarioSurvey: (program, positions, answer, offerBox, top) => Survey.scenarioSurvey(program, positions, answer, offerBox, top),
   showScenarioResult: (program, from, to, positions, done) => Survey.showScenarioResult(program, from, to, positions, done),
   blocksSurvey: (scenario, send, closed) => Survey.blocksSurvey(scenario, send, closed),
   appSurvey: (positions, report, closed) => Survey.appSurvey(positions, report, closed),

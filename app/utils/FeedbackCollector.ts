@@ -62,7 +62,7 @@ export type AppReport = (answers: AppAnswers, notClosed: boolean, finished: bool
 
 /** The survey boxes: components, which register themselves here (`setDialogs`). */
 export interface FeedbackDialogs {
-  scenarioSurvey(program: Program, positions: number, answer: (position: number, ticked?: boolean) => void, offerBox: boolean): SurveyWindow;
+  scenarioSurvey(program: Program, positions: number, answer: (position: number, ticked?: boolean) => void, offerBox: boolean, top?: string): SurveyWindow;
   showScenarioResult(program: Program, from: number, to: number, positions: number, done?: () => void): SurveyWindow;
   blocksSurvey(scenario: SurveyScenario, send?: (result: BlocksResult) => void, closed?: () => void): SurveyWindow;
   appSurvey(positions: number, report?: AppReport, closed?: () => void): SurveyWindow;
@@ -222,13 +222,14 @@ class FeedbackCollectorService extends Base {
     if (window && this.currentWindow === window) this.currentWindow = null;
   }
 
-  showScenarioPreSurvey(program: Program, done?: Done, shown?: Done): void {
+  /** `top` places the box, where the default place would cover the screen's title. */
+  showScenarioPreSurvey(program: Program, done?: Done, shown?: Done, top?: string): void {
     if (this.isScenarioSurveyOff()) {
       done?.();
       return;
     }
     shown?.();
-    this.showScenarioSurvey(program, done, 'surveyPre');
+    this.showScenarioSurvey(program, done, 'surveyPre', top);
   }
 
   /** The mood survey offer, which no screen opens at present. */
@@ -287,7 +288,7 @@ class FeedbackCollectorService extends Base {
     return Settings.getNoShowScenarioSurvey() === 1;
   }
 
-  showScenarioSurvey(program: Program, done: Done, field: MoodField): void {
+  showScenarioSurvey(program: Program, done: Done, field: MoodField, top?: string): void {
     if (this.isScenarioSurveyOff()) {
       done?.();
       return;
@@ -315,6 +316,7 @@ class FeedbackCollectorService extends Base {
         done?.();
       },
       offerBox,
+      top,
     );
     this.currentWindow = window;
   }

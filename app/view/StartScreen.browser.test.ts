@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { create } from '../../initials/Vintaru';
-import { Msg } from '../framework/Msg';
+import { Msg, type MsgLayer } from '../framework/Msg';
+import { FeedbackCollector } from '../utils/FeedbackCollector';
 import { Settings } from '../utils/Settings';
 import { foreign } from '../utils/StringLibrary';
 import { computeLayout, galleryMetrics, noticeText, sanitizeNotice, StartScreenView, type ProgramButtons } from './StartScreen';
@@ -241,6 +242,25 @@ describe('backgrounds on a screen taller than their pictures', () => {
     screen.hidePopups(true);
     screen.showScenarioSplashScreen('refreshed', 0.9, () => {}, 600);
     expect(await paintedHeight(screen.scenarioSplashScreen!.element)).toBeGreaterThanOrEqual(915);
+  });
+});
+
+describe('scenario splash', () => {
+  it('shows the pre-run mood survey below the title, which stays in view whole', () => {
+    vi.useFakeTimers();
+    Settings.setNoShowScenarioSurvey(false);
+    const screen = makeView();
+    screen.showScenarioSplashScreen('deeplyRelaxed', 0.9, () => {}, 600);
+    screen.showSurvey('deeplyRelaxed');
+    const title = screen.scenarioSplashScreen!.getChildren()[0]!;
+    const titleBox = title.element.getBoundingClientRect();
+    const survey = (FeedbackCollector.currentWindow as unknown as MsgLayer).getChildren()[0]!.element.getBoundingClientRect();
+    expect(survey.top).toBeGreaterThanOrEqual(titleBox.bottom);
+    expect(survey.bottom).toBeLessThanOrEqual(window.innerHeight);
+    // The duration line lies inside the title box.
+    const line = document.getElementById('scenarioSplashDuration')!.getBoundingClientRect();
+    expect(line.bottom).toBeLessThanOrEqual(titleBox.bottom + 0.5);
+    FeedbackCollector.destroyWindows();
   });
 });
 

@@ -18,7 +18,7 @@ import { StringLibrary, type StringParameters } from '../utils/StringLibrary';
 import { Timeout } from '../utils/Timeout';
 import { Utils, type AsyncHandle } from '../utils/Utils';
 import { introGallery, introPage1, introPage2, introPage3, introSteps, type IntroPieces } from './startScreenIntro';
-import { computeLayout, galleryMetrics, programCategories } from './startScreenLayout';
+import { computeLayout, galleryMetrics, programCategories, splashSurveyTop } from './startScreenLayout';
 import { box, cssUrl, layOutProgram, listButton, picture, programButtons, scenarioButton, scenarioPicker, scenarioSplash, sideMenu, type ProgramButtons } from './startScreenParts';
 import { menuInfoContent, scenarioInfoContent } from './startScreenPopups';
 // The survey boxes register themselves with the feedback collector.
@@ -419,8 +419,9 @@ export class StartScreenView extends Container {
     if (layer && !layer.destroyed) layer.setStyle({ display: null });
   }
 
+  /** The pre-run mood survey, below the splash's title so that the title stays in view. */
   showSurvey(program: Program, done?: () => void, shown?: () => void): void {
-    FeedbackCollector.showScenarioPreSurvey(program, done, shown);
+    FeedbackCollector.showScenarioPreSurvey(program, done, shown, splashSurveyTop(program));
   }
 
   showCommentSurvey(callback?: () => void): void {

@@ -98,6 +98,14 @@ export function galleryMetrics(height: number): GalleryMetrics {
 }
 
 /** The space between the splash title and its duration row: programs with one program per category need less. */
+/** The splash's title box spans this share of the screen's height, from this top, plus its extra. */
+export const SPLASH_TITLE = { top: 36, height: 17 };
+
+/** A box's top just below the splash's title box. */
+export function splashSurveyTop(program: Program): string {
+  return 'calc(' + (SPLASH_TITLE.top + SPLASH_TITLE.height) + '% + ' + splashSpacing(program).extra + ' + 1em)';
+}
+
 export function splashSpacing(program: Program): { extra: string; pull: string } {
   const single = Object.prototype.hasOwnProperty.call(Constants.versionCategories, program);
   return single ? { extra: '1.8em', pull: '-1em' } : { extra: '2.4em', pull: '-0.4em' };

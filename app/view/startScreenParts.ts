@@ -9,7 +9,7 @@ import { Constants, type Program } from '../utils/Constants';
 import { StringLibrary } from '../utils/StringLibrary';
 import { Utils } from '../utils/Utils';
 import { Version } from '../utils/Version';
-import { splashSpacing, type StartScreenLayout } from './startScreenLayout';
+import { SPLASH_TITLE, splashSpacing, type StartScreenLayout } from './startScreenLayout';
 
 /** One program's block on the start screen. */
 export interface ProgramButtons {
@@ -136,7 +136,7 @@ export function scenarioSplash(program: Program, P: string, L: string, duration:
   const { extra, pull } = splashSpacing(program);
   const titleBox = create(Container, {
     layout: 'vbox',
-    style: { backgroundColor: Constants.logoFontColorLight, color: Constants.logoFontColorDark, opacity: 0, top: '36%', height: 'calc(17% + ' + extra + ')' },
+    style: { backgroundColor: Constants.logoFontColorLight, color: Constants.logoFontColorDark, opacity: 0, top: SPLASH_TITLE.top + '%', height: 'calc(' + SPLASH_TITLE.height + '% + ' + extra + ')' },
   });
   titleBox.add(picture(P + 'button-' + program + '-vertical-' + L + '.png', { height: 'calc(100% - ' + extra + ')' }));
   const row = box({ height: '2em', width: '5em', marginTop: pull, overflow: 'visible' }, 'hbox');
