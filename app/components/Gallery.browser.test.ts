@@ -115,3 +115,19 @@ describe('Gallery', () => {
     expect(events).toEqual([['page', 0]]);
   });
 });
+
+describe('gallery arrows', () => {
+  it('stand in from the corners, whole', () => {
+    const { gallery: shown } = gallery(true);
+    shown.onSwipe('left');
+    const frame = shown.element.getBoundingClientRect();
+    const back = shown.leftArrow!.element.getBoundingClientRect();
+    const forward = shown.rightButton!.element.getBoundingClientRect();
+    expect(back.left - frame.left).toBeGreaterThanOrEqual(8);
+    expect(frame.right - forward.right).toBeGreaterThanOrEqual(8);
+    for (const arrow of [back, forward]) {
+      expect(frame.bottom - arrow.bottom).toBeGreaterThanOrEqual(3);
+      expect(arrow.height).toBeGreaterThan(20);
+    }
+  });
+});

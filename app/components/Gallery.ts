@@ -53,15 +53,17 @@ export class Gallery extends Container {
 
     this.content = create(CardContainer, { style: { height: '90%', position: 'relative' } });
     this.add(this.content);
-    this.footer = create(Container, { layout: 'hbox', style: { top: '92%', height: '8%' } });
+    // Held in from the sides and the arrows in from the foot, so that no circle sits flush
+    // in a corner or loses its outline at the screen's edge.
+    this.footer = create(Container, { layout: 'hbox', style: { top: '92%', height: '8%', left: '4%', width: '92%' } });
     this.add(this.footer);
 
-    this.leftArrow = picture('back-dark.png', { width: '20%', backgroundPosition: 'left center' });
+    this.leftArrow = picture('back-dark.png', { width: '20%', height: '80%', backgroundPosition: 'left center' });
     this.leftArrow.on('touchstart', () => this.onSwipe('right'));
     this.footer.add(this.leftArrow);
     this.pageMarker = create(Container, { layout: 'hbox', style: { width: '60%', textAlign: 'center' } });
     this.footer.add(this.pageMarker);
-    this.rightButton = create(CardContainer, { style: { width: '20%' } });
+    this.rightButton = create(CardContainer, { style: { width: '20%', height: '80%' } });
     this.rightButton.add(picture('forward-dark.png', { backgroundPosition: 'right center' }));
     if (this.getHasQuit()) {
       this.rightButton.add(picture('quit-intro-light.png', { backgroundSize: 'auto 88%', backgroundPosition: 'right center' }));
