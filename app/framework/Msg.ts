@@ -155,6 +155,9 @@ class MsgService extends Evented {
       color: dark,
       overflow: null,
       opacity: options.fadeIn ? 0 : opacity,
+      // Drawn as a layer of its own: painted in place, a translucent box whose close cross
+      // reaches past the screen's edge also darkened a rectangle beside it.
+      willChange: 'opacity',
       ...options.style,
     };
     const box = create(Container, { layout: 'vbox', style: boxStyle });
