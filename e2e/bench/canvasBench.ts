@@ -233,18 +233,19 @@ const CASES: SideBySideCase[] = [
   },
 ];
 
-let sink: unknown = null;
+// Written by the probes so that what they allocate escapes and is kept.
+let _sink: unknown = null;
 
 const PROBES: AllocationProbe[] = [
   {
     name: 'control: allocates nothing',
-    prepare: () => ({ call: (index) => void (sink = index), release: () => {} }),
+    prepare: () => ({ call: (index) => void (_sink = index), release: () => {} }),
     target: { below: 1 },
   },
   {
     // A two-element array: 16 bytes of array and 16 of elements, with compressed pointers.
     name: 'control: a two-number array (32 B)',
-    prepare: () => ({ call: (index) => void (sink = [index, index]), release: () => {} }),
+    prepare: () => ({ call: (index) => void (_sink = [index, index]), release: () => {} }),
     target: { atLeast: 28.8, below: 35.2 },
   },
   {
@@ -335,7 +336,7 @@ function runProbe(probe: AllocationProbe, options: BenchOptions): ProbeResult {
     microseconds.push((elapsed * 1000) / options.probeCalls);
   }
   release();
-  sink = null;
+  _sink = null;
   return { name: probe.name, bytesPerCall: bytes, microsecondsPerCall: microseconds, target: probe.target };
 }
 
