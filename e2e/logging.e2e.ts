@@ -73,6 +73,15 @@ class Recorder {
   acknowledged(): Message[] {
     return this.deliveries.filter((delivery) => delivery.acknowledged).map((delivery) => delivery.body);
   }
+
+  /**
+   * Waits until the server took the frame-rate report a first launch sends a few seconds in, so
+   * that it cannot land in a phase a test has set up for its own messages (on a busy machine
+   * it comes whenever the calibration's timer fires).
+   */
+  async calibrationTaken(): Promise<void> {
+    await expect.poll(() => this.acknowledged().filter((message) => message.type === 'calibration').length, { timeout: 15_000 }).toBe(1);
+  }
 }
 
 type ServerMethod =
@@ -296,6 +305,7 @@ test.describe('failures and resending', () => {
   test('stored copies of earlier launches come back folded in one bulk; its success empties the store', async ({ page }) => {
     const server = await Recorder.install(page);
     await openApp(page);
+    await server.calibrationTaken();
     server.answer = 500;
     await call(page, 'sendLaunchLog');
     await call(page, 'sendMeta');
@@ -374,6 +384,7 @@ test.describe('failures and resending', () => {
     await seedRandom(page, 20240611);
     const server = await Recorder.install(page);
     await openApp(page);
+    await server.calibrationTaken();
     server.answer = 500;
     await call(page, 'log', ['fail 1'], ['fail 2'], ['fail 3']);
     await expect.poll(() => server.ofType('log').length).toBe(3);
@@ -385,7 +396,8 @@ test.describe('failures and resending', () => {
     const tried = server.ofType('log').filter((message) => String(message.msg).startsWith('held')).length;
     expect(tried).toBeGreaterThanOrEqual(10);
     expect(tried).toBeLessThanOrEqual(40);
-    expect(copies.filter((copy) => copy.s === 'n')).toHaveLength(200 - tried);
+    // (The app's own messages, such as its calibration report, may be held back too.)
+    expect(copies.filter((copy) => copy.s === 'n' && String(copy.msg).startsWith('held'))).toHaveLength(200 - tried);
 
     // The server is back, but the client only finds out when one message gets through.
     server.answer = 200;
@@ -395,17 +407,20 @@ test.describe('failures and resending', () => {
     const taken = server.acknowledged().filter((message) => message.type === 'log').map((message) => message.msg);
     expect(taken.sort()).toEqual(labels.sort());
 
-    // After the success nothing is held back.
-    const before = server.deliveries.length;
-    await call(page, 'log', ...Array.from({ length: 20 }, (_value, index) => ['free ' + index]));
+    // After the success nothing is held back: each goes once. (The app's own screens may send
+    // messages of their own meanwhile, so only these are counted.)
+    const free = Array.from({ length: 20 }, (_value, index) => 'free ' + index);
+    await call(page, 'log', ...free.map((label) => [label]));
     await settledOk(page);
-    expect(server.deliveries.length - before).toBe(20);
+    const sentFree = server.ofType('log').map((message) => String(message.msg)).filter((label) => label.startsWith('free '));
+    expect(sentFree.sort()).toEqual(free.sort());
   });
 
   test('a server that is off for a while and then back gets every message once', async ({ page }) => {
     await seedRandom(page, 7);
     const server = await Recorder.install(page);
     await openApp(page);
+    await server.calibrationTaken();
     let next = 1;
     const progress = async (count = 1) => {
       const labels = Array.from({ length: count }, () => [{ progress: 'step ' + next++ }]);
