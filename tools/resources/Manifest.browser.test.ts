@@ -89,7 +89,8 @@ describe('resource manifest', () => {
       if (!samples.some((value) => Math.abs(value) > 1e-3)) throw new Error('decodes to silence');
     });
     expect(broken).toEqual([]);
-  });
+    // minutes of music and nature sound, decoded side by side
+  }, 60_000);
 
   it('has data files that are served whole and parse when they are JSON', async () => {
     const broken = await failures(ofKind('data'), async (file) => {

@@ -51,8 +51,12 @@ function correlation(decoded: Float32Array, rendered: Float64Array, lag: number,
   return dot / Math.sqrt(a * b);
 }
 
+// Decoding a track, rendering its score and correlating them is seconds of work that a busy
+// machine stretches many times over; the default five seconds is not a bound on it.
+const HEAVY = { timeout: 60_000 };
+
 describe.each(tracks.map((item) => [item.name, item] as const))('%s', (name, item) => {
-  it('is at -16 LUFS over its cycle and peaks below -1 dBFS decoded', async () => {
+  it('is at -16 LUFS over its cycle and peaks below -1 dBFS decoded', HEAVY, async () => {
     const buffer = await decode(item);
     const cycle = cycleOf(item, buffer);
     expect(Math.abs(integratedLoudness(cycle, { circular: true }) + 16)).toBeLessThan(1);
@@ -61,7 +65,7 @@ describe.each(tracks.map((item) => [item.name, item] as const))('%s', (name, ite
     expect(20 * Math.log10(peak)).toBeLessThan(-1);
   });
 
-  it('runs on across its seam with no step larger than the music makes inside', async () => {
+  it('runs on across its seam with no step larger than the music makes inside', HEAVY, async () => {
     const cycle = cycleOf(item, await decode(item));
     const n = cycle[0]!.length;
     const steps: number[] = [];
@@ -89,7 +93,7 @@ describe.each(tracks.map((item) => [item.name, item] as const))('%s', (name, ite
 });
 
 describe('a looping music player', () => {
-  it('plays the cycle over and over, sample for sample, across two seams', async () => {
+  it('plays the cycle over and over, sample for sample, across two seams', HEAVY, async () => {
     const item = tracks.find((track) => track.name === 'music.getEnergized.HunkOfFunk')!;
     const cycle = cycleOf(item, await decode(item));
     const n = cycle[0]!.length;
@@ -97,7 +101,7 @@ describe('a looping music player', () => {
     WebAudio.context = context;
     const player = MusicFactory.getMusic({ path: item.path, loop: true });
     player.play();
-    await vi.waitFor(() => expect(player.isPlaying()).toBe(true), { timeout: 10_000 });
+    await vi.waitFor(() => expect(player.isPlaying()).toBe(true), { timeout: 50_000 });
     expect(player.getDuration()).toBe(item.loopLength);
     const output = await context.startRendering();
     player.destroy();

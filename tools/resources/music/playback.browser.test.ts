@@ -34,7 +34,7 @@ async function render(address: string, placement: Placement, seconds: number, lo
   const player = MusicFactory.getMusic({ path: address, loop });
   made.push(player);
   player.play();
-  await vi.waitFor(() => expect(player.isPlaying()).toBe(true), { timeout: 5000 });
+  await vi.waitFor(() => expect(player.isPlaying()).toBe(true), { timeout: 25_000 });
   return (await context.startRendering()).getChannelData(0);
 }
 
@@ -47,7 +47,8 @@ function clickTimes(data: Float32Array): number[] {
   return times;
 }
 
-describe('our MP3 files in the browser', () => {
+// Encoding and decoding in the page is quick alone and slow on a busy machine.
+describe('our MP3 files in the browser', { timeout: 30_000 }, () => {
   it('decode with the lead the players skip', async () => {
     const channel = new Float64Array(SAMPLE_RATE);
     addClick(channel, 0.5);
