@@ -159,12 +159,19 @@ export function sharedFrames(registration, bySet) {
  * {catalog, measured, rendered, cached, ms}: `measured` holds each part's own frame before
  * frames are shared, `rendered` the "class set file" labels of the files drawn anew. When
  * `size` of the lossless catalog exceeds `sizeTarget`, every picture is palette-quantized
- * (`quantized` true); quantized pictures are cached too.
+ * (`quantized` true); quantized pictures are cached too. `workerTasks` counts what went to the
+ * worker threads.
  * @param {*} registrations
  * @param {{ cache?: string, workers?: number, sizeTarget?: number, size?: (catalog: any) => number }} [options]
  */
 export async function buildCatalog(registrations, { cache = CACHE, workers, sizeTarget = 0, size = (catalog) => JSON.stringify(catalog).length } = {}) {
   const started = Date.now();
+  // Every task handed to the worker threads: none when everything came from the cache.
+  let workerTasks = 0;
+  const onWorkers = (tasks) => {
+    workerTasks += tasks.length;
+    return runOnWorkers(tasks, workers);
+  };
   const renderer = rendererHash();
   const rendered = [];
   const jobs = [];
@@ -180,7 +187,7 @@ export async function buildCatalog(registrations, { cache = CACHE, workers, size
     }
   }
   const fresh = jobs.filter((job) => !job.entry);
-  const results = await runOnWorkers(fresh.map((job) => ({ file: job.file, colors: job.colors, label: job.label })), workers);
+  const results = await onWorkers(fresh.map((job) => ({ file: job.file, colors: job.colors, label: job.label })));
   fresh.forEach((job, i) => {
     job.entry = { key: job.key, parts: results[i], padded: {} };
     job.dirty = true;
@@ -216,7 +223,7 @@ export async function buildCatalog(registrations, { cache = CACHE, workers, size
     catalog[registration.className] = { bySet, frames };
   }
   const padTasks = padJobs.map(({ part, frame }) => ({ file: part.job.file, colors: part.job.colors, frames: { [part.name]: frame }, label: part.job.label }));
-  const padResults = await runOnWorkers(padTasks, workers);
+  const padResults = await onWorkers(padTasks);
   padJobs.forEach(({ part, frame }, i) => {
     part.png = padResults[i][0].png;
     part.job.entry.padded[part.name + '@' + frameKey(frame)] = part.png;
@@ -256,7 +263,7 @@ export async function buildCatalog(registrations, { cache = CACHE, workers, size
       byJob.get(item.part.job).push(item);
     }
     const groups = [...byJob.values()];
-    const results = await runOnWorkers(groups.map((items) => ({ quantize: items.map((item) => item.part.png), label: items[0].part.job.label })), workers);
+    const results = await onWorkers(groups.map((items) => ({ quantize: items.map((item) => item.part.png), label: items[0].part.job.label })));
     groups.forEach((items, i) => {
       items.forEach((item, j) => {
         const entry = item.part.job.entry;
@@ -267,7 +274,7 @@ export async function buildCatalog(registrations, { cache = CACHE, workers, size
     for (const item of placed) item.record.image = 'data:image/png;base64,' + item.part.job.entry.quantized[item.key];
   }
   for (const job of jobs) if (job.dirty) writeCache(job.cacheFile, job.entry);
-  return { catalog: out, measured, quantized, rendered, cached, ms: Date.now() - started };
+  return { catalog: out, measured, quantized, rendered, cached, workerTasks, ms: Date.now() - started };
 }
 
 /** PNG width and height from a data URL's header. */

@@ -83,7 +83,7 @@ describe('the part pipeline on the fixture class', { timeout: 60_000 }, () => {
     expect(catalogScript(again.catalog)).toBe(catalogScript(catalog));
     const warm = await buildCatalog([registration], { cache: scratchDir('other-cache') });
     expect(warm.rendered).toEqual([]);
-    expect(warm.ms).toBeLessThan(1000);
+    expect(warm.workerTasks).toBe(0);
     expect(catalogScript(warm.catalog)).toBe(catalogScript(catalog));
   });
 
