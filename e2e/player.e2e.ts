@@ -19,6 +19,8 @@ interface Watched {
   panel: Array<{ color: string; background: string; added: number; removed?: number }>;
   routes: Array<{ route: string; argument: unknown; at: number }>;
   fillsAtStart: Array<{ block: string; fills: number[]; full: number[] }>;
+  /** Each splash timer: the wait it asked for and the panel's colours right after it fired. */
+  splashTimers: Array<{ description: string; wait: number; colorsAfter?: string[] }>;
 }
 
 interface AppWindow {
@@ -26,6 +28,7 @@ interface AppWindow {
   Vintaru: {
     create(name: string, config: Record<string, unknown>): { selectTodaysScenario(): unknown };
     framework: { Controller: { redirectTo(route: string, argument?: unknown): void } };
+    utils: { Timeout: { timeFactor: number; setTimeout(description: string, callback: (...args: unknown[]) => void, delay?: number | null, ...rest: unknown[]): number } };
     configuration: { Current: { getScenario(id: unknown, program: string): Record<string, string[]>; getScenarioIds(): unknown[] } };
   };
 }
@@ -38,7 +41,7 @@ async function watchRun(page: Page, tempId: string): Promise<void> {
     localStorage.setItem('Vintaru.settings.name', 'Ala');
     localStorage.setItem('Vintaru.settings.fps', '60');
     localStorage.setItem('Vintaru.settings.fpsOs', navigator.userAgent);
-    const watched: Watched = { storage: [], panel: [], routes: [], fillsAtStart: [] };
+    const watched: Watched = { storage: [], panel: [], routes: [], fillsAtStart: [], splashTimers: [] };
     (window as unknown as AppWindow).watched = watched;
     const bars = (): { fills: number[]; full: number[] } => {
       const fills: number[] = [];
@@ -84,7 +87,7 @@ async function watchRun(page: Page, tempId: string): Promise<void> {
   }, tempId);
 }
 
-/** The routes taken from now on, with their times. */
+/** The routes taken from now on, with their times, and the splash timers. */
 async function watchRoutes(page: Page): Promise<void> {
   await page.evaluate(() => {
     const app = window as unknown as AppWindow;
@@ -93,6 +96,19 @@ async function watchRoutes(page: Page): Promise<void> {
     controller.redirectTo = function (route: string, argument?: unknown) {
       app.watched.routes.push({ route, argument, at: Date.now() });
       return redirectTo.call(this, route, argument);
+    };
+    const timeout = app.Vintaru.utils.Timeout;
+    const setTimeout = timeout.setTimeout;
+    timeout.setTimeout = function (description, callback, delay, ...rest) {
+      if (!description.startsWith('splash screen')) return setTimeout.call(this, description, callback, delay, ...rest);
+      const record: Watched['splashTimers'][number] = { description, wait: (delay ?? 0) * timeout.timeFactor };
+      app.watched.splashTimers.push(record);
+      const fired = function (this: unknown, ...args: unknown[]) {
+        callback.apply(this, args);
+        const panel = document.getElementById('blockPanel');
+        record.colorsAfter = panel ? [...panel.children].map((child) => (child as HTMLElement).style.backgroundColor) : [];
+      };
+      return setTimeout.call(this, description, fired, delay, ...rest);
     };
   });
 }
@@ -187,13 +203,18 @@ test('a run played from the start screen reaches the end screen in order', async
   // One splash per phase, in the phase's colour over its background, for the development build's times.
   const splashes = seen.panel.filter((entry) => Object.values(SPLASH_COLORS).includes(entry.color));
   expect(splashes.map((entry) => entry.color)).toEqual(phases.map((phase) => SPLASH_COLORS[phase]));
+  // Its time is the app's own timer: it asks for the phase's wait, and the splash is gone as it
+  // fires (on a busy machine the timer itself may fire late, so the screen time has no upper bound).
+  expect(seen.splashTimers.map((timer) => timer.description)).toEqual(phases.map((phase) => 'splash screen ' + phase));
   splashes.forEach((entry, index) => {
     const phase = phases[index]!;
     expect(entry.background).toContain(`bg-${phase}.png`);
     const expected = 500 * (phase === 'concentrate' ? 1.1 : 1) * (index === 0 ? 0.6 : 1);
+    const timer = seen.splashTimers[index]!;
+    expect(timer.wait, `${phase} splash`).toBeCloseTo(expected, 6);
+    expect(timer.colorsAfter, `${phase} splash gone when its timer fires`).not.toContain(SPLASH_COLORS[phase]);
     const shown = entry.removed! - entry.added;
     expect(shown, `${phase} splash`).toBeGreaterThanOrEqual(expected - 20);
-    expect(shown, `${phase} splash`).toBeLessThan(expected + 400);
   });
 
   // The bars: a new phase starts with the earlier ones full; the end block fills them all.
