@@ -24,6 +24,17 @@ function switchTo(cardStack: CardContainer, index: number): Promise<void> {
   return new Promise((resolve) => cardStack.setActiveItem(index, resolve));
 }
 
+/**
+ * Keeps the switch's backstop from firing: on a busy machine its timer can come before the
+ * transitions end, and a test about the transitions' own ends would race it.
+ */
+function holdBackstop(duration: number): void {
+  const platform = window.setTimeout.bind(window);
+  const backstopDelay = duration * 1000 + 100;
+  vi.spyOn(window, 'setTimeout').mockImplementation(((handler: TimerHandler, delay?: number, ...args: unknown[]) =>
+    delay === backstopDelay ? 0 : platform(handler, delay, ...args)) as typeof window.setTimeout);
+}
+
 function finished(cardStack: CardContainer): Promise<void> {
   return new Promise((resolve) => cardStack.once('animationFinished', () => resolve()));
 }
@@ -81,11 +92,13 @@ describe('CardContainer', () => {
 
   it('fades: the new card comes in, the old one goes, then animationFinished', async () => {
     const { stack: cardStack, cards } = stack({ type: 'fade', duration: FAST });
+    holdBackstop(FAST);
     const listener = vi.fn();
     cardStack.on('animationFinished', listener);
     const ends: number[] = [];
     cards.forEach((card, index) => card.element.addEventListener('transitionend', () => ends.push(index)));
     const done = switchTo(cardStack, 1);
+    expect(window.setTimeout).toHaveBeenCalledWith(expect.any(Function), FAST * 1000 + 100);
     expect(cardStack.animating).toBe(true);
     expect(cards[1]!.element.style.transition).toBe('opacity 0.05s linear');
     expect(cards[0]!.element.style.transition).toBe('opacity 0.05s linear');
