@@ -576,10 +576,19 @@ test.describe('development routes on a desktop', () => {
       };
     });
     const building = () => page.evaluate(() => (window as unknown as Probe).Vintaru.utils.Utils.getBuildKineticParts());
-    await page.clock.runFor(3000);
+    // The route's timer started with the app, while the clock still ran: on a busy machine a
+    // good part of it may be gone, so the test runs the clock by what the app's timer has left.
+    const timer = await page.evaluate(() => {
+      type Record = { description: string; delay: number; factor: number; start: number };
+      const timers = (window as unknown as { Vintaru: { utils: { Timeout: { timeouts: { [handle: number]: Record } } } } }).Vintaru.utils.Timeout.timeouts;
+      const record = Object.values(timers).find((item) => item.description === 'build kinetic parts');
+      return record && { wait: record.delay * record.factor, left: record.start + record.delay * record.factor - Date.now() };
+    });
+    expect(timer?.wait).toBe(5000);
+    await page.clock.runFor(timer!.left - 500);
     expect(await building()).toBe(false);
     const download = page.waitForEvent('download');
-    await page.clock.runFor(2500);
+    await page.clock.runFor(1000);
     expect(await building()).toBe(true);
     const loaded = await page.evaluate(() => {
       const app = window as unknown as AppWindow;
