@@ -69,6 +69,16 @@ afterEach(() => {
 
 describe('the congratulation', () => {
   it('starts every program at its first picture, then never repeats one in a row', () => {
+    // A repeatable random source: with the platform's, now and then six visits alternate
+    // between two pictures only.
+    let state = 20240611;
+    vi.spyOn(Math, 'random').mockImplementation(() => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    });
     const seen: Record<string, string[]> = {};
     for (const program of ['refreshed', 'destressed', 'deeplyRelaxed', 'sleepWell'] as Program[]) {
       for (let i = 0; i < 6; i += 1) visit(argument(program));
