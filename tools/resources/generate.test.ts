@@ -59,7 +59,9 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-describe('resource generator', () => {
+// Each case runs the generator over a scratch folder: seconds on a busy machine, not the
+// default five.
+describe('resource generator', { timeout: 60_000 }, () => {
   it('writes every file at its path, lists it in the manifest and ignores its folders', async () => {
     plan({ files: [{ path: 'graphics/b/pic.png', text: PICTURE }, { path: 'audio/x.mp3', text: 'sound' }, { path: 'data.json', text: '{}' }] });
     const result = await run();

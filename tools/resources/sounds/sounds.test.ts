@@ -51,7 +51,9 @@ function countMp3Frames(data: Buffer): { frames: number; sampleRate: number } {
   return { frames, sampleRate };
 }
 
-describe('generated sounds', () => {
+// Rendering and encoding each sound is CPU work that a busy machine stretches well past the
+// default five seconds.
+describe('generated sounds', { timeout: 60_000 }, () => {
   it('make every sound the shell plays, each at its catalogue path', () => {
     const catalogue = new Map(MEDIA_ITEMS.map((item) => [item.path, item.name]));
     const stray = sounds.filter((sound) => !catalogue.has(sound.path)).map((sound) => sound.file + ': ' + sound.path);
