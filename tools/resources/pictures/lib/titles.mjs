@@ -40,7 +40,7 @@ export function lineOutputs(prefix, entry, { height, ink, weight = 800 }) {
  * a ground first.
  * @param {string} prefix
  * @param {*} entry
- * @param {{ width: number, height: number, ink: string, size: number, minSize: number, maxLines?: number, align?: string, weight?: number, padX?: number, padY?: number, lineHeight?: number, draw?: ((ctx: any, w: number, h: number) => void) | null }} options
+ * @param {{ width: number, height: number, ink: string, size: number, minSize: number, maxLines?: number, align?: string, weight?: number, padX?: number, padY?: number, lineHeight?: number, draw?: ((ctx: any, w: number, h: number) => void) | null, sizes?: Record<string, number> | null }} options
  */
 export function boxOutputs(prefix, entry, { width, height, ink, size, minSize, maxLines = 2, align = 'center', weight = 800, padX = 0.3, padY = 0.15, lineHeight = 1.08, draw = null, sizes = null }) {
   const w = px(width);
