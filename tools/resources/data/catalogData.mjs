@@ -10,7 +10,7 @@
 import { join } from 'node:path';
 import { buildCatalog, codeHash, loadRegistration, rendererHash } from '../lib/parts/pipeline.mjs';
 
-export const SHIPPED = [];
+export const SHIPPED = ['dirav'];
 
 /** The shipped classes' registrations. */
 export async function shippedRegistrations() {

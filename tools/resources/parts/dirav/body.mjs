@@ -36,17 +36,17 @@ function drawTrunk(ctx, colors) {
   ctx.closePath();
   ctx.fillStyle = colors.skinDark;
   ctx.fill();
+  stroke(ctx, colors.outline, 7, () => {
+    ctx.beginPath();
+    ctx.moveTo(260, 652);
+    ctx.lineTo(470, 652);
+  });
   ctx.restore();
   stroke(ctx, colors.outline, 7, () => trunkPath(ctx));
   stroke(ctx, colors.outline, 7, () => {
     ctx.beginPath();
     ctx.moveTo(326, 462);
     ctx.quadraticCurveTo(364.5, 530, 403, 462);
-  });
-  stroke(ctx, colors.outline, 7, () => {
-    ctx.beginPath();
-    ctx.moveTo(276, 652);
-    ctx.lineTo(453, 652);
   });
   // buttons down the front
   for (const y of [540, 585, 625]) {

@@ -18,7 +18,7 @@ function curls(ctx, centres) {
   }
 }
 
-const HAIR_BOTTOM = [[252, 300, 52], [478, 300, 52], [246, 250, 54], [484, 250, 54], [270, 205, 56], [460, 205, 56], [365, 300, 130]];
+const HAIR_BOTTOM = [[262, 300, 48], [468, 300, 48], [258, 250, 50], [472, 250, 50], [276, 205, 54], [454, 205, 54], [365, 300, 130]];
 const HAIR_TOP = [[300, 170, 56], [365, 150, 60], [430, 170, 56], [338, 200, 60], [392, 200, 60]];
 
 function hairPart(ctx, colors, centres) {
@@ -207,9 +207,9 @@ const onEyes = (draw) => ({ frame: EYES_FRAME, draw });
 export const parts = {
   hairTop: { box: BOX, draw: (ctx, colors) => hairPart(ctx, colors, HAIR_TOP) },
   hairBottom: { box: BOX, draw: (ctx, colors) => hairPart(ctx, colors, HAIR_BOTTOM) },
-  hairHighlightBottom: { box: BOX, draw: (ctx, colors) => { highlight(ctx, colors.hairLight, 252, 300, 32, Math.PI * 0.8, Math.PI * 1.3); highlight(ctx, colors.hairLight, 478, 300, 32, Math.PI * 1.7, Math.PI * 2.2); } },
-  hairHighlightMid: { box: BOX, draw: (ctx, colors) => { highlight(ctx, colors.hairMid, 246, 250, 34, Math.PI * 1.0, Math.PI * 1.5); highlight(ctx, colors.hairMid, 484, 250, 34, Math.PI * 1.5, Math.PI * 2.0); } },
-  hairHighlightTopMid: { box: BOX, draw: (ctx, colors) => { highlight(ctx, colors.hairMid, 270, 205, 36, Math.PI * 1.1, Math.PI * 1.55); highlight(ctx, colors.hairMid, 460, 205, 36, Math.PI * 1.45, Math.PI * 1.9); } },
+  hairHighlightBottom: { box: BOX, draw: (ctx, colors) => { highlight(ctx, colors.hairLight, 262, 300, 28, Math.PI * 0.8, Math.PI * 1.3); highlight(ctx, colors.hairLight, 468, 300, 28, Math.PI * 1.7, Math.PI * 2.2); } },
+  hairHighlightMid: { box: BOX, draw: (ctx, colors) => { highlight(ctx, colors.hairMid, 258, 250, 30, Math.PI * 1.0, Math.PI * 1.5); highlight(ctx, colors.hairMid, 472, 250, 30, Math.PI * 1.5, Math.PI * 2.0); } },
+  hairHighlightTopMid: { box: BOX, draw: (ctx, colors) => { highlight(ctx, colors.hairMid, 276, 205, 34, Math.PI * 1.1, Math.PI * 1.55); highlight(ctx, colors.hairMid, 454, 205, 34, Math.PI * 1.45, Math.PI * 1.9); } },
   hairHighlightTop: { box: BOX, draw: (ctx, colors) => { highlight(ctx, colors.hairLight, 365, 150, 40, Math.PI * 1.15, Math.PI * 1.6); highlight(ctx, colors.hairLight, 300, 170, 36, Math.PI * 1.1, Math.PI * 1.5); highlight(ctx, colors.hairLight, 430, 170, 36, Math.PI * 1.5, Math.PI * 1.9); } },
   face: { box: BOX, draw: drawFace },
   stillEyes: onEyes(stillEyes),

@@ -73,7 +73,8 @@ export function leg(ctx, colors, side, knee, ankle, lift = 0) {
     ctx.beginPath();
     ctx.ellipse(a.x + toe * 12, bottom - 19, 38, 19 - OUTLINE / 2, 0, 0, Math.PI * 2);
   };
-  band(ctx, [hip, k, { x: a.x, y: bottom - 30 }], 52, colors.pants, colors.outline);
+  // the trouser leg ends inside the shoe, so its round end never shows below the sole
+  band(ctx, [hip, k, { x: a.x, y: bottom - 42 }], 52, colors.pants, colors.outline);
   shoe();
   ctx.fillStyle = colors.shoe;
   ctx.fill();
