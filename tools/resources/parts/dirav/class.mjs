@@ -29,8 +29,8 @@ const names = ['trunk', 'pocket', ...hands, ...legs, ...head, 'diravSaysVertical
 const EYES = { x: 265, y: 290, width: 200, height: 120 };
 const eyeParts = ['stillEyes', 'closedEyes', 'eyesSmile', 'eyesBigSmile', 'eyesVeryBigSmile'];
 
-// The hair: its pieces behind the face, back to front.
-const hair = ['hairBottom', 'hairTop', 'hairHighlightBottom', 'hairHighlightMid', 'hairHighlightTopMid', 'hairHighlightTop'];
+// The hair: its pieces behind the face, in the order the builder adds them.
+const hair = ['hairTop', 'hairBottom', 'hairHighlightBottom', 'hairHighlightMid', 'hairHighlightTopMid', 'hairHighlightTop'];
 const face = (level) => {
   const of = { rest: ['mouth', 'nose', 'eyesSmile', 'eyeBrowsSmile'], smile: ['mouthSmile', 'noseSmile', 'eyesSmile', 'eyeBrowsSmile'], big: ['mouthBigSmile', 'noseBigSmile', 'eyesBigSmile', 'eyeBrowsBigSmile'], veryBig: ['mouthVeryBigSmile', 'noseVeryBigSmile', 'eyesVeryBigSmile', 'eyeBrowsVeryBigSmile'] }[level];
   return ['face', 'stillEyes', ...of].map((part) => ({ part }));
