@@ -74,6 +74,7 @@ function drawPocket(ctx, colors) {
 }
 
 // Elbow and hand of each left arm pose; `split` poses lay the hand behind the head.
+/** @type {Record<string, [{x: number, y: number}, {x: number, y: number}]>} */
 const ARMS = {
   Hand: [{ x: 262, y: 586 }, { x: 250, y: 668 }],
   HandToFrontABit: [{ x: 290, y: 592 }, { x: 306, y: 660 }],
@@ -101,6 +102,7 @@ const BEHIND_HEAD = ['HandPPHigh5', 'HandPPHigh6', 'HandButterfly'];
 
 // Knee and ankle x of each left leg pose, with the shoe's lift above the ground line (a
 // negative lift stands below it: the pose is shown with the body raised by as much).
+/** @type {Record<string, [{x: number, y: number}, number, number]>} */
 const LEGS = {
   leftLeg: [{ x: 334, y: 748 }, 326, 0],
   straightLeftLeg: [{ x: 322, y: 748 }, 304, 0],
@@ -114,6 +116,7 @@ const LEGS = {
 };
 // The bends lean both knees the same way: the right leg of a left bend is the mirror of the
 // left leg of a right bend.
+/** @type {Record<string, string>} */
 const RIGHT_OF = {
   rightLeg: 'leftLeg',
   straightRightLeg: 'straightLeftLeg',

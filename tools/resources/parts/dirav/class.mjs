@@ -38,6 +38,9 @@ const face = (level) => {
 const at = (list, extra = {}) => list.map((part) => ({ part, ...extra }));
 // A pose: legs, arms behind the trunk, hair, trunk, head, arms in front, pocket (the builder's
 // drawing order), with `main` shifted by dy.
+/**
+ * @param {{legs: string[], behind?: string[], front?: string[], level?: string, dy?: number, dx?: number, behindHead?: string[], afterPocket?: string[]}} options
+ */
 function pose({ legs: [l, r], behind = [], front = [], level = 'rest', dy = 0, dx = 0, behindHead = [], afterPocket = [] }) {
   const shift = { x: dx, y: dy };
   return [

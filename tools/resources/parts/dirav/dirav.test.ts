@@ -55,7 +55,7 @@ beforeAll(() => {
   const script = readFileSync(join(ROOT, 'resources', 'CatalogData.js'), 'utf8');
   const scope: { getPartCatalog?: () => string } = {};
   runInNewContext(script, scope);
-  catalog = JSON.parse(scope.getPartCatalog!())[CLASS];
+  catalog = (JSON.parse(scope.getPartCatalog!()) as { [className: string]: typeof catalog })[CLASS]!;
 });
 
 describe("Dirav's parts", { timeout: 60_000 }, () => {
