@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MEDIA_ITEMS } from '../../../app/configuration/Media';
 import { PRE_ROLL } from '../sounds/lib/loop.mjs';
-import { integratedLoudness } from '../music/lib/loudness.mjs';
-import { loudness } from './lib/loudness.mjs';
+import { integratedLoudness, momentaryMax } from '../music/lib/loudness.mjs';
 import { CYCLE_SECONDS, ENCODER_LOSS_LU, NATURE_SOUNDS, renderFile, TARGET_LUFS } from './nature.mjs';
 
 const RATE = 44100;
@@ -19,10 +18,9 @@ describe('nature sounds', () => {
     const file = files.get(path)!;
     const start = Math.round(PRE_ROLL * RATE);
     const cycle = file.subarray(start, start + CYCLE_SECONDS * RATE);
-    const { integrated, momentaryMax } = loudness(cycle, RATE);
-    expect(integratedLoudness([cycle], { rate: RATE, circular: true })).toBeCloseTo(TARGET_LUFS + ENCODER_LOSS_LU, 1);
-    expect(integrated).toBeCloseTo(TARGET_LUFS + ENCODER_LOSS_LU, 0);
-    expect(momentaryMax - integrated).toBeLessThan(7);
+    const integrated = integratedLoudness([cycle], { rate: RATE, circular: true });
+    expect(integrated).toBeCloseTo(TARGET_LUFS + ENCODER_LOSS_LU, 1);
+    expect(momentaryMax([cycle], { rate: RATE }) - integrated).toBeLessThan(7);
     let peak = 0;
     for (const value of cycle) peak = Math.max(peak, Math.abs(value));
     expect(20 * Math.log10(peak)).toBeLessThan(-6);

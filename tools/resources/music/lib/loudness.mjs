@@ -75,6 +75,30 @@ export function integratedLoudness(channels, { rate = 44100, circular = false } 
   return lufs(gated.reduce((sum, z) => sum + z, 0) / gated.length);
 }
 
+/**
+ * The loudest 400 ms block (LUFS) of the given channels: far above the integrated loudness, it
+ * marks a sudden loud event.
+ */
+export function momentaryMax(channels, { rate = 44100 } = {}) {
+  const length = channels[0].length;
+  const squares = new Float64Array(length);
+  for (const channel of channels) {
+    const filtered = kWeighted(channel, rate);
+    for (let i = 0; i < length; i += 1) squares[i] += filtered[i] ** 2;
+  }
+  const block = Math.round(0.4 * rate);
+  const hop = Math.round(0.1 * rate);
+  let sum = 0;
+  for (let i = 0; i < Math.min(block, length); i += 1) sum += squares[i];
+  let loudest = sum;
+  for (let from = hop; from + block <= length; from += hop) {
+    for (let i = from - hop; i < from; i += 1) sum -= squares[i];
+    for (let i = from + block - hop; i < from + block; i += 1) sum += squares[i];
+    loudest = Math.max(loudest, sum);
+  }
+  return -0.691 + 10 * Math.log10(loudest / block);
+}
+
 function concat(a, b) {
   const out = new Float64Array(a.length + b.length);
   out.set(a);
