@@ -7,7 +7,7 @@ import { home, openApp, toEndScreen, type AppWindow, type Seed } from './support
 interface Viewport {
   animating: boolean;
   getAnimation(): { duration: number } | null;
-  setAnimation(spec: unknown): void;
+  setAnimation(animation: unknown): void;
 }
 
 interface ShellWindow {
