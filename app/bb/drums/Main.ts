@@ -52,17 +52,6 @@ export class DrumsMain extends ViewableMain {
     return this.view;
   }
 
-  /** A block without its track fails at creation and leaves no view behind. */
-  override initialize(): void {
-    try {
-      super.initialize();
-    } catch (error) {
-      this.view?.destroy();
-      this.view = null;
-      throw error;
-    }
-  }
-
   override createController(): DrumsController {
     const name = playedTrackName(this, this.getTrack());
     const track = DrumsTracks.getTrack(name);

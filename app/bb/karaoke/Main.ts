@@ -23,17 +23,6 @@ export class KaraokeMain extends ViewableMain {
     return (this.view ??= create(KaraokeView, { id: this.getEscapedName() + 'View', panel, phase: this.getPhase() }));
   }
 
-  /** A block without its track fails at creation and leaves no view behind. */
-  override initialize(): void {
-    try {
-      super.initialize();
-    } catch (error) {
-      this.view?.destroy();
-      this.view = null;
-      throw error;
-    }
-  }
-
   override createController(): KaraokeController {
     const name = playedTrackName(this, this.getTrack());
     const track = KaraokeTracks.getTrack(name);

@@ -29,7 +29,14 @@ export class ViewableMain extends GenericMain {
     const panel = this.getPanel();
     if (!panel) throw new Error('Panel not provided for ' + this.getName() + ' viewable block');
     this.getView(panel).setPhase(this.getPhase());
-    super.initialize();
+    try {
+      super.initialize();
+    } catch (error) {
+      // A block that fails to build gives its view's id back, so later blocks can take it.
+      this.view?.destroy();
+      this.view = null;
+      throw error;
+    }
     const intro = this.getIntro();
     if (intro) this.getController().setIntro(intro);
   }
