@@ -84,6 +84,7 @@ import './components/kinetic/MuteButton';
 import './components/kinetic/Calibrator';
 import './components/kinetic/Creature';
 import './components/kinetic/Drawer';
+import './components/kinetic/RododiBuilder';
 import './components/kinetic/EmptyPart';
 import './components/kinetic/CanvasWithPart';
 import './components/AnimationScenario';
