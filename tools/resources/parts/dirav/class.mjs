@@ -2,6 +2,8 @@
 // colour. Frames are measured in his 730 x 850 design box; the speech clouds lie above and
 // to the left of it.
 
+import { PHASE_PALETTES } from '../../palette.mjs';
+
 const hands = [
   'leftHand', 'rightHand', 'leftHandToFrontABit', 'rightHandToFrontABit', 'leftHandToFront', 'rightHandToFront',
   ...[1, 2, 3, 4, 5, 6].flatMap((i) => [`leftHandPPHigh${i}`, `rightHandPPHigh${i}`]),
@@ -79,12 +81,7 @@ export default {
     cheek: '#f6b9a0',
     cloud: '#ffffff',
   },
-  colorSets: {
-    unwind: { color: '#446829', colorLight: '#6d9350', colorVeryLight: '#8ad74d', colorDark: '#324e26' },
-    relax: { color: '#43b6e2', colorLight: '#a1ccf0', colorVeryLight: '#c7dff3', colorDark: '#277eb4' },
-    getEnergized: { color: '#ff7c2f', colorLight: '#ff9f31', colorVeryLight: '#f3ba76', colorDark: '#d56100' },
-    concentrate: { color: '#5d3383', colorLight: '#8552af', colorVeryLight: '#a07bbf', colorDark: '#4b3163' },
-  },
+  colorSets: PHASE_PALETTES,
   expected: { names, frames: Object.fromEntries(eyeParts.map((name) => [name, EYES])) },
   poses: {
     rest: pose({ legs: pair('Leg'), behind: pair('Hand') }),
