@@ -77,10 +77,15 @@ const falling = (page: Page) =>
 const drumSounds = (page: Page) =>
   page.evaluate(() => (window as unknown as { started: Started[] }).started.filter((entry) => entry.path.includes('/sound/drums/')).map((entry) => entry.path.split('/').pop()));
 
+/** Resolves after the page has drawn two more frames. */
+const frames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
 async function shoot(page: Page, name: string): Promise<void> {
   for (const [width, height] of [[360, 640], [412, 915]] as const) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(400);
+    // the block panel follows the window's size, then the board lays out on the next frames
+    await expect.poll(() => page.evaluate(() => document.getElementById('blockPanel')?.getBoundingClientRect().width)).toBe(width);
+    await frames(page);
     await page.screenshot({ path: `test-results/screens/${name}-${width}x${height}.png` });
   }
   await page.setViewportSize({ width: 360, height: 640 });
@@ -105,11 +110,11 @@ for (const language of ['english', 'polish'] as const) {
       await expect.poll(() => falling(page), { timeout: 30_000 }).toBe(true);
       const zone = (await zoneBox(page))!;
       expect(zone).not.toBeNull();
-      // a tap in every column every 60 ms for 8 s: the hit window of 375 ms catches each note
+      // a tap in the columns in turn every two frames for 8 s: the hit window of 375 ms catches each note
       const until = Date.now() + 8000;
       for (let k = 0; Date.now() < until; k += 1) {
         await page.touchscreen.tap(zone.x + ((k % 3) + 0.5) * (zone.width / 3), zone.y + zone.height / 2);
-        await page.waitForTimeout(20);
+        await frames(page);
       }
       await expect.poll(async () => (await drumSounds(page)).length, { timeout: 10_000 }).toBeGreaterThan(0);
       for (const file of await drumSounds(page)) expect(file).toMatch(files);

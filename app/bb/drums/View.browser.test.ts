@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { Container } from '../../framework/Container';
+import { BlockLibrary } from '../../utils/BlockLibrary';
+import { Console } from '../../utils/Console';
+import { MusicFactory } from '../../utils/MusicFactory';
+import { create } from '../../../initials/Vintaru';
+import type { DrumsController } from './Controller';
+import type { DrumsMain } from './Main';
+import type { DrumsView } from './View';
+
+import.meta.glob('../**/Main.ts', { eager: true });
+
+// The fall is one CSS transition run by the browser, so this file keeps the real clock: the
+// transition is sought to each note's time instead of waited for.
+
+type Block = DrumsMain & { getController(): DrumsController; view: DrumsView };
+
+let panel: Container;
+let block: Block | null = null;
+
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+beforeEach(async () => {
+  await page.viewport(360, 640);
+  vi.spyOn(Console, 'info').mockImplementation(() => {});
+  // a player that never loads: the test starts the fall itself
+  vi.spyOn(MusicFactory, 'getMusic').mockImplementation(
+    () => ({ loaded: () => false, failed: () => false, on() {}, once() {}, un() {}, play() {}, stop() {}, fadeOut() {}, destroy() {}, setVolume() {} }) as never,
+  );
+  panel = create(Container, { id: 'blockPanel', viewport: true });
+});
+afterEach(() => {
+  if (block && !block.destroyed) block.destroy();
+  block = null;
+  panel.destroy();
+  vi.restoreAllMocks();
+});
+
+it.each([
+  ['getEnergized', 'drums', 'SaxoDisco'],
+  ['unwind', 'melody', 'AFunkyMorning'],
+] as const)("in %s a %s dot's lower edge crosses the hit line within one frame of its note's time", async (phase, item, track) => {
+  block = BlockLibrary.instantiateBlock<Block>(phase, item, panel, 'refreshed', { musicBlock: null, track }) as Block;
+  block.start(() => {});
+  await vi.waitFor(() => expect(block!.view?.moving).toBeTruthy());
+  const controller = block.getController();
+  controller.clearTimeouts();
+  const view = block.view;
+  const board = view.board!.element;
+  // laid out at the page's size, as the panel's resize does in the app
+  await nextFrame();
+  view.refresh();
+  expect(view.moveDistance).toBeGreaterThan(view.dotSize);
+
+  controller.onMusicPlaying();
+  // the transition starts no later than the first frame after the music's "playing"
+  const firstFrame = await nextFrame();
+  const [fall] = view.moving!.getAnimations();
+  expect(fall).toBeInstanceOf(CSSTransition);
+  await fall!.ready;
+  expect(fall!.startTime as number).toBeLessThanOrEqual(firstFrame);
+  fall!.pause();
+
+  const hitLine = Math.round(0.75 * view.moveDistance);
+  const speed = view.moveDistance / ((controller.getDotDuration() / 0.75) * 1000); // px per ms
+  const frame = 1000 / 60;
+  const notes = controller.track;
+  const checked = [0, Math.floor(notes.length / 2), notes.length - 1];
+  for (const index of checked) {
+    const note = notes[index]!;
+    const column = note.instrument ?? 0;
+    const dot = view.movingDots[column]!.find((d) => d.time === note.time)!;
+    fall!.currentTime = note.time;
+    const lower = dot.box.getBoundingClientRect().bottom - board.getBoundingClientRect().top;
+    expect(Math.abs(lower - hitLine), `note ${index} at ${note.time} ms`).toBeLessThanOrEqual(speed * frame);
+  }
+});
