@@ -4,10 +4,11 @@
 // fresh profile each time: as a new user (the intro gallery and the calibration come up) and as
 // a returning user (straight to the start screen), the returning user also at 4x CPU slowdown.
 // Then the scene canvas's figures (tools/benchCanvas.mjs), the part catalog's
-// (tools/benchParts.mjs) and a picture slideshow's frame gaps (tools/benchPictures.mjs). Every figure is printed as its median with its spread (lowest and
+// (tools/benchParts.mjs), a picture slideshow's frame gaps (tools/benchPictures.mjs) and the rhythm tap
+// block's script per frame and per tap (tools/benchRhythm.mjs). Every figure is printed as its median with its spread (lowest and
 // highest sample); a figure with a target that its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,6 +20,7 @@ import { benchMovement, formatMovementBench } from './benchMovement.mjs';
 import { formatFigure, verdict } from './benchFigures.mjs';
 import { benchParts, TARGETS as PART_TARGETS } from './benchParts.mjs';
 import { benchPictures, FRAME_BUDGET_MS, formatPicturesBench } from './benchPictures.mjs';
+import { benchRhythm } from './benchRhythm.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
 import { serve } from './serve.mjs';
 import { generateResources, repoRoot } from './steps.mjs';
@@ -247,6 +249,12 @@ if (!args.includes('--skip-pictures')) {
     { name: 'slideshow: longest next-picture step', unit: 'ms', values: [pictures.longestStep], below: FRAME_BUDGET_MS + 1e-9 },
     { name: 'slideshow: median longest frame gap of a fade', unit: 'ms', values: [pictures.medianLongestFrame], below: 2 * FRAME_BUDGET_MS + 1e-9 },
   );
+}
+if (!args.includes('--skip-rhythm')) {
+  const rhythm = await benchRhythm();
+  console.log('');
+  console.log(['Rhythm tap block, drums on SaxoDisco at 412 x 915', ...rhythm.map(formatFigure)].join('\n'));
+  figures.push(...rhythm);
 }
 // Loop tweens and path following against the library's own (tools/benchMovement.mjs): printed, not judged here.
 if (!args.includes('--skip-movement')) {
