@@ -63,7 +63,7 @@ describe('generated sounds', { timeout: 60_000 }, () => {
     expect(new Set(sounds.map((sound) => sound.path)).size).toBe(sounds.length);
   });
 
-  it.each(sounds.map((sound) => [sound.path, sound] as const))('%s is soft-edged and peaks at -3 dBFS', (_, sound) => {
+  it.each(sounds.map((sound) => [sound.path, sound] as const))('%s is soft-edged and peaks at -3 dBFS at most', (_, sound) => {
     const pcm = sound.render();
     let peak = 0;
     let sum = 0;
@@ -71,7 +71,10 @@ describe('generated sounds', { timeout: 60_000 }, () => {
       peak = Math.max(peak, Math.abs(value));
       sum += value;
     }
-    expect(20 * Math.log10(peak)).toBeCloseTo(-3, 1);
+    // rhythm hits are lowered further to their level over the music
+    const peakDb = 20 * Math.log10(peak);
+    expect(peakDb).toBeLessThanOrEqual(-2.95);
+    expect(peakDb).toBeGreaterThan(-24);
     expect(Math.abs(sum / pcm.length)).toBeLessThan(1e-3);
     // no click: the first and last millisecond stay near silence
     const edge = SAMPLE_RATE / 1000;

@@ -4,3 +4,4 @@ export function mixScore(score: Score): Float64Array[];
 export function encodeScore(score: Score): Uint8Array;
 export const TARGET_LUFS: number;
 export const CEILING_DB: number;
+export function masterCycle(channels: Float64Array[]): Float64Array[];

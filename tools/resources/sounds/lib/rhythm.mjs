@@ -3,14 +3,24 @@
 // (after one silent millisecond), so the player's lead compensation puts the strike on the beat,
 // and dies away softly before its end.
 
+import { momentaryMax } from '../../music/lib/loudness.mjs';
 import { hashText, random } from '../../seeded.mjs';
-import { fadeEdges, mp3Outputs, noteFrequency, normalize, SAMPLE_RATE, silence } from './synth.mjs';
+import { fadeEdges, noteFrequency, normalize, SAMPLE_RATE, silence } from './synth.mjs';
 
 /** Onset after the silent first millisecond. */
 const ONSET = 0.0012;
 export const TONES = ['D', 'E', 'F', 'Fis', 'G', 'Gis', 'A', 'H'];
 /** The octave of each melodic instrument: piano and saxophone with the tunes' hum line, steel drum above. */
 export const OCTAVES = { piano: 4, steel: 5, sax: 4 };
+
+/** The volume each instrument's column plays at (the block catalogue's drums and melody items). */
+export const COLUMN_VOLUMES = { snare: 0.6, crash: 0.47, bass: 0.87, piano: 0.77, steel: 0.87, sax: 0.96 };
+/**
+ * The loudest 400 ms of a hit as it plays at its column's volume (LUFS): at or just under the
+ * quietest lead of the tracks it plays over (the music plays at 0.8), so a tap is heard as
+ * clearly as the tune and never covers it.
+ */
+export const HIT_LUFS = { drums: -21, melody: -18 };
 
 const rise = (i, samples) => (i < samples ? 0.5 - 0.5 * Math.cos((Math.PI * i) / samples) : 1);
 
@@ -57,15 +67,28 @@ function noise(buffer, { seed, decay, amplitude = 1, low = 8000, high = 400, att
   return buffer;
 }
 
-function finish(buffer, fadeOut) {
-  return fadeEdges(normalize(buffer), 0.001, fadeOut);
+/**
+ * Peaks at -3 dBFS, then lowered to its hit level at its column's volume (never raised above
+ * that peak), with soft edges.
+ * @param {Float64Array} buffer
+ * @param {number} fadeOut
+ * @param {keyof typeof COLUMN_VOLUMES} instrument
+ */
+function finish(buffer, fadeOut, instrument) {
+  const sound = fadeEdges(normalize(buffer), 0.001, fadeOut);
+  const volume = COLUMN_VOLUMES[instrument];
+  const target = instrument === 'snare' || instrument === 'crash' || instrument === 'bass' ? HIT_LUFS.drums : HIT_LUFS.melody;
+  const played = sound.map((value) => value * volume);
+  const gain = Math.min(1, 10 ** ((target - momentaryMax([played, played])) / 20));
+  for (let i = 0; i < sound.length; i += 1) sound[i] *= gain;
+  return sound;
 }
 
 export function snare() {
   const buffer = silence(0.6);
   partials(buffer, 190, [[1, 0.7, 0.05], [1.6, 0.3, 0.04]], { attack: 0.001 });
   noise(buffer, { seed: 'drums.snare', decay: 0.08, amplitude: 2.2, low: 5000, high: 900 });
-  return finish(buffer, 0.2);
+  return finish(buffer, 0.2, 'snare');
 }
 
 export function crash() {
@@ -75,7 +98,7 @@ export function crash() {
   noise(buffer, { seed: 'drums.crash.wash', decay: 0.6, amplitude: 0.25, low: 4000, high: 1500, attack: 0.004 });
   // a faint ring of the cymbal's metal
   partials(buffer, 523, [[1, 0.02, 0.6], [1.47, 0.015, 0.5], [2.09, 0.012, 0.4]]);
-  return finish(buffer, 0.8);
+  return finish(buffer, 0.8, 'crash');
 }
 
 export function bass() {
@@ -90,7 +113,7 @@ export function bass() {
     buffer[first + i] += Math.exp(-t / 0.18) * Math.sin(phase) * rise(i, Math.round(0.0015 * SAMPLE_RATE));
   }
   noise(buffer, { seed: 'drums.bass', decay: 0.008, amplitude: 0.25, low: 3000, high: 200 });
-  return finish(buffer, 0.3);
+  return finish(buffer, 0.3, 'bass');
 }
 
 export function piano(frequency) {
@@ -98,14 +121,14 @@ export function piano(frequency) {
   partials(buffer, frequency, [
     [1, 1, 0.4], [2.001, 0.45, 0.3], [3.003, 0.2, 0.25], [4.006, 0.1, 0.18], [5.01, 0.05, 0.12],
   ], { attack: 0.002 });
-  return finish(buffer, 0.4);
+  return finish(buffer, 0.4, 'piano');
 }
 
 export function steel(frequency) {
   const buffer = silence(1.5);
   // a pan's note rings with its octave and a twelfth above
   partials(buffer, frequency, [[1, 1, 0.36], [2, 0.5, 0.25], [3, 0.18, 0.16], [4.02, 0.05, 0.1]], { attack: 0.002 });
-  return finish(buffer, 0.4);
+  return finish(buffer, 0.4, 'steel');
 }
 
 export function sax(frequency) {
@@ -113,7 +136,7 @@ export function sax(frequency) {
   partials(buffer, frequency, [
     [1, 1, 0.2], [2, 0.6, 0.18], [3, 0.4, 0.15], [4, 0.22, 0.12], [5, 0.12, 0.1], [6, 0.06, 0.08],
   ], { attack: 0.01, vibrato: 0.004, sustain: 0.25 });
-  return finish(buffer, 0.45);
+  return finish(buffer, 0.45, 'sax');
 }
 
 
