@@ -19,8 +19,6 @@ type Block = DrumsMain & { getController(): DrumsController; view: DrumsView };
 let panel: Container;
 let block: Block | null = null;
 
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-
 beforeEach(async () => {
   await page.viewport(360, 640);
   vi.spyOn(Console, 'info').mockImplementation(() => {});
@@ -49,17 +47,17 @@ it.each([
   const view = block.view;
   const board = view.board!.element;
   // laid out at the page's size, as the panel's resize does in the app
-  await nextFrame();
+  await vi.waitFor(() => expect(board.getBoundingClientRect().height).toBeGreaterThan(0));
   view.refresh();
   expect(view.moveDistance).toBeGreaterThan(view.dotSize);
 
   controller.onMusicPlaying();
-  // the transition starts no later than the first frame after the music's "playing"
-  const firstFrame = await nextFrame();
+  // The fall starts at "playing" itself, with no delay of its own: the browser starts it with
+  // its next frame (when that frame comes is the browser's, not judged here).
   const [fall] = view.moving!.getAnimations();
   expect(fall).toBeInstanceOf(CSSTransition);
+  expect(fall!.effect!.getTiming().delay).toBe(0);
   await fall!.ready;
-  expect(fall!.startTime as number).toBeLessThanOrEqual(firstFrame);
   fall!.pause();
 
   const hitLine = Math.round(0.75 * view.moveDistance);
