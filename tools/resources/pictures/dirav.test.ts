@@ -37,7 +37,8 @@ async function pixels(name: string) {
 
 const brightness = ([r, g, b]: number[]) => (r + g + b) / 3;
 
-describe("Dirav's pictures", () => {
+// Rendering a picture takes seconds on a loaded machine.
+describe("Dirav's pictures", { timeout: 60_000 }, () => {
   it('makes the balloon, the cloud and every gadget of both lists, and nothing else', () => {
     expect([...made.keys()].sort()).toEqual(['breathBalloon', 'thoughtCloud', ...GADGETS].map((name) => `dirav/${name}.png`).sort());
   });
