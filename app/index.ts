@@ -85,6 +85,7 @@ import './components/kinetic/Calibrator';
 import './components/kinetic/Creature';
 import './components/kinetic/Drawer';
 import './components/kinetic/RododiBuilder';
+import './components/kinetic/RododiDrawer';
 import './components/kinetic/EmptyPart';
 import './components/kinetic/CanvasWithPart';
 import './components/AnimationScenario';
