@@ -9,6 +9,7 @@ import { Timeout } from '../../utils/Timeout';
 import { SceneObject } from './Object';
 import { PartCatalog } from './PartCatalog';
 import { RododiBuilder, type RododiObject } from './RododiBuilder';
+import { RododiDrawer } from './RododiDrawer';
 import { CAPABILITY_PART_MAP } from './rododiAssembly';
 
 /** A scene object that has its figure built and keeps the text pieces it is handed. */
@@ -59,11 +60,12 @@ interface Options {
   phase?: string | null;
   version?: string;
   colorSet?: string;
+  forceDraw?: boolean;
 }
 
 /** Makes a figure and its builder, without drawing. */
-function figure({ capabilities = [], phase = null, version = 'regular', colorSet = 'aqua' }: Options = {}): Figure {
-  const object = create(Figure, { kineticCanvas: scene.canvas, colorSet, width: 250, height: 210 });
+function figure({ capabilities = [], phase = null, version = 'regular', colorSet = 'aqua', forceDraw = false }: Options = {}): Figure {
+  const object = create(Figure, { kineticCanvas: scene.canvas, colorSet, width: 250, height: 210, forceDraw });
   object.builder = create(RododiBuilder, { object, capabilities, phase, version });
   made.push(object);
   return object;
@@ -286,5 +288,24 @@ describe('RododiBuilder split drawing', () => {
     expect([done.mock.calls.length, main.visible()]).toEqual([1, true]);
     expect(timers.mock.calls.map(([name, , delay]) => `${name} ${delay}`)).toEqual(Array(8).fill('draw split 20'));
     expect(object.getElement('rightArmLaughingStomachFront3')).toBeDefined();
+  });
+});
+
+describe('RododiBuilder in the part-building mode', () => {
+  it('has the parts rendered into the figure\'s handle first, then places the fresh ones', () => {
+    const rendered = { x: 10, y: 20, width: 30, height: 40 };
+    vi.spyOn(RododiDrawer.prototype, 'drawParts').mockImplementation((context, next) => {
+      const handle = (context.object as Figure).getPartCatalog();
+      handle.addPart('leftHand', new Konva.Rect({ ...rendered, fill: '#000' }), { x: 0, y: 0, width: 100, height: 100 });
+      next();
+    });
+    const object = figure({ forceDraw: true });
+    const done = vi.fn();
+    object.draw(done, true);
+    clock.step(20 * 11);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(object.getSceneElement('leftHand')!.cache).toEqual(rendered);
+    expect(warnings()).toEqual(['Part already exists: leftHand']);
+    expect(object.builder!.partDrawer).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
-import { define, type Accessors } from '../../../initials/Vintaru';
+import { create, define, type Accessors } from '../../../initials/Vintaru';
 import { Konva } from '../../konva';
 import { Constants } from '../../utils/Constants';
 import { Drawer, type DrawContext, type DrawerConfig, type DrawnObject, type SizeEntry } from './Drawer';
-import type { PartFrame } from './PartCatalog';
+import type { PartCatalog, PartFrame } from './PartCatalog';
+import { RododiDrawer } from './RododiDrawer';
 import {
   BANNER_PLATE,
   BANNER_TEXT_AREA,
@@ -22,6 +23,10 @@ export type { JokesGadget } from './rododiAssembly';
 
 /** What the builder needs of the Rododi it assembles. */
 export interface RododiObject extends DrawnObject {
+  /** Part-building mode: the parts are rendered from their drawings before they are placed. */
+  getForceDraw(): boolean;
+  getColorSet(): string | null;
+  getPartCatalog(): PartCatalog;
   loadElement(partName: string, elementName?: string | null): Konva.Node | undefined;
   addElement<N extends Konva.Node>(name: string, node: N, frame?: PartFrame | null): N;
   setBannerText(banner: Konva.Rect, textBox: Konva.Text): void;
@@ -47,11 +52,14 @@ export class RododiBuilder extends Drawer {
   static override ownConfig: Partial<RododiBuilderConfig> = { phase: null };
 
   declare jokesGadgetsConf: Record<string, JokesGadget>;
+  /** The part drawer of the part-building mode while it renders. */
+  declare partDrawer: RododiDrawer | null;
 
   override construct(): void {
     super.construct();
     this.size = SIZES;
     this.jokesGadgetsConf = JOKES_GADGETS;
+    this.partDrawer = null;
   }
 
   override getCapabilityPartMap(): Record<string, string[]> {
@@ -73,6 +81,21 @@ export class RododiBuilder extends Drawer {
   /** The nominal scale of the current version, for laying out room for a Rododi. */
   getScale(): number {
     return (this.sizeOf(this.getVersion()) as SizeEntry & { scale: number }).scale;
+  }
+
+  /** In the part-building mode the Rododi's parts are rendered first, then placed fresh. */
+  override draw(callback?: (() => void) | null, split?: boolean): void {
+    const object = this.getObject() as RododiObject | null;
+    if (!object?.getForceDraw()) {
+      super.draw(callback, split);
+      return;
+    }
+    const drawer = (this.partDrawer = create(RododiDrawer, { object, colorSet: object.getColorSet() }));
+    drawer.draw(() => {
+      drawer.destroy();
+      this.partDrawer = null;
+      if (!this.destroyed) super.draw(callback, split);
+    }, split);
   }
 
   // Build steps.
@@ -218,6 +241,12 @@ export class RododiBuilder extends Drawer {
       listening: false,
     });
   }
+
+  override destroy(): void {
+    this.partDrawer?.destroy();
+    this.partDrawer = null;
+    super.destroy();
+  }
 }
 
 declare module '../../../initials/Vintaru' {
@@ -226,5 +255,5 @@ declare module '../../../initials/Vintaru' {
   }
 }
 define('Vintaru.components.kinetic.RododiBuilder', RododiBuilder, {
-  requires: ['Vintaru.components.kinetic.Drawer', 'Vintaru.utils.Constants'],
+  requires: ['Vintaru.components.kinetic.Drawer', 'Vintaru.components.kinetic.RododiDrawer', 'Vintaru.utils.Constants'],
 });
