@@ -86,6 +86,8 @@ import './components/kinetic/Creature';
 import './components/kinetic/Drawer';
 import './components/kinetic/RododiDrawer';
 import './components/kinetic/RododiBuilder';
+import './components/kinetic/DiravBuilder';
+import './components/kinetic/DiravDrawer';
 import './components/kinetic/EmptyPart';
 import './components/kinetic/CanvasWithPart';
 import './components/AnimationScenario';
