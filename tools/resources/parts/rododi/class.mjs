@@ -182,7 +182,7 @@ const facePoses = {
 
 export default {
   className: 'Vintaru.components.kinetic.Rododi',
-  files: ['head.mjs'],
+  files: ['head.mjs', 'eyes.mjs', 'mouths.mjs'],
   commonColors: {
     // the face is alike in every set but for its outline
     eyeWhite: '#ffffff',

@@ -2,7 +2,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SHIPPED } from '../../data/catalogData.mjs';
 import { buildCatalog, catalogProblems, loadRegistration } from '../../lib/parts/pipeline.mjs';
-import registration, { placed } from './class.mjs';
+import registration, { EYE_VARIANTS, GAZE, eye, placed } from './class.mjs';
 
 type Frame = { x: number; y: number; width: number; height: number };
 type Record = Frame & { image: string };
@@ -90,6 +90,32 @@ describe("Rododi's parts", { timeout: 120_000 }, () => {
       if (name.endsWith('Unwind') && name !== 'oneHandSignUnwind' && plain) expect({ ...r, image: '' }, name).toEqual({ ...plain, image: '' });
     }
     expect(['head', 'armsHoldingBanner', 'oneHandSign', 'oneHandSignUnwind', 'armsUpRelaxed']).toEqual(expect.arrayContaining(large));
+  });
+
+  it('keep both pupils inside the whites of every eye variant at every gaze, and in sight', async () => {
+    const offsets = [-1, 0, 1].flatMap((i) => [-1, 0, 1].map((j) => [i * GAZE.x, j * GAZE.y]));
+    for (const set of sets) {
+      for (const side of ['left', 'right'] as const) {
+        for (const variant of Object.keys(EYE_VARIANTS)) {
+          for (const gaze of offsets) {
+            const steps: Step[] = eye(side, variant, gaze);
+            const pupil = steps.find((step) => step.part === side + 'Eye')!;
+            const at = steps.indexOf(pupil);
+            const whites = await Promise.all(steps.slice(0, at).map(async (step) => placement(await mask(set, step.part), step)));
+            const fronts = await Promise.all(steps.slice(at + 1).map(async (step) => placement(await mask(set, step.part), step)));
+            let outside = 0, seen = 0, all = 0;
+            for (const [x, y] of points(await mask(set, pupil.part), pupil)) {
+              all += 1;
+              if (!whites.some((white) => white.opaque(x, y))) outside += 1;
+              if (!fronts.some((front) => front.opaque(x, y))) seen += 1;
+            }
+            const where = `${set} ${side} ${variant} at ${gaze.join(', ')}`;
+            expect(outside, where).toBe(0);
+            expect(seen / all, where).toBeGreaterThan(0.3);
+          }
+        }
+      }
+    }
   });
 
   it('place the whole face on the head-body, and the legs under it on the ground', async () => {
