@@ -90,6 +90,7 @@ import './components/kinetic/DiravBuilder';
 import './components/kinetic/DiravDrawer';
 import './components/kinetic/EmptyPart';
 import './components/kinetic/CanvasWithPart';
+import './components/kinetic/Rododi';
 import './components/AnimationScenario';
 import './components/ForegroundActor';
 import './components/BackgroundActor';

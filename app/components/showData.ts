@@ -49,11 +49,11 @@ export interface DebugStep extends StepKeys {
   text: string;
 }
 
-type ParamsOf<F> = F extends (params: infer P) => unknown ? P : never;
+type ParamsOf<F> = F extends (params: infer P) => unknown ? NonNullable<P> : never;
 
 /** The names of an object's operations that take one ActionParams map. */
 export type ActionName<A> = {
-  [K in keyof A & string]: A[K] extends (params: infer P) => unknown ? (P extends ActionParams ? K : never) : never;
+  [K in keyof A & string]: A[K] extends (params: infer P) => unknown ? (unknown extends P ? never : NonNullable<P> extends ActionParams ? K : never) : never;
 }[keyof A & string];
 
 /** One of the object's actions with its own options. */

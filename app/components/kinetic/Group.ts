@@ -46,7 +46,7 @@ export class KineticGroup extends SceneObject {
     const p = this.getPosition() ?? { x: 0, y: 0 };
     const c = object.getPosition() ?? { x: 0, y: 0 };
     object.setPosition({ x: c.x * g.x + p.x, y: c.y * g.y + p.y });
-    const s = object.getScale() ?? { x: 1, y: 1 };
+    const s = object.currentScale ?? { x: 1, y: 1 };
     object.scale({ x: s.x * g.x, y: s.y * g.y });
     object.attachToCanvas();
   }

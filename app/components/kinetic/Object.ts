@@ -386,7 +386,8 @@ export class SceneObject extends Actor {
     geometry.scale(this, value);
   }
 
-  getScale(): Point {
+  /** The current scale; a character may answer its nominal scale, one number, instead. */
+  getScale(): Point | number {
     return this.currentScale;
   }
 

@@ -1,0 +1,276 @@
+// Facial expressions: mouths, eye variants, the surprised mouths, closing and crossing the eyes.
+// An expression remembers its eye variant in `eyesVersion`, so one made while the eyes are
+// closed shows its eyes at the next opening.
+
+import type { ActionParams } from '../../Actor';
+import type { EyesVersion, Rododi } from '../Rododi';
+
+export interface SurprisedParams extends ActionParams {
+  /** 0: surprisedMouth1, 1: surprisedMouth2, 2: flatMouth; random when absent. */
+  version?: number | null;
+}
+
+export interface NonSmileParams extends ActionParams {
+  /** 0: the basic expression, 1: the closed mouth; random when absent. */
+  version?: number | null;
+}
+
+/** Eye-variant parts without their side prefix. */
+const EYE_VARIANTS: Record<EyesVersion, string[]> = {
+  still: ['StillEyeBack', 'StillEyeFront'],
+  smiling: ['SmilingEyeFront', 'SmilingEyeBack', 'SmilingEyeBottom', 'SmilingEyelash'],
+  lessSmiling: ['SmilingEyeBack', 'LessSmilingEyeFront', 'LessSmilingEyeBottom', 'SmilingEyelash'],
+  cheekySmiling: ['SmilingEyeBack', 'SmilingEyeFront', 'CheekySmilingEyeBottom', 'SmilingEyelash'],
+  big: ['BigEyeFront', 'BigEyeBack'],
+};
+
+const ALL_EYE_PARTS = [...new Set(Object.values(EYE_VARIANTS).flat())];
+
+/** The mouths an expression clears; the wtf, second surprised and flat mouths are left alone. */
+const CLEARED_MOUTHS = [
+  'mouth',
+  'closedMouth',
+  'smilingMouth',
+  'smilingMouthNormal',
+  'smilingMouthCheeky',
+  'smilingClosedMouth',
+  'smallMouth',
+  'mediumMouth',
+  'surprisedMouth1',
+  'gigglingMouth',
+  'laughingMouth',
+];
+
+const SURPRISED_MOUTHS = ['surprisedMouth1', 'surprisedMouth2', 'flatMouth'];
+
+/** A part the move needs; its absence is the calling show's error: the capability is missing. */
+export function part(rododi: Rododi, name: string) {
+  const node = rododi.getElement(name);
+  if (!node) throw new Error('Rododi has no element ' + name);
+  return node;
+}
+
+function showEyeVariant(rododi: Rododi, version: EyesVersion): void {
+  for (const suffix of EYE_VARIANTS[version]) rododi.hideShowEyes(suffix, 'show');
+}
+
+function pupilsAt(rododi: Rododi, leftX: number, y: number, rightX = leftX): void {
+  rododi.getElement('leftEye')?.position({ x: leftX, y });
+  rododi.getElement('rightEye')?.position({ x: rightX, y });
+}
+
+/** Clears, shows the mouth, and the eye variant while the eyes are open (or always when asked). */
+function expression(rododi: Rododi, mouth: string, eyes: EyesVersion, remember: boolean, always = false): void {
+  rododi.clearSmiles();
+  part(rododi, mouth).show();
+  if (rododi.eyesOpen || always) showEyeVariant(rododi, eyes);
+  if (remember) rododi.eyesVersion = eyes;
+}
+
+function basic(rododi: Rododi, params: ActionParams | null | undefined): void {
+  expression(rododi, 'closedMouth', 'still', true, true);
+  params?.callback?.();
+}
+
+function randomIndex(count: number, given: number | null | undefined): number {
+  return typeof given === 'number' ? given : Math.floor(Math.random() * count);
+}
+
+export const faceMoves = {
+  // Shared by the moves of every group.
+
+  /** Shows or hides "left" + suffix and "right" + suffix, skipping a side without it. */
+  hideShowEyes(this: Rododi, suffix: string, action: 'show' | 'hide'): void {
+    for (const side of ['left', 'right']) this.getElement(side + suffix)?.[action]();
+  },
+
+  smilingEyes(this: Rododi): void {
+    showEyeVariant(this, 'smiling');
+  },
+
+  lessSmilingEyes(this: Rododi): void {
+    showEyeVariant(this, 'lessSmiling');
+  },
+
+  cheekySmilingEyes(this: Rododi): void {
+    showEyeVariant(this, 'cheekySmiling');
+  },
+
+  bigEyes(this: Rododi): void {
+    showEyeVariant(this, 'big');
+  },
+
+  clearSmiles(this: Rododi): void {
+    for (const name of CLEARED_MOUTHS) this.getElement(name)?.hide();
+    for (const suffix of ALL_EYE_PARTS) this.hideShowEyes(suffix, 'hide');
+  },
+
+  // Expressions.
+
+  /** Changes parts outside the update step: drawn with the layer's next drawing. */
+  startBasicFaceExpression(this: Rododi, params: ActionParams): void {
+    basic(this, params);
+  },
+
+  startSmilingInt(this: Rododi, params: ActionParams): void {
+    expression(this, 'smilingMouth', 'smiling', true);
+    params?.callback?.();
+  },
+
+  startSmilingNormalInt(this: Rododi, params: ActionParams): void {
+    expression(this, 'smilingMouthNormal', 'smiling', true);
+    params?.callback?.();
+  },
+
+  startSmilingClosedInt(this: Rododi, params: ActionParams): void {
+    expression(this, 'smilingClosedMouth', 'smiling', true);
+    params?.callback?.();
+  },
+
+  startSmilingCheekyInt(this: Rododi, params: ActionParams): void {
+    expression(this, 'smilingMouthCheeky', 'cheekySmiling', true);
+    params?.callback?.();
+  },
+
+  startGigglingInt(this: Rododi, params: ActionParams): void {
+    expression(this, 'gigglingMouth', 'smiling', true);
+    params?.callback?.();
+  },
+
+  startLaughingInt(this: Rododi, params: ActionParams): void {
+    expression(this, 'laughingMouth', 'smiling', true);
+    params?.callback?.();
+  },
+
+  closeMouthInt(this: Rododi, params: ActionParams): void {
+    expression(this, 'closedMouth', 'lessSmiling', true);
+    params?.callback?.();
+  },
+
+  smallMouthInt(this: Rododi, params: ActionParams): void {
+    expression(this, 'smallMouth', 'lessSmiling', true);
+    params?.callback?.();
+  },
+
+  mediumMouthInt(this: Rododi, params: ActionParams): void {
+    expression(this, 'mediumMouth', 'lessSmiling', true);
+    params?.callback?.();
+  },
+
+  smallerMouthInt(this: Rododi, params: ActionParams): void {
+    expression(this, 'mouth', 'lessSmiling', false);
+    this.setCenter({ x: 245, y: 230 }, 'mouth');
+    part(this, 'mouth').scale({ x: 0.85, y: 0.7 });
+    params?.callback?.();
+  },
+
+  wtfMouthInt(this: Rododi, params: ActionParams): void {
+    expression(this, 'wtfMouth', 'lessSmiling', false);
+    params?.callback?.();
+  },
+
+  startBigEyes(this: Rododi, params: ActionParams): void {
+    expression(this, 'closedMouth', 'big', true, true);
+    params?.callback?.();
+  },
+
+  randomSmileInt(this: Rododi, params: ActionParams): void {
+    const choice = randomIndex(3, null);
+    if (choice === 0) this.startSmilingInt(params);
+    else if (choice === 1) this.startSmilingClosedInt(params);
+    else this.startSmilingNormalInt(params);
+  },
+
+  /** Answers the version it applied. */
+  randomNonSmileInt(this: Rododi, params: NonSmileParams): number {
+    const version = randomIndex(2, params?.version);
+    if (version === 0) basic(this, params);
+    else this.closeMouthInt(params);
+    return version;
+  },
+
+  // Ends of expressions: back to the basic one.
+
+  stopSmilingInt(this: Rododi, params: ActionParams): void {
+    basic(this, params);
+  },
+
+  stopGigglingInt(this: Rododi, params: ActionParams): void {
+    basic(this, params);
+  },
+
+  stopLaughingInt(this: Rododi, params: ActionParams): void {
+    basic(this, params);
+  },
+
+  endCloseMouthInt(this: Rododi, params: ActionParams): void {
+    basic(this, params);
+  },
+
+  endSmallMouthInt(this: Rododi, params: ActionParams): void {
+    basic(this, params);
+  },
+
+  endMediumMouthInt(this: Rododi, params: ActionParams): void {
+    basic(this, params);
+  },
+
+  stopBigEyes(this: Rododi, params: ActionParams): void {
+    basic(this, params);
+  },
+
+  endSmallerMouthInt(this: Rododi, params: ActionParams): void {
+    part(this, 'mouth').scale({ x: 1, y: 1 });
+    basic(this, params);
+  },
+
+  stopWtfMouthInt(this: Rododi, params: ActionParams): void {
+    part(this, 'wtfMouth').hide();
+    basic(this, params);
+  },
+
+  // Surprised mouths: in place of the closed one, without clearing.
+
+  surprisedMouthInt(this: Rododi, params: SurprisedParams): void {
+    const version = randomIndex(SURPRISED_MOUTHS.length, params?.version);
+    part(this, 'closedMouth').hide();
+    part(this, SURPRISED_MOUTHS[version] ?? SURPRISED_MOUTHS[0]!).show();
+  },
+
+  surprisedMouth1Int(this: Rododi, _params?: ActionParams): void {
+    this.surprisedMouthInt({ version: 0 });
+  },
+
+  stopSurprisedMouthInt(this: Rododi, _params?: ActionParams): void {
+    for (const name of SURPRISED_MOUTHS) part(this, name).hide();
+    part(this, 'closedMouth').show();
+  },
+
+  stopSurprisedMouth1Int(this: Rododi, params?: ActionParams): void {
+    this.stopSurprisedMouthInt(params);
+  },
+
+  // Eyes.
+
+  closeEyesInt(this: Rododi, _params?: ActionParams): void {
+    this.hideShowEyes('Eye', 'hide');
+    for (const suffix of ALL_EYE_PARTS) this.hideShowEyes(suffix, 'hide');
+    this.hideShowEyes('ClosedEye', 'show');
+    this.eyesOpen = false;
+  },
+
+  openEyesInt(this: Rododi, _params?: ActionParams): void {
+    this.hideShowEyes('ClosedEye', 'hide');
+    this.hideShowEyes('Eye', 'show');
+    showEyeVariant(this, Object.prototype.hasOwnProperty.call(EYE_VARIANTS, this.eyesVersion) ? this.eyesVersion : 'still');
+    this.eyesOpen = true;
+  },
+
+  doCrossedEyesInt(this: Rododi, _params?: ActionParams): void {
+    pupilsAt(this, 7, 1, -7);
+  },
+
+  endCrossedEyesInt(this: Rododi, _params?: ActionParams): void {
+    pupilsAt(this, 0, 0);
+  },
+};

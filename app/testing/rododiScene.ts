@@ -1,0 +1,59 @@
+// A scene for tests that drive Rododis: the shared clock, a canvas, the stand-in catalog and a
+// maker of drawn, animated Rododis that are destroyed at the end.
+import { vi } from 'vitest';
+import { create } from '../../initials/Vintaru';
+import { PartCatalog } from '../components/kinetic/PartCatalog';
+import { Rododi, type RododiConfig } from '../components/kinetic/Rododi';
+import { Console } from '../utils/Console';
+import { Settings } from '../utils/Settings';
+import { FRAME_MS, installFrameClock, type FrameClock } from './frameClock';
+import { installRododiCatalog } from './rododiCatalog';
+import { sceneCanvas, type SceneCanvas } from './sceneCanvas';
+
+export interface RododiScene {
+  clock: FrameClock;
+  scene: SceneCanvas;
+  /** A Rododi drawn at 200 × 168 px at (100, 200), neither animated nor blinking unless asked. */
+  rododi(config?: Partial<RododiConfig>, options?: { animate?: boolean }): Rododi;
+  /** Console warnings so far. */
+  warnings(): string[];
+  /** Steps the clock frame by frame until the check holds; answers the milliseconds it took. */
+  until(check: () => boolean, limitMs?: number): number;
+  tearDown(): void;
+}
+
+export async function rododiScene(): Promise<RododiScene> {
+  const clock = await installFrameClock();
+  Settings.set('fps', '60');
+  installRododiCatalog('Vintaru.components.kinetic.Rododi');
+  const warn = vi.spyOn(Console, 'warn').mockImplementation(() => undefined);
+  const scene = sceneCanvas({ width: 600, height: 600 });
+  const made: Rododi[] = [];
+  return {
+    clock,
+    scene,
+    rododi(config = {}, options = {}) {
+      const rododi = create(Rododi, { kineticCanvas: scene.canvas, x: 100, y: 200, width: 200, height: 168, ...config });
+      made.push(rododi);
+      rododi.draw();
+      if (options.animate) rododi.animate();
+      return rododi;
+    },
+    warnings: () => warn.mock.calls.map((call) => call.map(String).join(' ')),
+    until(check, limitMs = 10000) {
+      const start = clock.elapsed();
+      while (!check()) {
+        if (clock.elapsed() - start > limitMs) throw new Error('until: not within ' + limitMs + ' ms');
+        clock.step(FRAME_MS);
+      }
+      return clock.elapsed() - start;
+    },
+    tearDown() {
+      for (const rododi of made.splice(0)) if (!rododi.destroyed) rododi.destroy();
+      scene.remove();
+      PartCatalog.clear();
+      clock.uninstall();
+      vi.restoreAllMocks();
+    },
+  };
+}
