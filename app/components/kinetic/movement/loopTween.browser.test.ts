@@ -115,19 +115,22 @@ describe('loop tween on the beat', () => {
     MusicSync.setStartTime(Date.now() - 300);
   });
 
-  it('starts part-way so that the first half ends on the beat, then keeps the grid', () => {
+  it.each([
+    { withMusic: 1, from: 0.6, half: 500 },
+    { withMusic: 2, from: 0.2, half: 250 },
+  ])('with $withMusic halves a beat starts part-way so that the first half ends on the beat, then keeps the grid', ({ withMusic, from, half }) => {
     const object = swinger();
     const starts: number[] = [];
-    const { control, start } = loop(object, { withMusic: 1, duration: null, iterationCallback: () => starts.push(clock.elapsed()) });
+    const { control, start } = loop(object, { withMusic, duration: null, iterationCallback: () => starts.push(clock.elapsed()) });
     start();
-    expect(control.tween!.getFrom()).toBeCloseTo(0.6);
+    expect(control.tween!.getFrom()).toBeCloseTo(from);
     expect(x(object)).toBe(0);
     clock.step(16);
-    expect(x(object)).toBeGreaterThan(60);
+    expect(x(object)).toBeGreaterThan(from * 100);
     clock.step(5000);
     expect(starts.length).toBeGreaterThan(9);
     // Every half starts within a frame of the beat grid: no drift.
-    starts.forEach((time, i) => expect(Math.abs(time - (200 + 500 * i))).toBeLessThan(17));
+    starts.forEach((time, i) => expect(Math.abs(time - (200 + half * i))).toBeLessThan(17));
     object.endLoopTweenMovement(null, 'swing');
   });
 

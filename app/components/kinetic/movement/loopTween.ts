@@ -123,6 +123,14 @@ function secondsToBeat(): number | null {
   return ms === null ? null : ms / 1000;
 }
 
+/**
+ * Seconds to the next boundary of a grid of halves of s seconds laid on the beats, in (0, s]:
+ * with several halves to a beat, the nearest boundary may come before the beat.
+ */
+function toNextHalf(toBeat: number, s: number): number {
+  return toBeat - s * (Math.ceil(toBeat / s) - 1);
+}
+
 export function loopTweenSynchroEntry(object: SceneObject, entry: SynchroEntry): void {
   const record = object.loopTweenSynchro as SynchroRecord;
   Object.assign(record, entry);
@@ -250,7 +258,7 @@ export function getLoopTweenFunction(object: SceneObject, options: LoopTweenOpti
       let fraction = 0;
       if (first && control.expectedTime === 0 && !options.noPartial) {
         const toBeat = secondsToBeat();
-        if (toBeat !== null) fraction = 1 - toBeat / s / music;
+        if (toBeat !== null) fraction = 1 - toNextHalf(toBeat, s) / s;
       }
       let w = s + control.expectedTime! - (now - control.startTime!) / 1000;
       if (w <= LATE_SHARE * s) {
@@ -362,7 +370,7 @@ export function resumeLoopTweenMovement(control: LoopControl): void {
   const music = control.withMusic;
   if (music) {
     const toBeat = secondsToBeat();
-    const f = toBeat === null ? 1 : toBeat / s / music;
+    const f = toBeat === null ? 1 : toNextHalf(toBeat, s) / s;
     control.expectedTime = s * f;
     tween.setFrom(1 - f);
     tween.setDuration(s);
