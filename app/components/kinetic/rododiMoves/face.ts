@@ -72,6 +72,22 @@ function basic(rododi: Rododi, params: ActionParams | null | undefined): void {
   params?.callback?.();
 }
 
+/** A move that sets one expression and calls back. */
+function expressionMove(mouth: string, eyes: EyesVersion, remember = true, always = false) {
+  return function (this: Rododi, params: ActionParams): void {
+    expression(this, mouth, eyes, remember, always);
+    params?.callback?.();
+  };
+}
+
+/** A move that returns to the basic expression, after an optional undoing of its own. */
+function basicMove(undo?: (rododi: Rododi) => void) {
+  return function (this: Rododi, params: ActionParams): void {
+    undo?.(this);
+    basic(this, params);
+  };
+}
+
 function randomIndex(count: number, given: number | null | undefined): number {
   return typeof given === 'number' ? given : Math.floor(Math.random() * count);
 }
@@ -107,55 +123,26 @@ export const faceMoves = {
 
   // Expressions.
 
-  /** Changes parts outside the update step: drawn with the layer's next drawing. */
-  startBasicFaceExpression(this: Rododi, params: ActionParams): void {
-    basic(this, params);
-  },
+  /** Changes parts outside the update step (as do startBigEyes and stopBigEyes): drawn with the layer's next drawing. */
+  startBasicFaceExpression: basicMove(),
 
-  startSmilingInt(this: Rododi, params: ActionParams): void {
-    expression(this, 'smilingMouth', 'smiling', true);
-    params?.callback?.();
-  },
+  startSmilingInt: expressionMove('smilingMouth', 'smiling'),
 
-  startSmilingNormalInt(this: Rododi, params: ActionParams): void {
-    expression(this, 'smilingMouthNormal', 'smiling', true);
-    params?.callback?.();
-  },
+  startSmilingNormalInt: expressionMove('smilingMouthNormal', 'smiling'),
 
-  startSmilingClosedInt(this: Rododi, params: ActionParams): void {
-    expression(this, 'smilingClosedMouth', 'smiling', true);
-    params?.callback?.();
-  },
+  startSmilingClosedInt: expressionMove('smilingClosedMouth', 'smiling'),
 
-  startSmilingCheekyInt(this: Rododi, params: ActionParams): void {
-    expression(this, 'smilingMouthCheeky', 'cheekySmiling', true);
-    params?.callback?.();
-  },
+  startSmilingCheekyInt: expressionMove('smilingMouthCheeky', 'cheekySmiling'),
 
-  startGigglingInt(this: Rododi, params: ActionParams): void {
-    expression(this, 'gigglingMouth', 'smiling', true);
-    params?.callback?.();
-  },
+  startGigglingInt: expressionMove('gigglingMouth', 'smiling'),
 
-  startLaughingInt(this: Rododi, params: ActionParams): void {
-    expression(this, 'laughingMouth', 'smiling', true);
-    params?.callback?.();
-  },
+  startLaughingInt: expressionMove('laughingMouth', 'smiling'),
 
-  closeMouthInt(this: Rododi, params: ActionParams): void {
-    expression(this, 'closedMouth', 'lessSmiling', true);
-    params?.callback?.();
-  },
+  closeMouthInt: expressionMove('closedMouth', 'lessSmiling'),
 
-  smallMouthInt(this: Rododi, params: ActionParams): void {
-    expression(this, 'smallMouth', 'lessSmiling', true);
-    params?.callback?.();
-  },
+  smallMouthInt: expressionMove('smallMouth', 'lessSmiling'),
 
-  mediumMouthInt(this: Rododi, params: ActionParams): void {
-    expression(this, 'mediumMouth', 'lessSmiling', true);
-    params?.callback?.();
-  },
+  mediumMouthInt: expressionMove('mediumMouth', 'lessSmiling'),
 
   smallerMouthInt(this: Rododi, params: ActionParams): void {
     expression(this, 'mouth', 'lessSmiling', false);
@@ -164,15 +151,9 @@ export const faceMoves = {
     params?.callback?.();
   },
 
-  wtfMouthInt(this: Rododi, params: ActionParams): void {
-    expression(this, 'wtfMouth', 'lessSmiling', false);
-    params?.callback?.();
-  },
+  wtfMouthInt: expressionMove('wtfMouth', 'lessSmiling', false),
 
-  startBigEyes(this: Rododi, params: ActionParams): void {
-    expression(this, 'closedMouth', 'big', true, true);
-    params?.callback?.();
-  },
+  startBigEyes: expressionMove('closedMouth', 'big', true, true),
 
   randomSmileInt(this: Rododi, params: ActionParams): void {
     const choice = randomIndex(3, null);
@@ -191,43 +172,23 @@ export const faceMoves = {
 
   // Ends of expressions: back to the basic one.
 
-  stopSmilingInt(this: Rododi, params: ActionParams): void {
-    basic(this, params);
-  },
+  stopSmilingInt: basicMove(),
 
-  stopGigglingInt(this: Rododi, params: ActionParams): void {
-    basic(this, params);
-  },
+  stopGigglingInt: basicMove(),
 
-  stopLaughingInt(this: Rododi, params: ActionParams): void {
-    basic(this, params);
-  },
+  stopLaughingInt: basicMove(),
 
-  endCloseMouthInt(this: Rododi, params: ActionParams): void {
-    basic(this, params);
-  },
+  endCloseMouthInt: basicMove(),
 
-  endSmallMouthInt(this: Rododi, params: ActionParams): void {
-    basic(this, params);
-  },
+  endSmallMouthInt: basicMove(),
 
-  endMediumMouthInt(this: Rododi, params: ActionParams): void {
-    basic(this, params);
-  },
+  endMediumMouthInt: basicMove(),
 
-  stopBigEyes(this: Rododi, params: ActionParams): void {
-    basic(this, params);
-  },
+  stopBigEyes: basicMove(),
 
-  endSmallerMouthInt(this: Rododi, params: ActionParams): void {
-    part(this, 'mouth').scale({ x: 1, y: 1 });
-    basic(this, params);
-  },
+  endSmallerMouthInt: basicMove((rododi) => part(rododi, 'mouth').scale({ x: 1, y: 1 })),
 
-  stopWtfMouthInt(this: Rododi, params: ActionParams): void {
-    part(this, 'wtfMouth').hide();
-    basic(this, params);
-  },
+  stopWtfMouthInt: basicMove((rododi) => part(rododi, 'wtfMouth').hide()),
 
   // Surprised mouths: in place of the closed one, without clearing.
 

@@ -1,7 +1,7 @@
 // The tween groups the moves share, and the merging of a second movement into a move's loop.
 
 import { Console } from '../../../utils/Console';
-import type { TweenGroupProperties } from '../movement/loopTween';
+import type { LoopControl, LoopTweenOptions, TweenGroupProperties } from '../movement/loopTween';
 import type { MovementControl, TweenGroups } from '../Object';
 import type { Rododi } from '../Rododi';
 import { Easings, type Easing } from '../Tween';
@@ -33,6 +33,15 @@ export interface WtfLoopConf {
 const BODY_PIVOT: Point = { x: 242, y: 250 };
 const LEFT_LEG_PIVOT: Point = { x: 185, y: 0 };
 const RIGHT_LEG_PIVOT: Point = { x: 300, y: 0 };
+
+/** Starts a loop move on the dynamic layer, unless its family already runs. */
+export function startLoopMove(rododi: Rododi, family: string, options: Omit<LoopTweenOptions, 'control'>): void {
+  const control = rododi.getMovementControl<LoopControl>(family);
+  if (control.active) return;
+  control.active = true;
+  rododi.makeDynamic();
+  rododi.getLoopTweenFunction({ control, ...options })();
+}
 
 export const groupOperations = {
   getWtfLoopTweenConf(this: Rododi): WtfLoopConf {

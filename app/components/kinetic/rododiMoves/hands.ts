@@ -7,7 +7,7 @@ import type { LoopControl } from '../Object';
 import type { Rododi } from '../Rododi';
 import { Tween } from '../Tween';
 import type { Point } from '../Utils';
-import type { BounceOptions } from './groups';
+import { startLoopMove, type BounceOptions } from './groups';
 import { part } from './face';
 
 export type HandFamily = 'rightHand' | 'leftHand';
@@ -210,19 +210,14 @@ export const handMoves = {
   },
 
   startBouncing(this: Rododi, params: BouncingParams): void {
-    const control = this.getMovementControl<LoopControl>('bouncing');
-    if (control.active) return;
-    control.active = true;
-    this.makeDynamic();
-    const start = this.getLoopTweenFunction({
-      control,
+    if (this.getMovementControl('bouncing').active) return;
+    startLoopMove(this, 'bouncing', {
       groups: this.getBounceGroups(params),
       withMusic: 2,
       defaultDuration: [0.3, 0.2],
       sync: params.sync ?? null,
       dontReuseFirst: true,
     });
-    start();
   },
 
   stopBouncing(this: Rododi, params: ActionParams): void {

@@ -3,9 +3,10 @@
 
 import { Timeout } from '../../../utils/Timeout';
 import type { ActionParams, Actor } from '../../Actor';
-import type { MovementControl, LoopControl } from '../Object';
+import type { MovementControl } from '../Object';
 import type { Rododi } from '../Rododi';
 import { part } from './face';
+import { startLoopMove } from './groups';
 
 export interface WtfParams extends ActionParams {
   /** The mouth shown while the pupils dart; "wtfMouth" when absent. */
@@ -76,18 +77,12 @@ function syncOf(params: ActionParams): boolean | Actor[] | null {
 
 export const smallMoves = {
   wtf(this: Rododi, params: WtfParams): void {
-    const control = this.getMovementControl<LoopControl>('wtf');
-    if (control.active) return;
-    control.active = true;
-    this.makeDynamic();
-    const start = this.getLoopTweenFunction({
-      control,
+    startLoopMove(this, 'wtf', {
       ...this.getWtfLoopTweenConf(),
       hideShow: { hide: ['closedMouth'], show: [params.mouth || 'wtfMouth'] },
       count: params.count ?? null,
       callback: () => this.endWtf(params),
     });
-    start();
   },
 
   endWtf(this: Rododi, params: ActionParams): void {
@@ -170,21 +165,16 @@ export const smallMoves = {
   },
 
   startSmallBreathe(this: Rododi, params: BreatheParams): void {
-    const control = this.getMovementControl<LoopControl>('smallBreathe');
     const counted = params.count !== undefined && params.count !== null;
+    // Without a count the breath calls back at once, also when it is ignored.
     if (!counted) params.callback?.();
-    if (control.active) return;
-    control.active = true;
-    this.makeDynamic();
-    const start = this.getLoopTweenFunction({
-      control,
+    startLoopMove(this, 'smallBreathe', {
       groups: this.getSmallBreatheTweenGroups(),
       duration: halves(params.duration),
       count: params.count ?? null,
       sync: syncOf(params),
       callback: counted ? (params.callback ?? null) : null,
     });
-    start();
   },
 
   endSmallBreathe(this: Rododi, params: ActionParams): void {
@@ -192,12 +182,7 @@ export const smallMoves = {
   },
 
   startNod(this: Rododi, params: BreatheParams): void {
-    const control = this.getMovementControl<LoopControl>('nod');
-    if (control.active) return;
-    control.active = true;
-    this.makeDynamic();
-    const start = this.getLoopTweenFunction({
-      control,
+    startLoopMove(this, 'nod', {
       groups: { headOuter: { y: [0, -4] }, face: { y: [1, -1] } },
       duration: halves(params.duration),
       count: params.count ?? null,
@@ -205,7 +190,6 @@ export const smallMoves = {
       dontReuseFirst: true,
       callback: params.count !== undefined && params.count !== null ? (params.callback ?? null) : null,
     });
-    start();
   },
 
   endNod(this: Rododi, params: ActionParams): void {
