@@ -91,7 +91,7 @@ export const gazeMoves = {
         if (outer) this.lookAtPoint({ x: outer.x(), y: outer.y() }, false);
         return;
       }
-      this.lookAtPoint(this.getPoint(params), Boolean(params.shifted));
+      this.lookAtPoint(params.point ? this.getPoint(params) : null, Boolean(params.shifted));
     });
   },
 
