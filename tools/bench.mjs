@@ -5,10 +5,11 @@
 // a returning user (straight to the start screen), the returning user also at 4x CPU slowdown.
 // Then the scene canvas's figures (tools/benchCanvas.mjs), the part catalog's
 // (tools/benchParts.mjs), a picture slideshow's frame gaps (tools/benchPictures.mjs) and the rhythm tap
-// block's script per frame and per tap (tools/benchRhythm.mjs). Every figure is printed as its median with its spread (lowest and
+// block's script per frame and per tap (tools/benchRhythm.mjs), and each step of Dirav's split
+// drawing (tools/benchDirav.mjs). Every figure is printed as its median with its spread (lowest and
 // highest sample); a figure with a target that its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +21,7 @@ import { benchMovement, formatMovementBench } from './benchMovement.mjs';
 import { formatFigure, verdict } from './benchFigures.mjs';
 import { benchParts, TARGETS as PART_TARGETS } from './benchParts.mjs';
 import { benchPictures, FRAME_BUDGET_MS, formatPicturesBench } from './benchPictures.mjs';
+import { benchDirav } from './benchDirav.mjs';
 import { benchRhythm } from './benchRhythm.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
 import { serve } from './serve.mjs';
@@ -255,6 +257,12 @@ if (!args.includes('--skip-rhythm')) {
   console.log('');
   console.log(['Rhythm tap block, drums on SaxoDisco at 412 x 915', ...rhythm.map(formatFigure)].join('\n'));
   figures.push(...rhythm);
+}
+if (!args.includes('--skip-dirav')) {
+  const dirav = await benchDirav();
+  console.log('');
+  console.log(['Dirav with every capability, split drawing at 412 x 479 css px', ...dirav.map(formatFigure)].join('\n'));
+  figures.push(...dirav);
 }
 // Loop tweens and path following against the library's own (tools/benchMovement.mjs): printed, not judged here.
 if (!args.includes('--skip-movement')) {
