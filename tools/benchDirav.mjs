@@ -5,11 +5,10 @@
 // largest picture placement, against the 16.7 ms frame budget.
 //
 //   node tools/benchDirav.mjs [--runs 3]
-import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { formatFigure, verdict } from './benchFigures.mjs';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { generateResources, repoRoot } from './steps.mjs';
+import { onBenchPage } from './benchPage.mjs';
+import { generateResources } from './steps.mjs';
 
 const FRAME_BUDGET_MS = 1000 / 60;
 const SETS = ['unwind', 'relax', 'getEnergized', 'concentrate'];
@@ -17,26 +16,7 @@ const SETS = ['unwind', 'relax', 'getEnergized', 'concentrate'];
 /** @returns {Promise<import('./benchFigures.mjs').Figure[]>} */
 export async function benchDirav({ runs = 3 } = {}) {
   generateResources();
-  const { createServer } = await import('vite');
-  const { chromium } = await import('playwright');
-  const server = await createServer({
-    configFile: join(repoRoot, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-  });
-  let browser;
-  try {
-    await server.listen();
-    const address = server.httpServer?.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 });
-    /** @type {string[]} */
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`http://127.0.0.1:${port}/e2e/bench/dirav.html`);
-    await page.waitForFunction(() => 'buildDirav' in window, null, { timeout: 60_000 });
+  return onBenchPage({ page: 'dirav.html', ready: 'buildDirav' }, async (page) => {
     /** @type {string[]} */
     const steps = await page.evaluate(() => /** @type {any} */ (window).STEPS);
     /** @type {Record<string, number[]>} */
@@ -53,15 +33,11 @@ export async function benchDirav({ runs = 3 } = {}) {
         pictures.push(times.largestPicture);
       }
     }
-    if (errors.length) throw new Error('Benchmark page failed: ' + errors.join('; '));
     return [
       ...steps.map((name) => ({ name: `Dirav split drawing: step ${name}`, unit: 'ms', values: samples[name], below: FRAME_BUDGET_MS, digits: 2 })),
       { name: 'Dirav split drawing: largest picture placed', unit: 'ms', values: pictures, below: FRAME_BUDGET_MS, digits: 2 },
     ];
-  } finally {
-    await browser?.close();
-    await server.close();
-  }
+  });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

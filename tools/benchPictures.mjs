@@ -5,43 +5,18 @@
 // with Vite in production mode and the generated resources.
 //
 //   node tools/benchPictures.mjs [--switches 6]
-import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { repoRoot } from './steps.mjs';
+import { onBenchPage } from './benchPage.mjs';
 
 export const FRAME_BUDGET_MS = 1000 / 60;
 
 /** @param {{ switches?: number }} [options] */
 export async function benchPictures({ switches = 6 } = {}) {
-  const { createServer } = await import('vite');
-  const { chromium } = await import('playwright');
-  const server = await createServer({
-    configFile: join(repoRoot, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-  });
-  let browser;
-  try {
-    await server.listen();
-    const address = server.httpServer?.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 });
-    /** @type {string[]} */
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`http://127.0.0.1:${port}/e2e/bench/pictures.html`);
-    await page.waitForFunction(() => 'runPicturesBench' in window, null, { timeout: 60_000 });
+  return onBenchPage({ page: 'pictures.html', ready: 'runPicturesBench' }, async (page) => {
     const result = await page.evaluate((options) => /** @type {any} */ (window).runPicturesBench(options), { switches });
-    if (errors.length) throw new Error('Benchmark page failed: ' + errors.join('; '));
     if (result.loaded < result.switches) throw new Error(`Only ${result.loaded} of ${result.switches} pictures loaded`);
     return { ...result, pass: result.longestStep <= FRAME_BUDGET_MS && result.medianLongestFrame <= 2 * FRAME_BUDGET_MS };
-  } finally {
-    await browser?.close();
-    await server.close();
-  }
+  });
 }
 
 /** @param {Awaited<ReturnType<typeof benchPictures>>} result */

@@ -6,11 +6,9 @@
 // The probe's control adds 2 ms of script to every frame and must read it back.
 //
 //   node tools/benchRhythm.mjs
-import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { formatFigure, verdict } from './benchFigures.mjs';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { repoRoot } from './steps.mjs';
+import { onBenchPage } from './benchPage.mjs';
 
 const FRAME_BUDGET_MS = 1000 / 60;
 const WINDOW_MS = 1500;
@@ -19,26 +17,7 @@ const CONTROL_MS = 2;
 
 /** @returns {Promise<import('./benchFigures.mjs').Figure[]>} */
 export async function benchRhythm() {
-  const { createServer } = await import('vite');
-  const { chromium } = await import('playwright');
-  const server = await createServer({
-    configFile: join(repoRoot, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-  });
-  let browser;
-  try {
-    await server.listen();
-    const address = server.httpServer?.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
-    browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'] });
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 });
-    /** @type {string[]} */
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`http://127.0.0.1:${port}/e2e/bench/rhythm.html`);
-    await page.waitForFunction(() => 'startRhythm' in window, null, { timeout: 60_000 });
+  return onBenchPage({ page: 'rhythm.html', ready: 'startRhythm', args: ['--autoplay-policy=no-user-gesture-required'], isolated: true }, async (page) => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     const scriptSeconds = async () => {
@@ -62,7 +41,6 @@ export async function benchRhythm() {
     for (let i = 0; i < 3; i += 1) control.push(await perFrame());
     await page.evaluate(() => /** @type {any} */ (window).setBusy(0));
     const taps = await page.evaluate((ms) => /** @type {any} */ (window).playTaps(ms), 12_000);
-    if (errors.length) throw new Error('Benchmark page failed: ' + errors.join('; '));
     if (taps.hits === 0) throw new Error('No tap took a note: the bench did not play the game');
     return [
       { name: 'rhythm tap: script per frame while the dots fall', unit: 'ms', values: fall, below: FRAME_BUDGET_MS, digits: 2 },
@@ -70,10 +48,7 @@ export async function benchRhythm() {
       { name: `  control: ${CONTROL_MS} ms added to each frame reads`, unit: 'ms', values: control, atLeast: 0.9 * CONTROL_MS, below: 2 * CONTROL_MS, digits: 2 },
       { name: `rhythm tap: one judged tap (${taps.tapMs.length} taps, ${taps.hits} hits)`, unit: 'ms', values: taps.tapMs, below: FRAME_BUDGET_MS, digits: 3 },
     ];
-  } finally {
-    await browser?.close();
-    await server.close();
-  }
+  });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
