@@ -184,7 +184,8 @@ export default {
   className: 'Vintaru.components.kinetic.Rododi',
   files: ['head.mjs', 'eyes.mjs', 'mouths.mjs'],
   commonColors: {
-    // the face is alike in every set but for its outline
+    // the face is alike in every set, but for the lids in the body's colour
+    faceInk: '#2a1b17',
     eyeWhite: '#ffffff',
     pupil: '#2a1b17',
     shine: '#ffffff',

@@ -2,7 +2,7 @@
 // the lids that the smiles push up, the closed eye and the sunglasses. Each eye is drawn
 // for the left side in its eye group's coordinates; the right side is its mirror.
 
-import { MID, mirrored, OUTLINE, outlined, stroke } from './shapes.mjs';
+import { inked, MID, mirrored, OUTLINE, outlined, stroke } from './shapes.mjs';
 
 // The white: its centre and radii (the outline's middle line).
 const E = { x: 188.5, y: 150, rx: 42, ry: 40 };
@@ -196,7 +196,8 @@ const BOX = { x: 100, y: 60, width: 180, height: 170 };
 
 /** @type {Record<string, {frame?: any, box?: any, draw: (ctx: any, colors: any) => void}>} */
 export const parts = { sunglasses: { frame: { x: 129, y: 110, width: 228, height: 92 }, draw: sunglasses } };
-for (const [name, draw] of Object.entries(LEFT)) {
+for (const [name, drawn] of Object.entries(LEFT)) {
+  const draw = (ctx, colors) => drawn(ctx, inked(colors));
   const right = (ctx, colors) => mirrored(ctx, () => draw(ctx, colors));
   parts['left' + name] = { frame: FRAMES['left' + name], box: BOX, draw };
   parts['right' + name] = { frame: FRAMES['right' + name], box: { ...BOX, x: 2 * MID - BOX.x - BOX.width }, draw: right };

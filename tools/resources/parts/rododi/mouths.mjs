@@ -3,7 +3,7 @@
 // inside with the tongue and a band of teeth under its upper edge; its calm "Unwind" twin
 // keeps the outline and shows soft lips in place of the teeth.
 
-import { MID, OUTLINE, outlined, stroke } from './shapes.mjs';
+import { inked, MID, OUTLINE, outlined, stroke } from './shapes.mjs';
 
 // The tongue gag's mouth is centred on the point the tongue turns about.
 const TONGUE_X = 244;
@@ -166,6 +166,10 @@ for (const [name, { path, ...inside }] of Object.entries(OPEN)) {
   parts[name + 'Unwind'] = at(name, draw(true));
 }
 // an earlier name of the normal smile, kept in the catalog
-parts.smilingMouthNorm = parts.smilingMouthNormal;
+parts.smilingMouthNorm = { ...parts.smilingMouthNormal };
 parts.tongueToLeft = { box: BOX, draw: (ctx, colors) => tongueToLeft(ctx, colors, false) };
 parts.tongueToLeftUnwind = { box: BOX, draw: (ctx, colors) => tongueToLeft(ctx, colors, true) };
+for (const part of Object.values(parts)) {
+  const draw = part.draw;
+  part.draw = (ctx, colors) => draw(ctx, inked(colors));
+}

@@ -9,6 +9,8 @@
 //   band(ctx, colors, points, width)    a limb: an outlined thick stroke through points
 //   disc(ctx, colors, x, y, r, fill)    an outlined round (a hand, a foot, a knob)
 //   mirrored(ctx, draw)                 draws the right side as the mirror of the left
+//   inked(colors)                       the face's colours: its lines in the face ink, which
+//                                       reads on the dark sets too
 // Geometry:
 //   MID, mirrorX(x), mirrorPoint(p)     the figure's middle line x = MID
 //   headBodyPath(ctx)                   the round head-body's outline path (the head part)
@@ -123,3 +125,6 @@ export function mirrored(ctx, draw) {
   draw();
   ctx.restore();
 }
+
+/** The colours with the outline in the face's own ink. */
+export const inked = (colors) => ({ ...colors, colorDark: colors.faceInk });
