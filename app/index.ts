@@ -88,6 +88,7 @@ import './components/kinetic/RododiDrawer';
 import './components/kinetic/RododiBuilder';
 import './components/kinetic/DiravBuilder';
 import './components/kinetic/DiravDrawer';
+import './components/kinetic/Dirav';
 import './components/kinetic/EmptyPart';
 import './components/kinetic/CanvasWithPart';
 import './components/kinetic/Rododi';

@@ -31,7 +31,6 @@ class CharacterDouble extends SceneObject {
   }
 }
 define('Vintaru.components.kinetic.Rododi', CharacterDouble);
-define('Vintaru.components.kinetic.Dirav', class extends CharacterDouble {});
 
 let clock: FrameClock;
 let scene: SceneCanvas;
