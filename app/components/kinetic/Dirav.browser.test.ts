@@ -590,6 +590,21 @@ describe('speech cloud', () => {
 });
 
 describe('eyes', () => {
+  it('a resting Dirav blinks on the static layer', async () => {
+    const d = await dirav();
+    d.animate();
+    const closings: number[] = [];
+    const t = timeline();
+    while (t.now() < 6000) {
+      clock.step(10);
+      if (shown(d, 'closedEyes') && closings.length === 0) closings.push(t.now());
+      expect(d.isStatic).toBe(true);
+    }
+    expect(closings[0]).toBeGreaterThanOrEqual(1160);
+    expect(closings[0]).toBeLessThanOrEqual(1520);
+    expect(shown(d, 'eyes')).toBe(!shown(d, 'closedEyes'));
+  });
+
   it('close and open on the built eyes, and do nothing on a balloon-only Dirav', async () => {
     const d = await dirav();
     d.closeEyes();
