@@ -9,6 +9,7 @@ import { create } from '../../../initials/Vintaru';
 import type { Konva } from '../../konva';
 import { AnimationScenario } from '../AnimationScenario';
 import type { Dirav } from './Dirav';
+import { DiravDrawer } from './DiravDrawer';
 import type { SpriteFrame } from './movement/sprite';
 import type { MovementControl } from './Object';
 import { Tween } from './Tween';
@@ -617,6 +618,21 @@ describe('eyes', () => {
       balloon.openEyes();
     }).not.toThrow();
     expect((balloon.getElement('head') as Konva.Group).getChildren()).toHaveLength(0);
+  });
+});
+
+describe('part-building mode', () => {
+  it('has the drawer render his parts before the builder places them', async () => {
+    const order: string[] = [];
+    vi.spyOn(DiravDrawer.prototype, 'draw').mockImplementation((callback) => {
+      order.push('parts rendered');
+      callback?.();
+    });
+    const d = await dirav({ forceDraw: true, capabilities: [] });
+    order.push('drawn');
+    expect(order).toEqual(['parts rendered', 'drawn']);
+    expect(shown(d, 'trunk')).toBe(true);
+    expect(d.partDrawer).toBeNull();
   });
 });
 

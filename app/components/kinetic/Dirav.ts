@@ -3,6 +3,7 @@ import type { Konva } from '../../konva';
 import { Timeout } from '../../utils/Timeout';
 import { Creature } from './Creature';
 import { DiravBuilder } from './DiravBuilder';
+import { DiravDrawer } from './DiravDrawer';
 import { breathingMoves, destroyBreathSounds } from './diravMoves/breathing';
 import { loopMoves } from './diravMoves/loops';
 import { poseMoves } from './diravMoves/poses';
@@ -49,6 +50,8 @@ export class Dirav extends Creature {
   static override ownConfig: Partial<DiravConfig> = { colorSet: 'unwind', version: 'regular', skipDefaultCapability: false };
 
   declare builder: DiravBuilder | null;
+  /** The part-building mode's drawer, while it renders the parts. */
+  declare partDrawer: DiravDrawer | null;
   /** The breathing prompts' text node, also the speech cloud's text. */
   declare textBox: Konva.Text | null;
   /** The speech cloud's text area in the current version. */
@@ -61,6 +64,7 @@ export class Dirav extends Creature {
   override construct(): void {
     super.construct();
     this.builder = null;
+    this.partDrawer = null;
     this.textBox = null;
     this.banner = null;
     this.currentText = null;
@@ -90,9 +94,22 @@ export class Dirav extends Creature {
   override draw(callback?: (() => void) | null, split?: boolean): void {
     if (this.elements) return;
     super.draw();
-    this.getBuilder().draw(() => {
-      this.redraw();
-      callback?.();
+    const build = (): void =>
+      this.getBuilder().draw(() => {
+        this.redraw();
+        callback?.();
+      }, split);
+    if (!this.getForceDraw()) {
+      build();
+      return;
+    }
+    // Part-building mode: his parts are rendered into his catalog handle before they are placed.
+    const drawer = create(DiravDrawer, { object: this, colorSet: this.getColorSet() });
+    this.partDrawer = drawer;
+    drawer.draw(() => {
+      drawer.destroy();
+      this.partDrawer = null;
+      build();
     }, split);
   }
 
@@ -148,6 +165,8 @@ export class Dirav extends Creature {
   }
 
   override destroy(): void {
+    this.partDrawer?.destroy();
+    this.partDrawer = null;
     this.builder?.destroy();
     this.builder = null;
     this.textBox = null;
@@ -170,5 +189,5 @@ declare module '../showData' {
   }
 }
 define('Vintaru.components.kinetic.Dirav', Dirav, {
-  requires: ['Vintaru.components.kinetic.Creature', 'Vintaru.components.kinetic.DiravBuilder', 'Vintaru.utils.MusicFactory', 'Vintaru.utils.MediaLibrary', 'Vintaru.utils.StringLibrary', 'Vintaru.utils.Timeout'],
+  requires: ['Vintaru.components.kinetic.Creature', 'Vintaru.components.kinetic.DiravBuilder', 'Vintaru.components.kinetic.DiravDrawer', 'Vintaru.utils.MusicFactory', 'Vintaru.utils.MediaLibrary', 'Vintaru.utils.StringLibrary', 'Vintaru.utils.Timeout'],
 });
