@@ -568,6 +568,20 @@ describe('speech cloud', () => {
     expect(warnings().filter((w) => w.includes('cannot'))).toEqual([]);
   });
 
+  it('a change of version takes the new version\'s cloud', async () => {
+    const d = await dirav({ version: 'sayingVertical', capabilities: ['says'] });
+    d.setVersion('sayingHorizontal');
+    d.doAction('say', { text: TEXTS.english, margin: 20 });
+    expect([shown(d, 'diravSaysHorizontal'), shown(d, 'diravSaysVertical'), d.getNaturalWidth()]).toEqual([true, false, 1090]);
+    expect(d.textBox!.x()).toBeGreaterThanOrEqual(d.banner!.x() + 20);
+    expect(d.textBox!.x() + d.textBox!.width()).toBeLessThanOrEqual(d.banner!.x() + d.banner!.width() - 20 + 0.5);
+    d.setVersion('regular');
+    vi.mocked(Console.warn).mockClear();
+    const said = vi.fn();
+    d.doAction('say', { text: TEXTS.english, callback: said });
+    expect([said.mock.calls.length, warnings().length]).toEqual([1, 1]);
+  });
+
   it('an empty text shows the cloud empty', async () => {
     const d = await dirav({ version: 'sayingHorizontal', capabilities: ['says'] });
     d.doAction('say', { text: 'Hello', margin: 20 });

@@ -81,7 +81,10 @@ export const rhythmMoves = {
     if (!control.groups) {
       const main = this.getElement('main')!;
       control.groups = BOUNCE.map(([names]) => frameOf(this, names));
-      control.transforms = BOUNCE.map(([, x, y]) => () => main.position({ x, y }));
+      control.transforms = BOUNCE.map(([, x, y]) => () => {
+        main.x(x);
+        main.y(y);
+      });
     }
     start(this, control, BOUNCE_MS);
     params.callback?.();
