@@ -17,7 +17,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { benchCanvas, canvasFigures } from './benchCanvas.mjs';
-import { benchMovement, formatMovementBench } from './benchMovement.mjs';
+import { benchMovement, formatMovementBench, FRAME_BUDGET_MS as MOVEMENT_FRAME_MS, MAX_BYTES } from './benchMovement.mjs';
 import { formatFigure, verdict } from './benchFigures.mjs';
 import { benchParts, TARGETS as PART_TARGETS } from './benchParts.mjs';
 import { benchPictures, FRAME_BUDGET_MS, formatPicturesBench } from './benchPictures.mjs';
@@ -264,10 +264,20 @@ if (!args.includes('--skip-dirav')) {
   console.log(['Dirav with every capability, split drawing at 412 x 479 css px', ...dirav.map(formatFigure)].join('\n'));
   figures.push(...dirav);
 }
-// Loop tweens and path following against the library's own (tools/benchMovement.mjs): printed, not judged here.
+// Loop tweens and path following against the library's own (tools/benchMovement.mjs): printed, not
+// judged here; the guided breathing's frame and line step there are judged.
 if (!args.includes('--skip-movement')) {
+  const movement = await benchMovement();
   console.log('');
-  console.log(formatMovementBench(await benchMovement()));
+  console.log(formatMovementBench(movement));
+  const line = movement.plain.lineBytesPerFrame;
+  /** @type {import('./benchFigures.mjs').Figure[]} */
+  const breathing = [
+    { name: 'guided breathing frame, 4x CPU slowdown, 95th percentile', unit: 'ms', values: [movement.throttled.breathing.workP95], below: MOVEMENT_FRAME_MS },
+    { name: 'guided breathing line step per frame', unit: 'heap bytes', values: line === null ? [] : [line], below: MAX_BYTES, digits: 4 },
+  ];
+  console.log(breathing.map(formatFigure).join('\n'));
+  figures.push(...breathing);
 }
 const closing = verdict(figures);
 console.log('');

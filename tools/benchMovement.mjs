@@ -4,7 +4,9 @@
 // nodes, and 100 objects following cubic paths against one library animation moving nodes along
 // the same points. Run at 412 x 915 and a pixel ratio of 2.625 in headless Chromium, unthrottled
 // and at 4x CPU throttling (e2e/bench/movement.html, served by Vite in production mode). Also the
-// heap growth of a loop per half after its first two, and of the path step per frame.
+// heap growth of a loop per half after its first two, and of the path step per frame. Then Dirav's
+// guided breathing (a balloon-only Dirav breathing in halves of a second), whose frames must stay
+// within a 60 Hz frame at 4x throttling and whose line step must not allocate.
 //
 //   node tools/benchMovement.mjs [--seconds 1] [--rounds 6]
 import { join } from 'node:path';
@@ -71,9 +73,9 @@ export async function benchMovement({ seconds = 1, rounds = 6 } = {}) {
     const within = (pair) => pair.ours.workMedian <= pair.konva.workMedian * (1 + MAX_OVERHEAD) && pair.ours.workP95 <= pair.konva.workP95 * (1 + MAX_OVERHEAD);
     /** @param {any} pair */
     const inBudget = (pair) => pair.ours.workMedian < FRAME_BUDGET_MS && pair.ours.workP95 < FRAME_BUDGET_MS;
-    const allocations = (plain.loopBytesPerHalf ?? 0) < MAX_BYTES && (plain.pathBytesPerFrame ?? 0) < MAX_BYTES;
-    const pass = within(plain.loops) && within(plain.paths) && inBudget(throttled.loops) && inBudget(throttled.paths) && allocations;
-    return { plain, throttled, pass, checks: { loops: within(plain.loops), paths: within(plain.paths), throttledLoops: inBudget(throttled.loops), throttledPaths: inBudget(throttled.paths), allocations } };
+    const allocations = (plain.loopBytesPerHalf ?? 0) < MAX_BYTES && (plain.pathBytesPerFrame ?? 0) < MAX_BYTES && (plain.lineBytesPerFrame ?? 0) < MAX_BYTES;
+    const pass = within(plain.loops) && within(plain.paths) && inBudget(throttled.loops) && inBudget(throttled.paths) && inBudget({ ours: throttled.breathing }) && allocations;
+    return { plain, throttled, pass, checks: { loops: within(plain.loops), paths: within(plain.paths), throttledLoops: inBudget(throttled.loops), throttledPaths: inBudget(throttled.paths), throttledBreathing: inBudget({ ours: throttled.breathing }), allocations } };
   } finally {
     await browser?.close();
     await server.close();
@@ -101,6 +103,10 @@ export function formatMovementBench(result) {
     `    at 4x CPU throttling: builders median ${ms(throttled.paths.ours.workMedian)}, p95 ${ms(throttled.paths.ours.workP95)} (target under ${FRAME_BUDGET_MS} ms)`,
     `  loop on plain accessor nodes: ${bytes(plain.loopBytesPerHalf)} per half after the first two (over ${plain.options.loopHalves} halves)`,
     `  path step: ${bytes(plain.pathBytesPerFrame)} per frame over ${plain.options.pathFrames} frames (target under ${MAX_BYTES})`,
+    `  guided breathing, balloon only`,
+    row('breathing', plain.breathing),
+    `    at 4x CPU throttling: median ${ms(throttled.breathing.workMedian)}, p95 ${ms(throttled.breathing.workP95)} (target under ${FRAME_BUDGET_MS} ms)`,
+    `  breathing line step: ${bytes(plain.lineBytesPerFrame)} per frame over ${plain.options.lineFrames} frames (target under ${MAX_BYTES})`,
     `  ${result.pass ? 'PASS' : 'FAIL ' + JSON.stringify(result.checks)}`,
   ].join('\n');
 }

@@ -1,10 +1,13 @@
 // Loop tweens and path following of scene objects against the canvas library driven directly:
 // the same nodes swung by the library's own yoyo tweens, and the same nodes moved along the
 // same paths by one library animation. Each variant in turns, every frame step of the library
-// timed the same way. Driven by tools/benchMovement.mjs through `window.runMovementBench`.
+// timed the same way. Then Dirav's guided breathing on its own, and the heap growth of its
+// line's per-frame step. Driven by tools/benchMovement.mjs through `window.runMovementBench`.
 
 import { create, define } from '../../initials/Vintaru';
 import { KineticCanvas } from '../../app/components/KineticCanvas';
+import { Dirav } from '../../app/components/kinetic/Dirav';
+import type { FrameCallback } from '../../app/components/kinetic/frameCallbacks';
 import { Konva } from '../../app/konva';
 import { SceneObject, type LoopControl, type TweenGroups } from '../../app/components/kinetic/Object';
 import { Tween } from '../../app/components/kinetic/Tween';
@@ -21,6 +24,8 @@ export interface MovementBenchOptions {
   pathFrames: number;
   /** Halves of a loop on plain accessor nodes for the allocation count. */
   loopHalves: number;
+  /** Frames of the breathing line's step for the allocation count. */
+  lineFrames: number;
 }
 
 export interface FrameStats {
@@ -40,6 +45,9 @@ export interface MovementBenchResult {
   loopBytesPerHalf: number | null;
   /** Heap bytes per frame of the path step. */
   pathBytesPerFrame: number | null;
+  breathing: FrameStats;
+  /** Heap bytes per frame of the breathing line's step. */
+  lineBytesPerFrame: number | null;
 }
 
 const WARM_UP_MS = 500;
@@ -332,8 +340,61 @@ function pathAllocation(frames: number): number | null {
   return Math.max(after - before, 0) / frames;
 }
 
+/** A balloon-only Dirav breathing in halves of a second, so that every round holds ring pulses, prompt fades and half starts. */
+async function breathingDirav(host: HTMLElement): Promise<{ dirav: Dirav; remove: () => void }> {
+  const { canvas, remove } = stage(host);
+  const dirav = create(Dirav, { kineticCanvas: canvas, width: host.clientWidth, height: host.clientHeight, capabilities: ['breathe'], skipDefaultCapability: true, colorSet: 'relax' });
+  await new Promise<void>((resolve) => dirav.draw(resolve));
+  dirav.doAction('showBreatheBaloon', { count: 3 });
+  dirav.doAction('startBreathe', { durations: [1, 1], count: 3 });
+  return {
+    dirav,
+    remove: () => {
+      dirav.destroy();
+      remove();
+    },
+  };
+}
+
+async function breathingFrames(options: MovementBenchOptions): Promise<FrameStats> {
+  const host = document.getElementById('scene')!;
+  const samples: number[] = [];
+  for (let round = 0; round < options.rounds; round += 1) {
+    (globalThis as unknown as { gc?: () => void }).gc?.();
+    const { remove } = await breathingDirav(host);
+    await wait(WARM_UP_MS);
+    count = 0;
+    recording = true;
+    await wait(options.seconds * 1000);
+    recording = false;
+    remove();
+    for (let i = 0; i < count; i += 1) samples.push(work[i]!);
+    await wait(100);
+  }
+  return stats(samples);
+}
+
+/** Heap growth per frame of the breathing line's step, run by hand. */
+async function lineAllocation(frames: number): Promise<number | null> {
+  const memory = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
+  const gc = (globalThis as unknown as { gc?: () => void }).gc;
+  if (!memory || !gc) return null;
+  const { dirav, remove } = await breathingDirav(document.getElementById('scene')!);
+  await wait(WARM_UP_MS + 100);
+  const line = dirav.getMovementControl('breathe').line as FrameCallback;
+  line.stop();
+  let time = performance.now();
+  for (let i = 0; i < 1000; i += 1) line.step((time += 0.5));
+  gc();
+  const before = memory.usedJSHeapSize;
+  for (let i = 0; i < frames; i += 1) line.step((time += 0.05));
+  const after = memory.usedJSHeapSize;
+  remove();
+  return Math.max(after - before, 0) / frames;
+}
+
 async function runMovementBench(given: Partial<MovementBenchOptions> = {}): Promise<MovementBenchResult> {
-  const options: MovementBenchOptions = { seconds: 1, rounds: 6, loopObjects: 30, elementsPerObject: 10, pathObjects: 100, pathFrames: 10_000, loopHalves: 1000, ...given };
+  const options: MovementBenchOptions = { seconds: 1, rounds: 6, loopObjects: 30, elementsPerObject: 10, pathObjects: 100, pathFrames: 10_000, loopHalves: 1000, lineFrames: 10_000, ...given };
   const host = document.getElementById('scene')!;
   const loops = await pair(oursLoops(options), konvaLoops(options), options);
   const paths = await pair(oursPaths(options), konvaPaths(options), options);
@@ -346,6 +407,8 @@ async function runMovementBench(given: Partial<MovementBenchOptions> = {}): Prom
     paths,
     loopBytesPerHalf: loopAllocation(options.loopHalves),
     pathBytesPerFrame: pathAllocation(options.pathFrames),
+    breathing: await breathingFrames(options),
+    lineBytesPerFrame: await lineAllocation(options.lineFrames),
   };
 }
 

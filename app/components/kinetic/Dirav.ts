@@ -11,6 +11,8 @@ import { rhythmMoves } from './diravMoves/rhythm';
 import { smileMoves } from './diravMoves/smiles';
 import { speechMoves } from './diravMoves/speech';
 import type { MovementControl, SceneObjectConfig } from './Object';
+// The show data's actor types, which this file extends.
+import type {} from '../showData';
 
 export interface DiravConfig extends SceneObjectConfig {
   /** "regular", "withSmileGadgets", "sayingVertical" or "sayingHorizontal". */
