@@ -3,10 +3,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { MEDIA_ITEMS } from '../../../app/configuration/Media';
+import { integratedLoudness } from '../music/lib/loudness.mjs';
 
 interface Sound {
   path: string;
   render(): Float64Array;
+  /** Set by loudness instead of by peak (held notes); the peak then stays at -3 dBFS or under. */
+  lufs?: number;
 }
 interface SoundModule {
   sounds(): Sound[];
@@ -75,6 +78,7 @@ describe('generated sounds', { timeout: 60_000 }, () => {
     const peakDb = 20 * Math.log10(peak);
     expect(peakDb).toBeLessThanOrEqual(-2.95);
     expect(peakDb).toBeGreaterThan(-24);
+    if (sound.lufs !== undefined) expect(integratedLoudness([pcm])).toBeCloseTo(sound.lufs, 1);
     expect(Math.abs(sum / pcm.length)).toBeLessThan(1e-3);
     // no click: the first and last millisecond stay near silence
     const edge = SAMPLE_RATE / 1000;

@@ -4,8 +4,7 @@
 // and dies away softly before its end.
 
 import { momentaryMax } from '../../music/lib/loudness.mjs';
-import { hashText, random } from '../../seeded.mjs';
-import { fadeEdges, noteFrequency, normalize, SAMPLE_RATE, silence } from './synth.mjs';
+import { bandNoise, fadeEdges, noteFrequency, normalize, SAMPLE_RATE, silence } from './synth.mjs';
 
 /** Onset after the silent first millisecond. */
 const ONSET = 0.0012;
@@ -50,19 +49,11 @@ function partials(buffer, frequency, list, { attack = 0.002, vibrato = 0, sustai
 
 /** Noise through a one-pole low-pass and high-pass pair, with an exponential decay. */
 function noise(buffer, { seed, decay, amplitude = 1, low = 8000, high = 400, attack = 0.001 }) {
-  const next = random(hashText(seed)).next;
+  const band = bandNoise(seed, { low, high });
   const first = Math.round(ONSET * SAMPLE_RATE);
   const attackSamples = Math.round(attack * SAMPLE_RATE);
-  const a = Math.exp((-2 * Math.PI * low) / SAMPLE_RATE);
-  const b = Math.exp((-2 * Math.PI * high) / SAMPLE_RATE);
-  let lowState = 0;
-  let highState = 0;
   for (let i = 0; first + i < buffer.length; i += 1) {
-    const white = next() * 2 - 1;
-    lowState = (1 - a) * white + a * lowState;
-    highState = (1 - b) * lowState + b * highState;
-    const band = lowState - highState;
-    buffer[first + i] += amplitude * band * Math.exp(-i / SAMPLE_RATE / decay) * rise(i, attackSamples);
+    buffer[first + i] += amplitude * band() * Math.exp(-i / SAMPLE_RATE / decay) * rise(i, attackSamples);
   }
   return buffer;
 }

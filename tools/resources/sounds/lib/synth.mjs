@@ -1,12 +1,13 @@
-// Small additive-synthesis kit for the app's sounds: notes are sums of decaying sine partials
-// on a mono float buffer, finished with soft edges, peak-normalised and encoded as MP3.
-// Everything is deterministic (no random source), so the same code gives the same bytes.
+// Small additive-synthesis kit for the app's sounds: notes are sums of sine partials on a mono
+// float buffer, finished with soft edges, peak-normalised and encoded as MP3. Noise comes from
+// the generators' seeded source, so the same code gives the same bytes.
 //
 // A sound module in tools/resources/sounds/ exports sounds(): [{path, render(): Float64Array}]
 // (the finished PCM, which sounds.test.ts checks for level, offset and soft edges) and
 // outputs() for the generator, usually mp3Outputs(sounds()).
 
 import { Mp3Encoder } from '@breezystack/lamejs';
+import { hashText, random } from '../../seeded.mjs';
 
 export const SAMPLE_RATE = 44100;
 /** Target peak of every sound: -3 dBFS leaves room for the encoder's small overshoot. */
@@ -67,6 +68,65 @@ export function addNote(buffer, { start, frequency, amplitude = 1, decay = 0.5, 
       envelope *= fall;
       if (envelope < 1e-6) break;
     }
+  }
+  return buffer;
+}
+
+/**
+ * Seeded noise through a one-pole low-pass and high-pass pair: a function giving the next
+ * sample of the band between `high` and `low` Hz, the same stream for the same seed.
+ */
+export function bandNoise(seed, { low = 8000, high = 400 } = {}) {
+  const next = random(hashText(seed)).next;
+  const a = Math.exp((-2 * Math.PI * low) / SAMPLE_RATE);
+  const b = Math.exp((-2 * Math.PI * high) / SAMPLE_RATE);
+  let lowState = 0;
+  let highState = 0;
+  return () => {
+    const white = next() * 2 - 1;
+    lowState = (1 - a) * white + a * lowState;
+    highState = (1 - b) * lowState + b * highState;
+    return lowState - highState;
+  };
+}
+
+// A soft saxophone's harmonics: a strong fundamental and a quick roll-off keep it warm.
+const REED = [1, 0.55, 0.32, 0.2, 0.12, 0.07, 0.04, 0.02];
+
+const smoothStep = (x) => (x <= 0 ? 0 : x >= 1 ? 1 : x * x * (3 - 2 * x));
+
+/**
+ * Adds one held reed note of `seconds` to `buffer` from `start`: a breathy attack (a puff of
+ * breath noise leads the tone, which rises over `attack` seconds), a gentle swell to the
+ * middle of the note, a slow vibrato that sets in after the attack, breath noise under the
+ * whole note, and a raised-cosine release that ends the note at its length. The upper
+ * harmonics open up as the note swells, as a reed's do. `seed` names the breath's noise.
+ */
+export function addReed(buffer, { start = 0, frequency, seconds, seed, amplitude = 1, attack = 0.35, release = 1.2, vibratoRate = 4.6, vibratoDepth = 0.003, breath = 0.04 }) {
+  const first = Math.round(start * SAMPLE_RATE);
+  const total = Math.min(buffer.length - first, Math.round(seconds * SAMPLE_RATE));
+  const releaseAt = Math.max(attack, seconds - release);
+  const held = releaseAt - attack;
+  const noise = bandNoise(seed, { low: 5000, high: 900 });
+  const level = (t) => {
+    if (t < attack) return 0.75 * (0.5 - 0.5 * Math.cos((Math.PI * t) / attack));
+    const swell = 0.75 + 0.25 * Math.sin(Math.PI * Math.min(1, (t - attack) / Math.max(held, 1e-9)));
+    if (t < releaseAt) return swell;
+    return 0.75 * (0.5 + 0.5 * Math.cos(Math.PI * Math.min(1, (t - releaseAt) / (seconds - releaseAt))));
+  };
+  let phase = 0;
+  for (let i = 0; i < total; i += 1) {
+    const t = i / SAMPLE_RATE;
+    const e = level(t);
+    const depth = vibratoDepth * smoothStep((t - attack) / 1.2);
+    phase += (2 * Math.PI * frequency * (1 + depth * Math.sin(2 * Math.PI * vibratoRate * t))) / SAMPLE_RATE;
+    let tone = 0;
+    for (let n = 0; n < REED.length; n += 1) {
+      if (frequency * (n + 1) >= SAMPLE_RATE / 2.2) break;
+      tone += REED[n] * e ** (1 + 0.35 * n) * Math.sin((n + 1) * phase);
+    }
+    const puff = 1.5 * Math.exp(-t / 0.09) * smoothStep(t / 0.02);
+    buffer[first + i] += amplitude * (tone + breath * (puff + e) * noise());
   }
   return buffer;
 }
