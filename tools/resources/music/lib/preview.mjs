@@ -78,7 +78,11 @@ export function previewTrack(name, instrument = null) {
   return { name, instrument: melody ? instrument : null, music, hits, notes, events, chordAt: (n) => score.chordAt(n) };
 }
 
-/** The hits and the music as one stereo mix. */
+/**
+ * The hits and the music as one stereo mix.
+ * @param {Preview} preview
+ * @returns {Float64Array[]}
+ */
 export function mixPreview({ music, hits }) {
   return music.map((channel) => channel.map((value, i) => value + hits[i]));
 }
