@@ -3,13 +3,15 @@
 // Shapes are big and few so that each reads at a glance at the size of a thumb nail.
 
 import { roundRect, shade } from '../../kit.mjs';
+import dirav from '../../parts/dirav/class.mjs';
+import { stroke } from '../../parts/dirav/shapes.mjs';
 import { starPath } from './art.mjs';
 
 /** Side of a gadget picture: twice the 210 design units the builder fits it into. */
 export const S = 420;
 /** Dirav's outline of 7 design units, at twice the size. */
 export const LINE = 14;
-export const OUTLINE = '#3d2516';
+export const OUTLINE = dirav.commonColors.outline;
 
 const WHITE = '#ffffff';
 const RED = '#ef5d6f';
@@ -37,23 +39,24 @@ function shape(ctx, fill, path, line = LINE) {
 
 /** An outline-coloured line along the path (whiskers, seams, laces). */
 function line(ctx, path, width = LINE, color = OUTLINE) {
-  ctx.beginPath();
-  path();
-  ctx.lineJoin = 'round';
-  ctx.lineCap = 'round';
-  ctx.lineWidth = width;
-  ctx.strokeStyle = color;
-  ctx.stroke();
+  stroke(ctx, color, width, () => {
+    ctx.beginPath();
+    path();
+  });
 }
 
-/** An outlined thick stroke: the outline band first, the fill inside it. */
-function band(ctx, points, width, fill) {
-  const trace = () => {
-    ctx.moveTo(points[0][0], points[0][1]);
-    for (const [x, y] of points.slice(1)) ctx.lineTo(x, y);
-  };
+/** An outlined thick stroke along the path `trace` draws: the outline band first, the fill inside it. */
+function thick(ctx, trace, width, fill) {
   line(ctx, trace, width + 2 * LINE);
   line(ctx, trace, width, fill);
+}
+
+/** A thick outlined stroke through points. */
+function band(ctx, points, width, fill) {
+  thick(ctx, () => {
+    ctx.moveTo(points[0][0], points[0][1]);
+    for (const [x, y] of points.slice(1)) ctx.lineTo(x, y);
+  }, width, fill);
 }
 
 const ellipse = (ctx, x, y, rx, ry, rotation = 0) => () => ctx.ellipse(x, y, rx, ry, rotation, 0, Math.PI * 2);
@@ -117,8 +120,7 @@ function beachChair(ctx) {
     ctx.moveTo(128, 84);
     ctx.quadraticCurveTo(200, 340, 322, 292);
   };
-  line(ctx, sling, 96 + 2 * LINE);
-  line(ctx, sling, 96, RED);
+  thick(ctx, sling, 96, RED);
   line(ctx, sling, 62, WHITE);
   line(ctx, sling, 28, RED);
   band(ctx, [[222, 292], [352, 292]], 20, wood); // arm rest and seat rail
@@ -127,15 +129,7 @@ function beachChair(ctx) {
 
 function boombox(ctx) {
   // the handle, then the body with two speakers and a tape window
-  line(ctx, () => {
-    ctx.moveTo(110, 140);
-    ctx.lineTo(110, 84);
-    ctx.quadraticCurveTo(110, 62, 132, 62);
-    ctx.lineTo(288, 62);
-    ctx.quadraticCurveTo(310, 62, 310, 84);
-    ctx.lineTo(310, 140);
-  }, 22 + 2 * LINE);
-  line(ctx, () => {
+  thick(ctx, () => {
     ctx.moveTo(110, 140);
     ctx.lineTo(110, 84);
     ctx.quadraticCurveTo(110, 62, 132, 62);
@@ -158,11 +152,7 @@ function boombox(ctx) {
 function cat(ctx) {
   const coat = ORANGE;
   // tail curling up beside the body
-  line(ctx, () => {
-    ctx.moveTo(290, 380);
-    ctx.bezierCurveTo(400, 380, 400, 250, 350, 230);
-  }, 30 + 2 * LINE);
-  line(ctx, () => {
+  thick(ctx, () => {
     ctx.moveTo(290, 380);
     ctx.bezierCurveTo(400, 380, 400, 250, 350, 230);
   }, 30, coat);
@@ -413,11 +403,7 @@ function rubberChicken(ctx) {
 function winnersCup(ctx) {
   const gold = '#f5c030';
   const dark = shade(gold, -0.2);
-  for (const side of [-1, 1]) line(ctx, () => {
-    ctx.moveTo(210 + side * 110, 86);
-    ctx.bezierCurveTo(210 + side * 200, 86, 210 + side * 190, 200, 210 + side * 90, 206);
-  }, 20 + 2 * LINE);
-  for (const side of [-1, 1]) line(ctx, () => {
+  for (const side of [-1, 1]) thick(ctx, () => {
     ctx.moveTo(210 + side * 110, 86);
     ctx.bezierCurveTo(210 + side * 200, 86, 210 + side * 190, 200, 210 + side * 90, 206);
   }, 20, gold);
