@@ -24,7 +24,8 @@ const TONED = { piano, steel, sax };
 
 /**
  * @typedef {{ n: number, time: number, column: number, instrument: string, tone: string | null }} Hit
- * @typedef {{ name: string, instrument: string | null, music: Float64Array[], hits: Float64Array, notes: Hit[], events: number[], chordAt: (n: number) => string }} Preview
+ * @typedef {{ first: number, pcm: Float64Array, volume: number }} Placed
+ * @typedef {{ name: string, instrument: string | null, music: Float64Array[], hits: Float64Array, placed: Placed[], notes: Hit[], events: number[], chordAt: (n: number) => string }} Preview
  * @typedef {Hit & { strike: number, music: number, pitch?: number, cents?: number, toneHeard?: string, chord?: string, inChord?: boolean }} HeardHit
  */
 
@@ -32,8 +33,8 @@ const TONED = { piano, steel, sax };
  * A track with every tap note played. Drum tracks play each note on its column's instrument;
  * the melody's notes may be taken in any column, so `instrument` names the one that plays
  * them all. Returns the music (stereo, at its game volume), the hits (mono, at their column
- * volumes), each hit with its time in seconds, and the times of every note and drum the music
- * itself plays.
+ * volumes), each hit with its time in seconds and its sound where the mix puts it, and the
+ * times of every note and drum the music itself plays.
  * @param {string} name
  * @param {string | null} [instrument]
  * @returns {Preview}
@@ -57,6 +58,7 @@ export function previewTrack(name, instrument = null) {
   for (let c = 0; c < 2; c += 1) for (let i = 0; i < length; i += 1) music[c][i] = MUSIC_VOLUME * cycle[c][i % cycleLength];
   const hits = new Float64Array(length);
   const sounds = new Map();
+  const placed = [];
   for (const note of notes) {
     const key = note.instrument + (note.tone ?? '');
     if (!sounds.has(key)) {
@@ -67,6 +69,7 @@ export function previewTrack(name, instrument = null) {
     const first = Math.round(note.time * RATE);
     const volume = game.volumes[note.column];
     for (let i = 0; i < pcm.length && first + i < length; i += 1) hits[first + i] += volume * pcm[i];
+    placed.push({ first, pcm, volume });
   }
   const period = cycleLength / RATE;
   const events = [];
@@ -75,7 +78,7 @@ export function previewTrack(name, instrument = null) {
     for (const hit of score.drums) events.push(loop * period + beatSeconds(score, hit.at));
   }
   events.sort((a, b) => a - b);
-  return { name, instrument: melody ? instrument : null, music, hits, notes, events, chordAt: (n) => score.chordAt(n) };
+  return { name, instrument: melody ? instrument : null, music, hits, placed, notes, events, chordAt: (n) => score.chordAt(n) };
 }
 
 /**
@@ -88,7 +91,7 @@ export function mixPreview({ music, hits }) {
 }
 
 // Onset: where the envelope (the largest swing of the last 12 ms, longer than a low drum's
-// period) first climbs half way from its level just before to its top just after.
+// period) climbs fastest.
 const MS = RATE / 1000;
 function envelope(signal, at) {
   let max = 0;
@@ -97,17 +100,30 @@ function envelope(signal, at) {
   return max;
 }
 
-/** Seconds of the onset of `signal` near `time`: searched from 30 ms before to 30 ms after. */
+/** Seconds of the onset of `signal` near `time`: searched from 10 ms before to 30 ms after. */
 function onsetNear(signal, time) {
   const at = Math.round(time * RATE);
-  const before = envelope(signal, at - 30 * MS);
-  let top = before;
-  for (let k = -30; k <= 60; k += 1) top = Math.max(top, envelope(signal, at + k * MS));
-  const half = before + (top - before) / 2;
-  for (let k = -29; k <= 30; k += 0.25) {
-    if (envelope(signal, at + k * MS) >= half) return time + k / 1000;
+  let best = -Infinity;
+  let rise = -Infinity;
+  for (let k = -10; k <= 30; k += 0.25) {
+    const step = envelope(signal, at + k * MS) - envelope(signal, at + (k - 1) * MS);
+    if (step > rise) [rise, best] = [step, k];
   }
-  return Infinity;
+  return time + best / 1000;
+}
+
+/**
+ * Ms from `time` to the onset of one hit's own sound where the mix puts it: alone, since two
+ * close tones beat and their swell would read as a second onset.
+ * @param {Placed} place
+ * @param {number} time
+ */
+function strikeOf(place, time) {
+  const lead = Math.round(0.03 * RATE);
+  const own = new Float64Array(lead + Math.round(0.1 * RATE));
+  for (let i = 0; lead + i < own.length && i < place.pcm.length; i += 1) own[lead + i] = place.volume * place.pcm[i];
+  const start = (place.first - lead) / RATE;
+  return (onsetNear(own, time - start) + start - time) * 1000;
 }
 
 /** The strongest frequency of 0.2 s from `time`, between 80 and 2000 Hz. */
@@ -144,15 +160,16 @@ function pitchAt(signal, time) {
 }
 
 /**
- * For every hit: `strike` (ms from its beat to the hit's audible onset in the rendered hits),
- * `music` (ms from the beat to the nearest note or drum the music plays), and for toned hits `pitch` (Hz), `cents`
- * off equal temperament, `toneHeard` (the tone name) and `chord` with `inChord`.
+ * For every hit: `strike` (ms from its beat to the onset of its sound), `music` (ms from the
+ * beat to the nearest note or drum the music plays), and for toned hits `pitch` (Hz, heard in
+ * the mix of hits), `cents` off equal temperament, `toneHeard` (the tone name) and `chord`
+ * with `inChord`.
  * @param {Preview} preview
  * @returns {HeardHit[]}
  */
 export function analysePreview(preview) {
-  return preview.notes.map((note) => {
-    const strike = (onsetNear(preview.hits, note.time) - note.time) * 1000;
+  return preview.notes.map((note, index) => {
+    const strike = strikeOf(preview.placed[index], note.time);
     const nearest = preview.events.reduce((best, event) => (Math.abs(event - note.time) < Math.abs(best - note.time) ? event : best), Infinity);
     const result = { ...note, strike, music: (nearest - note.time) * 1000 };
     if (!note.tone) return result;
