@@ -11,13 +11,16 @@ const PLAYED = 0.85;
 
 /** Power of a Hann-windowed stretch of `x` at the frequency `f`. */
 function power(x: Float64Array, from: number, length: number, f: number): number {
-  const step = (2 * Math.PI * f) / RATE;
-  let re = 0;
-  let im = 0;
+  // a rotating phasor for the wave and another for the window, instead of trigonometry per sample
+  const [cos, sin] = [Math.cos((2 * Math.PI * f) / RATE), Math.sin((2 * Math.PI * f) / RATE)];
+  const [wc, ws] = [Math.cos((2 * Math.PI) / (length - 1)), Math.sin((2 * Math.PI) / (length - 1))];
+  let [pr, pi, qr, qi, re, im] = [1, 0, 1, 0, 0, 0];
   for (let i = 0; i < length; i += 1) {
-    const value = x[from + i]! * (0.5 - 0.5 * Math.cos((2 * Math.PI * i) / (length - 1)));
-    re += value * Math.cos(step * i);
-    im += value * Math.sin(step * i);
+    const value = x[from + i]! * (0.5 - 0.5 * qr);
+    re += value * pr;
+    im += value * pi;
+    [pr, pi] = [pr * cos - pi * sin, pr * sin + pi * cos];
+    [qr, qi] = [qr * wc - qi * ws, qr * ws + qi * wc];
   }
   return re * re + im * im;
 }
