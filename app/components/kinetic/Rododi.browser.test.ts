@@ -86,6 +86,18 @@ describe('movement families', () => {
   });
 });
 
+describe('disappearing', () => {
+  it('fades as one cached picture and stays cached', () => {
+    const rododi = t.rododi({ capabilities: ['banner'] });
+    const callback = vi.fn();
+    rododi.doAction('disappear', { duration: 0.5, callback });
+    expect(rododi.getElement('main')!.isCached()).toBe(true);
+    t.clock.step(600);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect([rododi.getElement('outer')!.visible(), rododi.getElement('main')!.isCached()]).toEqual([false, true]);
+  });
+});
+
 describe('added movements', () => {
   const clap = (): TweenGroups => ({ leftHand: { x: [0, 30] }, rightHand: { x: [0, -30] } });
 

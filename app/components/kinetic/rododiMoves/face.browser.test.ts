@@ -129,11 +129,21 @@ describe('eyes', () => {
     expect([rododi.getElement('leftEye')!.position(), rododi.getElement('rightEye')!.position()]).toEqual([{ x: 0, y: 0 }, { x: 0, y: 0 }]);
   });
 
-  it('blinks while resting on the static layer', () => {
+  it('blinks while resting on the static layer, which is drawn only when the eyes change', () => {
     const rododi = t.rododi({}, { animate: true });
     t.until(() => !rododi.eyesOpen);
     expect(rododi.isStatic).toBe(true);
     t.until(() => rododi.eyesOpen);
     expect(rododi.isStatic).toBe(true);
+    t.clock.frames(2);
+    const draws = vi.spyOn(t.scene.canvas.getStaticLayer(), 'draw');
+    // The next closing comes at least 3.5 s after this opening.
+    t.clock.step(3000);
+    expect(draws).not.toHaveBeenCalled();
+    t.until(() => !rododi.eyesOpen);
+    t.until(() => rododi.eyesOpen);
+    t.clock.frames(2);
+    expect(draws.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(draws.mock.calls.length).toBeLessThanOrEqual(4);
   });
 });

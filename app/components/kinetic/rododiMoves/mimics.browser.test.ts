@@ -89,6 +89,18 @@ describe('random mimics', () => {
     expect(names).toEqual(['closeMouth', 'closeMouth', 'closeMouth', 'stopRandomMimics']);
   });
 
+  it('keep the Rododi off the static layer while they run, though they never move it there', () => {
+    const rododi = t.rododi({ capabilities: ['mimics', 'wtf'] });
+    rododi.startRandomMimics(EVERY_SECOND);
+    expect(rododi.isStatic).toBe(true);
+    const ended = vi.fn();
+    rododi.doAction('wtf', { count: 0.5, callback: ended });
+    t.until(() => ended.mock.calls.length > 0);
+    expect(rododi.isStatic).toBe(false);
+    rododi.stopRandomMimics({});
+    expect(rododi.isStatic).toBe(true);
+  });
+
   it('sing by opening and shutting the mouth every 0.4 s', () => {
     const rododi = t.rododi({ capabilities: ['mimics'] });
     const names = applied(rododi);
