@@ -43,6 +43,8 @@ it.each([
   block.start(() => {});
   await vi.waitFor(() => expect(block!.view?.moving).toBeTruthy());
   const controller = block.getController();
+  // the intro's timer is dropped: the test starts the fall itself
+  await vi.waitFor(() => expect(controller.timeout).not.toBeNull());
   controller.clearTimeouts();
   const view = block.view;
   const board = view.board!.element;
