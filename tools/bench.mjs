@@ -5,11 +5,12 @@
 // a returning user (straight to the start screen), the returning user also at 4x CPU slowdown.
 // Then the scene canvas's figures (tools/benchCanvas.mjs), the part catalog's
 // (tools/benchParts.mjs), a picture slideshow's frame gaps (tools/benchPictures.mjs) and the rhythm tap
-// block's script per frame and per tap (tools/benchRhythm.mjs), and each step of Dirav's split
-// drawing (tools/benchDirav.mjs). Every figure is printed as its median with its spread (lowest and
+// block's script per frame and per tap (tools/benchRhythm.mjs), each step of Dirav's split
+// drawing (tools/benchDirav.mjs) and each split build step of a Rododi with every capability
+// (tools/benchRododi.mjs). Every figure is printed as its median with its spread (lowest and
 // highest sample); a figure with a target that its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,6 +24,7 @@ import { benchParts, TARGETS as PART_TARGETS } from './benchParts.mjs';
 import { benchPictures, FRAME_BUDGET_MS, formatPicturesBench } from './benchPictures.mjs';
 import { benchDirav } from './benchDirav.mjs';
 import { benchRhythm } from './benchRhythm.mjs';
+import { benchRododi, rododiFigures } from './benchRododi.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
 import { serve } from './serve.mjs';
 import { generateResources, repoRoot } from './steps.mjs';
@@ -251,6 +253,12 @@ if (!args.includes('--skip-pictures')) {
     { name: 'slideshow: longest next-picture step', unit: 'ms', values: [pictures.longestStep], below: FRAME_BUDGET_MS + 1e-9 },
     { name: 'slideshow: median longest frame gap of a fade', unit: 'ms', values: [pictures.medianLongestFrame], below: 2 * FRAME_BUDGET_MS + 1e-9 },
   );
+}
+if (!args.includes('--skip-rododi')) {
+  const rododi = rododiFigures(await benchRododi({ rounds: runs }));
+  console.log('');
+  console.log([rododi.title, ...rododi.figures.map(formatFigure), ...rododi.notes].join('\n'));
+  figures.push(...rododi.figures);
 }
 if (!args.includes('--skip-rhythm')) {
   const rhythm = await benchRhythm();
