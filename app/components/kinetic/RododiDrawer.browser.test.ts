@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commands } from 'vitest/browser';
 import { create, define } from '../../../initials/Vintaru';
+import { framesApart } from '../../testing/partFrames';
 import { sceneCanvas, type SceneCanvas } from '../../testing/sceneCanvas';
 import { Console } from '../../utils/Console';
 import { SceneObject } from './Object';
-import { PartCatalog, type PartFrame } from './PartCatalog';
+import { PartCatalog } from './PartCatalog';
 import { RododiDrawer } from './RododiDrawer';
-
-declare module 'vitest/browser' {
-  interface BrowserCommands {
-    partFramesOf: (folder: string) => Promise<Record<string, Record<string, PartFrame>>>;
-  }
-}
 
 class Holder extends SceneObject {}
 define('Vintaru.test.kinetic.PartHolder', Holder);
@@ -56,9 +51,7 @@ describe('RododiDrawer', () => {
     for (const colorSet of ['sun', 'sea']) {
       const map = (await drawParts('fixture', colorSet)).getCatalog();
       expect(Object.keys(map).sort()).toEqual(Object.keys(generated[colorSet]!).sort());
-      for (const [name, frame] of Object.entries(generated[colorSet]!)) {
-        for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(map[name]![key] - frame[key]), `${name} ${key}`).toBeLessThanOrEqual(1);
-      }
+      expect(framesApart(map, generated[colorSet]!)).toEqual([]);
       pictures[colorSet] = map.body!.image;
     }
     expect(pictures.sun).not.toBe(pictures.sea);
