@@ -2,62 +2,18 @@
 // times each build step, each in its own task, and each picture placed as it arrives.
 // Driven by tools/benchDirav.mjs.
 
-import { create, define } from '../../initials/Vintaru';
+import { create } from '../../initials/Vintaru';
 import { KineticCanvas } from '../../app/components/KineticCanvas';
-import { Creature } from '../../app/components/kinetic/Creature';
-import { DiravBuilder } from '../../app/components/kinetic/DiravBuilder';
+import { Dirav } from '../../app/components/kinetic/Dirav';
 import { Drawer } from '../../app/components/kinetic/Drawer';
 import { PartCatalog } from '../../app/components/kinetic/PartCatalog';
 import { Timeout } from '../../app/utils/Timeout';
-import type { Konva } from '../../app/konva';
 
 const CAPABILITIES = [
   'powerPoseHigh', 'butterfly', 'powerPoseLow', 'powerPoseDiscreet', 'nod', 'breathe', 'crossedArms',
   'bouncing', 'handJump', 'mimics', 'smile', 'smileGadgets', 'says',
 ];
 
-/** Dirav as far as his builder goes. */
-class BenchDirav extends Creature {
-  declare builder: DiravBuilder | null;
-
-  override initializeMovementControl(): void {
-    super.initializeMovementControl();
-    this.addMovementControl('ppHigh', { groups: [] });
-    this.addMovementControl('ppLow', { groups: [] });
-  }
-
-  override draw(callback?: (() => void) | null, split?: boolean): void {
-    if (this.elements) return;
-    this.builder = create(DiravBuilder, { object: this, capabilities: CAPABILITIES });
-    super.draw();
-    this.builder.draw(callback, split);
-  }
-
-  override getNaturalWidth(): number {
-    return 730;
-  }
-
-  override getNaturalHeight(): number {
-    return 850;
-  }
-
-  override getPartCatalog(): PartCatalog {
-    this.partCatalog ??= create(PartCatalog, { className: 'Vintaru.components.kinetic.Dirav', colorSet: this.getColorSet() });
-    return this.partCatalog;
-  }
-
-  closeEyesInt(): void {}
-  openEyesInt(): void {}
-  setBaloonText(_text: Konva.Text): void {}
-  setBannerText(_area: Konva.Rect | null, _text: Konva.Text): void {}
-
-  override destroy(): void {
-    this.builder?.destroy();
-    this.builder = null;
-    super.destroy();
-  }
-}
-define('Vintaru.bench.BenchDirav', BenchDirav);
 
 export interface DiravBuildTimes {
   /** ms of each step's own task, by step name. */
@@ -106,7 +62,7 @@ async function buildDirav(colorSet: string): Promise<DiravBuildTimes> {
       largestPicture = Math.max(largestPicture, performance.now() - started);
     }, done);
   };
-  const dirav = create(BenchDirav, { kineticCanvas: canvas, width: 412, height: 479, colorSet });
+  const dirav = create(Dirav, { kineticCanvas: canvas, width: 412, height: 479, colorSet, capabilities: CAPABILITIES });
   try {
     await new Promise<void>((resolve) => {
       const started = performance.now();
