@@ -1,7 +1,10 @@
 // Shared drawing shapes of Dirav's parts, in design units: every limb pose is one call of the
 // same limb shape, so each arm starts at its shoulder and each leg at its hip.
 
-export const OUTLINE = 7;
+import { fillOutlined, OUTLINE } from '../../lib/parts/style.mjs';
+
+export { OUTLINE, stroke } from '../../lib/parts/style.mjs';
+
 export const SHOULDER = { x: 314, y: 500 };
 export const HIP = { x: 336, y: 668 };
 export const GROUND = 830;
@@ -92,22 +95,4 @@ export function leg(ctx, colors, side, knee, ankle, lift = 0) {
   ctx.stroke();
 }
 
-export function outlined(ctx, colors, fill, path) {
-  path();
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineJoin = 'round';
-  ctx.lineCap = 'round';
-  ctx.lineWidth = OUTLINE;
-  ctx.strokeStyle = colors.outline;
-  ctx.stroke();
-}
-
-export function stroke(ctx, color, width, path) {
-  path();
-  ctx.lineJoin = 'round';
-  ctx.lineCap = 'round';
-  ctx.lineWidth = width;
-  ctx.strokeStyle = color;
-  ctx.stroke();
-}
+export const outlined = (ctx, colors, fill, path) => fillOutlined(ctx, fill, colors.outline, path);

@@ -20,7 +20,9 @@
 //   HIP.left / .right                   where a leg starts, hidden inside the body
 //   GROUND                              the soles' line at rest
 
-export const OUTLINE = 7;
+import { fillOutlined, OUTLINE, stroke } from '../../lib/parts/style.mjs';
+
+export { OUTLINE, stroke };
 export const MID = 242.5;
 export const mirrorX = (x) => 2 * MID - x;
 /** @param {{x: number, y: number}} p */
@@ -77,25 +79,7 @@ export function bodyEdge(y) {
   return { left: best.x, right: mirrorX(best.x) };
 }
 
-export function outlined(ctx, colors, fill, path) {
-  path();
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineJoin = 'round';
-  ctx.lineCap = 'round';
-  ctx.lineWidth = OUTLINE;
-  ctx.strokeStyle = colors.colorDark;
-  ctx.stroke();
-}
-
-export function stroke(ctx, color, width, path) {
-  path();
-  ctx.lineJoin = 'round';
-  ctx.lineCap = 'round';
-  ctx.lineWidth = width;
-  ctx.strokeStyle = color;
-  ctx.stroke();
-}
+export const outlined = (ctx, colors, fill, path) => fillOutlined(ctx, fill, colors.colorDark, path);
 
 function polyline(ctx, points) {
   ctx.beginPath();

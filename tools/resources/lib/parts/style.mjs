@@ -1,0 +1,26 @@
+// The flat outlined style of the characters' parts: flat fills under one outline weight,
+// lines with round ends and joins. Plain drawing code, so part definitions can share it.
+
+export const OUTLINE = 7;
+
+/** A round-capped line of a colour and width along the path that `path` traces. */
+export function stroke(ctx, color, width, path) {
+  path();
+  ctx.lineJoin = 'round';
+  ctx.lineCap = 'round';
+  ctx.lineWidth = width;
+  ctx.strokeStyle = color;
+  ctx.stroke();
+}
+
+/** Fills the path that `path` traces, then outlines it. */
+export function fillOutlined(ctx, fill, outline, path) {
+  path();
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.lineJoin = 'round';
+  ctx.lineCap = 'round';
+  ctx.lineWidth = OUTLINE;
+  ctx.strokeStyle = outline;
+  ctx.stroke();
+}
