@@ -570,6 +570,7 @@ describe('speech cloud', () => {
 
   it('a change of version takes the new version\'s cloud', async () => {
     const d = await dirav({ version: 'sayingVertical', capabilities: ['says'] });
+    d.doAction('say', { text: TEXTS.polish, margin: 20 });
     d.setVersion('sayingHorizontal');
     d.doAction('say', { text: TEXTS.english, margin: 20 });
     expect([shown(d, 'diravSaysHorizontal'), shown(d, 'diravSaysVertical'), d.getNaturalWidth()]).toEqual([true, false, 1090]);

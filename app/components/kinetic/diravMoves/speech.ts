@@ -33,7 +33,8 @@ export const speechMoves = {
       text.text(value);
       fitText(text, this.banner!, params.margin ?? 0);
       this.currentText = value;
-      this.getElement(cloud)!.show();
+      // A cloud left from the version before goes.
+      for (const name of Object.values(CLOUDS)) this.getElement(name)?.visible(name === cloud);
       text.visible(value !== '');
       this.redraw();
     }
