@@ -2,7 +2,7 @@ import { create, define, type Accessors } from '../../initials/Vintaru';
 import { Evented, type EventedConfig, type Listener } from '../framework/Evented';
 import { Console } from '../utils/Console';
 import { Timeout } from '../utils/Timeout';
-import type { Actor, ActionParams } from './Actor';
+import { Actor, type ActionParams } from './Actor';
 import type { KineticCanvas } from './KineticCanvas';
 import type { SceneObject } from './kinetic/Object';
 import { KineticUtils } from './kinetic/Utils';
@@ -190,7 +190,10 @@ export class AnimationScenario extends Evented {
       if (record.skipDefaultCapability) config.skipDefaultCapability = true;
       config.phase = this.getPhase();
     }
-    return create(type.className as string, config) as unknown as Actor;
+    const object = create(type.className, config);
+    // The characters' classes register later, so the table's names are plain strings.
+    if (!(object instanceof Actor)) throw new Error('Not a show actor: ' + type.className);
+    return object;
   }
 
   buildSteps(actor: RunningActor): (() => void)[] {
@@ -418,5 +421,5 @@ declare module '../../initials/Vintaru' {
   }
 }
 define('Vintaru.components.AnimationScenario', AnimationScenario, {
-  requires: ['Vintaru.framework.Evented', 'Vintaru.components.kinetic.Utils', 'Vintaru.utils.Console', 'Vintaru.utils.Timeout'],
+  requires: ['Vintaru.framework.Evented', 'Vintaru.components.Actor', 'Vintaru.components.kinetic.Utils', 'Vintaru.utils.Console', 'Vintaru.utils.Timeout'],
 });

@@ -6,7 +6,7 @@ import { Container } from '../framework/Container';
 import { AppRate } from '../utils/AppRate';
 import type { Program } from '../utils/Constants';
 import { FeedbackCollector } from '../utils/FeedbackCollector';
-import { History } from '../utils/History';
+import { AppHistory } from '../utils/History';
 import { Server, type MessageRecord } from '../utils/Server';
 import { Settings } from '../utils/Settings';
 import { AppStorage } from '../utils/Storage';
@@ -26,7 +26,7 @@ function argument(version: Program = 'refreshed', result: EndScreenArgument['res
 }
 
 function finishedRuns(count: number): void {
-  History.history = { installed: Date.now(), finished: count };
+  AppHistory.history = { installed: Date.now(), finished: count };
 }
 
 /** A visit: a new view, as the navigation shell makes one per visit, then the focus. */

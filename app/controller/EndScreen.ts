@@ -3,7 +3,7 @@ import { Controller, controlMap, type ControllerConfig } from '../framework/Cont
 import { AppRate } from '../utils/AppRate';
 import type { Program } from '../utils/Constants';
 import { Fixed } from '../utils/contentRandomizer/Fixed';
-import { History } from '../utils/History';
+import { AppHistory } from '../utils/History';
 import { Server } from '../utils/Server';
 import { Timeout } from '../utils/Timeout';
 import { Version } from '../utils/Version';
@@ -75,7 +75,7 @@ export class EndScreenController extends Controller {
       report();
     });
     view.setSummaryTexts(endText, program, program !== 'sleepWell');
-    if (History.getNumFinishedRuns() >= SHARE_FROM_FINISHED_RUNS) view.showSharePanel();
+    if (AppHistory.getNumFinishedRuns() >= SHARE_FROM_FINISHED_RUNS) view.showSharePanel();
     this.timeout = Timeout.setTimeout(
       'end screen rating prompt',
       () => {

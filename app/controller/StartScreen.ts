@@ -1,29 +1,29 @@
 import { create, define, type Accessors } from '../../initials/Vintaru';
 import { fireDOMEvent } from '../../initials/Utils';
-import { PartCatalog } from '../components/kinetic/PartCatalog';
 import type { ResolvedScenario } from '../configuration/blocks/types';
 import type { ScenarioId } from '../configuration/Generic';
-import { Controller, controlMap, type ControlMap, type ControllerConfig, type HandlerName } from '../framework/Controller';
+import { Controller, type ControllerConfig } from '../framework/Controller';
 import { DocumentComponent } from '../framework/Document';
 import type { Listener } from '../framework/Evented';
 import { WindowComponent } from '../framework/Window';
 import { AppRate } from '../utils/AppRate';
 import { Console } from '../utils/Console';
 import { Constants, type Program } from '../utils/Constants';
-import { FeedbackCollector } from '../utils/FeedbackCollector';
 import { LocalNotificationHandler } from '../utils/LocalNotificationHandler';
-import { MessageHandler, type Notice } from '../utils/MessageHandler';
+import { MessageHandler } from '../utils/MessageHandler';
 import { PushHandler } from '../utils/PushHandler';
 import { ScenarioSelector } from '../utils/ScenarioSelector';
 import { Server } from '../utils/Server';
 import { Settings } from '../utils/Settings';
 import { StatsCollector } from '../utils/StatsCollector';
 import { AppStorage } from '../utils/Storage';
-import { foreign, type ForeignText } from '../utils/StringLibrary';
 import { Timeout } from '../utils/Timeout';
 import { Utils } from '../utils/Utils';
 import { Version } from '../utils/Version';
 import type { StartScreenView } from '../view/StartScreen';
+import { startScreenBindings } from './startScreenBindings';
+import { noticeContent } from './startScreenNotices';
+import { startRun } from './startScreenRun';
 import type { VintaruController } from './Vintaru';
 // The rating prompt's box registers itself with the rating service.
 import '../components/ratePrompt';
@@ -60,80 +60,12 @@ export interface StartScreenControllerConfig extends ControllerConfig {
   resume: boolean;
 }
 
-/** The programs the start screen offers, by the ids of their buttons. */
-const PROGRAM_REFS = [
-  ['refreshed', 'refreshed'],
-  ['energized', 'energized'],
-  ['destressed', 'destressed'],
-  ['deeplyRelaxed', 'deeplyRelaxed'],
-  ['inTheZone', 'inTheZone'],
-] as const satisfies ReadonlyArray<readonly [string, Program]>;
-const SIDE_MENU = ['Settings', 'About', 'Comment', 'Terms', 'Share', 'Exit', 'Skip'] as const;
-
-function bindings(): { refs: Record<string, string>; control: ControlMap } {
-  const refs: Record<string, string> = { startScreen: 'startScreen' };
-  // The handler names are built from the button names; their template types keep them checked.
-  const control: Record<string, Record<string, HandlerName<StartScreenController>>> = {
-    startScreen: { scenarioTap: 'onScenarioTap', touchend: 'screenTap', infoButtonTap: 'onInfoButtonTap' },
-  };
-  for (const [name] of PROGRAM_REFS) {
-    const Name = Utils.capitalizeFirstLetter(name);
-    refs[name + 'Button'] = 'menu' + Name + 'Button';
-    refs[name + 'StartButton'] = 'menu' + Name + 'StartButton';
-    refs[name + 'InfoButton'] = 'menu' + Name + 'InfoButton';
-    control[name + 'Button'] = { touchstart: `${name}ButtonTap` };
-    control[name + 'StartButton'] = { touchstart: `${name}StartButtonTap` };
-    control[name + 'InfoButton'] = { touchstart: `${name}InfoButtonTap` };
-  }
-  refs.deeplyRelaxedStartSpecialButton = 'menuDeeplyRelaxedStartSpecialButton';
-  refs.refreshedStartSpecialButton = 'menuRefreshedStartSpecialButton';
-  refs.energizedStartSpecialButton = 'menuEnergizedStartSpecialButton';
-  control.deeplyRelaxedStartSpecialButton = { touchstart: 'sleepWellStartButtonTap' };
-  control.refreshedStartSpecialButton = { touchstart: 'discreetStartButtonTap' };
-  refs.listButton = 'listButton';
-  control.listButton = { touchend: 'listButtonTap' };
-  for (const entry of SIDE_MENU) {
-    refs['sideMenu' + entry] = 'sideMenu' + entry;
-    control['sideMenu' + entry] = { touchend: `sideMenu${entry}Tap` };
-  }
-  refs.infoPopupTermsLink = 'infoPopupTermsLink';
-  control.infoPopupTermsLink = { touchend: 'termsLinkTap' };
-  refs.window = 'window';
-  control.window = { resize: 'resize' };
-  return { refs, control: controlMap<StartScreenController>(control) };
-}
-
-const { refs: REFS, control: CONTROL } = bindings();
+const { refs: REFS, control: CONTROL } = startScreenBindings();
 // The list button's touch also reaches the screen: for this long the screen leaves the menu open.
 const LIST_TAP_GUARD_MS = 500;
 
 function hasWindowSize(): boolean {
   return window.innerWidth * window.innerHeight !== 0;
-}
-
-/** A link from the server opens only when it is a web address. */
-export function isWebLink(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const protocol = new URL(url).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** The server's values for a notice text, each escaped wherever it is filled in. */
-function noticeParams(params: unknown): Record<string, ForeignText> {
-  const result: Record<string, ForeignText> = {};
-  if (params === null || typeof params !== 'object' || Array.isArray(params)) return result;
-  const source = params as Record<string, unknown>;
-  for (const key of Object.keys(source)) {
-    // "${link}" marks where the link goes; a value of that name would hide it.
-    if (key === 'link') continue;
-    const value = source[key];
-    if (typeof value === 'string' || typeof value === 'number') result[key] = foreign(String(value));
-  }
-  return result;
 }
 
 export interface StartScreenController extends Accessors<StartScreenControllerConfig> {}
@@ -557,72 +489,8 @@ export class StartScreenController extends Controller {
 
   // --- the start ----------------------------------------------------------------------------
 
-  /** The start tap: splash, menu hint on the run numbered 2, mood survey, catalog, hand-over. */
   start(program: Program): void {
-    if (this.starting) return;
-    const view = this.getStartScreen();
-    const scenarioId = this.selectedScenario;
-    if (!view || scenarioId === null || scenarioId === undefined) return;
-    view.hideMenu();
-    this.starting = true;
-    AppStorage.setItem('startedScenario', new Date().toISOString());
-    FeedbackCollector.startScenario();
-    const runNumber = this.getRunNumber();
-    this.beforeSurvey = true;
-    const duration = this.getVintaru()!.getDurations(scenarioId)[program] ?? 0;
-    this.scenarioSelector!.use(scenarioId);
-    const third = Version.get<number>('outlook.scenarioSplashTime') / 3;
-
-    const surveyDone = (): void => {
-      this.afterSurvey = true;
-      this.getViewport()?.setVintaruAnimation();
-      Console.debug('start');
-      const both = Utils.collectiveCallback(() => {
-        this.getStartScreen()?.hideScenarioSplashScreen(third / 1000, () => {
-          this.afterSurvey = false;
-          if (Version.get('logging.send')) {
-            Server.sendRunLog({ runNumber, scenarioId: String(scenarioId), programType: program, phase: 'started' }, true);
-          }
-          this.startVintaru(program, runNumber);
-        });
-      }, 2);
-      this.stepTimer('hide scenario splash screen', both, third);
-      const loadCatalog = (): void => {
-        this.stepTimer('load part catalog', () => {
-          PartCatalog.load();
-          both();
-        }, 0);
-      };
-      if (this.loaded) {
-        loadCatalog();
-      } else {
-        this.loadedListener = () => {
-          this.loadedListener = null;
-          loadCatalog();
-        };
-        this.once('loaded', this.loadedListener);
-      }
-    };
-
-    const showSurvey = (): void => {
-      this.stepTimer('show survey', () => {
-        this.beforeSurvey = false;
-        this.getStartScreen()?.showSurvey(program, surveyDone, () => {
-          if (Version.get('logging.send')) {
-            Server.sendRunLog({ runNumber, scenarioId: String(scenarioId), programType: program, phase: 'survey' });
-          }
-        });
-      }, third / 2);
-    };
-
-    view.showScenarioSplashScreen(
-      program,
-      third / 1000,
-      () => {
-        this.stepTimer('menu info', () => this.showMenuInfoPopup(runNumber, showSurvey), third / 2);
-      },
-      duration,
-    );
+    startRun(this, program);
   }
 
   showMenuInfoPopup(runNumber: number, next: () => void): void {
@@ -642,19 +510,6 @@ export class StartScreenController extends Controller {
       StatsCollector.reset();
     }
     this.redirectTo('vintaru', runNumber);
-  }
-
-  /** Runs are numbered from 0 per installation; the number taken is stored at once. */
-  getRunNumber(): number {
-    const stored = AppStorage.getItem('runNumber');
-    let runNumber = 0;
-    if (stored !== null) {
-      const last = parseInt(stored, 10);
-      if (Number.isInteger(last)) runNumber = last + 1;
-      else Console.warn('Unreadable run number ignored', stored);
-    }
-    AppStorage.setItem('runNumber', runNumber);
-    return runNumber;
   }
 
   stepTimer(description: string, fn: () => void, delay: number): void {
@@ -738,7 +593,7 @@ export class StartScreenController extends Controller {
       MessageHandler.sendConfirmations();
       return;
     }
-    const { text, params, linkUrl } = this.noticeContent(notice);
+    const { text, params, linkUrl } = noticeContent(notice);
     view.showMessage(
       text,
       params,
@@ -753,26 +608,6 @@ export class StartScreenController extends Controller {
         if (!this.destroyed) this.checkingMessages = false;
       },
     );
-  }
-
-  /** The texts and link of a notice, with the defaults of its kind and platform. */
-  noticeContent(notice: Notice): { text: string; params: Record<string, ForeignText>; linkUrl: string } {
-    const text = typeof notice.text === 'string' ? notice.text : notice.type === 'release' ? 'about.release' : '';
-    const linkUrl = isWebLink(notice.linkUrl) ? notice.linkUrl : this.defaultAppLink();
-    let linkText = 'about.appLink';
-    if (Utils.isIos()) linkText = 'about.appLink.ios';
-    else if (Utils.isAndroid()) linkText = 'about.appLink.android';
-    if (typeof notice.linkText === 'string') linkText = notice.linkText;
-    const params = noticeParams(notice.params);
-    params.linkText = foreign(linkText);
-    return { text, params, linkUrl };
-  }
-
-  defaultAppLink(): string {
-    let link = Version.get<string>('constant.appLink');
-    if (Utils.isIos()) link += Version.get<string>('constant.appLink.suffix.ios');
-    else if (Utils.isAndroid()) link += Version.get<string>('constant.appLink.suffix.android');
-    return link;
   }
 
   registerNotificationListener(): void {

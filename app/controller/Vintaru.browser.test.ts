@@ -5,7 +5,7 @@ import { Current } from '../configuration/Current';
 import { ComponentMgr } from '../framework/ComponentMgr';
 import { BlockLibrary } from '../utils/BlockLibrary';
 import type { Phase } from '../utils/Constants';
-import { History } from '../utils/History';
+import { AppHistory } from '../utils/History';
 import { Server } from '../utils/Server';
 import { AppStorage } from '../utils/Storage';
 import { TimeController } from '../utils/TimeController';
@@ -133,7 +133,7 @@ beforeEach(() => {
   vi.spyOn(Server, 'sendStats').mockImplementation(() => {});
   vi.spyOn(Server, 'sendEndLog').mockImplementation(() => {});
   vi.spyOn(Server, 'sendFeedback').mockImplementation(() => {});
-  vi.spyOn(History, 'addFinishedRun').mockImplementation(() => {});
+  vi.spyOn(AppHistory, 'addFinishedRun').mockImplementation(() => {});
   vi.spyOn(window, 'alert').mockImplementation(() => {});
   view = fakeView();
   ComponentMgr.addComponent('vintaruView', view as never);
@@ -267,7 +267,7 @@ describe('playing a run', () => {
     expect(AppStorage.getItem('startedBlockPosition')).toBe('4');
     expect(Server.sendStats).toHaveBeenCalledTimes(4);
     expect(Server.sendEndLog).toHaveBeenCalledWith({ runNumber: 0, lastBlockPosition: 4, lastBlockName: 'fake.end' });
-    expect(History.addFinishedRun).toHaveBeenCalledTimes(1);
+    expect(AppHistory.addFinishedRun).toHaveBeenCalledTimes(1);
     expect(view.forceFullProgressBars).toHaveBeenLastCalledWith();
     expect(view.endAnimation).toHaveBeenCalledWith(1.8);
   });

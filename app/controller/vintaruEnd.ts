@@ -1,7 +1,7 @@
 // The end of a run: the end block with the post-run survey, and the way out of the player.
 import type { Program, ResolvedScenario } from '../configuration/blocks/types';
 import { Console } from '../utils/Console';
-import { History } from '../utils/History';
+import { AppHistory } from '../utils/History';
 import { Server } from '../utils/Server';
 import { AppStorage } from '../utils/Storage';
 import { TimeController } from '../utils/TimeController';
@@ -32,7 +32,7 @@ export interface FinalizeOptions {
  */
 export function playEndBlock(player: VintaruController, block: PlayerBlock): void {
   const view = player.getView()!;
-  History.addFinishedRun();
+  AppHistory.addFinishedRun();
   view.forceFullProgressBars();
   if (player.askingToReturn) {
     player.askingToReturn = false;

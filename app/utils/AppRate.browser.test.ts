@@ -8,7 +8,7 @@ import type { MsgLayer } from '../framework/Msg';
 import '../components/ratePrompt';
 import { AppRate, RATE_LATER } from './AppRate';
 import { Console } from './Console';
-import { History } from './History';
+import { AppHistory } from './History';
 import { Server, type MessageRecord } from './Server';
 import { Settings } from './Settings';
 import { AppStorage } from './Storage';
@@ -45,7 +45,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   AppStorage.removeItem('appRate');
-  History.history = { installed: Date.now() };
+  AppHistory.history = { installed: Date.now() };
   relaunch();
   sent = [];
   vi.spyOn(Server, 'send').mockImplementation((record) => void sent.push(record));
@@ -65,9 +65,9 @@ afterEach(() => {
  */
 function play(last: number, answer: string, mood?: (n: number) => boolean | undefined): { afterRun: number[]; launch: number[] } {
   const seen = { afterRun: [] as number[], launch: [] as number[] };
-  while (History.getNumFinishedRuns() < last) {
-    History.addFinishedRun();
-    const n = History.getNumFinishedRuns();
+  while (AppHistory.getNumFinishedRuns() < last) {
+    AppHistory.addFinishedRun();
+    const n = AppHistory.getNumFinishedRuns();
     AppStorage.setItem('runNumber', 100 + n);
     const done = vi.fn();
     AppRate.promptForRatingAfterRun(mood?.(n), done);
@@ -102,7 +102,7 @@ describe('the rating schedule', () => {
   });
 
   it('after one no at 10 waits until 22, and stops for good at the second later', () => {
-    History.history.finished = 10;
+    AppHistory.history.finished = 10;
     AppRate.promptForRating(null, 10);
     tapButton(AppRate.msg!, 'rate-no');
     expect(rateMessages()).toEqual([{ button: 1, runNumber: undefined, launchNumber: expect.any(Number) }]);

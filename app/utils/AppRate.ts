@@ -4,7 +4,7 @@ import { storeHost, storeIdAndroid, storeIdIos } from '../configuration/buildSet
 import { DocumentComponent } from '../framework/Document';
 import { Msg, type MsgLayer } from '../framework/Msg';
 import { Console } from './Console';
-import { History } from './History';
+import { AppHistory } from './History';
 import { Server } from './Server';
 import { AppStorage } from './Storage';
 import { Utils } from './Utils';
@@ -139,7 +139,7 @@ class AppRateService extends Base {
   /** The refusals every prompt shares; else the number of finished runs. */
   preCheck(): { numFinishedRuns: number } | false {
     const state = this.state;
-    const n = History.getNumFinishedRuns();
+    const n = AppHistory.getNumFinishedRuns();
     if (state.rated) return false;
     if (state.dontAsk > 1) return false;
     if (state.dontAsk === 1 && state.later >= 2) return false;
@@ -153,7 +153,7 @@ class AppRateService extends Base {
   }
 
   promptForRating(done?: Done, finishedRuns?: number, runNumber?: number): MsgLayer | null {
-    const n = finishedRuns ?? History.getNumFinishedRuns();
+    const n = finishedRuns ?? AppHistory.getNumFinishedRuns();
     const platform = Utils.isIos() ? 'ios' : 'android';
     if (!this.prompt) {
       Console.warn('No rating prompt to show');

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { installMemoryStorage, type MemoryStorage } from './serviceFixtures';
 import { Vintaru } from '../../initials/Vintaru';
 import { Console } from './Console';
-import { History } from './History';
+import { AppHistory } from './History';
 
 
 let store: MemoryStorage;
@@ -14,8 +14,8 @@ beforeEach(() => {
 });
 
 function start(): void {
-  History.load();
-  History.checkBuild();
+  AppHistory.load();
+  AppHistory.checkBuild();
 }
 
 function stored(): Record<string, unknown> {
@@ -28,16 +28,16 @@ describe('install history', () => {
     start();
     expect(stored()).toEqual({ installed: expect.any(Number), revision: Vintaru.app.revision });
     expect(stored().installed as number).toBeGreaterThanOrEqual(before);
-    expect(History.getNumFinishedRuns()).toBe(0);
+    expect(AppHistory.getNumFinishedRuns()).toBe(0);
     expect(debug).toHaveBeenCalledWith('Updated build from undefined to ' + Vintaru.app.revision);
   });
 
   it('counts finished runs across starts', () => {
     start();
-    History.addFinishedRun();
-    History.addFinishedRun();
+    AppHistory.addFinishedRun();
+    AppHistory.addFinishedRun();
     start();
-    expect(History.getNumFinishedRuns()).toBe(2);
+    expect(AppHistory.getNumFinishedRuns()).toBe(2);
     expect(stored().finished).toBe(2);
   });
 
@@ -60,8 +60,8 @@ describe('install history', () => {
   it('drops an unreadable run count and counts again from 0', () => {
     store.setItem('Vintaru.history', JSON.stringify({ installed: 5, revision: Vintaru.app.revision, finished: 'many' }));
     start();
-    expect(History.getNumFinishedRuns()).toBe(0);
-    History.addFinishedRun();
+    expect(AppHistory.getNumFinishedRuns()).toBe(0);
+    AppHistory.addFinishedRun();
     expect(stored().finished).toBe(1);
   });
 });

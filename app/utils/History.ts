@@ -79,7 +79,7 @@ declare module '../../initials/Vintaru' {
     'Vintaru.utils.History': HistoryService;
   }
 }
-export const History = define('Vintaru.utils.History', HistoryService, {
+export const AppHistory = define('Vintaru.utils.History', HistoryService, {
   singleton: true,
   requires: ['Vintaru.utils.Console', 'Vintaru.utils.Storage', 'Vintaru.utils.Utils'],
 });

@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 
 async function loadServices() {
-  const [{ Settings }, { History }, { Server }, { ErrorHandler }, { Timeout }] = await Promise.all([
+  const [{ Settings }, { AppHistory }, { Server }, { ErrorHandler }, { Timeout }] = await Promise.all([
     import('./Settings'),
     import('./History'),
     import('./Server'),
@@ -53,7 +53,7 @@ async function loadServices() {
     import('./PushHandler'),
     import('./LocalNotificationHandler'),
   ]);
-  return { Settings, History, Server, ErrorHandler, Timeout };
+  return { Settings, AppHistory, Server, ErrorHandler, Timeout };
 }
 
 describe('storage full of garbage', () => {
@@ -62,7 +62,7 @@ describe('storage full of garbage', () => {
     for (const key of KEYS) entries['Vintaru.' + key] = garbage;
     const store: MemoryStorage = installMemoryStorage(entries);
 
-    const { Settings, History, Server, ErrorHandler } = await loadServices();
+    const { Settings, AppHistory, Server, ErrorHandler } = await loadServices();
 
     expect(['english', 'polish']).toContain(store.getItem('Vintaru.settings.language'));
     const abTest = Number(store.getItem('Vintaru.settings.abTest'));
@@ -72,8 +72,8 @@ describe('storage full of garbage', () => {
 
     const history = JSON.parse(store.getItem('Vintaru.history')!) as { installed: unknown };
     expect(typeof history.installed).toBe('number');
-    History.addFinishedRun();
-    expect(History.getNumFinishedRuns()).toBeGreaterThanOrEqual(1);
+    AppHistory.addFinishedRun();
+    expect(AppHistory.getNumFinishedRuns()).toBeGreaterThanOrEqual(1);
 
     ErrorHandler.handle('after garbage');
     Server.send({ type: 'warn', msg: 'still sending' });

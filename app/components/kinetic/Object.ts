@@ -1,17 +1,19 @@
-import { create, define, type Accessors } from '../../../initials/Vintaru';
+import { define, type Accessors } from '../../../initials/Vintaru';
 import { Konva } from '../../konva';
 import { Console } from '../../utils/Console';
-import { Timeout } from '../../utils/Timeout';
 import { Utils } from '../../utils/Utils';
 import { Actor, type ActionParams, type ActorConfig } from '../Actor';
 import type { KineticCanvas } from '../KineticCanvas';
 import { FrameCallback } from './frameCallbacks';
+import * as families from './objectFamilies';
 import * as geometry from './objectGeometry';
+import * as layers from './objectLayers';
 import * as loops from './movement/loopTween';
 import * as multistep from './movement/multistep';
 import * as paths from './movement/path';
 import * as sprites from './movement/sprite';
 import * as movements from './objectMovements';
+import * as parts from './objectParts';
 import { PartCatalog, type PartFrame } from './PartCatalog';
 import type { Tween } from './Tween';
 import { KineticUtils, type Point } from './Utils';
@@ -252,13 +254,7 @@ export class SceneObject extends Actor {
 
   /** True while an active family keeps the object on the dynamic layer. */
   needsDynamic(): boolean {
-    const controls = this.movementControl;
-    if (!controls) return false;
-    for (const name in controls) {
-      const control = controls[name]!;
-      if (control.active && !control.noDynamicRequired) return true;
-    }
-    return false;
+    return families.needsDynamic(this);
   }
 
   checkMovement(): void {
@@ -268,32 +264,12 @@ export class SceneObject extends Actor {
   // ---------------------------------------------------------------------------------------------
   // Layers
 
-  // The dynamic layer needs no request: the canvas draws it every frame. The static layer is drawn
-  // once after an object leaves it, and once after one arrives, unless it leaves again before that
-  // frame (a movement ending and the next one starting in the same turn).
   makeDynamic(): void {
-    if (this.isStatic !== true) return;
-    const outer = this.getElement('outer')!;
-    outer.moveTo(this.dynamicLayer);
-    const arrival = this.staticArrival;
-    this.staticArrival = null;
-    const canvas = this.getKineticCanvas();
-    const unseen = arrival !== null && canvas !== null && canvas.withdrawStaticArrival(arrival);
-    if (!unseen && !this.getAlwaysDynamic()) this.staticLayer!.batchDraw();
-    this.isStatic = false;
+    layers.makeDynamic(this);
   }
 
   makeStatic(noRedraw?: boolean): void {
-    if (this.isStatic === true || this.isStatic === null || this.getAlwaysDynamic()) return;
-    const outer = this.getElement('outer');
-    if (!outer) return;
-    outer.moveTo(this.staticLayer);
-    if (!noRedraw) {
-      const canvas = this.getKineticCanvas();
-      if (canvas) this.staticArrival = canvas.addStaticArrival();
-      else this.staticLayer!.batchDraw();
-    }
-    this.isStatic = true;
+    layers.makeStatic(this, noRedraw);
   }
 
   /** Runs the operation with the object briefly on the dynamic layer when it rests. */
@@ -308,17 +284,7 @@ export class SceneObject extends Actor {
   }
 
   attachToCanvas(): void {
-    const outer = this.getElement('outer')!;
-    const canvas = this.getKineticCanvas();
-    if (this.getAlwaysDynamic() || canvas?.getAlwaysDynamic()) this.setAlwaysDynamic(true);
-    if (this.getAlwaysDynamic()) {
-      this.dynamicLayer!.add(outer as Konva.Group);
-      this.isStatic = false;
-    } else {
-      this.staticLayer!.add(outer as Konva.Group);
-      this.staticLayer!.batchDraw();
-      this.isStatic = true;
-    }
+    layers.attachToCanvas(this);
   }
 
   override refresh(): void {
@@ -515,28 +481,11 @@ export class SceneObject extends Actor {
   }
 
   pauseMovements(): void {
-    this.animation?.stop();
-    const controls = this.movementControl;
-    if (!controls) return;
-    for (const name in controls) {
-      const control = controls[name]!;
-      if (!control.active) continue;
-      control.tween?.pause();
-      Timeout.pauseTimeout(control.timeout);
-    }
+    families.pauseFamilies(this);
   }
 
   resumeMovements(): void {
-    if (this.animation && !this.animation.isRunning()) this.animation.start();
-    const controls = this.movementControl;
-    if (!controls) return;
-    for (const name in controls) {
-      const control = controls[name]!;
-      if (!control.active) continue;
-      if (control.loopTween) this.resumeLoopTweenMovement(control);
-      else control.tween?.play();
-      Timeout.resumeTimeout(control.timeout);
-    }
+    families.resumeFamilies(this);
   }
 
   /** A loop resumed after a pause re-synchronises with its grid of halves, or the beat. */
@@ -679,20 +628,7 @@ export class SceneObject extends Actor {
       this.animation = null;
     }
     this.frameFunction = null;
-    const controls = this.movementControl;
-    if (controls) {
-      for (const name in controls) {
-        const control = controls[name]!;
-        if (!control.active) continue;
-        movements.dropTweens(control);
-        Timeout.clearTimeout(control.timeout);
-        control.timeout = null;
-        Timeout.clearInterval(control.interval);
-        control.interval = null;
-        control.active = false;
-        control.clear?.();
-      }
-    }
+    families.stopFamilies(this);
     const outer = this.getElement('outer');
     if (outer && outer.getParent()) {
       const layer = outer.getLayer();
@@ -703,8 +639,7 @@ export class SceneObject extends Actor {
 
   /** The object's catalog handle: its full class name and colour set. */
   getPartCatalog(): PartCatalog {
-    if (!this.partCatalog) this.partCatalog = create(PartCatalog, { className: this.$className, colorSet: this.getColorSet() ?? null });
-    return this.partCatalog;
+    return parts.partCatalogOf(this);
   }
 
   /**
@@ -713,18 +648,7 @@ export class SceneObject extends Actor {
    * in red. The caller adds the node to a group. A part the catalog lacks registers nothing.
    */
   loadElement(partName: string, elementName?: string | null): Konva.Node | undefined {
-    const part = this.getPartCatalog().getPart(partName);
-    if (!part) return undefined;
-    const frame = { x: part.x, y: part.y, width: part.width, height: part.height };
-    let node: Konva.Node = part.node;
-    if (part.drawBorder) {
-      const group = new Konva.Group();
-      group.add(new Konva.Rect({ ...frame, stroke: 'red', strokeWidth: 4, listening: false }));
-      group.add(part.node);
-      node = group;
-    }
-    (this.loadedParts ??= []).push(partName);
-    return this.addElement(elementName || partName, node, frame);
+    return parts.loadElement(this, partName, elementName);
   }
 
   /**
@@ -732,13 +656,7 @@ export class SceneObject extends Actor {
    * variant under a plain name), then drops the handle.
    */
   releaseParts(): void {
-    const catalog = this.partCatalog;
-    if (catalog) {
-      for (const name of this.loadedParts ?? []) catalog.releasePart(name);
-      catalog.destroy();
-    }
-    this.partCatalog = null;
-    this.loadedParts = null;
+    parts.releaseParts(this);
   }
 
   override destroy(): void {
