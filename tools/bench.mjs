@@ -3,12 +3,14 @@
 // Builds the production bundle, serves it on localhost and loads it in headless Chromium with a
 // fresh profile each time: as a new user (the intro gallery and the calibration come up) and as
 // a returning user (straight to the start screen), the returning user also at 4x CPU slowdown.
-// Then the scene canvas's figures (tools/benchCanvas.mjs), the part catalog's
-// (tools/benchParts.mjs), a picture slideshow's frame gaps (tools/benchPictures.mjs) and the rhythm tap
-// block's script per frame and per tap (tools/benchRhythm.mjs), each step of Dirav's split
-// drawing (tools/benchDirav.mjs) and each split build step of a Rododi with every capability
-// (tools/benchRododi.mjs). Every figure is printed as its median with its spread (lowest and
-// highest sample); a figure with a target that its median misses makes the bench exit non-zero.
+// Then the scene canvas's figures (tools/benchCanvas.mjs: the canvas, the scene engine and the
+// movement builders beside the library alone), the part catalog's (tools/benchParts.mjs), a
+// picture slideshow's frame gaps (tools/benchPictures.mjs), the rhythm tap block's script per
+// frame and per tap (tools/benchRhythm.mjs), each step of Dirav's split drawing
+// (tools/benchDirav.mjs), each split build step of a Rododi with every capability
+// (tools/benchRododi.mjs) and Dirav's guided breathing (tools/benchMovement.mjs). Every figure is
+// printed as its median with its spread (lowest and highest sample); a figure with a target that
+// its median misses makes the bench exit non-zero.
 //
 //   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -18,9 +20,9 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { benchCanvas, canvasFigures } from './benchCanvas.mjs';
-import { benchMovement, formatMovementBench, FRAME_BUDGET_MS as MOVEMENT_FRAME_MS, MAX_BYTES } from './benchMovement.mjs';
+import { benchMovement, breathingFigures } from './benchMovement.mjs';
 import { formatFigure, verdict } from './benchFigures.mjs';
-import { benchParts, TARGETS as PART_TARGETS } from './benchParts.mjs';
+import { benchParts, partsFigures } from './benchParts.mjs';
 import { benchPictures, FRAME_BUDGET_MS, formatPicturesBench } from './benchPictures.mjs';
 import { benchDirav } from './benchDirav.mjs';
 import { benchRhythm } from './benchRhythm.mjs';
@@ -230,20 +232,10 @@ if (!args.includes('--skip-canvas')) {
   figures.push(...canvas.figures);
 }
 if (!args.includes('--skip-parts')) {
-  const parts = await benchParts({ runs });
-  const { samples } = parts;
-  /** @type {import('./benchFigures.mjs').Figure[]} */
-  const partFigures = [
-    { name: 'catalog script', unit: 'MB', values: [parts.scriptMB], below: PART_TARGETS.scriptMB },
-    ...(parts.generatorS === null ? [] : [{ name: 'full generator run, empty cache', unit: 's', values: [parts.generatorS], below: PART_TARGETS.generatorS }]),
-    { name: 'script evaluation plus load', unit: 'ms', values: samples.loadMs, below: PART_TARGETS.loadMs },
-    { name: '  at 4x CPU slowdown', unit: 'ms', values: samples.loadThrottledMs, below: PART_TARGETS.loadThrottledMs },
-    { name: '"scriptsLoaded" later than with no parts', unit: 'ms', values: samples.scriptsLoadedExtraMs, below: PART_TARGETS.scriptsLoadedExtraMs },
-    { name: '14 default Rododi parts decoded and drawn', unit: 'ms', values: samples.partsOnScreenMs, below: PART_TARGETS.partsOnScreenMs },
-  ];
+  const parts = partsFigures(await benchParts({ runs }));
   console.log('');
-  console.log([`Part catalog (${parts.source} catalog${parts.quantized ? ', palette-quantized' : ''}), loads of the production build at 360 x 640`, ...partFigures.map(formatFigure)].join('\n'));
-  figures.push(...partFigures);
+  console.log([parts.title, ...parts.figures.map(formatFigure)].join('\n'));
+  figures.push(...parts.figures);
 }
 if (!args.includes('--skip-pictures')) {
   const pictures = await benchPictures();
@@ -272,18 +264,11 @@ if (!args.includes('--skip-dirav')) {
   console.log(['Dirav with every capability, split drawing at 412 x 479 css px', ...dirav.map(formatFigure)].join('\n'));
   figures.push(...dirav);
 }
-// Loop tweens and path following against the library's own (tools/benchMovement.mjs): printed, not
-// judged here; the guided breathing's frame and line step there are judged.
 if (!args.includes('--skip-movement')) {
   const movement = await benchMovement();
   console.log('');
-  console.log(formatMovementBench(movement));
-  const line = movement.plain.lineBytesPerFrame;
-  /** @type {import('./benchFigures.mjs').Figure[]} */
-  const breathing = [
-    { name: 'guided breathing frame, 4x CPU slowdown, 95th percentile', unit: 'ms', values: [movement.throttled.breathing.workP95], below: MOVEMENT_FRAME_MS },
-    { name: 'guided breathing line step per frame', unit: 'heap bytes', values: line === null ? [] : [line], below: MAX_BYTES, digits: 4 },
-  ];
+  console.log(`Dirav's guided breathing at ${movement.plain.width} x ${movement.plain.height}, ratio ${movement.plain.ratio}`);
+  const breathing = breathingFigures(movement);
   console.log(breathing.map(formatFigure).join('\n'));
   figures.push(...breathing);
 }

@@ -1,7 +1,9 @@
 // @ts-check
 // The scene canvas's benchmark page (e2e/bench/canvas.html, served by Vite in production mode,
-// so no development overlay) in headless Chromium: its side-by-side frame-loop cases and its
-// allocation probes (the cases themselves are listed in e2e/bench/canvasBench.ts).
+// so no development overlay) in headless Chromium at 412 x 915 and a pixel ratio of 2.625: its
+// side-by-side frame-loop cases and its allocation probes (the cases are listed in
+// e2e/bench/canvasBench.ts, engineCases.ts and movementCases.ts), then, in a second page at 4x
+// CPU slowdown, the cases made for it, then each allocation probe alone in a page of its own.
 //
 //   node tools/benchCanvas.mjs [--seconds 1] [--rounds 10] [--shapes 200] [--only NAME]
 // or `import { benchCanvas, canvasFigures } from './benchCanvas.mjs'`.
@@ -17,11 +19,14 @@ import { repoRoot } from './steps.mjs';
  */
 const HEAP_FLAGS = '--js-flags=--expose-gc --min-semi-space-size=64 --max-semi-space-size=64';
 
+/** The slowdown of the throttled cases. */
+const SLOWDOWN = 4;
+
 /**
- * @param {{ seconds?: number, rounds?: number, shapes?: number, only?: string, width?: number, height?: number }} [options]
- * @returns {Promise<import('../e2e/bench/canvasBench').BenchResult>}
+ * @param {{ seconds?: number, rounds?: number, shapes?: number, only?: string, width?: number, height?: number, ratio?: number }} [options]
+ * @returns {Promise<import('../e2e/bench/canvasBench').BenchResult & { ratio: number }>}
  */
-export async function benchCanvas({ seconds = 1, rounds = 10, shapes = 200, only = '', width = 412, height = 915 } = {}) {
+export async function benchCanvas({ seconds = 1, rounds = 10, shapes = 200, only = '', width = 412, height = 915, ratio = 2.625 } = {}) {
   const { createServer } = await import('vite');
   const { chromium } = await import('playwright');
   const server = await createServer({
@@ -43,15 +48,32 @@ export async function benchCanvas({ seconds = 1, rounds = 10, shapes = 200, only
     const address = server.httpServer?.address();
     const port = typeof address === 'object' && address ? address.port : 0;
     browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', HEAP_FLAGS] });
-    const page = await browser.newPage({ viewport: { width, height } });
-    /** @type {string[]} */
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`http://127.0.0.1:${port}/e2e/bench/canvas.html`);
-    await page.waitForFunction(() => 'runCanvasBench' in window, null, { timeout: 60_000 });
-    const result = await page.evaluate((options) => /** @type {any} */ (window).runCanvasBench(options), { seconds, rounds, shapes, only });
-    if (errors.length) throw new Error('Benchmark page failed: ' + errors.join('; '));
-    return result;
+    const open = browser;
+    /**
+     * @param {number} throttle
+     * @param {string} [probe]
+     * @returns {Promise<import('../e2e/bench/canvasBench').BenchResult & { probeNames: string[] }>}
+     */
+    const run = async (throttle, probe = '') => {
+      const context = await open.newContext({ viewport: { width, height }, deviceScaleFactor: ratio });
+      const page = await context.newPage();
+      /** @type {string[]} */
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`http://127.0.0.1:${port}/e2e/bench/canvas.html`);
+      await page.waitForFunction(() => 'runCanvasBench' in window, null, { timeout: 60_000 });
+      if (throttle > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      const result = await page.evaluate((options) => /** @type {any} */ (window).runCanvasBench(options), { seconds, rounds, shapes, only, throttle, probe });
+      const probeNames = await page.evaluate((name) => /** @type {any} */ (window).canvasBenchProbes(name), only);
+      await context.close();
+      if (errors.length) throw new Error('Benchmark page failed: ' + errors.join('; '));
+      return { ...result, probeNames };
+    };
+    const plain = await run(1);
+    const throttled = await run(SLOWDOWN);
+    const probes = [];
+    for (const name of plain.probeNames) probes.push(...(await run(1, name)).probes);
+    return { options: plain.options, width: plain.width, height: plain.height, ratio, cases: [...plain.cases, ...throttled.cases], probes };
   } finally {
     await browser?.close();
     await server.close();
@@ -60,8 +82,9 @@ export async function benchCanvas({ seconds = 1, rounds = 10, shapes = 200, only
 
 /**
  * The result as figures: per case the overhead of its rounds (with the case's target) and each
- * side's work per frame; per probe the heap bytes per call (with its target) and its time.
- * @param {import('../e2e/bench/canvasBench').BenchResult} result
+ * side's work per frame, or for a slowed-down case each side's 95th percentile (with the target);
+ * per probe the heap bytes per call (with its target) and its time.
+ * @param {import('../e2e/bench/canvasBench').BenchResult & { ratio: number }} result
  * @returns {{ title: string, figures: import('./benchFigures.mjs').Figure[], notes: string[] }}
  */
 export function canvasFigures(result) {
@@ -69,9 +92,18 @@ export function canvasFigures(result) {
   const figures = [];
   const notes = [];
   for (const entry of result.cases) {
-    figures.push({ name: `${entry.name}: overhead per round`, unit: '%', values: entry.overheadPerRound, ...entry.target });
-    for (const side of [entry.ours, entry.reference]) {
-      figures.push({ name: `  ${side.name}: work per frame`, unit: 'ms', values: side.workPerRound, digits: 3 });
+    if (entry.throttle > 1) {
+      // The reference must meet the target too: a scene it cannot keep within a frame is too big to judge ours by.
+      for (const side of [entry.ours, entry.reference]) {
+        figures.push({ name: `${entry.name}, ${side.name}: work p95 per round`, unit: 'ms', values: side.workP95PerRound, digits: 3, ...entry.target });
+        figures.push({ name: `  work per frame`, unit: 'ms', values: side.workPerRound, digits: 3 });
+      }
+    } else {
+      figures.push({ name: `${entry.name}: overhead per round`, unit: '%', values: entry.overheadPerRound, ...entry.target });
+      if (entry.p95Target) figures.push({ name: `  ${entry.name}: p95 overhead`, unit: '%', values: entry.overheadP95PerRound, ...entry.p95Target });
+      for (const side of [entry.ours, entry.reference]) {
+        figures.push({ name: `  ${side.name}: work per frame`, unit: 'ms', values: side.workPerRound, digits: 3 });
+      }
     }
     notes.push(
       `  ${entry.name}: ${entry.ours.frames} and ${entry.reference.frames} frames; work p95 ${entry.ours.workP95.toFixed(3)} and ${entry.reference.workP95.toFixed(3)} ms; frame interval median ${entry.ours.intervalMedian.toFixed(2)} and ${entry.reference.intervalMedian.toFixed(2)} ms`,
@@ -83,11 +115,11 @@ export function canvasFigures(result) {
   }
   for (const probe of result.probes) {
     figures.push({ name: `${probe.name}: heap bytes per call`, unit: 'B', values: probe.bytesPerCall, digits: 2, ...probe.target });
-    figures.push({ name: `  time per call`, unit: 'µs', values: probe.microsecondsPerCall, digits: 4 });
+    figures.push({ name: `  time per call`, unit: 'µs', values: probe.microsecondsPerCall, digits: 4, ...probe.timeTarget });
   }
   const { options } = result;
   return {
-    title: `Scene canvas: ${options.shapes} moving shapes at ${result.width} x ${result.height}, ${options.rounds} alternating rounds of ${options.seconds} s per side; allocation probes of ${options.probeCalls} calls, ${options.probeRepeats} times`,
+    title: `Scene canvas: at ${result.width} x ${result.height} and ratio ${result.ratio}, ${options.shapes} moving shapes in the first case; ${options.rounds} alternating rounds of ${options.seconds} s per side; allocation probes of ${options.probeCalls} calls, ${options.probeRepeats} times`,
     figures,
     notes,
   };

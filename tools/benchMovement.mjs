@@ -1,21 +1,17 @@
 // @ts-check
-// Benchmark of the movement builders: 300 elements in loop tweens (30 scene objects, a leader
-// with two followers for every three) against the canvas library's own yoyo tweens on the same
-// nodes, and 100 objects following cubic paths against one library animation moving nodes along
-// the same points. Run at 412 x 915 and a pixel ratio of 2.625 in headless Chromium, unthrottled
-// and at 4x CPU throttling (e2e/bench/movement.html, served by Vite in production mode). Also the
-// heap growth of a loop per half after its first two, and of the path step per frame. Then Dirav's
-// guided breathing (a balloon-only Dirav breathing in halves of a second), whose frames must stay
-// within a 60 Hz frame at 4x throttling and whose line step must not allocate.
+// Dirav's guided breathing (a balloon-only Dirav breathing in halves of a second), whose frames
+// must stay within a 60 Hz frame at 4x CPU throttling and whose line step must not allocate. Run at
+// 412 x 915 and a pixel ratio of 2.625 in headless Chromium, unthrottled and at 4x CPU throttling
+// (e2e/bench/movement.html, served by Vite in production mode). The movement builders' loop
+// tweens and paths are cases of the canvas bench (tools/benchCanvas.mjs).
 //
 //   node tools/benchMovement.mjs [--seconds 1] [--rounds 6]
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { formatFigure, verdict } from './benchFigures.mjs';
 import { repoRoot } from './steps.mjs';
 
-/** Most the builders may add to the library's work per frame. */
-export const MAX_OVERHEAD = 0.05;
 /** The work of a frame at 60 frames per second. */
 export const FRAME_BUDGET_MS = 16.7;
 /** Heap growth below this counts as none. */
@@ -67,48 +63,24 @@ export async function benchMovement({ seconds = 1, rounds = 6 } = {}) {
       if (errors.length) throw new Error('Benchmark page failed: ' + errors.join('; '));
       return result;
     };
-    const plain = await run(1);
-    const throttled = await run(4);
-    /** @param {any} pair */
-    const within = (pair) => pair.ours.workMedian <= pair.konva.workMedian * (1 + MAX_OVERHEAD) && pair.ours.workP95 <= pair.konva.workP95 * (1 + MAX_OVERHEAD);
-    /** @param {any} pair */
-    const inBudget = (pair) => pair.ours.workMedian < FRAME_BUDGET_MS && pair.ours.workP95 < FRAME_BUDGET_MS;
-    const allocations = (plain.loopBytesPerHalf ?? 0) < MAX_BYTES && (plain.pathBytesPerFrame ?? 0) < MAX_BYTES && (plain.lineBytesPerFrame ?? 0) < MAX_BYTES;
-    const pass = within(plain.loops) && within(plain.paths) && inBudget(throttled.loops) && inBudget(throttled.paths) && inBudget({ ours: throttled.breathing }) && allocations;
-    return { plain, throttled, pass, checks: { loops: within(plain.loops), paths: within(plain.paths), throttledLoops: inBudget(throttled.loops), throttledPaths: inBudget(throttled.paths), throttledBreathing: inBudget({ ours: throttled.breathing }), allocations } };
+    return { plain: await run(1), throttled: await run(4) };
   } finally {
     await browser?.close();
     await server.close();
   }
 }
 
-/** @param {Awaited<ReturnType<typeof benchMovement>>} result */
-export function formatMovementBench(result) {
-  const ms = (/** @type {number} */ value) => value.toFixed(3).padStart(7) + ' ms';
-  const row = (/** @type {string} */ name, /** @type {any} */ s) => `    ${name.padEnd(14)} ${String(s.frames).padStart(5)} frames  work median ${ms(s.workMedian)}  p95 ${ms(s.workP95)}`;
-  const ratio = (/** @type {any} */ pair) => `    ours / konva: median ${((pair.ours.workMedian / pair.konva.workMedian - 1) * 100).toFixed(1)}%, p95 ${((pair.ours.workP95 / pair.konva.workP95 - 1) * 100).toFixed(1)}% (target at most +${MAX_OVERHEAD * 100}%)`;
-  const { plain, throttled } = result;
-  const bytes = (/** @type {number | null} */ value) => (value === null ? '(heap figures unavailable)' : value.toFixed(4) + ' heap bytes');
+/**
+ * The breathing's figures, each with its target.
+ * @param {Awaited<ReturnType<typeof benchMovement>>} result
+ * @returns {import('./benchFigures.mjs').Figure[]}
+ */
+export function breathingFigures(result) {
+  const line = result.plain.lineBytesPerFrame;
   return [
-    `movement benchmark: ${plain.width}x${plain.height} at ratio ${plain.ratio}, ${plain.options.rounds} x ${plain.options.seconds} s per variant`,
-    `  ${plain.options.loopObjects * plain.options.elementsPerObject} elements in loop tweens (${plain.options.loopObjects} objects, leaders with two followers)`,
-    row('builders', plain.loops.ours),
-    row('konva yoyo', plain.loops.konva),
-    ratio(plain.loops),
-    `    at 4x CPU throttling: builders median ${ms(throttled.loops.ours.workMedian)}, p95 ${ms(throttled.loops.ours.workP95)} (target under ${FRAME_BUDGET_MS} ms)`,
-    `  ${plain.options.pathObjects} objects on cubic paths`,
-    row('builders', plain.paths.ours),
-    row('konva anim', plain.paths.konva),
-    ratio(plain.paths),
-    `    at 4x CPU throttling: builders median ${ms(throttled.paths.ours.workMedian)}, p95 ${ms(throttled.paths.ours.workP95)} (target under ${FRAME_BUDGET_MS} ms)`,
-    `  loop on plain accessor nodes: ${bytes(plain.loopBytesPerHalf)} per half after the first two (over ${plain.options.loopHalves} halves)`,
-    `  path step: ${bytes(plain.pathBytesPerFrame)} per frame over ${plain.options.pathFrames} frames (target under ${MAX_BYTES})`,
-    `  guided breathing, balloon only`,
-    row('breathing', plain.breathing),
-    `    at 4x CPU throttling: median ${ms(throttled.breathing.workMedian)}, p95 ${ms(throttled.breathing.workP95)} (target under ${FRAME_BUDGET_MS} ms)`,
-    `  breathing line step: ${bytes(plain.lineBytesPerFrame)} per frame over ${plain.options.lineFrames} frames (target under ${MAX_BYTES})`,
-    `  ${result.pass ? 'PASS' : 'FAIL ' + JSON.stringify(result.checks)}`,
-  ].join('\n');
+    { name: 'guided breathing frame, 4x CPU slowdown, 95th percentile', unit: 'ms', values: [result.throttled.breathing.workP95], below: FRAME_BUDGET_MS },
+    { name: 'guided breathing line step per frame', unit: 'heap bytes', values: line === null ? [] : [line], below: MAX_BYTES, digits: 4 },
+  ];
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
@@ -117,7 +89,8 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     const index = args.indexOf(name);
     return index >= 0 ? Number(args[index + 1]) : fallback;
   };
-  const result = await benchMovement({ seconds: value('--seconds', 1), rounds: value('--rounds', 6) });
-  console.log(formatMovementBench(result));
-  process.exitCode = result.pass ? 0 : 1;
+  const figures = breathingFigures(await benchMovement({ seconds: value('--seconds', 1), rounds: value('--rounds', 6) }));
+  const closing = verdict(figures);
+  console.log([...figures.map(formatFigure), ...closing.lines].join('\n'));
+  process.exitCode = closing.exitCode;
 }

@@ -9,12 +9,20 @@
 //
 // An allocation probe reads the heap growth per call of a function over a loop short enough
 // for the enlarged young generation (see tools/benchCanvas.mjs) to hold it without a
-// collection. Two controls, one that allocates nothing and one that allocates a known amount,
-// show that the probe reads what is there.
+// collection: a first short run gives its growth per call, and a function that allocates much
+// is measured over fewer calls, so the young generation still holds them. Two controls, one that allocates nothing and one that allocates a known amount,
+// show that the probe reads what is there. Each probe runs alone in a fresh page (the option
+// `probe`): what the engine compiled for other work (the library's nodes behind the same
+// accessor calls, say) would otherwise be what it measures.
+//
+// A case with a CPU slowdown runs only in a page the driver slowed down that much (the option
+// `throttle`), and is judged on each side's 95th percentile of work per frame, in ms.
 
 import { create } from '../../initials/Vintaru';
 import { KineticCanvas } from '../../app/components/KineticCanvas';
 import { Konva } from '../../app/konva';
+import { ENGINE_CASES, ENGINE_PROBES } from './engineCases';
+import { MOVEMENT_CASES, MOVEMENT_PROBES } from './movementCases';
 
 export interface BenchOptions {
   /** Seconds measured per round and side. */
@@ -27,6 +35,10 @@ export interface BenchOptions {
   probeRepeats: number;
   /** Only the cases whose name contains this. */
   only: string;
+  /** The CPU slowdown the driver set: only the cases made for it run. */
+  throttle: number;
+  /** The name of the one allocation probe to run, in place of the cases; none when empty. */
+  probe: string;
 }
 
 export interface Target {
@@ -37,30 +49,35 @@ export interface Target {
 }
 
 /** A built scene of one side, moving once started. */
-interface Scene {
+export interface Scene {
   start(): void;
   stop(): void;
 }
 
-interface Side {
+export interface Side {
   name: string;
   build(host: HTMLElement, options: BenchOptions): Scene;
 }
 
-interface SideBySideCase {
+export interface SideBySideCase {
   name: string;
   ours: Side;
   reference: Side;
-  /** On the median of the rounds' overheads, in percent. */
+  /** On the median of the rounds' overheads, in percent; with a slowdown, on each side's 95th percentile, in ms. */
   target: Target;
+  /** On the median of the rounds' overheads of the 95th percentile, in percent. */
+  p95Target?: Target;
+  throttle?: number;
 }
 
-interface AllocationProbe {
+export interface AllocationProbe {
   name: string;
   /** Gives the function to call with the call's index, and what releases what it built. */
   prepare(host: HTMLElement): { call: (index: number) => void; release(): void };
   /** Heap bytes per call. */
   target: Target;
+  /** Microseconds per call. */
+  timeTarget?: Target;
 }
 
 export interface SideResult {
@@ -68,6 +85,8 @@ export interface SideResult {
   frames: number;
   /** Median milliseconds of work per frame, one per round. */
   workPerRound: number[];
+  /** The 95th percentile of work per frame, one per round. */
+  workP95PerRound: number[];
   workP95: number;
   intervalMedian: number;
 }
@@ -78,7 +97,11 @@ export interface CaseResult {
   reference: SideResult;
   /** Percent per round. */
   overheadPerRound: number[];
+  overheadP95PerRound: number[];
   target: Target;
+  p95Target?: Target;
+  /** The CPU slowdown it ran at; 1 for none. */
+  throttle: number;
 }
 
 export interface ProbeResult {
@@ -87,6 +110,7 @@ export interface ProbeResult {
   bytesPerCall: number[];
   microsecondsPerCall: number[];
   target: Target;
+  timeTarget?: Target;
 }
 
 export interface BenchResult {
@@ -231,6 +255,8 @@ const CASES: SideBySideCase[] = [
     reference: { name: 'library alone', build: (host, options) => movingShapes(libraryLayers(host), options.shapes, host.clientWidth, host.clientHeight) },
     target: { below: 10 },
   },
+  ...ENGINE_CASES,
+  ...MOVEMENT_CASES,
 ];
 
 // Written by the probes so that what they allocate escapes and is kept.
@@ -259,12 +285,21 @@ const PROBES: AllocationProbe[] = [
     },
     target: { below: 1 },
   },
+  ...ENGINE_PROBES,
+  ...MOVEMENT_PROBES,
 ];
 
 // ---------------------------------------------------------------------------------------------
 // Running them
 
-async function runSide(side: Side, options: BenchOptions, into: { work: number[]; intervals: number[]; roundMedians: number[] }): Promise<void> {
+interface Samples {
+  work: number[];
+  intervals: number[];
+  roundMedians: number[];
+  roundP95s: number[];
+}
+
+async function runSide(side: Side, options: BenchOptions, into: Samples): Promise<void> {
   const host = document.getElementById('scene')!;
   // Each round starts from a collected heap, so that a collection owed by the last one does not land in this one.
   collect();
@@ -279,6 +314,7 @@ async function runSide(side: Side, options: BenchOptions, into: { work: number[]
   scene.stop();
   const round = work.slice(0, count);
   into.roundMedians.push(percentile(round, 0.5));
+  into.roundP95s.push(percentile(round, 0.95));
   for (let i = 0; i < count; i += 1) {
     into.work.push(work[i]!);
     // The first interval of a round has no predecessor.
@@ -288,8 +324,8 @@ async function runSide(side: Side, options: BenchOptions, into: { work: number[]
 }
 
 async function runCase(entry: SideBySideCase, options: BenchOptions): Promise<CaseResult> {
-  const ours = { work: [] as number[], intervals: [] as number[], roundMedians: [] as number[] };
-  const reference = { work: [] as number[], intervals: [] as number[], roundMedians: [] as number[] };
+  const ours: Samples = { work: [], intervals: [], roundMedians: [], roundP95s: [] };
+  const reference: Samples = { work: [], intervals: [], roundMedians: [], roundP95s: [] };
   for (let round = 0; round < options.rounds; round += 1) {
     if (round % 2 === 0) {
       await runSide(entry.ours, options, ours);
@@ -299,10 +335,11 @@ async function runCase(entry: SideBySideCase, options: BenchOptions): Promise<Ca
       await runSide(entry.ours, options, ours);
     }
   }
-  const side = (name: string, samples: typeof ours): SideResult => ({
+  const side = (name: string, samples: Samples): SideResult => ({
     name,
     frames: samples.work.length,
     workPerRound: samples.roundMedians,
+    workP95PerRound: samples.roundP95s,
     workP95: percentile(samples.work, 0.95),
     intervalMedian: percentile(samples.intervals, 0.5),
   });
@@ -311,12 +348,19 @@ async function runCase(entry: SideBySideCase, options: BenchOptions): Promise<Ca
     ours: side(entry.ours.name, ours),
     reference: side(entry.reference.name, reference),
     overheadPerRound: ours.roundMedians.map((value, index) => (value / reference.roundMedians[index]! - 1) * 100),
+    overheadP95PerRound: ours.roundP95s.map((value, index) => (value / reference.roundP95s[index]! - 1) * 100),
     target: entry.target,
+    ...(entry.p95Target ? { p95Target: entry.p95Target } : {}),
+    throttle: entry.throttle ?? 1,
   };
 }
 
 // Each read of `performance.memory` is a new snapshot: a kept one never changes.
 const usedHeap = (): number => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
+
+/** The most a measured loop may allocate: a quarter of the enlarged young generation. */
+const LOOP_BYTES = 16 * 1024 * 1024;
+const PILOT_CALLS = 1000;
 
 function runProbe(probe: AllocationProbe, options: BenchOptions): ProbeResult {
   const host = document.getElementById('scene')!;
@@ -325,29 +369,45 @@ function runProbe(probe: AllocationProbe, options: BenchOptions): ProbeResult {
   for (let i = 0; i < 10_000; i += 1) call(i);
   const bytes: number[] = [];
   const microseconds: number[] = [];
+  collect();
+  const pilotStart = usedHeap();
+  for (let i = 0; i < PILOT_CALLS; i += 1) call(i);
+  const pilotBytes = Math.max(usedHeap() - pilotStart, 0) / PILOT_CALLS;
+  const calls = Math.max(PILOT_CALLS, Math.min(options.probeCalls, Math.floor(LOOP_BYTES / Math.max(pilotBytes, 1e-9))));
   for (let repeat = 0; repeat < options.probeRepeats; repeat += 1) {
     collect();
     const before = usedHeap();
     const start = performance.now();
-    for (let i = 0; i < options.probeCalls; i += 1) call(i);
+    for (let i = 0; i < calls; i += 1) call(i);
     const elapsed = performance.now() - start;
     const after = usedHeap();
-    bytes.push((after - before) / options.probeCalls);
-    microseconds.push((elapsed * 1000) / options.probeCalls);
+    bytes.push((after - before) / calls);
+    microseconds.push((elapsed * 1000) / calls);
   }
   release();
   _sink = null;
-  return { name: probe.name, bytesPerCall: bytes, microsecondsPerCall: microseconds, target: probe.target };
+  return { name: probe.name, bytesPerCall: bytes, microsecondsPerCall: microseconds, target: probe.target, ...(probe.timeTarget ? { timeTarget: probe.timeTarget } : {}) };
 }
 
 async function runCanvasBench(given: Partial<BenchOptions> = {}): Promise<BenchResult> {
-  const options: BenchOptions = { seconds: 1, rounds: 10, shapes: 200, probeCalls: 100_000, probeRepeats: 5, only: '', ...given };
+  const options: BenchOptions = { seconds: 1, rounds: 10, shapes: 200, probeCalls: 100_000, probeRepeats: 5, only: '', throttle: 1, probe: '', ...given };
   const host = document.getElementById('scene')!;
   const cases: CaseResult[] = [];
-  for (const entry of CASES) if (entry.name.includes(options.only)) cases.push(await runCase(entry, options));
-  const measurable = 'memory' in performance && typeof (globalThis as unknown as { gc?: unknown }).gc === 'function';
-  const probes = measurable ? PROBES.filter((probe) => probe.name.includes(options.only) || probe.name.startsWith('control')).map((probe) => runProbe(probe, options)) : [];
+  const probes: ProbeResult[] = [];
+  if (options.probe) {
+    const measurable = 'memory' in performance && typeof (globalThis as unknown as { gc?: unknown }).gc === 'function';
+    const probe = PROBES.find((each) => each.name === options.probe);
+    if (!probe) throw new Error('No allocation probe ' + options.probe);
+    if (measurable) probes.push(runProbe(probe, options));
+  } else {
+    for (const entry of CASES) if ((entry.throttle ?? 1) === options.throttle && entry.name.includes(options.only)) cases.push(await runCase(entry, options));
+  }
   return { options, width: host.clientWidth, height: host.clientHeight, cases, probes };
 }
 
-(window as unknown as { runCanvasBench: typeof runCanvasBench }).runCanvasBench = runCanvasBench;
+/** The allocation probes' names: the controls, and those whose name contains `only`. */
+function canvasBenchProbes(only: string): string[] {
+  return PROBES.filter((probe) => probe.name.startsWith('control') || probe.name.includes(only)).map((probe) => probe.name);
+}
+
+Object.assign(window, { runCanvasBench, canvasBenchProbes });

@@ -8,36 +8,7 @@ import { runFrameCallbacks } from '../../app/components/kinetic/frameCallbacks';
 import { KineticShape } from '../../app/components/kinetic/Shape';
 import { Tween } from '../../app/components/kinetic/Tween';
 import { Konva } from '../../app/konva';
-
-interface Scene {
-  start(): void;
-  stop(): void;
-}
-
-interface Side {
-  name: string;
-  build(host: HTMLElement): Scene;
-}
-
-interface Target {
-  below?: number;
-  atLeast?: number;
-}
-
-export interface EngineCase {
-  name: string;
-  ours: Side;
-  reference: Side;
-  target: Target;
-  /** Run at this CPU slowdown; the target is then on each side's 95th percentile of work, in ms. */
-  throttle?: number;
-}
-
-export interface EngineProbe {
-  name: string;
-  prepare(host: HTMLElement): { call: (index: number) => void; release(): void };
-  target: Target;
-}
+import type { AllocationProbe, Scene, SideBySideCase } from './canvasBench';
 
 const COLOURS = ['#709c58', '#5da5dc', '#e6a937', '#9569ad'];
 const CHAIN_MS = [700, 900, 1100, 1300];
@@ -160,12 +131,13 @@ function libraryScene(host: HTMLElement, moving: number): Scene {
   };
 }
 
-export const ENGINE_CASES: EngineCase[] = [
+export const ENGINE_CASES: SideBySideCase[] = [
   {
     name: 'scene objects, 300 chained free tweens',
     ours: { name: 'scene objects', build: (host) => engineScene(host, 300, 0) },
     reference: { name: 'library tweens', build: (host) => libraryScene(host, 300) },
     target: { below: 5 },
+    p95Target: { below: 5 },
   },
   {
     name: 'scene objects, 300 resting beside 30 moving',
@@ -193,7 +165,7 @@ class AccessorNode {
   }
 }
 
-export const ENGINE_PROBES: EngineProbe[] = [
+export const ENGINE_PROBES: AllocationProbe[] = [
   {
     name: 'tween loop frame step, 400 tweens on plain nodes',
     prepare: () => {
@@ -219,6 +191,7 @@ export const ENGINE_PROBES: EngineProbe[] = [
       };
     },
     target: { below: 1 },
+    timeTarget: { below: 100 },
   },
   {
     name: 'scene objects per-frame callbacks, 300 objects',

@@ -73,7 +73,8 @@ type ProgressFunction = (now: number, interval: number, duration: number) => voi
 
 /** A registered tween as the shared loop sees it. */
 export interface ProgressRecord {
-  startTime: number | null;
+  /** A number from the start, so restarts write it in place instead of boxing a new one. */
+  startTime: number;
   duration: number;
   paused: boolean;
   progress: ProgressFunction | null;
@@ -213,7 +214,7 @@ export class Tween extends Base {
         this.curves.push(curve >= 0 ? curve : CUSTOM);
       }
     }
-    this.progressTween = { startTime: null, duration: 0, paused: false, progress: null, tween: this };
+    this.progressTween = { startTime: 0, duration: 0, paused: false, progress: null, tween: this };
     this.registered = false;
     this.steps = 0;
     this.skipping = false;
@@ -225,8 +226,11 @@ export class Tween extends Base {
   /** Restarts the clock at `from`. */
   zero(): void {
     const record = this.progressTween;
-    const duration = this.getDuration() * 1000 * Timeout.getTimeFactor();
-    const from = this.getFrom();
+    // Read straight from the config: a loop restarts every half, and the generated getters share
+    // one keyed read across all classes, which boxes a stored fraction anew on each call.
+    const config = (this as unknown as { _config: TweenConfig })._config;
+    const duration = config.duration * 1000 * Timeout.getTimeFactor();
+    const from = config.from;
     record.duration = duration;
     record.startTime = from ? now() - from * duration : now();
     this.steps = 0;
@@ -263,7 +267,7 @@ export class Tween extends Base {
   }
 
   progress(time: number, interval: number, duration: number): void {
-    let elapsed = time - this.progressTween.startTime!;
+    let elapsed = time - this.progressTween.startTime;
     if (elapsed <= 0) return;
     this.steps += 1;
     let final = false;

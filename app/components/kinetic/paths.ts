@@ -127,13 +127,16 @@ export function writePointOnPath(path: Konva.Path, t: number, out: Point): Point
       writePointOnSegment(segment, fraction, list, out);
     }
   }
-  const a = out.x * path.scaleX();
-  const b = out.y * path.scaleY();
-  const r = (path.rotation() * Math.PI) / 180;
+  // The placement straight from the node's attributes: the library's accessors allocate on
+  // every call the engine does not inline, and this runs every frame.
+  const attrs = path.attrs as { x?: number; y?: number; scaleX?: number; scaleY?: number; rotation?: number };
+  const a = out.x * (attrs.scaleX ?? 1);
+  const b = out.y * (attrs.scaleY ?? 1);
+  const r = ((attrs.rotation ?? 0) * Math.PI) / 180;
   const cos = Math.cos(r);
   const sin = Math.sin(r);
-  out.x = a * cos - b * sin + path.x();
-  out.y = a * sin + b * cos + path.y();
+  out.x = a * cos - b * sin + (attrs.x ?? 0);
+  out.y = a * sin + b * cos + (attrs.y ?? 0);
   return out;
 }
 

@@ -241,7 +241,8 @@ export function getLoopTweenFunction(object: SceneObject, options: LoopTweenOpti
       finish();
       return;
     }
-    const now = Date.now();
+    // The clock is read only when something needs it: a read boxes a new number.
+    const now = first || total || music ? Date.now() : 0;
     if (first) control.startTime = now;
     else if (total && now - control.startTime! >= total) {
       finish();
