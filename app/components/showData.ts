@@ -1,5 +1,6 @@
 // The records of show data: actors with their steps. A step is a pause, a barrier, a debug line
-// or one of the actor's own actions, so a misspelled action name does not compile.
+// or one of the actor's own actions with that action's options, so a misspelled action name or
+// option does not compile.
 
 import type { Actor, ActionParams } from './Actor';
 import type { KineticImage } from './kinetic/Image';
@@ -51,14 +52,17 @@ export interface DebugStep extends StepKeys {
 
 type ParamsOf<F> = F extends (params: infer P) => unknown ? NonNullable<P> : never;
 
+/** The keys a type declares, without the catch-all of an index signature that would let any key through. */
+type DeclaredKeys<T> = { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] };
+
 /** The names of an object's operations that take one ActionParams map. */
 export type ActionName<A> = {
   [K in keyof A & string]: A[K] extends (params: infer P) => unknown ? (unknown extends P ? never : NonNullable<P> extends ActionParams ? K : never) : never;
 }[keyof A & string];
 
-/** One of the object's actions with its own options. */
+/** One of the object's actions with the options its parameter type declares, so a misspelled option does not compile. */
 export type ActionStep<A> = {
-  [K in ActionName<A>]: { type: K } & StepKeys & Omit<ParamsOf<A[K]>, 'callback' | 'other' | 'sync' | 'type'>;
+  [K in ActionName<A>]: { type: K } & StepKeys & Omit<DeclaredKeys<ParamsOf<A[K]>>, 'callback' | 'other' | 'sync' | 'type'>;
 }[ActionName<A>];
 
 export type ActionDescription<A = Actor> = PauseStep | BarrierStep | DebugStep | ActionStep<A>;

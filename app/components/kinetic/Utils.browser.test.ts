@@ -180,3 +180,65 @@ describe('kinetic Utils bitmaps', () => {
     expect(group.getChildren().filter((child) => child instanceof Konva.Image)).toEqual([group.cachedNode]);
   });
 });
+
+describe('kinetic Utils segment paths and tiles', () => {
+  it.each([
+    { name: 'a line', data: 'M 10,20 L 110,20 L 110,60', index: 2, expected: 'M 110,20 L 110 60' },
+    { name: 'a cubic', data: 'M 0,0 C 30,90 100,100 100,0', index: 1, expected: 'M 0,0 C 30 90 100 100 100 0' },
+  ])('makes a path of one segment of $name, placed and scaled like the path', ({ data, index, expected }) => {
+    const path = new Konva.Path({ data, x: 5, y: -7, scaleX: 2, scaleY: 3 });
+    const segment = (path as unknown as { dataArray: PathSegment[] }).dataArray[index]!;
+    const single = KineticUtils.getPathFromSegment(path, segment);
+    expect(single.data()).toBe(expected);
+    expect([single.x(), single.y(), single.scaleX(), single.scaleY()]).toEqual([5, -7, 2, 3]);
+    // Its ends are the segment's ends on the stage.
+    const start = KineticUtils.getPointOnPath(single, 0);
+    const end = KineticUtils.getPointOnPath(single, 1);
+    expect([start.x, start.y]).toEqual([5 + 2 * segment.start.x, -7 + 3 * segment.start.y]);
+    const points = segment.points;
+    expect([end.x, end.y]).toEqual([5 + 2 * points[points.length - 2]!, -7 + 3 * points[points.length - 1]!]);
+  });
+
+  it('makes a hidden segment drawable again from its real command and points', () => {
+    const path = new Konva.Path({ data: 'M 0,0 L 50,0 C 60,10 70,10 80,0' });
+    KineticUtils.hideParts(path);
+    const segment = (path as unknown as { dataArray: PathSegment[] }).dataArray[2]!;
+    expect(KineticUtils.getPathFromSegment(path, segment).data()).toBe('M 50,0 C 60 10 70 10 80 0');
+    // The hidden path itself is untouched.
+    expect(segment.command).toBe('M');
+  });
+
+  it.each([
+    { width: 256, height: 256, tiles: [[0, 0, 256, 256]] },
+    { width: 257, height: 100, tiles: [[0, 0, 256, 100], [256, 0, 1, 100]] },
+    {
+      width: 600,
+      height: 300,
+      tiles: [[0, 0, 256, 256], [256, 0, 256, 256], [512, 0, 88, 256], [0, 256, 256, 44], [256, 256, 256, 44], [512, 256, 88, 44]],
+    },
+  ])('cuts a $width × $height picture into tiles of at most 256 × 256, each showing its own part', ({ width, height, tiles }) => {
+    const picture = document.createElement('canvas');
+    picture.width = width;
+    picture.height = height;
+    const context = picture.getContext('2d')!;
+    // A colour per 16-pixel column and row, so a tile showing the wrong part shows the wrong colour.
+    for (let x = 0; x < width; x += 16) {
+      for (let y = 0; y < height; y += 16) {
+        context.fillStyle = `rgb(${(x / 16) % 256}, ${(y / 16) % 256}, 128)`;
+        context.fillRect(x, y, 16, 16);
+      }
+    }
+    const group = new Konva.Group();
+    expect(KineticUtils._splitCache(picture, group)).toBe(group);
+    const nodes = group.getChildren() as Konva.Image[];
+    expect(nodes.map((node) => [node.x(), node.y(), node.width(), node.height()])).toEqual(tiles);
+    for (const node of nodes) {
+      expect(node.image()).toBe(picture);
+      expect(node.crop()).toEqual({ x: node.x(), y: node.y(), width: node.width(), height: node.height() });
+    }
+    const drawn = group.toCanvas({ x: 0, y: 0, width, height, pixelRatio: 1 }).getContext('2d')!;
+    for (const [x, y] of [[0, 0], [255, 255], [256, 0], [width - 1, height - 1]] as const) {
+      expect(Array.from(drawn.getImageData(x, y, 1, 1).data)).toEqual(Array.from(context.getImageData(x, y, 1, 1).data));
+    }
+  });
+});
