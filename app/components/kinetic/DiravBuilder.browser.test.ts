@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { create, define } from '../../../initials/Vintaru';
+import { create } from '../../../initials/Vintaru';
 import { Konva } from '../../konva';
 import { installFrameClock, type FrameClock } from '../../testing/frameClock';
 import { sceneCanvas, type SceneCanvas } from '../../testing/sceneCanvas';
 import { useShippedCatalog } from '../../testing/shippedCatalog';
 import { Console } from '../../utils/Console';
 import { Timeout } from '../../utils/Timeout';
-import { Creature } from './Creature';
+import { Dirav } from './Dirav';
 import { BaloonFill, DiravBuilder } from './DiravBuilder';
 import { ORDER, SPEECH_AREAS, SPEECH_CLOUDS } from './diravAssembly';
 import { PartCatalog, type PartMap } from './PartCatalog';
@@ -27,70 +27,7 @@ interface DrawOptions {
   skip?: boolean;
   version?: string;
   colorSet?: string;
-  split?: boolean;
 }
-
-/** The part of Dirav the builder talks to, with what it was handed recorded. */
-class TestDirav extends Creature {
-  declare builder: DiravBuilder | null;
-  declare baloonText: Konva.Text | null;
-  declare banners: [Konva.Rect | null, Konva.Text][];
-  declare drawOptions: DrawOptions;
-
-  override construct(): void {
-    super.construct();
-    this.builder = null;
-    this.baloonText = null;
-    this.banners = [];
-    this.drawOptions = {};
-  }
-
-  override initializeMovementControl(): void {
-    super.initializeMovementControl();
-    this.addMovementControl('ppHigh', { groups: [] });
-    this.addMovementControl('ppLow', { groups: [] });
-  }
-
-  override draw(callback?: (() => void) | null, split?: boolean): void {
-    if (this.elements) return;
-    const { capabilities = [], skip = false, version = 'regular' } = this.drawOptions;
-    this.builder = create(DiravBuilder, { object: this, version, capabilities, skipDefaultCapability: skip });
-    super.draw();
-    this.builder.draw(callback, split);
-  }
-
-  override getNaturalWidth(): number {
-    return this.builder?.getNaturalWidth() ?? 730;
-  }
-
-  override getNaturalHeight(): number {
-    return this.builder?.getNaturalHeight() ?? 850;
-  }
-
-  // The real Dirav's parts: this stand-in takes them from his class in the catalog.
-  override getPartCatalog(): PartCatalog {
-    this.partCatalog ??= create(PartCatalog, { className: 'Vintaru.components.kinetic.Dirav', colorSet: this.getColorSet() });
-    return this.partCatalog;
-  }
-
-  closeEyesInt(): void {}
-  openEyesInt(): void {}
-
-  setBaloonText(text: Konva.Text): void {
-    this.baloonText = text;
-  }
-
-  setBannerText(area: Konva.Rect | null, text: Konva.Text): void {
-    this.banners.push([area, text]);
-  }
-
-  override destroy(): void {
-    this.builder?.destroy();
-    this.builder = null;
-    super.destroy();
-  }
-}
-define('Vintaru.test.kinetic.TestDirav', TestDirav);
 
 /**
  * Serves the builder's pictures: a path given a size gets a drawn picture of that size, a
@@ -149,11 +86,10 @@ const ALL_PICTURES: Record<string, [number, number]> = (() => {
 let scene: SceneCanvas;
 let clock: FrameClock;
 let served: ReturnType<typeof servePictures> | undefined;
-const made: TestDirav[] = [];
+const made: Dirav[] = [];
 
-function makeDirav(options: DrawOptions = {}) {
-  const dirav = create(TestDirav, { kineticCanvas: scene.canvas, width: 365, height: 425, colorSet: options.colorSet ?? 'unwind' });
-  dirav.drawOptions = options;
+function makeDirav({ capabilities = [], skip = false, version = 'regular', colorSet = 'unwind' }: DrawOptions = {}) {
+  const dirav = create(Dirav, { kineticCanvas: scene.canvas, width: 365, height: 425, colorSet, capabilities, skipDefaultCapability: skip, version });
   made.push(dirav);
   return dirav;
 }
@@ -165,18 +101,18 @@ async function drawnDirav(options: DrawOptions = {}) {
   return dirav;
 }
 
-const elementNames = (dirav: TestDirav) => Object.keys(dirav.elements!);
-const partsShown = (dirav: TestDirav) =>
+const elementNames = (dirav: Dirav) => Object.keys(dirav.elements!);
+const partsShown = (dirav: Dirav) =>
   elementNames(dirav).filter((name) => {
     const node = dirav.getElement(name)!;
     return node instanceof Konva.Image && node.isVisible();
   });
 /** The element name of a node, or null. */
-function namer(dirav: TestDirav) {
+function namer(dirav: Dirav) {
   const byNode = new Map<Konva.Node, string>(Object.values(dirav.elements!).map((element) => [element.node, element.name]));
   return (node: Konva.Node) => byNode.get(node) ?? null;
 }
-const childNames = (dirav: TestDirav, group: Konva.Group) => group.getChildren().map(namer(dirav));
+const childNames = (dirav: Dirav, group: Konva.Group) => group.getChildren().map(namer(dirav));
 const warnings = () => vi.mocked(Console.warn).mock.calls.map(([text]) => String(text));
 
 beforeAll(async () => {
@@ -222,7 +158,7 @@ describe('DiravBuilder assembly', () => {
       expect((dirav.getElement('head')!).getChildren()).toHaveLength(0);
       const outer = dirav.getElement('baloonOuter')!;
       expect([dirav.getElement('baloonFill')!.getParent(), dirav.getElement('baloonRing')!.getParent()]).toEqual([outer, outer]);
-      expect(dirav.baloonText).toBe(dirav.getElement('baloonText'));
+      expect(dirav.textBox).toBe(dirav.getElement('baloonText'));
     }
   });
 
@@ -262,7 +198,7 @@ describe('DiravBuilder assembly', () => {
     served = servePictures(ALL_PICTURES);
     let loadedByTrunk = -1;
     const trunk = vi.spyOn(DiravBuilder.prototype, 'buildTrunk').mockImplementation(function (this: DiravBuilder) {
-      loadedByTrunk = (this.getObject() as TestDirav).getElement('smileGadgets')!.getChildren().filter((group) => (group as Konva.Group).getChildren().length === 1).length;
+      loadedByTrunk = (this.getObject() as Dirav).getElement('smileGadgets')!.getChildren().filter((group) => (group as Konva.Group).getChildren().length === 1).length;
     });
     await drawnDirav({ capabilities: ['smileGadgets'], skip: true });
     expect(trunk).toHaveBeenCalledTimes(1);
@@ -330,11 +266,14 @@ describe('DiravBuilder assembly', () => {
 describe('DiravBuilder speech cloud', () => {
   it('hands Dirav the text area of each saying version with the one speech text', async () => {
     const dirav = await drawnDirav({ capabilities: ['says'], version: 'sayingVertical' });
-    const builder = dirav.builder!;
+    const { bannerText } = dirav.builder!;
     const text = dirav.getElement<Konva.Text>('bannerText')!;
-    builder.setVersion('sayingHorizontal');
-    builder.setVersion('regular');
-    expect(dirav.banners).toEqual([[builder.bannerText.sayingVertical, text], [builder.bannerText.sayingHorizontal, text], [null, text]]);
+    const handed = [[dirav.banner, dirav.textBox]];
+    for (const version of ['sayingHorizontal', 'regular']) {
+      dirav.builder!.setVersion(version);
+      handed.push([dirav.banner, dirav.textBox]);
+    }
+    expect(handed).toEqual([[bannerText.sayingVertical, text], [bannerText.sayingHorizontal, text], [null, text]]);
     expect(text.fontFamily()).toBe('Nunito');
     expect(text.visible()).toBe(false);
   });

@@ -4,13 +4,8 @@ import { create } from '../../../initials/Vintaru';
 import { Konva } from '../../konva';
 import { Console } from '../../utils/Console';
 import { DiravDrawer, type PartBuildingObject } from './DiravDrawer';
-import { PartCatalog, type PartFrame } from './PartCatalog';
-
-declare module 'vitest/browser' {
-  interface BrowserCommands {
-    partFramesOf: (folder: string) => Promise<Record<string, Record<string, PartFrame>>>;
-  }
-}
+import { framesApart } from '../../testing/partFrames';
+import { PartCatalog } from './PartCatalog';
 
 const CLASS = 'Vintaru.components.kinetic.Dirav';
 
@@ -60,11 +55,7 @@ describe('DiravDrawer', () => {
     expect([...names].sort()).toEqual(Object.keys(generated.relax!).sort());
     expect(new Set(names).size).toBe(names.length);
     const map = relax.getCatalog();
-    const off: string[] = [];
-    for (const [name, frame] of Object.entries(generated.relax!)) {
-      for (const key of ['x', 'y', 'width', 'height'] as const) if (Math.abs(map[name]![key] - frame[key]) > 1) off.push(`${name} ${key}: ${map[name]![key]} against ${frame[key]}`);
-    }
-    expect(off).toEqual([]);
+    expect(framesApart(map, generated.relax!)).toEqual([]);
     // The shirt takes the set's colour; the face is the same in every set.
     const unwind = (await drawnParts('unwind')).getCatalog();
     expect(unwind.trunk!.image).not.toBe(map.trunk!.image);
