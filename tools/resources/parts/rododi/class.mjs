@@ -144,6 +144,45 @@ export function figure({ behind = ['leftHand', 'rightHand'], front = [], eyes = 
   ];
 }
 
+/**
+ * A face step inside a group that is turned and scaled about its pivot and then shifted
+ * (as the turn to a side moves the eye groups, the mouths and the sunglasses).
+ * @param {{part: string, x?: number, y?: number, scale?: number, pivot?: {x: number, y: number}}} step
+ * @param {{pivot: {x: number, y: number}, scale?: number, rotation: number, shift: number[]}} group
+ */
+function inGroup(step, { pivot: q, scale = 1, rotation, shift: [dx, dy] }) {
+  const p = step.pivot ?? q;
+  const a = (rotation * Math.PI) / 180;
+  const u = (step.x ?? 0) + p.x - q.x, v = (step.y ?? 0) + p.y - q.y;
+  const x = q.x + scale * (u * Math.cos(a) - v * Math.sin(a)) + dx - p.x;
+  const y = q.y + scale * (u * Math.sin(a) + v * Math.cos(a)) + dy - p.y;
+  return { ...step, pivot: p, scale: scale * (step.scale ?? 1), rotation, x, y };
+}
+
+/**
+ * The face turned to a side (m -1 for the left, 1 for the right): the turned side's eye
+ * closer and narrower, the other eye, the mouths and the sunglasses moved over.
+ * @param {-1 | 1} m
+ */
+function turnedFace(m, { mouth = 'smilingMouth', sunglasses = false } = {}) {
+  const near = m < 0 ? 'left' : 'right';
+  const eyes = {
+    [near]: { scale: 0.95, rotation: -3.5 * m, shift: [34 * m, 3] },
+    [near === 'left' ? 'right' : 'left']: { scale: 1, rotation: -2 * m, shift: [46 * m, 4] },
+  };
+  const steps = figure({ eyes: 'smiling', mouths: [mouth], sunglasses });
+  return steps.map((step) => {
+    const side = SIDES.find((s) => step.part.startsWith(s) && /Eye|Eyelash/.test(step.part));
+    if (side) return inGroup(step, { pivot: { x: side === 'left' ? 190 : 295, y: 40 }, ...eyes[side] });
+    if (step.part === mouth) {
+      const turned = inGroup({ part: mouth }, { pivot: { x: 245 - 10 * m, y: 230 }, rotation: -2.5 * m, shift: [48 * m, 3] });
+      return { ...turned, y: turned.y + MOUTH_SHIFT };
+    }
+    if (step.part === 'sunglasses') return inGroup(step, { pivot: { x: 245, y: 180 }, rotation: -3 * m, shift: [44 * m, 3] });
+    return step;
+  });
+}
+
 // The face's expressions at rest, and the mouths and eyes of the small moves.
 const TONGUE_PIVOT = { x: 244, y: 235 };
 const facePoses = {
@@ -178,6 +217,8 @@ const facePoses = {
   vuvuzela: figure({ eyes: 'lessSmiling', mouths: [], extra: [{ part: 'vuvuzelaMouth' }] }),
   calmSmile: figure({ eyes: 'smiling', mouths: ['smilingMouthUnwind'] }),
   calmLaugh: figure({ eyes: 'smiling', mouths: ['laughingMouthUnwind'] }),
+  faceTurnedLeft: turnedFace(-1),
+  faceTurnedRight: turnedFace(1, { mouth: 'closedMouth', sunglasses: true }),
 };
 
 export default {
