@@ -11,6 +11,10 @@ import { groupOperations } from './rododiMoves/groups';
 import { handMoves } from './rododiMoves/hands';
 import { mimicsMoves } from './rododiMoves/mimics';
 import { smallMoves } from './rododiMoves/small';
+import { clappingMoves } from './rododiMoves/clapping';
+import { jumpingMoves } from './rododiMoves/jumping';
+import { turningMoves } from './rododiMoves/turning';
+import { walkingMoves } from './rododiMoves/walking';
 
 export type EyesVersion = 'still' | 'smiling' | 'lessSmiling' | 'cheekySmiling' | 'big';
 
@@ -71,7 +75,8 @@ const FAMILIES: [string, Omit<MovementControl, 'active'>][] = [
   ['nod', { tween: null }],
 ];
 
-type Moves = typeof faceMoves & typeof gazeMoves & typeof mimicsMoves & typeof smallMoves & typeof handMoves & typeof groupOperations;
+type Moves = typeof faceMoves & typeof gazeMoves & typeof mimicsMoves & typeof smallMoves & typeof handMoves & typeof groupOperations
+  & typeof turningMoves & typeof jumpingMoves & typeof clappingMoves & typeof walkingMoves;
 /** The public twin of every operation named with the suffix "Int". */
 type Twins<T> = { [K in keyof T as K extends `${infer Name}Int` ? (Name extends 'closeEyes' | 'openEyes' ? never : Name) : never]: T[K] };
 
@@ -222,6 +227,7 @@ export class Rododi extends Creature {
 }
 
 Object.assign(Rododi.prototype, faceMoves, gazeMoves, mimicsMoves, smallMoves, handMoves, groupOperations);
+Object.assign(Rododi.prototype, turningMoves, jumpingMoves, clappingMoves, walkingMoves);
 
 declare module '../../../initials/Vintaru' {
   interface ClassMap {
