@@ -118,7 +118,7 @@ function partSheet(title, set, images) {
 }
 
 /** Every set in every pose, at 1:1 and 1.5x, on the light ground. */
-async function poseSheet(title, registration, sets) {
+async function poseTable(title, registration, sets) {
   const entries = Object.entries(registration.poses ?? {});
   if (!entries.length) return null;
   const setNames = Object.keys(sets);
@@ -151,6 +151,66 @@ async function poseSheet(title, registration, sets) {
   return surface.encodeSync('png');
 }
 
+// A class with many poses gets one sheet per colour set instead, its poses wrapped in rows,
+// each at phone size (0.5x) and at 1:1.
+const MANY_POSES = 16;
+const GRID_WIDTH = 2400;
+
+async function poseGrid(title, poses, set) {
+  const images = await imagesOf(set);
+  const cells = poses.map(([name, pose]) => {
+    const box = poseBox(pose, set);
+    return { name, pose, box, width: Math.max(box.width * 1.5 + 3 * GAP, 200), height: box.height + CAPTION + 2 * GAP };
+  });
+  const rows = [];
+  let row = [];
+  let used = 0;
+  for (const cell of cells) {
+    if (row.length && used + cell.width > GRID_WIDTH) {
+      rows.push(row);
+      row = [];
+      used = 0;
+    }
+    row.push(cell);
+    used += cell.width;
+  }
+  if (row.length) rows.push(row);
+  const width = Math.max(GRID_WIDTH, ...cells.map((cell) => cell.width)) + GAP;
+  const height = 40 + rows.reduce((sum, r) => sum + Math.max(...r.map((cell) => cell.height)), 0);
+  const { surface, ctx } = canvas(Math.ceil(width), Math.ceil(height));
+  ctx.fillStyle = INK_LIGHT;
+  ctx.fillRect(0, 0, surface.width, surface.height);
+  caption(ctx, title, GAP, GAP, '#000000');
+  let y = 40;
+  for (const r of rows) {
+    let x = GAP;
+    for (const cell of r) {
+      let cx = x;
+      for (const scale of [0.5, 1]) {
+        ctx.save();
+        ctx.translate(cx - cell.box.x * scale, y - cell.box.y * scale);
+        drawPose(ctx, cell.pose, set, images, scale);
+        ctx.restore();
+        cx += cell.box.width * scale + GAP;
+      }
+      caption(ctx, `${cell.name} (0.5x, 1:1)`, x, y + cell.box.height + 4);
+      x += cell.width;
+    }
+    y += Math.max(...r.map((cell) => cell.height));
+  }
+  return surface.encodeSync('png');
+}
+
+/** The pose sheets of a class: [file suffix, PNG] pairs. */
+async function poseSheets(title, registration, sets) {
+  const entries = Object.entries(registration.poses ?? {});
+  if (!entries.length) return [];
+  if (entries.length <= MANY_POSES) return [['poses', await poseTable(title, registration, sets)]];
+  const sheets = [];
+  for (const [setName, set] of Object.entries(sets)) sheets.push([`poses-${setName}`, await poseGrid(`${title} ${setName}`, entries, set)]);
+  return sheets;
+}
+
 export async function writeSheets(folders, out = OUT) {
   mkdirSync(out, { recursive: true });
   const written = [];
@@ -164,10 +224,9 @@ export async function writeSheets(folders, out = OUT) {
       writeFileSync(file, partSheet(`${registration.className} ${setName}`, set, await imagesOf(set)));
       written.push(file);
     }
-    const poses = await poseSheet(`${registration.className} poses`, registration, sets);
-    if (poses) {
-      const file = join(out, `${name}-poses.png`);
-      writeFileSync(file, poses);
+    for (const [suffix, png] of await poseSheets(`${registration.className} poses`, registration, sets)) {
+      const file = join(out, `${name}-${suffix}.png`);
+      writeFileSync(file, png);
       written.push(file);
     }
   }
