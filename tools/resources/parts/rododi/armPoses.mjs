@@ -51,7 +51,7 @@ function stepOf(part, m, hint) {
 }
 
 /** A part under transforms, the innermost first (each {rotation, pivot, x, y, scale, mirror}). */
-export function placed(part, ...transforms) {
+export function under(part, ...transforms) {
   let m = IDENTITY;
   for (const t of transforms) m = then(m, matrixOf(t));
   return stepOf(part, m, transforms.find((t) => t.pivot)?.pivot ?? p(242, 250));
@@ -60,7 +60,7 @@ export function placed(part, ...transforms) {
 /** A whole pose step under further transforms (the step's own comes first). */
 function moved(step, ...transforms) {
   const { part, pivot, ...own } = step;
-  return placed(part, { ...own, pivot: pivot ?? p(0, 0) }, ...transforms);
+  return under(part, { ...own, pivot: pivot ?? p(0, 0) }, ...transforms);
 }
 
 /**
@@ -82,7 +82,7 @@ export function armPoses(figure) {
     const steps = [...(noLegs ? [] : legs.map((s) => moved(s, ...legMoves))), ...behind, ...headSteps, ...front];
     return body.length ? steps.map((s) => moved(s, ...body)) : steps;
   };
-  const at = (part, ...t) => placed(part, ...t);
+  const at = (part, ...t) => under(part, ...t);
   const rot = (rotation, x, y) => ({ rotation, pivot: p(x, y) });
   const hands = (left = [], right = []) => [at('leftHand', ...left), at('rightHand', ...right)];
   const { overheadClap: OC, cartwheel: CW } = PIVOTS;
@@ -215,7 +215,7 @@ export function armPoses(figure) {
     behind: arms.map(([part, ...t]) => at(part, ...t)),
     legs: [],
     body: groups.map(([angle, x, y]) => rot(angle, x, y)),
-  }).map((s) => (s.part === 'leftLeg' || s.part === 'rightLeg' ? moved(placed(s.part, rot(legTurns[s.part === 'leftLeg' ? 0 : 1], F.x, F.y)), ...groups.map(([angle, x, y]) => rot(angle, x, y))) : s));
+  }).map((s) => (s.part === 'leftLeg' || s.part === 'rightLeg' ? moved(under(s.part, rot(legTurns[s.part === 'leftLeg' ? 0 : 1], F.x, F.y)), ...groups.map(([angle, x, y]) => rot(angle, x, y))) : s));
   Object.assign(poses, {
     cartwheel1: wheel([[68, 370, 380]], [['leftArmCartwheel', rot(16, G.x, G.y)], ['leftHandCartwheel', rot(16, G.x, G.y)], ['rightArmCartwheel', rot(11, A.x, A.y)], ['rightHandCartwheel', rot(11, A.x, A.y)]], [10, -10]),
     cartwheel2: wheel([[68, 370, 380], [110, 675, 320]], [['leftArmCartwheel', rot(16, G.x, G.y)], ['leftHandCartwheel', rot(16, G.x, G.y)], ['rightArmCartwheel', rot(-10, A.x, A.y)], ['rightBentHandCartwheel', rot(-90, CW.rightBent.x, CW.rightBent.y), rot(-21, A.x, A.y)]], [20, -20]),
@@ -245,5 +245,5 @@ export const CARTWHEEL_CONTACTS = (() => {
     { contact: p(-190, 320), part: 'leftBentHandCartwheel', groups: [[-68, 115, 380], [-115, -190, 320]], own: [r(0, CW.leftBent.x, CW.leftBent.y), r(0, G.x, G.y)] },
     { contact: p(-565, 320), part: 'rightBentHandCartwheel', groups: [[-68, 115, 380], [-115, -190, 320]], own: [r(-90, CW.rightBent.x, CW.rightBent.y), r(-21, A.x, A.y)] },
     { contact: p(-565, 320), part: 'rightBentHandCartwheel', groups: [[-68, 115, 380], [-115, -190, 320], [-110, -565, 320]], own: [r(0, CW.rightBent.x, CW.rightBent.y), r(0, A.x, A.y)] },
-  ].map(({ groups, own, ...rest }) => ({ ...rest, step: placed(rest.part, ...own, ...groups.map(([angle, x, y]) => r(angle, x, y))) }));
+  ].map(({ groups, own, ...rest }) => ({ ...rest, step: under(rest.part, ...own, ...groups.map(([angle, x, y]) => r(angle, x, y))) }));
 })();

@@ -19,10 +19,10 @@ const restLeft = arm([p(142, 202), p(47.5, 274)], { thumb: 1 });
 const restRight = arm([p(324, 199), p(435.6, 274)], { thumb: -1 });
 
 // Clapping: upper arms at the sides behind the body, forearms across the belly in front.
-// Each front hand's inner edge lies 16 from the middle, so moved 15 inward the hands touch.
+// Each front hand's inner edge lies 14 from the middle, so moved 15 inward the hands touch.
 const CLAP_Y = 300;
 const clapBack = arm([p(150, 262), p(98, CLAP_Y)], false);
-const clapFront = arm([p(98, CLAP_Y), p(192.5, CLAP_Y + 2)], { thumb: -1 });
+const clapFront = arm([p(98, CLAP_Y), p(194.5, CLAP_Y + 2)], { thumb: -1 });
 
 // The overhead clap: the arms go up behind the head; the hands, drawn in front, meet above
 // it when the arms turn 46.5 about the shoulders and the hands -30 about the wrists, scaled
@@ -108,7 +108,7 @@ const cartArmRight = arm([CW.right, wristRight], false);
 const cartHandLeft = merge(arm([p(34, 42), p(36, 56)], false, 30), hand(p(33, 26), -95, { thumb: 1, size: 0.92 }));
 const cartHandRight = merge(arm([wristRight, p(456, 6)], false, 30), hand(p(456, 6), -60, { thumb: -1 }));
 // bent back at the wrist: the palm flat, reaching back over the wrist to take the ground
-const bentLeft = transformed(merge(arm([wristLeft, p(10, 78)], false, 30), hand(p(10, 78), 150, { size: 1.15, thumb: 1 })), (q) => turn(q, 16, CW.left));
+const bentLeft = merge(arm([CW.leftBent, p(70, 60)], false, 30), hand(p(70, 60), 95, { size: 1.15, thumb: 1 }));
 const bentRight = transformed(merge(arm([wristRight, p(408, 30)], false, 30), hand(p(408, 30), 190, { size: 1.15, thumb: -1 })), (q) => turn(q, 11, CW.right));
 
 const leftForearmUp = definition([foreUpLeft], { frame: { x: -71, y: 16, width: 116, height: 176 } });

@@ -9,8 +9,8 @@ const M = (shape) => mirrored(shape, MID);
 
 // Dancing to the left: the left arm points out and up, the right one across the belly.
 const toTheLeftOut = arm([p(150, 212), p(46, 166), p(-40, 112)], { style: 'point', thumb: -1 });
-const toTheLeftBack = arm([p(335, 256), p(414, 292)], false);
-const toTheLeftFront = arm([p(414, 292), p(300, 320), p(186, 304)], { style: 'point', thumb: 1 });
+const toTheLeftBack = arm([p(335, 240), p(414, 272)], false);
+const toTheLeftFront = arm([p(414, 272), p(306, 296), p(196, 268)], { style: 'point', thumb: 1 });
 
 // The double fist pump: upper arm out to the elbow, forearm up with the fist near the head.
 const pumpInnerLeft = arm([p(150, 240), p(10, 175)], false);
@@ -20,7 +20,7 @@ const pumpForeRight = arm([p(475, 175), p(445, 88)], { style: 'fist' });
 
 // Turned to the left: the far arm peeks out ahead, the near one hangs in front.
 const sideBack = arm([p(172, 228), p(56, 282)], { thumb: 1 });
-const sideFront = arm([p(300, 226), p(288, 302)], { thumb: -1 });
+const sideFront = arm([p(352, 222), p(340, 304)], { thumb: -1 });
 
 // The robot hand: the upper arm straight out, the forearm up from the elbow it turns about.
 const robotArm = arm([p(330, 212), p(440, 200)], false);

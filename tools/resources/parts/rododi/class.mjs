@@ -3,6 +3,7 @@
 // Design units: the regular box is 500 x 420 with the main pivot at (242, 250).
 
 import { PHASE_PALETTES, RODODI_PALETTES } from '../../palette.mjs';
+import { armPoses } from './armPoses.mjs';
 
 // Every part, in the catalog's order.
 const names = [
@@ -223,7 +224,7 @@ const facePoses = {
 
 export default {
   className: 'Vintaru.components.kinetic.Rododi',
-  files: ['head.mjs', 'eyes.mjs', 'mouths.mjs'],
+  files: ['head.mjs', 'eyes.mjs', 'mouths.mjs', 'arms.mjs', 'armsDance.mjs', 'armsProps.mjs', 'signs.mjs'],
   commonColors: {
     // the face is alike in every set, but for the lids in the body's colour
     faceInk: '#2a1b17',
@@ -243,5 +244,5 @@ export default {
   colorSets: { ...RODODI_PALETTES, ...PHASE_PALETTES },
   ownFrames: ['oneHandSignUnwind'],
   expected: { names, frames },
-  poses: facePoses,
+  poses: { ...facePoses, ...armPoses(figure) },
 };

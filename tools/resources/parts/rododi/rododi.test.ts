@@ -1,69 +1,15 @@
-import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SHIPPED } from '../../data/catalogData.mjs';
 import { buildCatalog, catalogProblems, loadRegistration } from '../../lib/parts/pipeline.mjs';
 import registration, { EYE_VARIANTS, GAZE, eye, placed } from './class.mjs';
+import { type Catalog, maskReader, placement, points, type Step } from './masks';
 
-type Frame = { x: number; y: number; width: number; height: number };
-type Record = Frame & { image: string };
-type Step = { part: string; x?: number; y?: number; scale?: number; mirror?: boolean; rotation?: number; pivot?: { x: number; y: number } };
-type Mask = Record & { alpha: Uint8ClampedArray };
 const CLASS = 'Vintaru.components.kinetic.Rododi';
 // Until every part is drawn the folder is not shipped, and only parts not yet drawn may be missing.
 const complete = SHIPPED.includes('rododi');
-
-let catalog: { [set: string]: { [part: string]: Record } };
+let catalog: Catalog;
 let sets: string[];
-const masks = new Map<string, Mask>();
-
-async function mask(set: string, part: string): Promise<Mask> {
-  const key = set + ' ' + part;
-  const known = masks.get(key);
-  if (known) return known;
-  const record = catalog[set]![part]!;
-  const picture = await loadImage(Buffer.from(record.image.split(',')[1]!, 'base64'));
-  const canvas = createCanvas(record.width, record.height);
-  const ctx = canvas.getContext('2d');
-  ctx.drawImage(picture, 0, 0);
-  const data = ctx.getImageData(0, 0, record.width, record.height).data;
-  const alpha = new Uint8ClampedArray(record.width * record.height);
-  for (let i = 0; i < alpha.length; i += 1) alpha[i] = data[i * 4 + 3]!;
-  const made = { ...record, alpha };
-  masks.set(key, made);
-  return made;
-}
-
-// A part placed as a pose step places it: shifted, and scaled, mirrored and turned about its pivot.
-function placement(m: Mask, step: Step) {
-  const pivot = step.pivot ?? { x: m.x + m.width / 2, y: m.y + m.height / 2 };
-  const s = step.scale ?? 1;
-  const sx = step.mirror ? -s : s;
-  const a = ((step.rotation ?? 0) * Math.PI) / 180;
-  const cos = Math.cos(a), sin = Math.sin(a);
-  const dx = (step.x ?? 0) + pivot.x, dy = (step.y ?? 0) + pivot.y;
-  return {
-    /** Figure point of the part's pixel (px, py) centre. */
-    at(px: number, py: number): [number, number] {
-      const u = (m.x + px + 0.5 - pivot.x) * sx, v = (m.y + py + 0.5 - pivot.y) * s;
-      return [dx + u * cos - v * sin, dy + u * sin + v * cos];
-    },
-    /** Whether the placed part is opaque at a figure point. */
-    opaque(x: number, y: number) {
-      const u = x - dx, v = y - dy;
-      const px = Math.floor((u * cos + v * sin) / sx + pivot.x - m.x);
-      const py = Math.floor((-u * sin + v * cos) / s + pivot.y - m.y);
-      return px >= 0 && py >= 0 && px < m.width && py < m.height && m.alpha[py * m.width + px]! > 128;
-    },
-  };
-}
-
-/** The opaque pixels of a placed part, as figure points. */
-function* points(m: Mask, step: Step) {
-  const place = placement(m, step);
-  for (let py = 0; py < m.height; py += 1) {
-    for (let px = 0; px < m.width; px += 1) if (m.alpha[py * m.width + px]! > 128) yield place.at(px, py);
-  }
-}
+const mask = maskReader(() => catalog);
 
 beforeAll(async () => {
   const built = await buildCatalog([await loadRegistration('rododi')]);
@@ -151,7 +97,7 @@ describe("Rododi's parts", { timeout: 120_000 }, () => {
           continue;
         }
         if (!/Eye|Mouth|^tongue|sunglasses/.test(step.part)) continue;
-        const head = placement(await mask('fuchsia', 'head'), { part: 'head' });
+        const head = placement(await mask('fuchsia', 'head'), pose.find((other) => other.part === 'head') ?? { part: 'head' });
         let off = 0;
         for (const [x, y] of points(await mask('fuchsia', step.part), step)) if (!head.opaque(x, y)) off += 1;
         expect(off, `${poseName} ${step.part}`).toBe(0);

@@ -1,0 +1,162 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { buildCatalog, loadRegistration } from '../../lib/parts/pipeline.mjs';
+import { CARTWHEEL_CONTACTS, under } from './armPoses.mjs';
+import { CUP_GRIPS } from './arms.mjs';
+import { GRIPS } from './armsProps.mjs';
+import registration from './class.mjs';
+import { type Catalog, maskReader, placement, points, type Step } from './masks';
+
+const CLASS = 'Vintaru.components.kinetic.Rododi';
+let catalog: Catalog;
+let sets: string[];
+const mask = maskReader(() => catalog);
+
+beforeAll(async () => {
+  const built = await buildCatalog([await loadRegistration('rododi')]);
+  catalog = (built.catalog as { [className: string]: Catalog })[CLASS]!;
+  sets = Object.keys(catalog);
+}, 120_000);
+
+// The part each limb hangs from: a forearm from its upper arm, a hand from its arm; the
+// rest hang from the head-body.
+const PARENTS: { [part: string]: string } = {
+  leftHandClapFront: 'clappingHandsBack',
+  rightHandClapFront: 'clappingHandsBack',
+  oneHandSignUnwind: 'oneHandSign',
+  leftHandCartwheel: 'leftArmCartwheel',
+  leftBentHandCartwheel: 'leftArmCartwheel',
+  rightHandCartwheel: 'rightArmCartwheel',
+  rightBentHandCartwheel: 'rightArmCartwheel',
+};
+function parentOf(part: string) {
+  if (PARENTS[part]) return PARENTS[part];
+  const rules: [RegExp, string][] = [
+    [/^(left|right)HandOverheadClap$/, '$1ForearmOverheadClap'],
+    [/^(left|right)ForearmOverheadClap$/, '$1ArmOverheadClapBack'],
+    [/^(left|right)ForearmUp$/, '$1ArmUp'],
+    [/^(left|right)DoubleFistPumpForearm$/, '$1DoubleFistPumpArmInner'],
+    [/^(\w+)LaughingStomachFront\d?$/, '$1LaughingStomachBack'],
+    [/^robotHandRightForearm$/, 'robotHandRightArm'],
+    [/^crazyHands(Left|Right)Forearm(Closed)?$/, 'crazyHands$1Arm'],
+    [/^(left|right)PeekabooForearm(Closed)?$/, '$1PeekabooArm'],
+    [/^signatureDanceHandsFront(\w+)$/, 'signatureDanceHandsBack$1'],
+    [/^(\w+(?:Jumping|ToTheLeft|ToTheRight|Shaker|Guitar|Bongos|DanceDown))Front$/, '$1Back'],
+  ];
+  for (const [pattern, parent] of rules) if (pattern.test(part) && part !== 'armToTheLeftFront') return part.replace(pattern, parent);
+  return 'head';
+}
+const FACE = /Eye|Mouth|^tongue|sunglasses|^head$|Leg$/;
+
+/** Whether two placed parts share an opaque point. */
+async function touching(set: string, a: Step, b: Step) {
+  const other = placement(await mask(set, b.part), b);
+  for (const [x, y] of points(await mask(set, a.part), a)) if (other.opaque(x, y)) return true;
+  return false;
+}
+
+/** The distance from a point to the nearest opaque point of a placed part. */
+async function reach(set: string, step: Step, x: number, y: number) {
+  let best = Infinity;
+  for (const [px, py] of points(await mask(set, step.part), step)) best = Math.min(best, Math.hypot(px - x, py - y));
+  return best;
+}
+
+const poses = registration.poses as { [name: string]: Step[] };
+
+describe("Rododi's arms", { timeout: 300_000 }, () => {
+  it('hang on in every pose of every set: each limb overlaps the part it hangs from', async () => {
+    const loose: string[] = [];
+    for (const set of sets) {
+      for (const [name, pose] of Object.entries(poses)) {
+        for (const step of pose) {
+          if (FACE.test(step.part)) continue;
+          const parent = pose.find((other) => other.part === parentOf(step.part));
+          expect(parent, `${name} ${step.part} hangs from ${parentOf(step.part)}`).toBeDefined();
+          if (!(await touching(set, step, parent!))) loose.push(`${set} ${name} ${step.part}`);
+        }
+      }
+    }
+    expect(loose).toEqual([]);
+  });
+
+  it.each([
+    { case: 'front clap hands moved 15 inward', left: { x: 15 }, right: { x: -15 }, meet: true },
+    { case: 'front clap hands moved 15 outward', left: { x: -15 }, right: { x: 15 }, meet: false },
+  ])('touch each other: $case', async ({ left, right, meet }) => {
+    for (const set of sets) {
+      expect(await touching(set, { part: 'leftHandClapFront', ...left }, { part: 'rightHandClapFront', ...right }), set).toBe(meet);
+    }
+  });
+
+  it('meet overhead in the overhead clap, apart at its start', async () => {
+    const hands = (pose: Step[]) => ['left', 'right'].map((side) => pose.find((step) => step.part === `${side}HandOverheadClap`)!);
+    const [left, right] = hands(poses.overheadClapMeet!);
+    expect(await touching('fuchsia', left!, right!)).toBe(true);
+    const head = catalog.fuchsia!.head!;
+    let above = false;
+    for (const [, y] of points(await mask('fuchsia', left!.part), left!)) above ||= y < head.y;
+    expect(above).toBe(true);
+    const [openLeft, openRight] = hands(poses.overheadClapOpen!);
+    expect(await touching('fuchsia', openLeft!, openRight!)).toBe(false);
+  });
+
+  it('meet a partner in the high five, at the top of the jump toward each other', async () => {
+    // side by side 35 apart, each 40 toward the other and 40 up
+    const mine = under('armHighfivingToTheRight', { x: 40, y: -40 });
+    const theirs = under('armHighfivingToTheLeft', { x: 500 + 35 - 40, y: -40 });
+    expect(await touching('fuchsia', mine, theirs)).toBe(true);
+  });
+
+  it.each(CARTWHEEL_CONTACTS.map((c, i) => ({ ...c, i })))('take the ground at the cartwheel contact $contact.x, $contact.y ($part, #$i)', async ({ step, contact }) => {
+    expect(await reach('fuchsia', step, contact.x, contact.y)).toBeLessThanOrEqual(6);
+  });
+
+  it.each([
+    ['leftArmWithShakerFront', GRIPS.leftShaker],
+    ['rightArmWithShakerFront', GRIPS.rightShaker],
+    ['leftArmWithGuitarFront', GRIPS.guitarStrum],
+    ['rightArmWithGuitarFront', GRIPS.guitarNeck],
+    ['leftArmWithBongosFront', GRIPS.leftBongo],
+    ['rightArmWithBongosFront', GRIPS.rightBongo],
+    ['vuvuzelaArms', GRIPS.vuvuzelaNear],
+    ['vuvuzelaArms', GRIPS.vuvuzelaFar],
+    ['leftArmHuggingToTheRight', CUP_GRIPS.front],
+    ['rightArmHuggingToTheRight', CUP_GRIPS.back],
+    ['rightArmHuggingToTheLeft', { x: CUP_GRIPS.front.x + CUP_GRIPS.leftShift, y: CUP_GRIPS.front.y }],
+    ['leftArmHuggingToTheLeft', { x: CUP_GRIPS.back.x + CUP_GRIPS.leftShift, y: CUP_GRIPS.back.y }],
+  ] as const)('hold the prop in the hand of %s at its grip', async (part, grip) => {
+    const hand = placement(await mask('fuchsia', part), { part });
+    expect(hand.opaque(grip.x, grip.y)).toBe(true);
+  });
+
+  it('hold the banner plate at its sides, its text area clear', async () => {
+    const plate = { x: -148.67111, y: -448.0351, width: 785.34704, height: 362.406194 };
+    const text = { x: -78.67111, y: -393.0351, width: 645.34704, height: 252.406194 };
+    for (const set of sets) {
+      const arms = placement(await mask(set, 'armsHoldingBanner'), { part: 'armsHoldingBanner' });
+      for (const x of [plate.x, plate.x + plate.width]) expect(arms.opaque(x, plate.y + 20), `${set} edge ${x}`).toBe(true);
+      let inText = 0;
+      for (const [x, y] of points(await mask(set, 'armsHoldingBanner'), { part: 'armsHoldingBanner' })) {
+        if (x > text.x && x < text.x + text.width && y > text.y && y < text.y + text.height) inText += 1;
+      }
+      expect(inText, set).toBe(0);
+    }
+  });
+
+  it('show the sign board in its colour, its text area clear, the unwind panel over it', async () => {
+    const { createCanvas, loadImage } = await import('@napi-rs/canvas');
+    const text = { x: -170, y: -253, width: 350, height: 201 };
+    const colours = async (part: string) => {
+      const record = catalog.fuchsia![part]!;
+      const canvas = createCanvas(record.width, record.height);
+      const ctx = canvas.getContext('2d');
+      ctx.drawImage(await loadImage(Buffer.from(record.image.split(',')[1]!, 'base64')), 0, 0);
+      const data = ctx.getImageData(text.x - record.x, text.y - record.y, text.width, text.height).data;
+      const seen = new Set<string>();
+      for (let i = 0; i < data.length; i += 4) seen.add('#' + [data[i]!, data[i + 1]!, data[i + 2]!].map((v) => v.toString(16).padStart(2, '0')).join(''));
+      return [...seen];
+    };
+    expect(await colours('oneHandSign')).toEqual(['#f7e2cc']);
+    expect(await colours('oneHandSignUnwind')).toEqual(['#d9e9dd']);
+  });
+});
