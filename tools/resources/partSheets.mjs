@@ -120,7 +120,6 @@ function partSheet(title, set, images) {
 /** Every set in every pose, at 1:1 and 1.5x, on the light ground. */
 async function poseTable(title, registration, sets) {
   const entries = Object.entries(registration.poses ?? {});
-  if (!entries.length) return null;
   const setNames = Object.keys(sets);
   const first = sets[setNames[0]];
   const boxes = entries.map(([, pose]) => poseBox(pose, first));

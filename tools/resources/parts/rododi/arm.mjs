@@ -11,6 +11,12 @@ export const ARM_WIDTH = 36;
 const HAND_RADIUS = 27;
 const FINGER_WIDTH = 15;
 
+/** @typedef {{x: number, y: number}} Point */
+/** @typedef {{points: Point[], width: number}} Band */
+/**
+ * @typedef {{bands: Band[], discs: {c: Point, r: number}[], fingers: Band[], marks: {points: Point[]}[]}} Shape
+ */
+
 const rad = (degrees) => (degrees * Math.PI) / 180;
 const along = (p, degrees, distance) => ({ x: p.x + Math.cos(rad(degrees)) * distance, y: p.y + Math.sin(rad(degrees)) * distance });
 const direction = (a, b) => (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI;
@@ -31,6 +37,7 @@ export function turn(p, degrees, pivot) {
  */
 export function hand(at, toward, { style = 'mitten', thumb = -1, size = 1 } = {}) {
   const r = HAND_RADIUS * size;
+  /** @type {Shape} */
   const shape = { bands: [], discs: [{ c: at, r }], fingers: [], marks: [] };
   const finger = (degrees, from, length, width = FINGER_WIDTH * size) => {
     shape.fingers.push({ points: [along(at, degrees, from), along(at, degrees, from + length)], width });
@@ -59,6 +66,7 @@ export function hand(at, toward, { style = 'mitten', thumb = -1, size = 1 } = {}
  * says otherwise.
  */
 export function arm(points, handOptions = {}, width = ARM_WIDTH) {
+  /** @type {Shape} */
   const shape = { bands: [{ points, width }], discs: [], fingers: [], marks: [] };
   if (handOptions === false) return shape;
   const wrist = points[points.length - 1];
@@ -145,7 +153,11 @@ export function fitTo(box, frame) {
   return { sx, sy, dx: frame.x + 0.5 - box.x * sx, dy: frame.y + 0.5 - box.y * sy };
 }
 
-/** A part definition drawing shapes (each [shape, fill?]) in a box or fitted to a frame. */
+/**
+ * A part definition drawing shapes (each [shape, fill?]) in a box or fitted to a frame.
+ * @param {Array<Shape | [Shape, string?]>} layers
+ * @param {{frame?: {x: number, y: number, width: number, height: number}}} [options]
+ */
 export function definition(layers, { frame } = {}) {
   const list = layers.map((layer) => (Array.isArray(layer) ? layer : [layer]));
   const box = extent(merge(...list.map(([shape]) => shape)));
@@ -156,7 +168,7 @@ export function definition(layers, { frame } = {}) {
       ctx.translate(t.dx, t.dy);
       ctx.scale(t.sx, t.sy);
     }
-    for (const [shape, fill] of list) drawShape(ctx, colors, shape, typeof fill === 'function' ? fill(colors) : fill);
+    for (const [shape, fill] of list) drawShape(ctx, colors, shape, fill);
     ctx.restore();
   };
   if (frame) return { frame, draw, ink: box };

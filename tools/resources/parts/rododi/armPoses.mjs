@@ -5,6 +5,7 @@
 
 import { PIVOTS } from './arms.mjs';
 
+/** @param {number} x @param {number} y */
 const p = (x, y) => ({ x, y });
 
 // An affine map {a, b, c, d, e, f}: x' = a x + c y + e, y' = b x + d y + f.

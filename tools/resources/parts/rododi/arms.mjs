@@ -5,6 +5,7 @@
 import { arm, definition, hand, merge, mirrored, mirroredDefinition, transformed, turn } from './arm.mjs';
 import { MID } from './shapes.mjs';
 
+/** @param {number} x @param {number} y */
 const p = (x, y) => ({ x, y });
 const M = (shape) => mirrored(shape, MID);
 
@@ -92,6 +93,7 @@ const showing = arm([p(104, 182), p(44, 100), p(9, 45)], { style: 'open', thumb:
 
 // Peeking over an edge: four fingertips hooked over it at design height 240.
 function fingertips(x0) {
+  /** @type {import('./arm.mjs').Shape} */
   const shape = { bands: [], discs: [], fingers: [], marks: [] };
   for (let i = 0; i < 4; i += 1) shape.fingers.push({ points: [p(x0 + i * 22, 228 + (i === 0 || i === 3 ? 4 : 0)), p(x0 + i * 22, 262)], width: 15 });
   return shape;

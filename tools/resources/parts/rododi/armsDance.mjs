@@ -4,6 +4,7 @@
 import { arm, definition, mirrored } from './arm.mjs';
 import { MID } from './shapes.mjs';
 
+/** @param {number} x @param {number} y */
 const p = (x, y) => ({ x, y });
 const M = (shape) => mirrored(shape, MID);
 

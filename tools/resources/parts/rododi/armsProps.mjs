@@ -4,6 +4,7 @@
 
 import { arm, definition } from './arm.mjs';
 
+/** @param {number} x @param {number} y */
 const p = (x, y) => ({ x, y });
 
 export const GRIPS = {

@@ -5,6 +5,7 @@
 import { arm, definition, drawShape, merge, mirrored, band } from './arm.mjs';
 import { OUTLINE } from './shapes.mjs';
 
+/** @param {number} x @param {number} y */
 const p = (x, y) => ({ x, y });
 
 // The banner plate's left and right edges lie symmetric about x 244.
