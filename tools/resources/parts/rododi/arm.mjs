@@ -21,7 +21,13 @@ const rad = (degrees) => (degrees * Math.PI) / 180;
 const along = (p, degrees, distance) => ({ x: p.x + Math.cos(rad(degrees)) * distance, y: p.y + Math.sin(rad(degrees)) * distance });
 const direction = (a, b) => (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI;
 
-/** A point turned about a pivot by degrees, clockwise positive (the canvas's sense). */
+/**
+ * A point turned about a pivot by degrees, clockwise positive (the canvas's sense).
+ * @param {Point} p
+ * @param {number} degrees
+ * @param {Point} pivot
+ * @returns {Point}
+ */
 export function turn(p, degrees, pivot) {
   const c = Math.cos(rad(degrees));
   const s = Math.sin(rad(degrees));

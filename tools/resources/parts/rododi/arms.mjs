@@ -71,12 +71,15 @@ const walking = arm([p(342, 204), p(338, 300)], { thumb: -1 });
 const highfiveRight = arm([p(330, 206), p(432, 130), p(476, 40)], { style: 'open', thumb: -1, toward: -70 });
 
 // The winner's cup (and a partner) held to one side: the far arm behind the body, the near
-// one across the belly in front. The hands take the cup where its picture has its handles.
-export const CUP_GRIPS = { front: p(420, 150), back: p(470, 70), leftShift: -370 };
-const hugRightBack = arm([p(300, 200), p(420, 150), CUP_GRIPS.back], { thumb: -1 });
-const hugRightFront = arm([p(140, 216), p(300, 322), CUP_GRIPS.front], { thumb: -1 });
-const hugLeftBack = arm([p(180, 206), p(120, 160), p(CUP_GRIPS.back.x + CUP_GRIPS.leftShift, CUP_GRIPS.back.y)], { thumb: 1 });
-const hugLeftFront = arm([p(340, 200), p(185, 322), p(CUP_GRIPS.front.x + CUP_GRIPS.leftShift, CUP_GRIPS.front.y)], { thumb: 1 });
+// one across the belly in front. The hands take the cup at its handles, low by its foot,
+// where the cup's own turns while it is waved keep them within a few units of the hands.
+export const CUP_GRIPS = { near: p(405, 275), far: p(525, 255), leftShift: -370 };
+const hugRightBack = arm([p(300, 200), p(430, 236), CUP_GRIPS.far], { thumb: -1 });
+const hugRightFront = arm([p(140, 216), p(262, 322), CUP_GRIPS.near], { thumb: -1 });
+// held to the left, the cup 370 further left: the far arm takes its left handle, the near
+// one its right
+const hugLeftBack = arm([p(180, 206), p(70, 236), p(CUP_GRIPS.near.x + CUP_GRIPS.leftShift, CUP_GRIPS.near.y)], { thumb: 1 });
+const hugLeftFront = arm([p(340, 200), p(250, 300), p(CUP_GRIPS.far.x + CUP_GRIPS.leftShift, CUP_GRIPS.far.y)], { thumb: 1 });
 
 // Laughing with the hands on the stomach: the elbow at the side, three ways of holding it.
 const stomachBackLeft = arm([p(150, 236), p(64, 250)], false);

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildCatalog, loadRegistration } from '../../lib/parts/pipeline.mjs';
 import { CARTWHEEL_CONTACTS, under } from './armPoses.mjs';
+import { turn } from './arm.mjs';
 import { CUP_GRIPS } from './arms.mjs';
 import { GRIPS } from './armsProps.mjs';
 import registration from './class.mjs';
@@ -120,13 +121,29 @@ describe("Rododi's arms", { timeout: 300_000 }, () => {
     ['rightArmWithBongosFront', GRIPS.rightBongo],
     ['vuvuzelaArms', GRIPS.vuvuzelaNear],
     ['vuvuzelaArms', GRIPS.vuvuzelaFar],
-    ['leftArmHuggingToTheRight', CUP_GRIPS.front],
-    ['rightArmHuggingToTheRight', CUP_GRIPS.back],
-    ['rightArmHuggingToTheLeft', { x: CUP_GRIPS.front.x + CUP_GRIPS.leftShift, y: CUP_GRIPS.front.y }],
-    ['leftArmHuggingToTheLeft', { x: CUP_GRIPS.back.x + CUP_GRIPS.leftShift, y: CUP_GRIPS.back.y }],
+    ['leftArmHuggingToTheRight', CUP_GRIPS.near],
+    ['rightArmHuggingToTheRight', CUP_GRIPS.far],
+    ['leftArmHuggingToTheLeft', { x: CUP_GRIPS.near.x + CUP_GRIPS.leftShift, y: CUP_GRIPS.near.y }],
+    ['rightArmHuggingToTheLeft', { x: CUP_GRIPS.far.x + CUP_GRIPS.leftShift, y: CUP_GRIPS.far.y }],
   ] as const)('hold the prop in the hand of %s at its grip', async (part, grip) => {
     const hand = placement(await mask('fuchsia', part), { part });
     expect(hand.opaque(grip.x, grip.y)).toBe(true);
+  });
+
+  it.each([
+    { extreme: 'low', near: -20, far: -28, cupOuter: -26, cup: 13 },
+    { extreme: 'high', near: -30, far: -44, cupOuter: -38, cup: 25 },
+  ])('keep the cup in hand at the $extreme end of its wave', async ({ near, far, cupOuter, cup }) => {
+    // the cup turns about its foot inside the group that turns it about the shoulders' middle
+    const carried = (grip: { x: number; y: number }) => turn(turn(grip, cup, { x: 440, y: 260 }), cupOuter, { x: 220, y: 200 });
+    const cases = [
+      { part: 'leftArmHuggingToTheRight', move: { rotation: near, pivot: { x: 140, y: 210 } }, grip: CUP_GRIPS.near },
+      { part: 'rightArmHuggingToTheRight', move: { rotation: far, pivot: { x: 300, y: 190 } }, grip: CUP_GRIPS.far },
+    ];
+    for (const { part, move, grip } of cases) {
+      const point = carried(grip);
+      expect(await reach('fuchsia', under(part, move), point.x, point.y), part).toBeLessThanOrEqual(12);
+    }
   });
 
   it('hold the banner plate at its sides, its text area clear', async () => {
