@@ -1,36 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
-import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ROOT } from '../../lib/parts/pipeline.mjs';
+import { type Mask, maskReader } from '../../lib/parts/masks';
 import registration from './class.mjs';
 
 type Record = { x: number; y: number; width: number; height: number; image: string };
 type Step = { part: string; x?: number; y?: number };
-type Mask = Record & { alpha: Uint8ClampedArray };
 const CLASS = 'Vintaru.components.kinetic.Dirav';
 const SETS = ['unwind', 'relax', 'getEnergized', 'concentrate'];
 
 let catalog: { [set: string]: { [part: string]: Record } };
-const masks = new Map<string, Mask>();
 
-async function mask(set: string, part: string): Promise<Mask> {
-  const key = set + ' ' + part;
-  const known = masks.get(key);
-  if (known) return known;
-  const record = catalog[set]![part]!;
-  const picture = await loadImage(Buffer.from(record.image.split(',')[1]!, 'base64'));
-  const canvas = createCanvas(record.width, record.height);
-  const ctx = canvas.getContext('2d');
-  ctx.drawImage(picture, 0, 0);
-  const data = ctx.getImageData(0, 0, record.width, record.height).data;
-  const alpha = new Uint8ClampedArray(record.width * record.height);
-  for (let i = 0; i < alpha.length; i += 1) alpha[i] = data[i * 4 + 3]!;
-  const made = { ...record, alpha };
-  masks.set(key, made);
-  return made;
-}
+const mask = maskReader(() => catalog);
 
 /** Whether a part is opaque at a design point, placed with a shift. */
 function opaque(m: Mask, x: number, y: number, dx = 0, dy = 0) {

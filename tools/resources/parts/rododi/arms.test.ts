@@ -5,7 +5,7 @@ import { turn } from './arm.mjs';
 import { CUP_GRIPS } from './arms.mjs';
 import { GRIPS } from './armsProps.mjs';
 import registration from './class.mjs';
-import { type Catalog, maskReader, placement, points, type Step } from './masks';
+import { type Catalog, maskReader, placement, points, type Step } from '../../lib/parts/masks';
 
 const CLASS = 'Vintaru.components.kinetic.Rododi';
 let catalog: Catalog;

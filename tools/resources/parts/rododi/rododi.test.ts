@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { SHIPPED } from '../../data/catalogData.mjs';
 import { buildCatalog, catalogProblems, loadRegistration } from '../../lib/parts/pipeline.mjs';
 import registration, { EYE_VARIANTS, GAZE, eye, placed } from './class.mjs';
-import { type Catalog, maskReader, placement, points, type Step } from './masks';
+import { type Catalog, maskReader, placement, points, type Step } from '../../lib/parts/masks';
 
 const CLASS = 'Vintaru.components.kinetic.Rododi';
 // Until every part is drawn the folder is not shipped, and only parts not yet drawn may be missing.

@@ -16,15 +16,10 @@ const bannerArms = merge(bannerLeft, mirrored(bannerLeft, BANNER_MID));
 export const SIGN = { board: { x: -215, y: -295, width: 444, height: 285 }, color: '#f7e2cc', unwind: '#d9e9dd', pole: '#c08a5a' };
 const UNWIND_PANEL = { x: -203, y: -282, width: 420, height: 258 };
 
-function roundRect(ctx, { x, y, width, height }, r) {
+const roundRect = (ctx, { x, y, width, height }, r) => {
   ctx.beginPath();
-  ctx.moveTo(x + r, y);
-  ctx.arcTo(x + width, y, x + width, y + height, r);
-  ctx.arcTo(x + width, y + height, x, y + height, r);
-  ctx.arcTo(x, y + height, x, y, r);
-  ctx.arcTo(x, y, x + width, y, r);
-  ctx.closePath();
-}
+  ctx.roundRect(x, y, width, height, r);
+};
 
 // The pole down from the board and the hand round it; the pole's end is the frame's bottom.
 const POLE_X = 7;
