@@ -10,7 +10,7 @@
 import { join } from 'node:path';
 import { buildCatalog, codeHash, loadRegistration, rendererHash } from '../lib/parts/pipeline.mjs';
 
-export const SHIPPED = ['dirav'];
+export const SHIPPED = ['dirav', 'rododi'];
 
 /** The shipped classes' registrations. */
 export async function shippedRegistrations() {
