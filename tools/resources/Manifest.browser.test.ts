@@ -100,5 +100,6 @@ describe('resource manifest', () => {
       if (file.path.endsWith('.json')) JSON.parse(new TextDecoder().decode(bytes));
     });
     expect(broken).toEqual([]);
-  });
+    // the part catalog script is megabytes for the test server to pass on and the page to run
+  }, 60_000);
 });
