@@ -541,8 +541,9 @@ test.describe('development routes on a desktop', () => {
     });
     await page.goto('/?measure#buildDurations');
     await expect.poll(() => printed.some((text) => text.startsWith('Durations')), { timeout: 15_000 }).toBe(true);
-    // The report may print before the page's own load event has reached the test.
-    await expect.poll(() => loads).toBe(3);
+    // The report may print before the page's own load event has reached the test, which on a
+    // busy machine waits for the megabytes of the part catalog script.
+    await expect.poll(() => loads, { timeout: 15_000 }).toBe(3);
     const response = JSON.parse(printed.find((text) => text.startsWith('Durations'))!.slice('Durations'.length)) as Record<string, Record<string, number>>;
     expect(Object.keys(response)).toEqual([last]);
     expect(response[last]).toMatchObject({ refreshed: 600, discreet: 545, energized: 1200 });
