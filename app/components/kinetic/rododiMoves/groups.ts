@@ -34,13 +34,25 @@ const BODY_PIVOT: Point = { x: 242, y: 250 };
 const LEFT_LEG_PIVOT: Point = { x: 185, y: 0 };
 const RIGHT_LEG_PIVOT: Point = { x: 300, y: 0 };
 
+/**
+ * Builds an active family's loop; a loop over a missing element is only warned of, and then the
+ * family ends at once rather than stay active, and dynamic, with nothing running.
+ */
+export function buildLoop(rododi: Rododi, control: LoopControl, options: Omit<LoopTweenOptions, 'control'>): (() => void) | null {
+  control.loopTween = false;
+  const start = rododi.getLoopTweenFunction({ control, ...options });
+  if (control.loopTween || control.sync === true) return start;
+  rododi.endMovement(null, control);
+  return null;
+}
+
 /** Starts a loop move on the dynamic layer, unless its family already runs. */
 export function startLoopMove(rododi: Rododi, family: string, options: Omit<LoopTweenOptions, 'control'>): void {
   const control = rododi.getMovementControl<LoopControl>(family);
   if (control.active) return;
   control.active = true;
   rododi.makeDynamic();
-  rododi.getLoopTweenFunction({ control, ...options })();
+  buildLoop(rododi, control, options)?.();
 }
 
 export const groupOperations = {

@@ -143,4 +143,16 @@ describe('jumping', () => {
     expect(stopped).toHaveBeenCalledTimes(1);
     expect([mainY(followers[0]!), legY(followers[0]!)]).toEqual([REST_Y, 0]);
   });
+
+  it.each([
+    { move: 'jumping', missing: 'leftArmJumpingFront' },
+    { move: 'clapHands', missing: 'leftHandClapFront' },
+    { move: 'startOverheadClap', missing: 'leftArmOverheadClapBack' },
+  ])('$move without its parts warns of $missing and leaves nothing running or waiting', ({ move, missing }) => {
+    const rododi = t.rododi();
+    const timers = vi.getTimerCount();
+    rododi.doAction(move, { duration: 1 });
+    expect(t.warnings()).toEqual(['Element ' + missing + ' does not exist']);
+    expect([rododi.needsDynamic(), rododi.isStatic, vi.getTimerCount(), mainY(rododi), legY(rododi), visible(rododi, 'hands')]).toEqual([false, true, timers, REST_Y, 0, true]);
+  });
 });

@@ -7,6 +7,7 @@ import type { LoopControl, TweenGroups } from '../Object';
 import type { Rododi } from '../Rododi';
 import { Easings, type Easing } from '../Tween';
 import { part } from './face';
+import { buildLoop } from './groups';
 
 export interface JumpingParams extends ActionParams {
   /** A fraction of the stage height (pixels with `absolute`); half the shown height when absent. */
@@ -64,8 +65,7 @@ export const jumpingMoves = {
     if (!keepHands) {
       for (const name of ARMS) groups[name] = { rotation: name.startsWith('left') ? [-15, 15] : [15, -15], easing };
     }
-    const start = this.getLoopTweenFunction({
-      control,
+    const start = buildLoop(this, control, {
       groups,
       duration: explicit,
       withMusic: 2,
@@ -78,6 +78,7 @@ export const jumpingMoves = {
       hideShow: keepHands ? null : { hide: ['leftHand', 'rightHand'], show: ARMS },
       callback: () => this.endJumping(params),
     });
+    if (!start) return;
     part(this, 'leftLeg').y(-c);
     part(this, 'rightLeg').y(-c);
     main.y(r + c);
