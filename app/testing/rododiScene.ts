@@ -1,10 +1,11 @@
 // A scene for tests that drive Rododis: the shared clock, a canvas, the stand-in catalog and a
-// maker of drawn, animated Rododis that are destroyed at the end.
+// maker of drawn, animated Rododis that are destroyed at the end, when the beat clock is cleared too.
 import { vi } from 'vitest';
 import { create } from '../../initials/Vintaru';
 import { PartCatalog } from '../components/kinetic/PartCatalog';
 import { Rododi, type RododiConfig } from '../components/kinetic/Rododi';
 import { Console } from '../utils/Console';
+import { MusicSync } from '../utils/MusicSync';
 import { Settings } from '../utils/Settings';
 import { FRAME_MS, installFrameClock, type FrameClock } from './frameClock';
 import { installRododiCatalog } from './rododiCatalog';
@@ -49,6 +50,9 @@ export async function rododiScene(): Promise<RododiScene> {
       return clock.elapsed() - start;
     },
     tearDown() {
+      // A beat clock a test set would time the next test's moves.
+      MusicSync.setBpm(null);
+      MusicSync.setStartTime(null);
       for (const rododi of made.splice(0)) if (!rododi.destroyed) rododi.destroy();
       scene.remove();
       PartCatalog.clear();
