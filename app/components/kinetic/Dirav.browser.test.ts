@@ -90,7 +90,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   clock = await installFrameClock();
-  // The pictures of the balloon and the gadgets may be missing in a checkout: they count as loaded.
+  // Warnings are read by the tests that expect them.
   vi.spyOn(Console, 'warn').mockImplementation(() => {});
   scene = sceneCanvas({ width: 365, height: 425 });
 });
