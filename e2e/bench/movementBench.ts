@@ -4,10 +4,10 @@
 // the canvas bench, e2e/bench/movementCases.ts.)
 
 import { create } from '../../initials/Vintaru';
-import { KineticCanvas } from '../../app/components/KineticCanvas';
 import { Dirav } from '../../app/components/kinetic/Dirav';
 import type { FrameCallback } from '../../app/components/kinetic/frameCallbacks';
 import { Konva } from '../../app/konva';
+import { sceneCanvas } from './sceneCanvas';
 
 export interface MovementBenchOptions {
   seconds: number;
@@ -61,23 +61,10 @@ function stats(samples: number[]): FrameStats {
   return { frames: samples.length, workMedian: percentile(samples, 0.5), workP95: percentile(samples, 0.95) };
 }
 
-function stage(host: HTMLElement): { canvas: KineticCanvas; remove: () => void } {
-  const canvas = create(KineticCanvas, {});
-  canvas.setDebug(false);
-  host.appendChild(canvas.element as HTMLElement);
-  canvas.refresh();
-  return {
-    canvas,
-    remove: () => {
-      (canvas.element as HTMLElement).remove();
-      canvas.destroy();
-    },
-  };
-}
 
 /** A balloon-only Dirav breathing in halves of a second, so that every round holds ring pulses, prompt fades and half starts. */
 async function breathingDirav(host: HTMLElement): Promise<{ dirav: Dirav; remove: () => void }> {
-  const { canvas, remove } = stage(host);
+  const { canvas, remove } = sceneCanvas(host, true);
   const dirav = create(Dirav, { kineticCanvas: canvas, width: host.clientWidth, height: host.clientHeight, capabilities: ['breathe'], skipDefaultCapability: true, colorSet: 'relax' });
   await new Promise<void>((resolve) => dirav.draw(resolve));
   dirav.doAction('showBreatheBaloon', { count: 3 });

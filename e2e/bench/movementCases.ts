@@ -6,11 +6,12 @@
 // frame.
 
 import { create, define } from '../../initials/Vintaru';
-import { KineticCanvas } from '../../app/components/KineticCanvas';
+import type { KineticCanvas } from '../../app/components/KineticCanvas';
 import { SceneObject, type LoopControl, type TweenGroups } from '../../app/components/kinetic/Object';
 import { Tween } from '../../app/components/kinetic/Tween';
 import { Konva } from '../../app/konva';
 import type { AllocationProbe, Scene, SideBySideCase } from './canvasBench';
+import { sceneCanvas } from './sceneCanvas';
 
 const LOOP_OBJECTS = 30;
 const ELEMENTS_PER_OBJECT = 10;
@@ -37,20 +38,6 @@ function swinger(canvas: KineticCanvas, parts: number, x = 0, y = 0): Swinger {
   object.parts = parts;
   object.draw();
   return object;
-}
-
-function sceneCanvas(host: HTMLElement): { canvas: KineticCanvas; remove: () => void } {
-  const canvas = create(KineticCanvas, { interactive: false });
-  canvas.setDebug(false);
-  host.appendChild(canvas.element as HTMLElement);
-  canvas.refresh();
-  return {
-    canvas,
-    remove: () => {
-      (canvas.element as HTMLElement).remove();
-      canvas.destroy();
-    },
-  };
 }
 
 /** A stage of the library alone with one layer the moving nodes go on. */
