@@ -19,6 +19,11 @@ import { generateResources, repoRoot } from './steps.mjs';
 export const FRAME_BUDGET_MS = 1000 / 60;
 export const STEPS = ['buildGadgets', 'buildHands', 'buildLegs', 'buildHead', 'buildEyes', 'buildMouth', 'order', 'refresh', 'show'];
 
+/**
+ * What the page answers (e2e/bench/rododiBench.ts): per step one duration in ms a round.
+ * @typedef {{ rounds: number, ours: number[][], shared: number[][], konva: number[][], nodes: number[], missing: number }} RododiBenchResult
+ */
+
 /** The catalog script the page loads, and where its Rododi parts come from. */
 async function catalog() {
   if (SHIPPED.includes('rododi')) {
@@ -37,7 +42,7 @@ export async function benchRododi({ rounds = 7 } = {}) {
   return onBenchPage(options, async (page) => {
     await page.route('**/bench-catalog.js', (route) => route.fulfill({ contentType: 'text/javascript', body: script }));
     await page.addScriptTag({ url: '/bench-catalog.js' });
-    /** @type {import('../e2e/bench/rododiBench').RododiBenchResult} */
+    /** @type {RododiBenchResult} */
     const result = await page.evaluate((given) => /** @type {any} */ (window).runRododiBench(given), { rounds });
     return { ...result, source };
   });

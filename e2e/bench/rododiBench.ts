@@ -5,12 +5,11 @@
 // Driven by tools/benchRododi.mjs through `window.runRododiBench`; the catalog data script is
 // on the page before it runs.
 
-import { create, define } from '../../initials/Vintaru';
+import { create } from '../../initials/Vintaru';
 import { KineticCanvas } from '../../app/components/KineticCanvas';
 import { Konva } from '../../app/konva';
-import { SceneObject } from '../../app/components/kinetic/Object';
 import { PartCatalog } from '../../app/components/kinetic/PartCatalog';
-import { RododiBuilder, type RododiObject } from '../../app/components/kinetic/RododiBuilder';
+import { Rododi } from '../../app/components/kinetic/Rododi';
 import { CAPABILITY_PART_MAP, ORDER } from '../../app/components/kinetic/rododiAssembly';
 import { Timeout } from '../../app/utils/Timeout';
 
@@ -27,28 +26,6 @@ export interface RododiBenchResult {
   missing: number;
 }
 
-/** A scene object whose figure is built by the Rododi builder, as the Rododi's is. */
-class BuiltFigure extends SceneObject implements RododiObject {
-  declare builder: RododiBuilder | null;
-
-  override draw(callback?: (() => void) | null, split?: boolean): void {
-    if (this.elements) return;
-    super.draw();
-    this.builder!.draw(callback, split);
-  }
-
-  setBannerText(): void {}
-  setSignText(): void {}
-  setMultilineText(): void {}
-
-  override destroy(): void {
-    this.builder?.destroy();
-    this.builder = null;
-    super.destroy();
-  }
-}
-define('Vintaru.bench.BuiltFigure', BuiltFigure);
-
 const CAPABILITIES = Object.keys(CAPABILITY_PART_MAP).filter((name) => name !== 'default');
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -58,9 +35,8 @@ function descendants(group: Konva.Group): Konva.Node[] {
 }
 
 /** One build of ours: each step's time and the nodes it added, in tree order. */
-function buildOurs(canvas: KineticCanvas): Promise<{ times: number[]; added: Konva.Node[][]; main: Konva.Group; figure: BuiltFigure }> {
-  const figure = create(BuiltFigure, { kineticCanvas: canvas, colorSet: 'fuchsia', x: 40, y: 200, width: 330, height: 277 });
-  figure.builder = create(RododiBuilder, { object: figure, capabilities: CAPABILITIES, phase: 'unwind' });
+function buildOurs(canvas: KineticCanvas): Promise<{ times: number[]; added: Konva.Node[][]; main: Konva.Group; figure: Rododi }> {
+  const figure = create(Rododi, { kineticCanvas: canvas, colorSet: 'fuchsia', phase: 'unwind', capabilities: CAPABILITIES, x: 40, y: 200, width: 330, height: 277 });
   const times: number[] = [];
   const added: Konva.Node[][] = [];
   let seen = new Set<Konva.Node>();
@@ -95,7 +71,7 @@ function twin(node: Konva.Node): Konva.Node {
 }
 
 /** The library placing the same nodes step by step: the same parents, order and scale. */
-async function buildKonva(canvas: KineticCanvas, ours: { added: Konva.Node[][]; main: Konva.Group; figure: BuiltFigure }): Promise<number[]> {
+async function buildKonva(canvas: KineticCanvas, ours: { added: Konva.Node[][]; main: Konva.Group; figure: Rododi }): Promise<number[]> {
   const outer = new Konva.Group({ x: 40, y: 200, visible: false });
   const main = new Konva.Group({ ...ours.main.getAttrs() });
   outer.add(main);
@@ -128,9 +104,7 @@ async function runRododiBench({ rounds = 7 } = {}): Promise<RododiBenchResult> {
   canvas.setDebug(false);
   host.appendChild(canvas.element as HTMLElement);
   canvas.refresh();
-  // The figure's handle reads the Rododi's parts.
-  const catalog = PartCatalog.load();
-  catalog['Vintaru.bench.BuiltFigure'] = catalog['Vintaru.components.kinetic.Rododi'] ?? {};
+  PartCatalog.load();
   let missing = 0;
   const warn = console.warn.bind(console);
   console.warn = (...args: unknown[]) => {
