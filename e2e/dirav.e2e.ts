@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, startProgram } from './support/app';
+import { appWithCatalog } from './support/app';
 
 // Dirav in the app, once a run's start tap has loaded the part catalog: with every capability
 // in each colour set, drawn split on a page canvas over the app, he warns of nothing; and at
@@ -17,21 +17,6 @@ const SAYINGS = {
 };
 
 type Any = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-/** The app past its start tap, with the catalog loaded, and the warnings it logs from then on. */
-async function appWithCatalog(page: Page): Promise<string[]> {
-  const logs: string[] = [];
-  const warnings: string[] = [];
-  page.on('console', (message) => {
-    logs.push(message.text());
-    if (message.type() === 'warning') warnings.push(message.text());
-  });
-  await openApp(page);
-  await startProgram(page, false);
-  await expect.poll(() => logs.some((text) => text.startsWith('Loaded catalog of size: ')), { timeout: 15_000 }).toBe(true);
-  warnings.length = 0;
-  return warnings;
-}
 
 /** A scene canvas covering the app, of the size the instruction view gives Dirav in its version. */
 function placeCanvas(page: Page, version: string) {
