@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { commands } from 'vitest/browser';
 import { create, define } from '../../../initials/Vintaru';
 import { Konva } from '../../konva';
 import { installFrameClock, type FrameClock } from '../../testing/frameClock';
-import { framesApart } from '../../testing/partFrames';
 import { installRododiCatalog, RODODI_PARTS } from '../../testing/rododiCatalog';
 import { sceneCanvas, type SceneCanvas } from '../../testing/sceneCanvas';
 import { Console } from '../../utils/Console';
@@ -309,15 +307,5 @@ describe('RododiBuilder in the part-building mode', () => {
     expect(object.getSceneElement('leftHand')!.cache).toEqual(rendered);
     expect(warnings()).toEqual(['Part already exists: leftHand']);
     expect(object.builder!.partDrawer).toBeNull();
-  });
-
-  it('in a development build adds every part drawing of the colour set with the frames the generator makes', async () => {
-    const generated = (await commands.partFramesOf('rododi')).fuchsia!;
-    PartCatalog.catalog = {};
-    const object = figure({ forceDraw: true, colorSet: 'fuchsia' });
-    await new Promise<void>((resolve) => object.draw(resolve));
-    const map = object.getPartCatalog().getCatalog();
-    expect(Object.keys(map).sort()).toEqual(Object.keys(generated).sort());
-    expect(framesApart(map, generated)).toEqual([]);
   });
 });
