@@ -104,4 +104,18 @@ describe("Rododi's parts", { timeout: 120_000 }, () => {
       }
     }
   });
+
+  it('keep the pupils inside the whites in every pose', async () => {
+    for (const [poseName, pose] of Object.entries(registration.poses as { [name: string]: Step[] })) {
+      for (const [i, pupil] of pose.entries()) {
+        const side = ['left', 'right'].find((s) => pupil.part === s + 'Eye');
+        if (!side) continue;
+        const backs = pose.slice(0, i).filter((step) => step.part.startsWith(side) && /(Still|Smiling|Big)EyeBack$/.test(step.part));
+        const whites = await Promise.all(backs.map(async (step) => placement(await mask('fuchsia', step.part), step)));
+        let outside = 0;
+        for (const [x, y] of points(await mask('fuchsia', pupil.part), pupil)) if (!whites.some((white) => white.opaque(x, y))) outside += 1;
+        expect([whites.length, outside], `${poseName} ${pupil.part}`).toEqual([1, 0]);
+      }
+    }
+  });
 });
