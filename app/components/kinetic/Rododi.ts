@@ -5,6 +5,8 @@ import { Creature } from './Creature';
 import type { MovementControl, SceneObjectConfig } from './Object';
 import type { AppearParams } from './objectMovements';
 import { RododiBuilder } from './RododiBuilder';
+import { bounceMoves } from './rododiMoves/bounces';
+import { danceMoves } from './rododiMoves/dances';
 import { faceMoves } from './rododiMoves/face';
 import { gazeMoves } from './rododiMoves/gaze';
 import { groupOperations } from './rododiMoves/groups';
@@ -76,7 +78,8 @@ const FAMILIES: [string, Omit<MovementControl, 'active'>][] = [
 ];
 
 type Moves = typeof faceMoves & typeof gazeMoves & typeof mimicsMoves & typeof smallMoves & typeof handMoves & typeof groupOperations
-  & typeof turningMoves & typeof jumpingMoves & typeof clappingMoves & typeof walkingMoves;
+  & typeof turningMoves & typeof jumpingMoves & typeof clappingMoves & typeof walkingMoves
+  & typeof danceMoves & typeof bounceMoves;
 /** The public twin of every operation named with the suffix "Int". */
 type Twins<T> = { [K in keyof T as K extends `${infer Name}Int` ? (Name extends 'closeEyes' | 'openEyes' ? never : Name) : never]: T[K] };
 
@@ -228,6 +231,7 @@ export class Rododi extends Creature {
 
 Object.assign(Rododi.prototype, faceMoves, gazeMoves, mimicsMoves, smallMoves, handMoves, groupOperations);
 Object.assign(Rododi.prototype, turningMoves, jumpingMoves, clappingMoves, walkingMoves);
+Object.assign(Rododi.prototype, danceMoves, bounceMoves);
 
 declare module '../../../initials/Vintaru' {
   interface ClassMap {
