@@ -6,6 +6,7 @@ import type { MovementControl, SceneObjectConfig } from './Object';
 import type { AppearParams } from './objectMovements';
 import { RododiBuilder } from './RododiBuilder';
 import { bounceMoves } from './rododiMoves/bounces';
+import { bowMoves } from './rododiMoves/bow';
 import { danceMoves } from './rododiMoves/dances';
 import { faceMoves } from './rododiMoves/face';
 import { gazeMoves } from './rododiMoves/gaze';
@@ -17,6 +18,7 @@ import { clappingMoves } from './rododiMoves/clapping';
 import { jumpingMoves } from './rododiMoves/jumping';
 import { turningMoves } from './rododiMoves/turning';
 import { walkingMoves } from './rododiMoves/walking';
+import { spriteDanceMoves } from './rododiMoves/spriteDances';
 
 export type EyesVersion = 'still' | 'smiling' | 'lessSmiling' | 'cheekySmiling' | 'big';
 
@@ -79,7 +81,7 @@ const FAMILIES: [string, Omit<MovementControl, 'active'>][] = [
 
 type Moves = typeof faceMoves & typeof gazeMoves & typeof mimicsMoves & typeof smallMoves & typeof handMoves & typeof groupOperations
   & typeof turningMoves & typeof jumpingMoves & typeof clappingMoves & typeof walkingMoves
-  & typeof danceMoves & typeof bounceMoves;
+  & typeof danceMoves & typeof bounceMoves & typeof spriteDanceMoves & typeof bowMoves;
 /** The public twin of every operation named with the suffix "Int". */
 type Twins<T> = { [K in keyof T as K extends `${infer Name}Int` ? (Name extends 'closeEyes' | 'openEyes' ? never : Name) : never]: T[K] };
 
@@ -231,7 +233,7 @@ export class Rododi extends Creature {
 
 Object.assign(Rododi.prototype, faceMoves, gazeMoves, mimicsMoves, smallMoves, handMoves, groupOperations);
 Object.assign(Rododi.prototype, turningMoves, jumpingMoves, clappingMoves, walkingMoves);
-Object.assign(Rododi.prototype, danceMoves, bounceMoves);
+Object.assign(Rododi.prototype, danceMoves, bounceMoves, spriteDanceMoves, bowMoves);
 
 declare module '../../../initials/Vintaru' {
   interface ClassMap {
