@@ -9,11 +9,7 @@ beforeEach(async () => {
   t = await rododiScene();
 });
 
-afterEach(() => {
-  MusicSync.setBpm(null);
-  MusicSync.setStartTime(null);
-  t.tearDown();
-});
+afterEach(() => t.tearDown());
 
 const FRAME = 16;
 const node = (rododi: Rododi, name: string) => rododi.getElement(name)!;

@@ -9,11 +9,7 @@ beforeEach(async () => {
   t = await rododiScene();
 });
 
-afterEach(() => {
-  MusicSync.setBpm(null);
-  MusicSync.setStartTime(null);
-  t.tearDown();
-});
+afterEach(() => t.tearDown());
 
 const node = (rododi: Rododi, name: string) => rododi.getElement(name)!;
 const visible = (rododi: Rododi, names: string[]) => names.map((name) => node(rododi, name).visible());
