@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freezeClock, openApp, startProgram } from './support/app';
+import { appWithCatalog, freezeClock } from './support/app';
 
 // Rododi in the app, with the shipped catalog: the key moments of its walking, jumping, clapping,
 // hugging and turning moves, each frozen by the page clock, photographed for a look at phone
@@ -33,22 +33,11 @@ const POSES: Pose[] = [
   { label: 'legs walk', move: 'legsWalk', after: 100, capabilities: [] },
 ];
 
-async function appWithCatalog(page: Page): Promise<string[]> {
-  const logs: string[] = [];
-  const warnings: string[] = [];
-  page.on('console', (message) => {
-    logs.push(message.text());
-    if (message.type() === 'warning') warnings.push(message.text());
-  });
+/** The app with the catalog loaded, on a page clock that only the test moves from then on. */
+async function frozenAppWithCatalog(page: Page): Promise<string[]> {
   await page.clock.install();
-  await openApp(page);
-  await startProgram(page, false);
-  await expect.poll(async () => {
-    await page.clock.runFor(100);
-    return logs.some((text) => text.startsWith('Loaded catalog of size: '));
-  }, { timeout: 15_000 }).toBe(true);
+  const warnings = await appWithCatalog(page);
   await freezeClock(page);
-  warnings.length = 0;
   return warnings;
 }
 
@@ -99,7 +88,7 @@ for (const [width, height] of [[360, 640], [412, 915]] as const) {
     test.use({ viewport: { width, height } });
 
     test('Rododi walking, jumping, clapping, hugging and turning: the key moments', async ({ page }, info) => {
-      const warnings = await appWithCatalog(page);
+      const warnings = await frozenAppWithCatalog(page);
       await drawPoses(page, 'getEnergized');
       await page.screenshot({ path: info.outputPath(`rododi-moves-${width}x${height}.png`) });
       expect(warnings).toEqual([]);
