@@ -1,8 +1,11 @@
 import { create, define, type Accessors } from '../../../initials/Vintaru';
 import type { ActionStep } from '../../configuration/blocks/types';
+import type { Container } from '../../framework/Container';
+import { MediaLibrary } from '../../utils/MediaLibrary';
 import { Cyclic } from '../../utils/contentRandomizer/Cyclic';
-import { standIn } from '../standIn/standIn';
 import { ViewableMain, type ViewableMainConfig } from '../viewable/Main';
+import { InstructionController } from './Controller';
+import { InstructionView } from './View';
 
 /** One alternative of an instruction that changes from run to run. */
 export interface InstructionAlternative {
@@ -45,6 +48,8 @@ export class InstructionMain extends ViewableMain {
   };
   static override baseName = 'instruction';
 
+  declare view: InstructionView | null;
+
   /** With alternatives, the next one in turn (kept in the block's store) replaces the block's entries. */
   override construct(): void {
     super.construct();
@@ -59,19 +64,55 @@ export class InstructionMain extends ViewableMain {
     if (alternative.version !== undefined) this.setVersion(alternative.version);
   }
 
+  override needsPreloading(): boolean {
+    return true;
+  }
+
   override allowsMusic(): boolean {
     return !this.getMusic();
   }
 
-  standInText(): string | null {
-    return this.getText();
+  override getView(panel: Container): InstructionView {
+    return (this.view ??= create(InstructionView, {
+      id: this.getEscapedName() + 'Instruction',
+      interactive: Boolean(this.getMuteButton()),
+      version: this.getVersion(),
+      panel,
+    }));
+  }
+
+  override createController(): InstructionController {
+    return create(InstructionController, {
+      block: this,
+      refs: { view: this.view!.getId()! },
+      capabilities: this.getCapabilities(),
+      skipDefaultCapability: this.getSkipDefaultCapability(),
+      actions: this.getActions(),
+      version: this.getVersion(),
+      text: this.getText(),
+      music: this.ownSound(),
+      muteButton: this.getMuteButton(),
+      timeFactor: this.getTimeFactor(),
+    });
+  }
+
+  override getController(): InstructionController {
+    return super.getController() as InstructionController;
+  }
+
+  /** The configured sound, else one named after the block; none when the media has neither. */
+  ownSound(): string | null {
+    const name = this.getMusic() || this.getFullName();
+    const found = MediaLibrary.getMedia(name);
+    return Array.isArray(found) && found.length === 0 ? null : name;
   }
 }
 
-standIn(InstructionMain, { preload: true, view: { suffix: 'Instruction' } });
 declare module '../../../initials/Vintaru' {
   interface ClassMap {
     'Vintaru.bb.instruction.Main': InstructionMain;
   }
 }
-define('Vintaru.bb.instruction.Main', InstructionMain, { requires: ['Vintaru.bb.viewable.Main', 'Vintaru.utils.contentRandomizer.Cyclic'] });
+define('Vintaru.bb.instruction.Main', InstructionMain, {
+  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.instruction.Controller', 'Vintaru.bb.instruction.View', 'Vintaru.utils.contentRandomizer.Cyclic', 'Vintaru.utils.MediaLibrary'],
+});

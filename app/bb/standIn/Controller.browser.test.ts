@@ -22,15 +22,15 @@ const GOLDEN: [string, string, string, number, Partial<Record<Program, number>>]
   ['unwind chill.beach', 'pics.chill', 'pics', 34.2, { deeplyRelaxed: 40.4 }],
   ['unwind chill.mountains', 'pics.chill', 'pics', 34.2, { deeplyRelaxed: 40.4 }],
   ['unwind chill.village', 'pics.chill', 'pics', 34.2, { deeplyRelaxed: 40.4 }],
-  ['unwind smile', 'instruction', 'instruction', 10, {}],
+  ['unwind smile', 'instruction', 'instruction', 25.7, {}],
   ['unwind followTheDot', 'games.followTheDot', 'followTheDot', 10, { destressed: 11, deeplyRelaxed: 12 }],
   ['unwind followTheDotFreestyle', 'games.followTheDot', 'followTheDot', 60, {}],
   ['unwind followTheDotStory', 'games.followTheDot', 'followTheDot', 60, {}],
   ['unwind funnyPuppies', 'pics', 'pics', 33.2, {}],
   ['unwind flowers', 'pics', 'pics', 37.4, { sleepWell: 40.82 }],
   ['unwind karaoke', 'karaoke', 'karaoke', 33.716, {}],
-  ['unwind powerPoseHigh', 'instruction', 'instruction', 10, { destressed: 12, deeplyRelaxed: 13.5, sleepWell: 20 }],
-  ['unwind powerPoseDiscreet', 'instruction', 'instruction', 10, { inTheZone: 12, destressed: 12, deeplyRelaxed: 15 }],
+  ['unwind powerPoseHigh', 'instruction', 'instruction', 37, { destressed: 43.4, deeplyRelaxed: 48.2, sleepWell: 69 }],
+  ['unwind powerPoseDiscreet', 'instruction', 'instruction', 35, { inTheZone: 41, destressed: 41, deeplyRelaxed: 50 }],
   ['unwind laugh', 'cheers', 'cheers', 10, {}],
   ['unwind coloring', 'games.boxes', 'boxes', 10, {}],
   ['unwind sentences', 'games.boxes', 'boxes', 10, {}],
@@ -43,10 +43,10 @@ const GOLDEN: [string, string, string, number, Partial<Record<Program, number>>]
   ['relax music', 'music', 'music', 0, {}],
   ['relax zen', 'pics.zen', 'pics', 40.5, { destressed: 51.3, deeplyRelaxed: 62.1 }],
   ['relax thoughtStopping', 'games.thoughtStopping', 'thoughtStopping', 7, { energized: 10, deeplyRelaxed: 10, sleepWell: 14 }],
-  ['relax closeBreathDestress', 'instruction', 'instruction', 10, {}],
-  ['relax breathDestress', 'instruction', 'instruction', 10, {}],
-  ['relax breathDeeplyRelaxed', 'instruction', 'instruction', 10, {}],
-  ['relax breath', 'instruction', 'instruction', 10, {}],
+  ['relax closeBreathDestress', 'instruction', 'instruction', 84.5, {}],
+  ['relax breathDestress', 'instruction', 'instruction', 54.5, {}],
+  ['relax breathDeeplyRelaxed', 'instruction', 'instruction', 66, {}],
+  ['relax breath', 'instruction', 'instruction', 43.7, {}],
   ['relax sweetPuppies', 'pics', 'pics', 39.2, { deeplyRelaxed: 46.4, sleepWell: 50 }],
   ['relax landscape.mountains', 'pics.landscape', 'pics', 46.4, { destressed: 50.72, deeplyRelaxed: 55.04, sleepWell: 59.36 }],
   ['relax landscape.forest', 'pics.landscape', 'pics', 46.4, { destressed: 50.72, deeplyRelaxed: 55.04, sleepWell: 59.36 }],
@@ -61,7 +61,8 @@ const GOLDEN: [string, string, string, number, Partial<Record<Program, number>>]
   ['getEnergized sunny.park', 'pics.sunny', 'pics', 23, {}],
   ['getEnergized sunny.beach', 'pics.sunny', 'pics', 23, {}],
   ['getEnergized sunny.village', 'pics.sunny', 'pics', 23, {}],
-  ['getEnergized aerobics', 'instruction', 'instruction', 10, {}],
+  // The alternatives in turn from a fresh rotation: hand jump, butterfly, bounce, hand jump, ...
+  ['getEnergized aerobics', 'instruction', 'instruction', 34, { discreet: 25, destressed: 25 }],
   ['getEnergized moveWin', 'pics', 'pics', 21.4, {}],
   ['getEnergized basrak', 'games.basrak', 'basrak', 23, {}],
   ['getEnergized citrus', 'pics', 'pics', 21.4, {}],
@@ -84,7 +85,7 @@ const GOLDEN: [string, string, string, number, Partial<Record<Program, number>>]
   ['concentrate leftRightUpDown', 'games.leftRight', 'leftRight', 20, {}],
   ['concentrate stroop', 'games.stroop', 'stroop', 22, {}],
   ['concentrate numbers', 'games.numbers', 'numbers', 10, {}],
-  ['concentrate powerPoseLow', 'instruction', 'instruction', 10, {}],
+  ['concentrate powerPoseLow', 'instruction', 'instruction', 31, {}],
   ['concentrate minMax', 'games.minMax', 'minMax', 25, {}],
   ['concentrate oddEven', 'games.yesNo.oddEven', 'yesNo', 25, {}],
   ['concentrate oneBack', 'games.yesNo.nBack', 'yesNo', 25, {}],
@@ -126,6 +127,7 @@ afterEach(() => {
 
 describe('the block library', () => {
   it('makes every item of every catalogue in every program as its block class', () => {
+    localStorage.removeItem('Vintaru.aerobics.randomizer.position');
     const names: string[] = [];
     for (const phase of PHASES) {
       for (const name of Object.keys(BlockLibrary.getConfigurations()[phase].items)) names.push(phase + ' ' + name);
@@ -183,14 +185,14 @@ describe('a stand-in block', () => {
 
   it('shows its name and instruction, waits out its time and stops itself once', () => {
     const debug = vi.spyOn(console, 'debug');
-    const block = make('unwind', 'smile');
+    const block = make('getEnergized', 'coins');
     const done = vi.fn();
     block.start(done);
     vi.advanceTimersByTime(0);
     const view = (block as ViewableMain).view as StandInView;
-    expect(view.card!.element.textContent).toBe('instruction.smile');
-    expect(view.span!.innerHTML).toBe(StringLibrary.get('instruction.smile'));
-    vi.advanceTimersByTime(9999);
+    expect(view.card!.element.textContent).toBe('coins.coins');
+    expect(view.span!.innerHTML).toBe(StringLibrary.get('game.coins.instruction'));
+    vi.advanceTimersByTime(21999);
     expect(done).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(done).toHaveBeenCalledTimes(1);

@@ -11,7 +11,7 @@ import { Timeout } from '../../utils/Timeout';
 import { KaraokeMain } from '../karaoke/Main';
 import type { StandInView } from '../standIn/View';
 import type { ViewableMain } from './Main';
-import '../instruction/Main';
+import { ViewableView } from './View';
 import '../pics/Main';
 
 let panel: Container;
@@ -145,16 +145,24 @@ describe('a visible block', () => {
 });
 
 describe('the instruction line', () => {
-  function started(phase: Phase, name: string): { block: ViewableMain; line: Container; span: HTMLSpanElement; card: Container } {
-    const smile = block(phase, name);
-    smile.start();
-    turn();
-    const shown = view(smile);
-    return { block: smile, line: shown.spanContainer!, span: shown.span!, card: shown.card! };
+  const views: ViewableView[] = [];
+  afterEach(() => {
+    for (const each of views.splice(0)) if (!each.destroyed) each.destroy();
+  });
+
+  /** A shown view with one content card, as a visible block lays it out. */
+  function started(phase: Phase, key: string): { view: ViewableView; line: Container; span: HTMLSpanElement; card: Container } {
+    const shown = create(ViewableView, { panel, phase });
+    views.push(shown);
+    const card = create(Container, {});
+    shown.add(card);
+    panel.add(shown);
+    shown.showInstruction(key);
+    return { view: shown, line: shown.spanContainer!, span: shown.span!, card };
   }
 
   it('shows the text once fitted, one event turn later, and gives the content the height above it', () => {
-    const { line, span, card } = started('unwind', 'smile');
+    const { line, span, card } = started('unwind', 'instruction.smile');
     expect(span.innerHTML).toBe(StringLibrary.get('instruction.smile'));
     expect(span.style.color).toBe('rgba(0, 0, 0, 0)');
     nextTurn();
@@ -167,16 +175,16 @@ describe('the instruction line', () => {
   });
 
   it('takes the phase instruction colour where the phase has one', () => {
-    expect(started('getEnergized', 'aerobics').line.element.style.color).toBe('rgb(44, 6, 54)');
-    expect(started('unwind', 'smile').line.element.style.color).toBe('');
+    expect(started('getEnergized', 'instruction.handJump').line.element.style.color).toBe('rgb(44, 6, 54)');
+    expect(started('unwind', 'instruction.smile').line.element.style.color).toBe('');
   });
 
   it('shrinks a text that does not fit, stopping at the first size below three quarters of the start', async () => {
     await page.viewport(200, 120);
-    const { block: smile, span } = started('unwind', 'smile');
+    const { view: smile, span } = started('unwind', 'instruction.smile');
     span.style.fontSize = '';
     const start = parseFloat(getComputedStyle(span).fontSize) - 1;
-    view(smile).showInstruction('many words '.repeat(40));
+    smile.showInstruction('many words '.repeat(40));
     const size = parseFloat(span.style.fontSize);
     let expected = start;
     while (expected >= 0.75 * start) expected -= 1;
@@ -185,7 +193,7 @@ describe('the instruction line', () => {
   });
 
   it('is laid out again on refresh after a resize, and left alone at zero size', async () => {
-    const { block: smile, line, card } = started('unwind', 'smile');
+    const { view: smile, line, card } = started('unwind', 'instruction.smile');
     await page.viewport(360, 400);
     smile.refresh();
     expect(card.element.offsetHeight).toBe(400 - line.element.offsetHeight);
@@ -196,14 +204,14 @@ describe('the instruction line', () => {
   });
 
   it('hides at once or over time, shows again, and goes away leaving the content the whole view', () => {
-    const { block: smile, line, card } = started('unwind', 'smile');
+    const { view: smile, line, card } = started('unwind', 'instruction.smile');
     const hidden = vi.fn();
-    view(smile).hideInstruction(hidden, 0);
+    smile.hideInstruction(hidden, 0);
     expect(hidden).toHaveBeenCalledTimes(1);
     expect(line.element.style).toMatchObject({ opacity: '0', zIndex: '-1' });
-    view(smile).unhideInstruction();
+    smile.unhideInstruction();
     expect(line.element.style).toMatchObject({ opacity: '1', zIndex: '0' });
-    view(smile).removeInstruction();
+    smile.removeInstruction();
     expect(line.destroyed).toBe(true);
     expect(card.element.style.height).toBe('100%');
   });

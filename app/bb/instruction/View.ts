@@ -1,0 +1,91 @@
+import { create, define, type Accessors } from '../../../initials/Vintaru';
+import type { AnimationScenario } from '../../components/AnimationScenario';
+import { KineticCanvas } from '../../components/KineticCanvas';
+import { DiravBuilder } from '../../components/kinetic/DiravBuilder';
+import { ViewableView, type ViewableViewConfig } from '../viewable/View';
+
+export interface InstructionViewConfig extends ViewableViewConfig {
+  /** The canvas takes touches (the mute button). */
+  interactive: boolean;
+  /** Dirav's size version, for his natural aspect. */
+  version: string;
+}
+
+/** The share of the height kept free below Dirav, and at least as much above him. */
+const MARGIN = 0.05;
+
+export interface InstructionView extends Accessors<InstructionViewConfig> {}
+/** Dirav's canvas above the instruction line, in his natural aspect, centred and standing on the lower margin. */
+export class InstructionView extends ViewableView {
+  static override ownConfig: Partial<InstructionViewConfig> = { interactive: false, version: 'regular' };
+
+  declare canvas: KineticCanvas | null;
+  /** Answers Dirav's natural size only; it never draws. */
+  declare builder: DiravBuilder | null;
+
+  override construct(): void {
+    super.construct();
+    this.canvas = null;
+    this.builder = null;
+  }
+
+  /** Split over timers unless `atOnce`, so that drawing ahead of the start leaves the running block its frames. */
+  drawAnimation(show: AnimationScenario, atOnce: boolean, callback?: () => void): void {
+    if (!this.canvas) {
+      this.canvas = create(KineticCanvas, { interactive: this.getInteractive() });
+      this.add(this.canvas);
+      this.refresh();
+    }
+    show.setKineticCanvas(this.canvas);
+    show.draw(callback, !atOnce);
+  }
+
+  override refresh(): void {
+    super.refresh();
+    const canvas = this.canvas;
+    const width = this.getWidth();
+    const height = this.getHeight();
+    const margin = MARGIN * height;
+    const available = height - 2 * margin;
+    if (!canvas || width <= 0 || available <= 0) return;
+    this.builder ??= create(DiravBuilder, { version: this.getVersion() });
+    const naturalWidth = this.builder.getNaturalWidth();
+    const naturalHeight = this.builder.getNaturalHeight();
+    const scale = Math.min(available / naturalHeight, width / naturalWidth);
+    const canvasWidth = Math.floor(naturalWidth * scale);
+    canvas.setStyle({
+      width: canvasWidth,
+      height: Math.floor(naturalHeight * scale),
+      left: Math.floor((width - canvasWidth) / 2),
+      bottom: margin,
+    });
+    canvas.refresh();
+  }
+
+  override clear(): void {
+    if (this.canvas) this.canvas.destroy();
+    this.canvas = null;
+    super.clear();
+  }
+
+  override getCanvas(): KineticCanvas | null {
+    return this.canvas;
+  }
+
+  override destroy(): void {
+    if (this.builder) this.builder.destroy();
+    this.builder = null;
+    // A child of the view: the base destroy takes it.
+    this.canvas = null;
+    super.destroy();
+  }
+}
+
+declare module '../../../initials/Vintaru' {
+  interface ClassMap {
+    'Vintaru.bb.instruction.View': InstructionView;
+  }
+}
+define('Vintaru.bb.instruction.View', InstructionView, {
+  requires: ['Vintaru.bb.viewable.View', 'Vintaru.components.KineticCanvas', 'Vintaru.components.kinetic.DiravBuilder'],
+});
