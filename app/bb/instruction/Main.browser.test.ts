@@ -243,10 +243,13 @@ describe('breathing with the mute button', () => {
     expect(Settings.get(MUTE)).toBe('false');
   });
 
-  it('keeps the stored state when paused before the button has read it', () => {
+  it('keeps the stored state when paused before the button has read it', async () => {
     Settings.set(MUTE, 'true');
     const block = make('relax', 'closeBreathDestress', 'refreshed', COMING_HOME);
-    block.start();
+    await start(block);
+    // Past the intro turn, inside the show's start delay.
+    clock.step(50);
+    expect(block.getController().show!.active).toBe(true);
     block.pause();
     expect(Settings.get(MUTE)).toBe('true');
   });
@@ -279,7 +282,7 @@ describe('the show data', () => {
   it('takes the key "x" and the volume 1 without a music block', () => {
     const block = make('relax', 'breath');
     const dirav = block.getController().showData![0]!;
-    const preload = dirav.type === 'dirav' ? (dirav.actions.find((step) => step.type === 'preloadBreathe') as Record<string, unknown>) : null;
+    const preload = dirav.type === 'dirav' ? (dirav.actions.find((step) => step.type === 'preloadBreathe') as unknown as { musicTonation?: string; volume?: number } | undefined) : null;
     expect([preload?.musicTonation, preload?.volume]).toEqual(['x', 1]);
     expect(warnings).toEqual(['No music block for the key of breath']);
   });
