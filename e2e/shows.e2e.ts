@@ -17,7 +17,11 @@ test('a show of text, picture, shape, sound, background, camera and foreground a
   page.on('console', (message) => {
     if (message.type() === 'error') failed.push('console: ' + message.text());
   });
-  page.on('requestfailed', (request) => failed.push('request: ' + request.url()));
+  page.on('requestfailed', (request) => {
+    // Skipping to the end destroys the running block, which drops the sounds it is still loading.
+    if (request.failure()?.errorText === 'net::ERR_ABORTED' && request.url().includes('/resources/audio/')) return;
+    failed.push('request: ' + request.url());
+  });
   page.on('response', (response) => {
     if (response.status() >= 400) failed.push(`response ${response.status()}: ${response.url()}`);
   });
