@@ -13,12 +13,14 @@ import { gazeMoves } from './rododiMoves/gaze';
 import { groupOperations } from './rododiMoves/groups';
 import { handMoves } from './rododiMoves/hands';
 import { mimicsMoves } from './rododiMoves/mimics';
+import { signMoves } from './rododiMoves/sign';
 import { smallMoves } from './rododiMoves/small';
 import { clappingMoves } from './rododiMoves/clapping';
 import { jumpingMoves } from './rododiMoves/jumping';
 import { turningMoves } from './rododiMoves/turning';
 import { walkingMoves } from './rododiMoves/walking';
 import { spriteDanceMoves } from './rododiMoves/spriteDances';
+import { textMoves } from './rododiMoves/texts';
 
 export type EyesVersion = 'still' | 'smiling' | 'lessSmiling' | 'cheekySmiling' | 'big';
 
@@ -81,7 +83,8 @@ const FAMILIES: [string, Omit<MovementControl, 'active'>][] = [
 
 type Moves = typeof faceMoves & typeof gazeMoves & typeof mimicsMoves & typeof smallMoves & typeof handMoves & typeof groupOperations
   & typeof turningMoves & typeof jumpingMoves & typeof clappingMoves & typeof walkingMoves
-  & typeof danceMoves & typeof bounceMoves & typeof spriteDanceMoves & typeof bowMoves;
+  & typeof danceMoves & typeof bounceMoves & typeof spriteDanceMoves & typeof bowMoves
+  & typeof textMoves & typeof signMoves;
 /** The public twin of every operation named with the suffix "Int". */
 type Twins<T> = { [K in keyof T as K extends `${infer Name}Int` ? (Name extends 'closeEyes' | 'openEyes' ? never : Name) : never]: T[K] };
 
@@ -234,6 +237,7 @@ export class Rododi extends Creature {
 Object.assign(Rododi.prototype, faceMoves, gazeMoves, mimicsMoves, smallMoves, handMoves, groupOperations);
 Object.assign(Rododi.prototype, turningMoves, jumpingMoves, clappingMoves, walkingMoves);
 Object.assign(Rododi.prototype, danceMoves, bounceMoves, spriteDanceMoves, bowMoves);
+Object.assign(Rododi.prototype, textMoves, signMoves);
 
 declare module '../../../initials/Vintaru' {
   interface ClassMap {

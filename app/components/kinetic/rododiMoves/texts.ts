@@ -1,0 +1,248 @@
+// The texts a Rododi holds up: banner and sign texts rendered once into pictures (prepared ahead
+// when a show asks), the banner held with both arms, and its directly drawn text with its fades.
+
+import { create } from '../../../../initials/Vintaru';
+import type { Konva } from '../../../konva';
+import { Constants } from '../../../utils/Constants';
+import { Utils } from '../../../utils/Utils';
+import type { ActionParams } from '../../Actor';
+import type { Rododi } from '../Rododi';
+import { Tween } from '../Tween';
+import { KineticUtils, type CachedPicture } from '../Utils';
+import { part } from './face';
+
+export type TextType = 'banner' | 'sign';
+
+export interface TextOptions {
+  text?: string | null;
+  /** Fill of a rendered text; `fontColor`, then the default, when absent. */
+  color?: string | null;
+  fontColor?: string | null;
+  margin?: number | null;
+  maxFontSize?: number | null;
+  /** Render the node's present text and size again (a colour change). */
+  keepText?: boolean | null;
+}
+
+export interface ShowBannerParams extends ActionParams, TextOptions {
+  /** Draw the text node itself rather than a picture of it. */
+  noFastCache?: boolean | null;
+  /** "quote -- author" drawn as two nodes (direct drawing only). */
+  citation?: boolean | null;
+}
+
+export interface KeepCacheParams extends ActionParams {
+  /** Only hide the picture, so a prepared text stays prepared. */
+  keepCache?: boolean | null;
+}
+
+export interface ChangeBannerParams extends ActionParams {
+  text?: string | null;
+  margin?: number | null;
+  /** Seconds of the whole fade, or the two fades' seconds. */
+  animate?: number | { fadeIn?: number | null; fadeOut?: number | null } | null;
+}
+
+export interface PreloadParams extends ActionParams {
+  texts?: (TextOptions & { type?: TextType | null })[] | null;
+}
+
+const RENDERED_COLOR = '#482a18';
+const MULTILINE_DIFF_RATIO = 0.15;
+
+function destroyPicture(picture: Konva.Node): void {
+  (picture as CachedPicture).destroyed = true;
+  picture.destroy();
+}
+
+function isDestroyed(picture: CachedPicture): boolean {
+  return picture.destroyed === true;
+}
+
+/** The banner's text node shown with the text, fitted to the frame and cached. */
+function writeBannerText(rododi: Rododi, text: string, margin: number, color?: string): void {
+  const node = rododi.textBox!;
+  rododi.clearCacheTextBox();
+  node.show();
+  node.moveToTop();
+  node.text(KineticUtils.toCanvasText(text));
+  if (color) node.fill(color);
+  KineticUtils.fitText(node, rododi.banner!, margin);
+  rododi.cacheTextBox();
+}
+
+export const textMoves = {
+  /**
+   * Renders a banner or sign text into a picture placed over its node. Until the picture has
+   * loaded the node itself stays shown, so the change does not show.
+   */
+  cacheText(this: Rododi, options: TextOptions | null | undefined, type: TextType, preload?: boolean, onReady?: (() => void) | null): CachedPicture {
+    // Preparing a text must leave the one on show alone.
+    if (!preload) this.clearCachedText({});
+    const text = options?.text ?? '';
+    const node = (type === 'sign' ? this.signText : this.textBox)!;
+    const frame = (type === 'sign' ? this.sign : this.banner)!;
+    const prepared = this.preloadedTexts?.[text] as CachedPicture | undefined;
+    if (prepared) {
+      if (!preload) {
+        this.cachedText = prepared;
+        prepared.show();
+        node.hide();
+      }
+      onReady?.();
+      return prepared;
+    }
+    node.fill(options?.color ?? options?.fontColor ?? RENDERED_COLOR);
+    node.show();
+    if (!options?.keepText) {
+      node.text(KineticUtils.toCanvasText(text));
+      KineticUtils.fitText(node, frame, options?.margin ?? 0, options?.maxFontSize ? { max: options.maxFontSize } : {});
+    }
+    const picture = KineticUtils.cache(node, { x: 0, y: 0, width: frame.width(), height: frame.height() }, (loaded, ok) => {
+      if (isDestroyed(loaded)) return;
+      if (!preload && ok && this.cachedText === loaded) {
+        loaded.show();
+        node.hide();
+        this.redraw();
+      }
+      onReady?.();
+    });
+    picture.hide();
+    picture.position({ x: node.x(), y: node.y() });
+    picture.scaleX(node.scaleX());
+    const parent = node.getParent()!;
+    parent.add(picture);
+    picture.zIndex(node.zIndex() + 1);
+    if (preload) node.hide();
+    else this.cachedText = picture;
+    return picture;
+  },
+
+  preloadText(this: Rododi, params: PreloadParams): void {
+    const texts = params.texts ?? [];
+    if (texts.length === 0) {
+      params.callback?.();
+      return;
+    }
+    let left = texts.length;
+    const ready = () => {
+      left -= 1;
+      if (left === 0) params.callback?.();
+    };
+    for (const entry of texts) {
+      const picture = this.cacheText(entry, entry.type ?? 'banner', true, ready);
+      this.preloadedTexts ??= {};
+      this.preloadedTexts[entry.text ?? ''] = picture;
+    }
+  },
+
+  clearCachedText(this: Rododi, params: KeepCacheParams | null | undefined): void {
+    const picture = this.cachedText;
+    if (!picture) return;
+    this.cachedText = null;
+    if (params?.keepCache) {
+      picture.hide();
+      return;
+    }
+    this.clearPreloadedText(picture);
+  },
+
+  /** Destroys that picture, or every prepared one. */
+  clearPreloadedText(this: Rododi, picture?: Konva.Node | null): void {
+    const texts = this.preloadedTexts;
+    if (!picture) {
+      if (texts) for (const key of Object.keys(texts)) destroyPicture(texts[key]!);
+      this.preloadedTexts = null;
+      return;
+    }
+    destroyPicture(picture);
+    if (!texts) return;
+    for (const key of Object.keys(texts)) if (texts[key] === picture) delete texts[key];
+  },
+
+  /** The banner's text node and, for two texts, the second one (the author, right in italics), fitted together. */
+  writeMultilineText(this: Rododi, texts: string[], frame: Konva.Rect, margin: number): Konva.Text[] {
+    const nodes = texts.length > 1 ? [this.textBox!, this.multilineText!] : [this.textBox!];
+    if (nodes.length > 1) nodes[1]!.setAttrs({ align: 'right', fontStyle: 'italic' });
+    nodes.forEach((node, i) => {
+      node.show();
+      node.moveToTop();
+      node.text(KineticUtils.toCanvasText(texts[i] ?? ''));
+    });
+    KineticUtils.fitText(nodes, frame, margin, { diffRatio: MULTILINE_DIFF_RATIO, padding: margin });
+    return nodes;
+  },
+
+  /** Caches the text node's drawing at full opacity, so a fade shows the whole text fading. */
+  cacheTextBox(this: Rododi): void {
+    const node = this.textBox;
+    const frame = this.banner;
+    if (!node || !frame) return;
+    const opacity = node.opacity();
+    node.opacity(1);
+    node.cache({ x: 0, y: 0, width: frame.width(), height: frame.height() });
+    node.opacity(opacity);
+  },
+
+  clearCacheTextBox(this: Rododi): void {
+    this.textBox?.clearCache();
+  },
+
+  showBannerInt(this: Rododi, params: ShowBannerParams): void {
+    part(this, 'leftHand').hide();
+    part(this, 'rightHand').hide();
+    part(this, 'armsHoldingBannerGroup').show();
+    this.shownBanner = true;
+    if (!params.noFastCache) {
+      this.cacheText(params, 'banner');
+      return;
+    }
+    const text = params.text ?? '';
+    const margin = params.margin ?? 0;
+    const parts = params.citation ? Utils.parseCitation(text) : [text];
+    if (parts.length > 1) this.writeMultilineText(parts, this.banner!, margin);
+    else writeBannerText(this, parts[0]!, margin, params.fontColor ?? Constants.startScreenFontColor);
+  },
+
+  hideBannerInt(this: Rododi, params: KeepCacheParams): void {
+    part(this, 'armsHoldingBannerGroup').hide();
+    this.textBox?.hide();
+    this.multilineText?.hide();
+    this.clearCachedText(params);
+    part(this, 'leftHand').show();
+    part(this, 'rightHand').show();
+    this.shownBanner = false;
+  },
+
+  changeBannerText(this: Rododi, params: ChangeBannerParams): void {
+    const control = this.getMovementControl('banner');
+    if (control.active) return;
+    control.active = true;
+    const text = params.text ?? '';
+    const margin = params.margin ?? 0;
+    const animate = params.animate;
+    if (!animate) {
+      writeBannerText(this, text, margin);
+      this.redraw();
+      this.endMovement(params.callback, control);
+      return;
+    }
+    const out = typeof animate === 'number' ? animate / 2 : (animate.fadeOut ?? 0);
+    const back = typeof animate === 'number' ? animate / 2 : (animate.fadeIn ?? 0);
+    const node = this.textBox!;
+    this.makeDynamic();
+    const fadeOut = create(Tween, {
+      params: { node, opacity: 0 },
+      duration: out,
+      onFinish: () => {
+        fadeOut.destroy();
+        writeBannerText(this, text, margin);
+        const fadeIn = create(Tween, { params: { node, opacity: 1 }, duration: back, onFinish: this.finishFunction(control, params.callback) });
+        control.tween = fadeIn;
+        fadeIn.play();
+      },
+    });
+    control.tween = fadeOut;
+    fadeOut.play();
+  },
+};
