@@ -12,7 +12,9 @@ import { faceMoves } from './rododiMoves/face';
 import { gazeMoves } from './rododiMoves/gaze';
 import { groupOperations } from './rododiMoves/groups';
 import { handMoves } from './rododiMoves/hands';
+import { hugMoves } from './rododiMoves/hug';
 import { mimicsMoves } from './rododiMoves/mimics';
+import { partnerMoves } from './rododiMoves/partner';
 import { signMoves } from './rododiMoves/sign';
 import { smallMoves } from './rododiMoves/small';
 import { clappingMoves } from './rododiMoves/clapping';
@@ -84,7 +86,7 @@ const FAMILIES: [string, Omit<MovementControl, 'active'>][] = [
 type Moves = typeof faceMoves & typeof gazeMoves & typeof mimicsMoves & typeof smallMoves & typeof handMoves & typeof groupOperations
   & typeof turningMoves & typeof jumpingMoves & typeof clappingMoves & typeof walkingMoves
   & typeof danceMoves & typeof bounceMoves & typeof spriteDanceMoves & typeof bowMoves
-  & typeof textMoves & typeof signMoves;
+  & typeof textMoves & typeof signMoves & typeof partnerMoves & typeof hugMoves;
 /** The public twin of every operation named with the suffix "Int". */
 type Twins<T> = { [K in keyof T as K extends `${infer Name}Int` ? (Name extends 'closeEyes' | 'openEyes' ? never : Name) : never]: T[K] };
 
@@ -237,7 +239,7 @@ export class Rododi extends Creature {
 Object.assign(Rododi.prototype, faceMoves, gazeMoves, mimicsMoves, smallMoves, handMoves, groupOperations);
 Object.assign(Rododi.prototype, turningMoves, jumpingMoves, clappingMoves, walkingMoves);
 Object.assign(Rododi.prototype, danceMoves, bounceMoves, spriteDanceMoves, bowMoves);
-Object.assign(Rododi.prototype, textMoves, signMoves);
+Object.assign(Rododi.prototype, textMoves, signMoves, partnerMoves, hugMoves);
 
 declare module '../../../initials/Vintaru' {
   interface ClassMap {
