@@ -3,6 +3,7 @@
 // Left arms are laid out here; most right arms mirror them about the figure's middle line.
 
 import { arm, definition, hand, merge, mirrored, mirroredDefinition, transformed, turn } from './arm.mjs';
+import { legs } from './head.mjs';
 import { MID } from './shapes.mjs';
 
 /** @param {number} x @param {number} y */
@@ -119,6 +120,10 @@ const bentRight = transformed(merge(arm([wristRight, p(408, 30)], false, 30), ha
 const leftForearmUp = definition([foreUpLeft], { frame: { x: -71, y: 16, width: 116, height: 176 } });
 const leftHandCartwheel = definition([cartHandLeft], { frame: { x: -4, y: -9, width: 73, height: 88 } });
 const stomachFront1 = definition([stomachFrontLeft[0]]);
+// The hug shows these arms in place of the rest arms and the legs, lifted by the hug's face
+// shift: they carry the legs, drawn that much lower so the feet stay on the ground.
+const HUG_LIFT = 7;
+const huggingArms = definition([merge(huggingLeft, M(huggingLeft))], { frame: { x: -36, y: 210, width: 558, height: 222 } });
 
 export const parts = {
   leftHand: definition([restLeft], { frame: { x: 5, y: 177, width: 162, height: 131 } }),
@@ -127,7 +132,13 @@ export const parts = {
   leftHandClapFront: definition([clapFront]),
   rightHandClapFront: definition([M(clapFront)]),
   stretchedArms: definition([merge(stretchedLeft, M(stretchedLeft))], { frame: { x: -156, y: 101, width: 786, height: 151 } }),
-  huggingArms: definition([merge(huggingLeft, M(huggingLeft))], { frame: { x: -36, y: 210, width: 558, height: 222 } }),
+  huggingArms: {
+    ...huggingArms,
+    draw: (ctx, colors) => {
+      legs(ctx, colors, HUG_LIFT);
+      huggingArms.draw(ctx, colors);
+    },
+  },
   leftArmJumpingBack: definition([jumpBackLeft]),
   leftArmJumpingFront: definition([jumpFrontLeft]),
   rightArmJumpingBack: definition([M(jumpBackLeft)]),

@@ -22,6 +22,15 @@ function leg(ctx, colors) {
   });
 }
 
+/** Both legs, `dy` units lower than where they stand. */
+export function legs(ctx, colors, dy = 0) {
+  ctx.save();
+  ctx.translate(0, dy);
+  leg(ctx, colors);
+  mirrored(ctx, () => leg(ctx, colors));
+  ctx.restore();
+}
+
 export const parts = {
   head: { frame: { x: 64, y: 0, width: 352, height: 349 }, draw: head },
   leftLeg: { frame: { x: 146, y: 274, width: 82, height: 119 }, draw: leg },
