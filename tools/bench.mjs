@@ -8,11 +8,12 @@
 // picture slideshow's frame gaps (tools/benchPictures.mjs), the rhythm tap block's script per
 // frame and per tap (tools/benchRhythm.mjs), each step of Dirav's split drawing
 // (tools/benchDirav.mjs), each split build step of a Rododi with every capability
-// (tools/benchRododi.mjs) and Dirav's guided breathing (tools/benchMovement.mjs). Every figure is
+// (tools/benchRododi.mjs), eight Rododis dancing and a banner text picture
+// (tools/benchRododiDance.mjs) and Dirav's guided breathing (tools/benchMovement.mjs). Every figure is
 // printed as its median with its spread (lowest and highest sample); a figure with a target that
 // its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,6 +28,7 @@ import { benchPictures, FRAME_BUDGET_MS, formatPicturesBench } from './benchPict
 import { benchDirav } from './benchDirav.mjs';
 import { benchRhythm } from './benchRhythm.mjs';
 import { benchRododi, rododiFigures } from './benchRododi.mjs';
+import { benchRododiDance, rododiDanceFigures } from './benchRododiDance.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
 import { serve } from './serve.mjs';
 import { generateResources, repoRoot } from './steps.mjs';
@@ -251,6 +253,12 @@ if (!args.includes('--skip-rododi')) {
   console.log('');
   console.log([rododi.title, ...rododi.figures.map(formatFigure), ...rododi.notes].join('\n'));
   figures.push(...rododi.figures);
+}
+if (!args.includes('--skip-rododi-dance')) {
+  const dance = rododiDanceFigures(await benchRododiDance({ rounds: runs }));
+  console.log('');
+  console.log([dance.title, ...dance.figures.map(formatFigure)].join('\n'));
+  figures.push(...dance.figures);
 }
 if (!args.includes('--skip-rhythm')) {
   const rhythm = await benchRhythm();

@@ -25,7 +25,7 @@ export const STEPS = ['buildGadgets', 'buildHands', 'buildLegs', 'buildHead', 'b
  */
 
 /** The catalog script the page loads, and where its Rododi parts come from. */
-async function catalog() {
+export async function rododiCatalog() {
   if (SHIPPED.includes('rododi')) {
     generateResources();
     return { source: 'shipped', script: readFileSync(join(repoRoot, 'resources', 'CatalogData.js'), 'utf8') };
@@ -37,7 +37,7 @@ async function catalog() {
 
 /** @param {{ rounds?: number }} [options] */
 export async function benchRododi({ rounds = 7 } = {}) {
-  const { source, script } = await catalog();
+  const { source, script } = await rododiCatalog();
   const options = { page: 'rododi.html', ready: 'runRododiBench', deviceScaleFactor: 2.625, isolated: true };
   return onBenchPage(options, async (page) => {
     await page.route('**/bench-catalog.js', (route) => route.fulfill({ contentType: 'text/javascript', body: script }));

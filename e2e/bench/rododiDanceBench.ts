@@ -1,0 +1,194 @@
+// Eight Rododis dancing on the dynamic layer (a signature dance of four led in `sync`, two
+// rocking, two jumping): each frame's script time, beside the canvas library alone moving the
+// same nodes through the same ranges with the same parts shown; then a banner text rendered
+// into a picture. Driven by tools/benchRododiDance.mjs through `window.runRododiDanceBench`; the
+// catalog data script is on the page before it runs.
+
+import { create } from '../../initials/Vintaru';
+import { Konva } from '../../app/konva';
+import { PartCatalog } from '../../app/components/kinetic/PartCatalog';
+import { Rododi } from '../../app/components/kinetic/Rododi';
+import { sceneCanvas } from './sceneCanvas';
+
+export interface RododiDanceBenchResult {
+  seconds: number;
+  /** Script time of each animation frame in ms: ours, then the library alone. */
+  ours: number[];
+  konva: number[];
+  /** Rododis found on the dynamic layer, and those with a moving node, while they danced. */
+  dynamic: number;
+  moving: number;
+  /** Nodes that moved, which the library's run moves too. */
+  movedNodes: number;
+  /** A banner text rendered into a picture: the call, and until the picture is ready. */
+  bannerCall: number[];
+  bannerReady: number[];
+}
+
+const WARM_UP_MS = 600;
+const MAX_SAMPLES = 1 << 15;
+const ATTRS = ['x', 'y', 'rotation'] as const;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// Every animation frame callback timed, summed per frame, so whatever runs a move is counted.
+const frameWork = new Float64Array(MAX_SAMPLES);
+let frames = 0;
+let recording = false;
+let lastStamp = -1;
+const request = window.requestAnimationFrame.bind(window);
+window.requestAnimationFrame = (callback: FrameRequestCallback): number =>
+  request((stamp) => {
+    const started = performance.now();
+    callback(stamp);
+    if (!recording) return;
+    if (stamp !== lastStamp) {
+      lastStamp = stamp;
+      if (frames < MAX_SAMPLES) frameWork[frames++] = 0;
+    }
+    if (frames > 0) frameWork[frames - 1] += performance.now() - started;
+  });
+
+function record(ms: number): Promise<number[]> {
+  frames = 0;
+  lastStamp = -1;
+  recording = true;
+  return wait(ms).then(() => {
+    recording = false;
+    return Array.from(frameWork.subarray(0, frames));
+  });
+}
+
+interface Track {
+  node: Konva.Node;
+  attr: (typeof ATTRS)[number];
+  low: number;
+  high: number;
+}
+
+/** Samples every node's place while the Rododis dance; answers the nodes that moved and how far. */
+async function trackMoves(figures: Rododi[], ms: number): Promise<{ tracks: Track[]; shown: Map<Konva.Node, boolean>; moving: number }> {
+  const nodes = figures.map((figure) => figure.getElement('outer')!.find(() => true) as Konva.Node[]);
+  const ranges = new Map<Konva.Node, number[]>();
+  const samples = Math.max(2, Math.round(ms / 37));
+  for (let sample = 0; sample < samples; sample += 1) {
+    for (const node of nodes.flat()) {
+      const range = ranges.get(node) ?? ATTRS.flatMap((attr) => [node[attr](), node[attr]()]);
+      ATTRS.forEach((attr, index) => {
+        range[2 * index] = Math.min(range[2 * index]!, node[attr]());
+        range[2 * index + 1] = Math.max(range[2 * index + 1]!, node[attr]());
+      });
+      ranges.set(node, range);
+    }
+    await wait(37);
+  }
+  const tracks: Track[] = [];
+  for (const [node, range] of ranges) {
+    ATTRS.forEach((attr, index) => {
+      const low = range[2 * index]!;
+      const high = range[2 * index + 1]!;
+      if (high - low > 1e-6) tracks.push({ node, attr, low, high });
+    });
+  }
+  const shown = new Map(nodes.flat().map((node) => [node, node.visible()]));
+  const moving = nodes.filter((list) => list.some((node) => tracks.some((track) => track.node === node))).length;
+  return { tracks, shown, moving };
+}
+
+async function drawn(canvas: ReturnType<typeof sceneCanvas>['canvas'], config: object): Promise<Rododi> {
+  const figure = create(Rododi, { kineticCanvas: canvas, colorSet: 'fuchsia', ...config });
+  await new Promise<void>((resolve) => figure.draw(resolve));
+  return figure;
+}
+
+/** Eight Rododis in four rows of two, every one a different move family's dancer. */
+async function dancers(canvas: ReturnType<typeof sceneCanvas>['canvas']): Promise<Rododi[]> {
+  const figures: Rododi[] = [];
+  for (let index = 0; index < 8; index += 1) {
+    const x = (index % 2) * 206 + 8;
+    const y = Math.floor(index / 2) * 220 + 30;
+    figures.push(await drawn(canvas, { capabilities: ['signatureDance', 'jumping', 'rocking'], x, y, width: 190, height: 160 }));
+  }
+  return figures;
+}
+
+function startDances(figures: Rododi[]): void {
+  const [leader, ...rest] = figures;
+  const followers = rest.slice(0, 3);
+  for (const follower of followers) follower.doAction('startSignatureDance', { sync: true });
+  leader!.doAction('startSignatureDance', { sync: followers });
+  figures[4]!.doAction('startRocking', {});
+  figures[5]!.doAction('startRocking', { bpm: 100 });
+  figures[6]!.doAction('jumping', { noMusicSync: true });
+  figures[7]!.doAction('jumping', { duration: 1 });
+}
+
+function stopDances(figures: Rododi[]): void {
+  for (const figure of figures.slice(0, 4)) figure.doAction('stopSignatureDance', {});
+  for (const figure of figures.slice(4, 6)) figure.doAction('stopRocking', {});
+  for (const figure of figures.slice(6)) figure.doAction('endJumping', {});
+}
+
+/** The library alone: the same nodes on the dynamic layer, the same parts shown, each moved through its range. */
+async function konvaRun(canvas: ReturnType<typeof sceneCanvas>['canvas'], figures: Rododi[], moves: Awaited<ReturnType<typeof trackMoves>>, ms: number): Promise<number[]> {
+  for (const figure of figures) figure.makeDynamic();
+  for (const [node, visible] of moves.shown) node.visible(visible);
+  const tracks = moves.tracks;
+  const mid = Float64Array.from(tracks, (track) => (track.low + track.high) / 2);
+  const half = Float64Array.from(tracks, (track) => (track.high - track.low) / 2);
+  const animation = new Konva.Animation((frame) => {
+    const phase = Math.sin(((frame?.time ?? 0) / 500) * Math.PI);
+    for (let index = 0; index < tracks.length; index += 1) {
+      const track = tracks[index]!;
+      track.node[track.attr](mid[index]! + half[index]! * phase);
+    }
+  }, canvas.getDynamicLayer());
+  animation.start();
+  await wait(WARM_UP_MS);
+  const times = await record(ms);
+  animation.stop();
+  return times;
+}
+
+/** A banner text rendered into a picture, a new word each round so nothing prepared is reused. */
+async function bannerRuns(canvas: ReturnType<typeof sceneCanvas>['canvas'], rounds: number): Promise<{ call: number[]; ready: number[] }> {
+  const figure = await drawn(canvas, { capabilities: ['banner'], x: 20, y: 300, width: 372, height: 313 });
+  figure.doAction('showBanner', { text: 'Wonderful' });
+  await wait(100);
+  const call: number[] = [];
+  const ready: number[] = [];
+  for (let round = 0; round <= rounds; round += 1) {
+    const started = performance.now();
+    let took = 0;
+    await new Promise<void>((resolve) => {
+      figure.cacheText({ text: `Zażółć gęślą jaźń ${round}` }, 'banner', false, () => {
+        took = performance.now() - started;
+        resolve();
+      });
+      if (round > 0) call.push(performance.now() - started);
+    });
+    if (round > 0) ready.push(took);
+    await wait(30);
+  }
+  figure.destroy();
+  return { call, ready };
+}
+
+async function runRododiDanceBench({ seconds = 3, rounds = 7 } = {}): Promise<RododiDanceBenchResult> {
+  PartCatalog.load();
+  const { canvas, remove } = sceneCanvas(document.getElementById('scene')!);
+  const figures = await dancers(canvas);
+  startDances(figures);
+  await wait(WARM_UP_MS);
+  const dynamic = figures.filter((figure) => figure.getElement('outer')!.getLayer() === canvas.getDynamicLayer()).length;
+  const ours = await record(seconds * 1000);
+  const moves = await trackMoves(figures, 1200);
+  stopDances(figures);
+  await wait(300);
+  const konva = await konvaRun(canvas, figures, moves, seconds * 1000);
+  for (const figure of figures) figure.destroy();
+  const banner = await bannerRuns(canvas, rounds);
+  remove();
+  return { seconds, ours, konva, dynamic, moving: moves.moving, movedNodes: new Set(moves.tracks.map((track) => track.node)).size, bannerCall: banner.call, bannerReady: banner.ready };
+}
+
+(window as unknown as { runRododiDanceBench: typeof runRododiDanceBench }).runRododiDanceBench = runRododiDanceBench;
