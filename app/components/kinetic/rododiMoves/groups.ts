@@ -114,10 +114,10 @@ export const groupOperations = {
   addAdditionalMovements(this: Rododi, options: { add?: AddOption | null } | null | undefined, groups: TweenGroups): void {
     const add = options?.add;
     if (!add) return;
-    const spec = typeof add === 'string' ? { type: add } : add;
+    const addition = typeof add === 'string' ? { type: add } : add;
     let added: TweenGroups;
-    if (spec.type === 'rocking') added = this.getRockingGroups(spec);
-    else if (spec.type === 'bouncing') added = this.getBounceGroups(spec);
+    if (addition.type === 'rocking') added = this.getRockingGroups(addition);
+    else if (addition.type === 'bouncing') added = this.getBounceGroups(addition);
     else return;
     let conflict = false;
     for (const element of Object.keys(added)) {
