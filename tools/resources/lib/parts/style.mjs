@@ -13,14 +13,14 @@ export function stroke(ctx, color, width, path) {
   ctx.stroke();
 }
 
-/** Fills the path that `path` traces, then outlines it. */
-export function fillOutlined(ctx, fill, outline, path) {
+/** Fills the path that `path` traces, then outlines it (pictures drawn larger pass their own weight). */
+export function fillOutlined(ctx, fill, outline, path, weight = OUTLINE) {
   path();
   ctx.fillStyle = fill;
   ctx.fill();
   ctx.lineJoin = 'round';
   ctx.lineCap = 'round';
-  ctx.lineWidth = OUTLINE;
+  ctx.lineWidth = weight;
   ctx.strokeStyle = outline;
   ctx.stroke();
 }

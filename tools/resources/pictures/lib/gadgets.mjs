@@ -5,6 +5,7 @@
 import { roundRect, shade } from '../../kit.mjs';
 import dirav from '../../parts/dirav/class.mjs';
 import { stroke } from '../../parts/dirav/shapes.mjs';
+import { fillOutlined } from '../../lib/parts/style.mjs';
 import { starPath } from './art.mjs';
 
 /** Side of a gadget picture: twice the 210 design units the builder fits it into. */
@@ -26,15 +27,10 @@ const DARK = '#2e2a33';
 
 /** Fills the path that `path` traces, then outlines it. */
 function shape(ctx, fill, path, line = LINE) {
-  ctx.beginPath();
-  path();
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineJoin = 'round';
-  ctx.lineCap = 'round';
-  ctx.lineWidth = line;
-  ctx.strokeStyle = OUTLINE;
-  ctx.stroke();
+  fillOutlined(ctx, fill, OUTLINE, () => {
+    ctx.beginPath();
+    path();
+  }, line);
 }
 
 /** An outline-coloured line along the path (whiskers, seams, laces). */
