@@ -56,6 +56,33 @@ const RUNTIME_FIELDS = new Set(['holder', 'uses', 'drawBorder', 'nodes', 'unread
 /** A part with a side below this is held as a canvas copy rather than as the decoded picture. */
 const PICTURE_SIDE = 256;
 
+/**
+ * Picture decodes wait for a task of their own, a few milliseconds of them at a time: a
+ * figure's build step places a hundred parts, and starting each decode there (a picture and
+ * its data address) would take more than a frame. The holders exist at once, so the nodes
+ * show their pictures when they arrive.
+ */
+const DECODE_SLICE_MS = 4;
+const pendingDecodes: (() => void)[] = [];
+let decodeChannel: MessageChannel | null = null;
+
+function startDecodes(): void {
+  const until = performance.now() + DECODE_SLICE_MS;
+  let started = 0;
+  while (started < pendingDecodes.length && (started === 0 || performance.now() < until)) pendingDecodes[started++]!();
+  pendingDecodes.splice(0, started);
+  if (pendingDecodes.length) decodeChannel!.port2.postMessage(null);
+}
+
+function decodeSoon(start: () => void): void {
+  if (!decodeChannel) {
+    decodeChannel = new MessageChannel();
+    decodeChannel.port1.onmessage = ErrorHandler.wrap(startDecodes, 'part decodes');
+  }
+  pendingDecodes.push(start);
+  if (pendingDecodes.length === 1) decodeChannel.port2.postMessage(null);
+}
+
 function isRecord(entry: PartMap | PartRecord): entry is PartRecord {
   return Object.prototype.hasOwnProperty.call(entry, 'image');
 }
@@ -259,7 +286,7 @@ export class PartCatalog extends Evented {
       }
       record.uses = 0;
       record.nodes = [];
-      if (record.image) this.decode(name, record);
+      if (record.image) decodeSoon(() => this.decode(name, record));
       else this.once('allPartsReady', () => this.decode(name, record));
     }
     const node = new Konva.Image({
