@@ -121,6 +121,22 @@ describe('phase catalogues', () => {
     ]);
   });
 
+  it('holds every item with a mute button to a barrier show in each exercise, in every program', () => {
+    // Without the barrier the button never appears and the show never ends.
+    const muted: string[] = [];
+    for (const { name, item } of everyItem) {
+      const variants = [item, ...Object.values(item.overwrites ?? {}).map((o) => ({ ...item, ...o }) as BlockItem)];
+      for (const variant of variants) {
+        if (!variant.muteButton) continue;
+        muted.push(name);
+        for (const actions of actionLists(variant)) {
+          expect(actions.some((s) => s.type === 'barrier' && s.name === 'show'), name).toBe(true);
+        }
+      }
+    }
+    expect(new Set(muted)).toEqual(new Set(['closeBreathDestress', 'breathDestress', 'breathDeeplyRelaxed', 'breath']));
+  });
+
   it('keeps parallel lists the same length', () => {
     expect(GET_ENERGIZED_ITEMS.cheer.scenario).toHaveLength(GET_ENERGIZED_ITEMS.cheer.musicVolume.length);
     expect(RELAX_ITEMS.countdown.texts).toHaveLength(RELAX_ITEMS.countdown.times.length);
