@@ -73,7 +73,7 @@ const frames = (page: Page) => page.evaluate(() => new Promise((resolve) => requ
 
 const startedBlock = (page: Page) => page.evaluate(() => localStorage.getItem('Vintaru.startedBlock'));
 
-/** The instruction line fits the panel at no less than three quarters of its natural size; Dirav stands centred in it. */
+/** The instruction line fits the panel at no less than three quarters of its natural size; Dirav stands centred above it. */
 function expectPlaced(found: Probe, width: number): void {
   const { line, panel, canvas } = found;
   expect(line && panel && canvas).toBeTruthy();
@@ -82,9 +82,9 @@ function expectPlaced(found: Probe, width: number): void {
   expect(line!.box.x + line!.box.width).toBeLessThanOrEqual(panel!.x + width + 1);
   expect(line!.scrollWidth).toBeLessThanOrEqual(Math.ceil(line!.box.width) + 1);
   expect(line!.box.y + line!.box.height).toBeLessThanOrEqual(panel!.y + panel!.height + 1);
-  // Dirav centred, standing within the panel
+  // Dirav centred, standing above the instruction line, which his feet never cover
   expect(canvas!.y).toBeGreaterThanOrEqual(panel!.y - 1);
-  expect(canvas!.y + canvas!.height).toBeLessThanOrEqual(panel!.y + panel!.height);
+  expect(canvas!.y + canvas!.height).toBeLessThanOrEqual(line!.box.y + 1);
   expect(Math.abs(canvas!.x + canvas!.width / 2 - (panel!.x + panel!.width / 2))).toBeLessThanOrEqual(1);
 }
 

@@ -15,7 +15,7 @@ export interface InstructionViewConfig extends ViewableViewConfig {
 const MARGIN = 0.05;
 
 export interface InstructionView extends Accessors<InstructionViewConfig> {}
-/** Dirav's canvas above the instruction line, in his natural aspect, centred and standing on the lower margin. */
+/** Dirav's canvas above the instruction line, in his natural aspect, centred and standing on the lower margin or the line. */
 export class InstructionView extends ViewableView {
   static override ownConfig: Partial<InstructionViewConfig> = { interactive: false, version: 'regular' };
 
@@ -46,7 +46,9 @@ export class InstructionView extends ViewableView {
     const width = this.getWidth();
     const height = this.getHeight();
     const margin = MARGIN * height;
-    const available = height - 2 * margin;
+    // He stands above the instruction line where it is taller than the margin, so his feet never cover it.
+    const below = Math.max(margin, this.span?.offsetHeight ?? 0);
+    const available = height - margin - below;
     if (!canvas || width <= 0 || available <= 0) return;
     this.builder ??= create(DiravBuilder, { version: this.getVersion() });
     const naturalWidth = this.builder.getNaturalWidth();
@@ -57,7 +59,7 @@ export class InstructionView extends ViewableView {
       width: canvasWidth,
       height: Math.floor(naturalHeight * scale),
       left: Math.floor((width - canvasWidth) / 2),
-      bottom: margin,
+      bottom: below,
     });
     canvas.refresh();
   }
