@@ -241,14 +241,14 @@ export async function playRun(page: Page, moodSurvey: boolean): Promise<void> {
 }
 
 /** The app past its start tap, with the catalog loaded, and the warnings it logs from then on. */
-export async function appWithCatalog(page: Page): Promise<string[]> {
+export async function appWithCatalog(page: Page, seed: Seed = {}): Promise<string[]> {
   const logs: string[] = [];
   const warnings: string[] = [];
   page.on('console', (message) => {
     logs.push(message.text());
     if (message.type() === 'warning') warnings.push(message.text());
   });
-  await openApp(page);
+  await openApp(page, seed);
   await startProgram(page, false);
   await expect.poll(() => logs.some((text) => text.startsWith('Loaded catalog of size: ')), { timeout: 15_000 }).toBe(true);
   warnings.length = 0;

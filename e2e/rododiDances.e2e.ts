@@ -1,0 +1,211 @@
+import { expect, test, type Page } from '@playwright/test';
+import { appWithCatalog, freezeClock } from './support/app';
+
+// Rododi in the app, with the shipped catalog: the key moments of its dances, its bow and
+// Mexican wave and its partner moves, then its banner and sign texts in both languages, each
+// frozen by the page clock and photographed for a look at phone sizes; none of them warns.
+
+type Any = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+interface Pose {
+  label: string;
+  move: string;
+  params?: Record<string, unknown>;
+  /** Milliseconds the page clock runs after the start. */
+  after: number;
+  capabilities: string[];
+  /** Rododis in the row (the first leads, the others are its `other`); one when absent. */
+  count?: number;
+  /** The followers' own move first (a high five in place wants both hands out). */
+  othersMove?: { move: string; params?: Record<string, unknown> };
+  /** An object below the cell to peek from behind. */
+  peek?: boolean;
+}
+
+const DANCES: Pose[] = [
+  { label: 'rocking', move: 'startRocking', after: 500, capabilities: ['rocking'] },
+  { label: 'robot hand', move: 'startRobotHand', after: 300, capabilities: ['robotHand'] },
+  { label: 'signature dance', move: 'startSignatureDance', after: 400, capabilities: ['signatureDance'] },
+  { label: 'fist pump', move: 'startDoubleFistPump', after: 250, capabilities: ['doubleFistPump'] },
+  { label: 'one hand dance', move: 'startOneHandDance', after: 300, capabilities: ['oneHandDance'] },
+  { label: 'concert hands', move: 'startConcertHands', after: 500, capabilities: ['handsUp'] },
+  { label: 'loose arms', move: 'startLooseArmsDance', params: { version: 'sides' }, after: 300, capabilities: ['looseArmsDance'] },
+  { label: 'mexican bounce', move: 'startMexicanBounce', after: 300, capabilities: ['mexicanBounce'] },
+  { label: 'one hand bounce', move: 'startOneHandBounce', after: 300, capabilities: ['oneHandBounce'] },
+  { label: 'wave dance with mouth', move: 'waveDanceWithMouth', after: 1900, capabilities: ['waveDanceWithMouth', 'mimics'] },
+  { label: 'wave dance', move: 'waveDance', after: 500, capabilities: ['waveDance'] },
+  { label: 'crazy hands', move: 'startCrazyHands', after: 300, capabilities: ['crazyHands'] },
+  { label: 'to the sides', move: 'startDancingToTheSides', after: 500, capabilities: ['dancingToTheSides'] },
+];
+
+const BOWS_AND_PARTNERS: Pose[] = [
+  { label: 'bow arms up', move: 'startBow', params: { durations: [0.6, 0.8] }, after: 400, capabilities: ['bow'] },
+  { label: 'bowed', move: 'startBow', params: { durations: [0.6, 0.8] }, after: 1100, capabilities: ['bow'] },
+  { label: 'peek', move: 'peek', params: { duration: 1 }, after: 1100, capabilities: ['peeking'], peek: true },
+  { label: 'mexican wave', move: 'mexicanWave', after: 1300, capabilities: ['bow'], count: 3 },
+  {
+    label: 'high five',
+    move: 'highFiveInPlace',
+    params: { side: 'right', noJump: true },
+    othersMove: { move: 'highFiveInPlace', params: { side: 'left', noJump: true } },
+    after: 200,
+    capabilities: ['highFive', 'walkToSide'],
+    count: 2,
+  },
+];
+
+/** The app with the catalog loaded, on a page clock that only the test moves from then on. */
+async function frozenAppWithCatalog(page: Page, language: 'english' | 'polish' = 'english'): Promise<string[]> {
+  await page.clock.install();
+  const warnings = await appWithCatalog(page, { language });
+  await freezeClock(page);
+  return warnings;
+}
+
+/** A canvas over the app for the Rododis, without the run's music timing their loops. */
+const COVER = () => {
+  const V = (window as unknown as { Vintaru: Any }).Vintaru;
+  V.utils.MusicSync.setBpm(null);
+  const cover = document.createElement('div');
+  cover.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%;z-index:10000;background:#eef6ec';
+  document.body.appendChild(cover);
+  const canvas = V.create('Vintaru.components.KineticCanvas', { interactive: false });
+  canvas.setDebug(false);
+  cover.appendChild(canvas.element);
+  canvas.refresh();
+  (window as unknown as Any).poseCanvas = canvas;
+};
+
+/** The poses in a grid of three columns and five rows, a row of several Rododis for the partner moves, each frozen at its moment. */
+async function drawPoses(page: Page, poses: Pose[]): Promise<void> {
+  await page.evaluate(COVER);
+  await page.evaluate(async (poses) => {
+    const w = window as unknown as Any;
+    const V = w.Vintaru;
+    const canvas = w.poseCanvas;
+    const width = Math.floor(window.innerWidth / 3);
+    const height = Math.floor(window.innerHeight / 5);
+    const groups: Any[][] = [];
+    let cell = 0;
+    for (const pose of poses) {
+      const count = pose.count ?? 1;
+      if ((cell % 3) + count > 3) cell += 3 - (cell % 3);
+      const group: Any[] = [];
+      for (let index = 0; index < count; index += 1, cell += 1) {
+        const rododi = V.create('Vintaru.components.kinetic.Rododi', {
+          kineticCanvas: canvas,
+          colorSet: 'getEnergized',
+          capabilities: pose.capabilities,
+          x: (cell % 3) * width,
+          y: Math.floor(cell / 3) * height + height * 0.2,
+          width: width * 0.9,
+          height: height * 0.75,
+        });
+        await new Promise<void>((resolve) => rododi.draw(resolve));
+        rododi.animate();
+        rododi.stopBlinking({});
+        group.push(rododi);
+      }
+      groups.push(group);
+    }
+    w.poseGroups = groups;
+  }, poses);
+  for (const [index, pose] of poses.entries()) {
+    await page.evaluate(([index, pose]) => {
+      const group = (window as unknown as Any).poseGroups[index] as Any[];
+      const [leader, ...others] = group;
+      if (pose.othersMove) for (const other of others) other.doAction(pose.othersMove.move, { ...(pose.othersMove.params ?? {}) });
+      const params: Any = { ...(pose.params ?? {}) };
+      if (others.length) params.other = others;
+      // The wall it peeks over: the lower part of its cell.
+      const wall = { x: leader.getX(), y: leader.getY() + leader.getHeight() * 0.55, width: leader.getNaturalWidth() * leader.currentScale.x, height: leader.getHeight() * 0.5 };
+      if (pose.peek) params.other = [{ getX: () => wall.x, getY: () => wall.y, getNaturalWidth: () => wall.width }];
+      leader.doAction(pose.move, params);
+      if (pose.peek) {
+        const rect = new (window as unknown as Any).Konva.Rect({ ...wall, fill: '#8fb3d9', stroke: '#3d5f85', strokeWidth: 2 });
+        leader.dynamicLayer.add(rect);
+        // Over the body, under the fingers.
+        rect.moveToTop();
+        leader.getElement('peekingFingers').moveToTop();
+      }
+    }, [index, pose] as const);
+    await page.clock.runFor(pose.after);
+    await page.evaluate((index) => {
+      for (const rododi of (window as unknown as Any).poseGroups[index]) rododi.pauseMovements();
+    }, index);
+  }
+  await page.clock.runFor(50);
+}
+
+const TEXTS = {
+  english: { banner: ['Yes', 'Konstantynopolitańczykowianeczka', 'Keep smiling, it suits you -- Ola'], sign: ['Hi', 'Wonderful'] },
+  polish: { banner: ['Tak', 'Konstantynopolitańczykowianeczka', 'Uśmiechaj się, do twarzy ci z tym -- Ola'], sign: ['Hej', 'Najwspanialszy'] },
+} as const;
+
+/** Banners and signs with the language's texts, three columns of Rododis holding them. */
+async function drawTexts(page: Page, texts: (typeof TEXTS)['english']): Promise<void> {
+  await page.evaluate(COVER);
+  await page.evaluate(async (texts) => {
+    const w = window as unknown as Any;
+    const V = w.Vintaru;
+    const canvas = w.poseCanvas;
+    const width = Math.floor(window.innerWidth / 3);
+    const height = Math.floor(window.innerHeight / 4);
+    const shown: { version: string; capabilities: string[]; move: string; params: Any }[] = [
+      ...texts.banner.map((text) => ({ version: 'holdingBanner', capabilities: ['banner', 'multiline'], move: 'showBanner', params: { text } })),
+      // The two-part quote is drawn directly, as the quote's two nodes.
+      ...texts.banner.map((text) => ({ version: 'holdingBanner', capabilities: ['banner', 'multiline'], move: 'showBanner', params: { text, noFastCache: true, citation: text.includes('--') } })),
+      ...texts.sign.map((text) => ({ version: 'holdingSign', capabilities: ['oneHandSign'], move: 'showSign', params: { text } })),
+      ...texts.sign.map((text) => ({ version: 'holdingSign', capabilities: ['oneHandSign'], move: 'showSign', params: { text, side: 'right' } })),
+    ];
+    // The right-hand signs reach past their Rododi's box: the signs keep to the first two columns.
+    const cells = [0, 1, 2, 3, 4, 5, 6, 7, 9, 10];
+    for (const [at, each] of shown.entries()) {
+      const index = cells[at]!;
+      const rododi = V.create('Vintaru.components.kinetic.Rododi', {
+        kineticCanvas: canvas,
+        colorSet: 'getEnergized',
+        version: each.version,
+        capabilities: each.capabilities,
+        x: (index % 3) * width,
+        y: Math.floor(index / 3) * height + height * 0.1,
+        width: width * 0.95,
+        height: height * 0.85,
+      });
+      await new Promise<void>((resolve) => rododi.draw(resolve));
+      rododi.animate();
+      rododi.stopBlinking({});
+      rododi.doAction(each.move, each.params);
+    }
+  }, texts);
+  await page.clock.runFor(100);
+}
+
+for (const [width, height] of [[360, 640], [412, 915]] as const) {
+  test.describe(`at ${width} x ${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('Rododi dances: the key moments', async ({ page }, info) => {
+      const warnings = await frozenAppWithCatalog(page);
+      await drawPoses(page, DANCES);
+      await page.screenshot({ path: info.outputPath(`rododi-dances-${width}x${height}.png`) });
+      expect(warnings).toEqual([]);
+    });
+
+    test('Rododi bow, Mexican wave, peek and high five: the key moments', async ({ page }, info) => {
+      const warnings = await frozenAppWithCatalog(page);
+      await drawPoses(page, BOWS_AND_PARTNERS);
+      await page.screenshot({ path: info.outputPath(`rododi-partners-${width}x${height}.png`) });
+      expect(warnings).toEqual([]);
+    });
+
+    for (const language of ['english', 'polish'] as const) {
+      test(`Rododi banner and sign texts in ${language}`, async ({ page }, info) => {
+        const warnings = await frozenAppWithCatalog(page, language);
+        await drawTexts(page, TEXTS[language]);
+        await page.screenshot({ path: info.outputPath(`rododi-texts-${language}-${width}x${height}.png`) });
+        expect(warnings).toEqual([]);
+      });
+    }
+  });
+}
