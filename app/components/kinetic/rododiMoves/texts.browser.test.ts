@@ -52,6 +52,18 @@ describe('the banner as a picture', () => {
   });
 });
 
+describe('a text picture', () => {
+  it('covers the whole fitted node, so a large short word keeps its descenders', async () => {
+    const rododi = t.rododi({ version: 'holdingSign', capabilities: ['oneHandSign'], width: 300, height: 300 });
+    rododi.doAction('showSign', { text: 'Hej' });
+    const node = rododi.signText!;
+    const picture = rododi.cachedText!;
+    await pictureLoaded(picture);
+    expect(node.height()).toBeGreaterThan(rododi.sign!.height());
+    expect(picture.height()).toBeGreaterThanOrEqual(Math.floor(node.height()));
+  });
+});
+
 describe('the banner drawn directly', () => {
   it('shows the converted text in its colour, fitted and cached', () => {
     const rododi = bannerRododi();

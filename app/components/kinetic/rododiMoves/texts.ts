@@ -98,7 +98,9 @@ export const textMoves = {
       node.text(KineticUtils.toCanvasText(text));
       KineticUtils.fitText(node, frame, options?.margin ?? 0, options?.maxFontSize ? { max: options.maxFontSize } : {});
     }
-    const picture = KineticUtils.cache(node, { x: 0, y: 0, width: frame.width(), height: frame.height() }, (loaded, ok) => {
+    // The fitting lets a line overhang the frame: a frame-high picture would cut the descenders.
+    const box = { x: 0, y: 0, width: Math.max(frame.width(), node.width()), height: Math.max(frame.height(), node.height()) };
+    const picture = KineticUtils.cache(node, box, (loaded, ok) => {
       if (isDestroyed(loaded)) return;
       if (!preload && ok && this.cachedText === loaded) {
         loaded.show();
