@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { appWithCatalog, freezeClock } from './support/app';
+import { COVER } from './support/rododiPoses';
 
 // Rododis together in the app: from the start screen, with the catalog loaded at the start tap,
 // two Rododis on a page canvas give each other a high five, wave with a third and change the
@@ -9,18 +10,12 @@ test('two Rododis high-five, wave with a third and change the banner text withou
   await page.clock.install();
   const warnings = await appWithCatalog(page);
   await freezeClock(page);
+  await page.evaluate(COVER);
   await page.evaluate(async () => {
     type Any = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
     const w = window as unknown as Any;
     const V = w.Vintaru;
-    V.utils.MusicSync.setBpm(null);
-    const host = document.createElement('div');
-    host.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%;z-index:10000;background:#fff';
-    document.body.appendChild(host);
-    const canvas = V.create('Vintaru.components.KineticCanvas', {});
-    canvas.setDebug(false);
-    host.appendChild(canvas.element);
-    canvas.refresh();
+    const canvas = w.poseCanvas;
     const capabilities = ['highFive', 'walkToSide', 'bow', 'banner', 'multiline'];
     const make = (x: number, version = 'regular') =>
       V.create('Vintaru.components.kinetic.Rododi', { kineticCanvas: canvas, colorSet: 'green', version, capabilities, x, y: 200, width: 100, height: 100 });
