@@ -39,13 +39,18 @@ const BOWS_AND_PARTNERS: Pose[] = [
   },
 ];
 
-const TEXTS = {
+interface Texts {
+  banner: readonly string[];
+  sign: readonly string[];
+}
+
+const TEXTS: Record<'english' | 'polish', Texts> = {
   english: { banner: ['Yes', 'Konstantynopolitańczykowianeczka', 'Keep smiling, it suits you -- Ola'], sign: ['Hi', 'Wonderful'] },
   polish: { banner: ['Tak', 'Konstantynopolitańczykowianeczka', 'Uśmiechaj się, do twarzy ci z tym -- Ola'], sign: ['Hej', 'Najwspanialszy'] },
-} as const;
+};
 
 /** Banners and signs with the language's texts, three columns of Rododis holding them. */
-async function drawTexts(page: Page, texts: (typeof TEXTS)['english']): Promise<void> {
+async function drawTexts(page: Page, texts: Texts): Promise<void> {
   await page.evaluate(COVER);
   await page.evaluate(async (texts) => {
     const w = window as unknown as Any;
