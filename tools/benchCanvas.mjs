@@ -7,11 +7,9 @@
 //
 //   node tools/benchCanvas.mjs [--seconds 1] [--rounds 10] [--shapes 200] [--only NAME]
 // or `import { benchCanvas, canvasFigures } from './benchCanvas.mjs'`.
-import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { formatFigure, verdict } from './benchFigures.mjs';
-import { repoRoot } from './steps.mjs';
+import { onBenchServer } from './benchPage.mjs';
 
 /**
  * A young generation of 64 MB holds an allocation probe's loop (100,000 calls of up to a few
@@ -27,28 +25,7 @@ const SLOWDOWN = 4;
  * @returns {Promise<import('../e2e/bench/canvasBench').BenchResult & { ratio: number }>}
  */
 export async function benchCanvas({ seconds = 1, rounds = 10, shapes = 200, only = '', width = 412, height = 915, ratio = 2.625 } = {}) {
-  const { createServer } = await import('vite');
-  const { chromium } = await import('playwright');
-  const server = await createServer({
-    configFile: join(repoRoot, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'warn',
-    // Cross-origin isolation gives the page timers of microsecond resolution.
-    server: {
-      host: '127.0.0.1',
-      port: 0,
-      strictPort: false,
-      hmr: false,
-      headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' },
-    },
-  });
-  let browser;
-  try {
-    await server.listen();
-    const address = server.httpServer?.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
-    browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', HEAP_FLAGS] });
-    const open = browser;
+  return onBenchServer({ args: ['--enable-precise-memory-info', HEAP_FLAGS], isolated: true }, async ({ browser: open, origin }) => {
     /**
      * @param {number} throttle
      * @param {string} [probe]
@@ -60,7 +37,7 @@ export async function benchCanvas({ seconds = 1, rounds = 10, shapes = 200, only
       /** @type {string[]} */
       const errors = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(`http://127.0.0.1:${port}/e2e/bench/canvas.html`);
+      await page.goto(`${origin}/e2e/bench/canvas.html`);
       await page.waitForFunction(() => 'runCanvasBench' in window, null, { timeout: 60_000 });
       if (throttle > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: throttle });
       const result = await page.evaluate((options) => /** @type {any} */ (window).runCanvasBench(options), { seconds, rounds, shapes, only, throttle, probe });
@@ -74,10 +51,7 @@ export async function benchCanvas({ seconds = 1, rounds = 10, shapes = 200, only
     const probes = [];
     for (const name of plain.probeNames) probes.push(...(await run(1, name)).probes);
     return { options: plain.options, width: plain.width, height: plain.height, ratio, cases: [...plain.cases, ...throttled.cases], probes };
-  } finally {
-    await browser?.close();
-    await server.close();
-  }
+  });
 }
 
 /**

@@ -6,11 +6,9 @@
 // tweens and paths are cases of the canvas bench (tools/benchCanvas.mjs).
 //
 //   node tools/benchMovement.mjs [--seconds 1] [--rounds 6]
-import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { formatFigure, verdict } from './benchFigures.mjs';
-import { repoRoot } from './steps.mjs';
+import { onBenchServer } from './benchPage.mjs';
 
 /** The work of a frame at 60 frames per second. */
 export const FRAME_BUDGET_MS = 16.7;
@@ -21,38 +19,15 @@ export const MAX_BYTES = 1;
  * @param {{ seconds?: number, rounds?: number }} [options]
  */
 export async function benchMovement({ seconds = 1, rounds = 6 } = {}) {
-  const { createServer } = await import('vite');
-  const { chromium } = await import('playwright');
-  const server = await createServer({
-    configFile: join(repoRoot, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'warn',
-    server: {
-      host: '127.0.0.1',
-      port: 0,
-      strictPort: false,
-      hmr: false,
-      headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' },
-    },
-  });
-  /** @type {import('playwright').Browser | undefined} */
-  let browser;
-  try {
-    await server.listen();
-    const address = server.httpServer?.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [...CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
-    });
+  return onBenchServer({ args: ['--enable-precise-memory-info', '--js-flags=--expose-gc'], isolated: true }, async ({ browser, origin }) => {
     /** @param {number} throttle */
     const run = async (throttle) => {
-      const context = await /** @type {import('playwright').Browser} */ (browser).newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 });
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 });
       const page = await context.newPage();
       /** @type {string[]} */
       const errors = [];
       page.on('pageerror', (/** @type {Error} */ error) => errors.push(error.message));
-      await page.goto(`http://127.0.0.1:${port}/e2e/bench/movement.html`);
+      await page.goto(`${origin}/e2e/bench/movement.html`);
       await page.waitForFunction(() => 'runMovementBench' in window, null, { timeout: 60_000 });
       if (throttle > 1) {
         const session = await context.newCDPSession(page);
@@ -64,10 +39,7 @@ export async function benchMovement({ seconds = 1, rounds = 6 } = {}) {
       return result;
     };
     return { plain: await run(1), throttled: await run(4) };
-  } finally {
-    await browser?.close();
-    await server.close();
-  }
+  });
 }
 
 /**

@@ -1,7 +1,7 @@
 // @ts-check
 // The bench pages' common harness: the repository served by Vite in production mode on a free
-// port of localhost, one page of e2e/bench/ opened in headless Chromium, its errors collected,
-// and the server and the browser closed whatever the bench does.
+// port of localhost, headless Chromium launched, and (with onBenchPage) one page of e2e/bench/
+// opened with its errors collected; the server and the browser closed whatever the bench does.
 import { join } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { repoRoot } from './steps.mjs';
@@ -17,13 +17,14 @@ import { repoRoot } from './steps.mjs';
  */
 
 /**
- * Runs `bench` on the opened page; throws when the page reported an error.
+ * Serves the repository and launches the browser for `bench`, which opens its own pages at
+ * `origin`; both are closed whatever it does.
  * @template T
- * @param {BenchPageOptions} options
- * @param {(page: import('playwright').Page, browser: import('playwright').Browser) => Promise<T>} bench
+ * @param {{ args?: string[], isolated?: boolean }} options
+ * @param {(server: { browser: import('playwright').Browser, origin: string }) => Promise<T>} bench
  * @returns {Promise<T>}
  */
-export async function onBenchPage({ page: file, ready, viewport = { width: 412, height: 915 }, deviceScaleFactor = 2, args = [], isolated = false }, bench) {
+export async function onBenchServer({ args = [], isolated = false }, bench) {
   const { createServer } = await import('vite');
   const { chromium } = await import('playwright');
   const headers = isolated ? { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' } : undefined;
@@ -40,17 +41,30 @@ export async function onBenchPage({ page: file, ready, viewport = { width: 412, 
     const address = server.httpServer?.address();
     const port = typeof address === 'object' && address ? address.port : 0;
     browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...args] });
-    const page = await browser.newPage({ viewport, deviceScaleFactor });
-    /** @type {string[]} */
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`http://127.0.0.1:${port}/e2e/bench/${file}`);
-    await page.waitForFunction((name) => name in window, ready, { timeout: 60_000 });
-    const result = await bench(page, browser);
-    if (errors.length) throw new Error('Benchmark page failed: ' + errors.join('; '));
-    return result;
+    return await bench({ browser, origin: `http://127.0.0.1:${port}` });
   } finally {
     await browser?.close();
     await server.close();
   }
+}
+
+/**
+ * Runs `bench` on the opened page; throws when the page reported an error.
+ * @template T
+ * @param {BenchPageOptions} options
+ * @param {(page: import('playwright').Page, browser: import('playwright').Browser) => Promise<T>} bench
+ * @returns {Promise<T>}
+ */
+export async function onBenchPage({ page: file, ready, viewport = { width: 412, height: 915 }, deviceScaleFactor = 2, args = [], isolated = false }, bench) {
+  return onBenchServer({ args, isolated }, async ({ browser, origin }) => {
+    const page = await browser.newPage({ viewport, deviceScaleFactor });
+    /** @type {string[]} */
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${origin}/e2e/bench/${file}`);
+    await page.waitForFunction((name) => name in window, ready, { timeout: 60_000 });
+    const result = await bench(page, browser);
+    if (errors.length) throw new Error('Benchmark page failed: ' + errors.join('; '));
+    return result;
+  });
 }
