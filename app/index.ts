@@ -140,6 +140,7 @@ import './bb/pics/zen/Main';
 import './bb/instruction/Main';
 import './bb/karaoke/Main';
 import './bb/drums/Main';
+import './bb/games/boxes/PuzzleTextSelector';
 import './bb/text/Main';
 import './bb/text/puzzle/Main';
 import './bb/games/generic/View';
