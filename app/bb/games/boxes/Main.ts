@@ -1,17 +1,26 @@
-import { define, type Accessors } from '../../../../initials/Vintaru';
-import { standIn } from '../../standIn/standIn';
+import { create, define, helper, type Accessors } from '../../../../initials/Vintaru';
+import { controlMap } from '../../../framework/Controller';
+import type { Container } from '../../../framework/Container';
+import { StandInController } from '../../standIn/Controller';
+import { StandInView } from '../../standIn/View';
+import type { ViewableController } from '../../viewable/Controller';
 import { ViewableMain, type ViewableMainConfig } from '../../viewable/Main';
+import type { ViewableView } from '../../viewable/View';
+import type { BoxesController } from './Controller';
+import { BoxesView } from './View';
+
+export type BoxesType = 'puzzle' | 'coloring' | 'sentences';
 
 export interface BoxesMainConfig extends ViewableMainConfig {
-  type: 'puzzle' | 'coloring' | 'sentences';
+  type: BoxesType;
   /** Label picture key above the board. */
   title: string | null;
-  /** Seconds of the game phase; without it the game ends by its goal. */
+  /** Handed to the controller, which computes its own. */
   time: number | null;
 }
 
 export interface BoxesMain extends Accessors<BoxesMainConfig> {}
-/** Filling a board of boxes: colouring, building sentences or a puzzle. */
+/** Filling a board of boxes: colouring, building sentences or a puzzle, chosen by `type`. */
 export class BoxesMain extends ViewableMain {
   static override ownConfig: Partial<BoxesMainConfig> = {
     type: 'puzzle',
@@ -19,12 +28,46 @@ export class BoxesMain extends ViewableMain {
     time: null,
   };
   static override baseName = 'boxes';
+
+  controllerClassName(): string {
+    const type = this.getType();
+    return 'Vintaru.bb.games.boxes.' + type.charAt(0).toUpperCase() + type.slice(1) + 'Controller';
+  }
+
+  /** A variant whose game is not built yet plays as a stand-in. */
+  hasVariant(): boolean {
+    return Boolean(helper.getClassByName(this.controllerClassName(), true));
+  }
+
+  override getView(panel: Container): ViewableView {
+    if (this.view) return this.view;
+    const name = this.getName()!;
+    this.view = this.hasVariant()
+      ? create(BoxesView, { id: name + 'boxes', boardId: name + 'board', type: this.getType(), title: this.getTitle(), panel, hasPoints: false })
+      : StandInView.forBlock(this, panel);
+    return this.view;
+  }
+
+  override createController(): ViewableController {
+    if (!this.hasVariant()) return StandInController.forBlock(this);
+    const name = this.getName()!;
+    const time = this.getTime();
+    return create(this.controllerClassName(), {
+      refs: { view: name + 'boxes', board: name + 'board' },
+      control: controlMap<BoxesController>({ board: { blockInBox: 'blockInBox' } }),
+      block: this,
+      ...(time === null ? {} : { time }),
+      instructionTime: 2,
+      summaryTime: 1,
+    }) as unknown as ViewableController;
+  }
 }
 
-standIn(BoxesMain);
 declare module '../../../../initials/Vintaru' {
   interface ClassMap {
     'Vintaru.bb.games.boxes.Main': BoxesMain;
   }
 }
-define('Vintaru.bb.games.boxes.Main', BoxesMain, { requires: ['Vintaru.bb.viewable.Main'] });
+define('Vintaru.bb.games.boxes.Main', BoxesMain, {
+  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.games.boxes.View', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View'],
+});
