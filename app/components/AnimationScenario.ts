@@ -70,6 +70,25 @@ function copyShow(actors: ShowData | null | undefined): ActorRecord[] {
   return copy;
 }
 
+/**
+ * Seconds of the longest actor chain, each step counting its `duration` (or the sum of its
+ * `durations`) times its `count`; the cleanup entry has no steps.
+ */
+export function estimateDuration(actors: readonly { actions?: readonly object[] }[]): number {
+  let longest = 0;
+  for (const actor of actors) {
+    let sum = 0;
+    for (const step of (actor.actions ?? []) as readonly StepRecord[]) {
+      const count = Number(step.count) || 1;
+      const duration = Number(step.duration) || 0;
+      const durations = Array.isArray(step.durations) ? (step.durations as number[]).reduce((a, b) => a + b, 0) : 0;
+      sum += count * (duration || durations);
+    }
+    longest = Math.max(longest, sum);
+  }
+  return longest;
+}
+
 export interface AnimationScenario extends Accessors<AnimationScenarioConfig> {}
 /**
  * Plays a show: builds an object per actor, draws them one after another and runs every actor's
@@ -358,20 +377,8 @@ export class AnimationScenario extends Evented {
   }
 
   getDuration(): number {
-    if (this.cachedDuration) return this.cachedDuration;
-    let longest = 0;
-    for (const record of this.records) {
-      let sum = 0;
-      for (const step of record.actions ?? []) {
-        const count = Number(step.count) || 1;
-        const duration = Number(step.duration) || 0;
-        const durations = Array.isArray(step.durations) ? (step.durations as number[]).reduce((a, b) => a + b, 0) : 0;
-        sum += count * (duration || durations);
-      }
-      longest = Math.max(longest, sum);
-    }
-    this.cachedDuration = longest;
-    return longest;
+    if (!this.cachedDuration) this.cachedDuration = estimateDuration(this.records);
+    return this.cachedDuration;
   }
 
   forceAction(number: number, step: StepRecord): void {

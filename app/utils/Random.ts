@@ -6,12 +6,14 @@ export interface RandomConfig extends BaseConfig {
   n: number | null;
   /** How many times in a row one value may come; none: no limit. */
   maxSubsequent: number | null;
+  /** Fractions from 0 up to 1; the platform's when none (tests give a seeded one). */
+  source: (() => number) | null;
 }
 
 export interface Random extends Accessors<RandomConfig> {}
 /** Random whole numbers with a limit on repeats, kept in memory only. */
 export class Random extends Base {
-  static override ownConfig: Partial<RandomConfig> = { n: null, maxSubsequent: null };
+  static override ownConfig: Partial<RandomConfig> = { n: null, maxSubsequent: null, source: null };
 
   /** The last values, oldest first, at most `maxSubsequent` of them. */
   declare recent: number[];
@@ -26,7 +28,7 @@ export class Random extends Base {
     const count = n ?? this.getN();
     let value: number;
     do {
-      const fraction = Math.random();
+      const fraction = (this.getSource() ?? Math.random)();
       value = count ? Math.floor(count * fraction) : fraction;
       // A single choice has no other value to give: the limit cannot hold.
     } while ((!count || count >= 2) && this.exceedsSubsequent(value));
