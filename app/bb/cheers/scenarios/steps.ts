@@ -47,20 +47,21 @@ type PendingRow =
 
 export type RododiRow = Row<Rododi> | PendingRow;
 
-/** The show steps of a table; every row becomes a new record. */
-export function expand<A>(rows: readonly (Row<A> | PendingRow)[]): ActionDescription<A>[] {
+/** The show steps of a table, steps already made taken as they are; every row becomes a new record. */
+export function expand<A>(rows: readonly (Row<A> | PendingRow | ActionDescription<A>)[]): ActionDescription<A>[] {
   return rows.map((row) => {
     if (typeof row === 'string') return { type: row };
+    if (!Array.isArray(row)) return { ...row };
     const [type, second, third] = row as readonly [string, unknown, unknown];
     if (type === 'pause') return { type, duration: second };
     if (type === 'barrier') return { type, name: second, ...(third as object | undefined) };
-    const step: Record<string, unknown> = { type, ...(typeof second === 'object' ? structuredClone(second) : {}) };
+    const step: Record<string, unknown> = { type, ...(typeof second === 'object' ? second : {}) };
     if (second === B || third === B) step.blocker = true;
     return step;
   }) as ActionDescription<A>[];
 }
 
-export const rododiSteps = (rows: readonly RododiRow[]): ActionDescription<Rododi>[] => expand<Rododi>(rows);
+export const rododiSteps = (rows: readonly (RododiRow | ActionDescription<Rododi>)[]): ActionDescription<Rododi>[] => expand<Rododi>(rows);
 export const cameraSteps = (rows: readonly Row<Camera>[]): ActionDescription<Camera>[] => expand(rows);
 export const soundSteps = (rows: readonly Row<SoundActor>[]): ActionDescription<SoundActor>[] => expand(rows);
 export const backgroundSteps = (rows: readonly Row<BackgroundActor>[]): ActionDescription<BackgroundActor>[] => expand(rows);
@@ -85,7 +86,7 @@ export interface RododiCast {
   version?: string;
 }
 
-export function rododi(cast: RododiCast, rows: readonly RododiRow[]): ActorDescription {
+export function rododi(cast: RododiCast, rows: readonly (RododiRow | ActionDescription<Rododi>)[]): ActorDescription {
   const actor: ActorDescription = {
     type: 'rododi',
     position: { ...cast.position },
@@ -141,3 +142,7 @@ export function text(key: string): string {
 
 /** The text of a cheer key ("go" is "cheer.go"). */
 export const cheer = (key: string): string => text('cheer.' + key);
+
+/** Texts to render ahead, as signs or as banners. */
+export const signs = (...texts: string[]) => texts.map((shown) => ({ text: shown, type: 'sign' as const }));
+export const banners = (...texts: string[]) => texts.map((shown) => ({ text: shown, type: 'banner' as const }));
