@@ -23,6 +23,9 @@ import { turningMoves } from './rododiMoves/turning';
 import { walkingMoves } from './rododiMoves/walking';
 import { spriteDanceMoves } from './rododiMoves/spriteDances';
 import { textMoves } from './rododiMoves/texts';
+import { cupMoves } from './rododiMoves/cup';
+import { gadgetMoves } from './rododiMoves/gadgets';
+import { propMoves } from './rododiMoves/props';
 
 export type EyesVersion = 'still' | 'smiling' | 'lessSmiling' | 'cheekySmiling' | 'big';
 
@@ -66,8 +69,8 @@ const FAMILIES: [string, Omit<MovementControl, 'active'>][] = [
   ['playingGuitar', { tween: null }],
   ['playingBongos', { tween: null }],
   ['playingVuvuzela', { timeout: null, side: null }],
-  ['wavingCup', { tween: null }],
-  ['showGadget', { tween: null, timeout: null }],
+  ['wavingCup', { tween: null, withJumps: false }],
+  ['showGadget', { tween: null, timeout: null, gadget: null }],
   ['laughShock', { tween: null, timeout: null, resumeRandomMimics: false }],
   ['laughingStomach', { tween: null, resumeRandomMimics: false }],
   ['laughOnBack', { tween: null }],
@@ -86,7 +89,8 @@ const FAMILIES: [string, Omit<MovementControl, 'active'>][] = [
 type Moves = typeof faceMoves & typeof gazeMoves & typeof mimicsMoves & typeof smallMoves & typeof handMoves & typeof groupOperations
   & typeof turningMoves & typeof jumpingMoves & typeof clappingMoves & typeof walkingMoves
   & typeof danceMoves & typeof bounceMoves & typeof spriteDanceMoves & typeof bowMoves
-  & typeof textMoves & typeof signMoves & typeof partnerMoves & typeof hugMoves;
+  & typeof textMoves & typeof signMoves & typeof partnerMoves & typeof hugMoves
+  & typeof propMoves & typeof cupMoves & typeof gadgetMoves;
 /** The public twin of every operation named with the suffix "Int". */
 type Twins<T> = { [K in keyof T as K extends `${infer Name}Int` ? (Name extends 'closeEyes' | 'openEyes' ? never : Name) : never]: T[K] };
 
@@ -216,6 +220,7 @@ export class Rododi extends Creature {
   override stopAnimation(): void {
     if (this.movementControl) this.stopRandomMimics({});
     super.stopAnimation();
+    this.dropPropsAside();
   }
 
   override destroy(): void {
@@ -240,6 +245,7 @@ Object.assign(Rododi.prototype, faceMoves, gazeMoves, mimicsMoves, smallMoves, h
 Object.assign(Rododi.prototype, turningMoves, jumpingMoves, clappingMoves, walkingMoves);
 Object.assign(Rododi.prototype, danceMoves, bounceMoves, spriteDanceMoves, bowMoves);
 Object.assign(Rododi.prototype, textMoves, signMoves, partnerMoves, hugMoves);
+Object.assign(Rododi.prototype, propMoves, cupMoves, gadgetMoves);
 
 declare module '../../../initials/Vintaru' {
   interface ClassMap {
