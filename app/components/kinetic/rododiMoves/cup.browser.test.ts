@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withProps } from '../../../testing/rododiProps';
+import { propRododi } from '../../../testing/rododiProps';
 import { rododiScene, type RododiScene } from '../../../testing/rododiScene';
 import type { Rododi, RododiConfig } from '../Rododi';
 
@@ -16,16 +16,16 @@ const el = (rododi: Rododi, name: string) => rododi.getElement(name)!;
 const visible = (rododi: Rododi, ...names: string[]) => names.map((name) => el(rododi, name).visible());
 const active = (rododi: Rododi, family: string) => rododi.getMovementControl(family).active;
 const round = (value: number) => Math.round(value * 1000) / 1000;
-const make = (config: Partial<RododiConfig> = {}) => withProps(t.rododi({ capabilities: ['cup', 'jumping'], ...config }));
+const make = (config: Partial<RododiConfig> = {}) => propRododi(t, { capabilities: ['cup', 'jumping'], ...config });
 /** The near eyes' x: 156 turned left, 329 turned right, 190 and 295 facing front. */
 const eyes = (rododi: Rododi) => [el(rododi, 'leftEyes').x(), el(rododi, 'rightEyes').x()];
 const HELD_RIGHT = ['leftArmHuggingToTheRightOuter', 'rightArmHuggingToTheRightOuter'];
 const HELD_LEFT = ['leftArmHuggingToTheLeftOuter', 'rightArmHuggingToTheLeftOuter'];
 
 describe('the cup', () => {
-  it('is passed: put aside, taken by the partner into its left-hugging arms, given back and taken by its owner', () => {
-    const owner = make();
-    const taker = make({ x: 350 });
+  it('is passed: put aside, taken by the partner into its left-hugging arms, given back and taken by its owner', async () => {
+    const owner = await make();
+    const taker = await make({ x: 350 });
     const cup = el(owner, 'cupOuter');
     owner.doAction('takeCup', {});
     expect([...visible(owner, ...HELD_RIGHT, 'cupOuter', 'leftHand'), eyes(owner)[1]]).toEqual([true, true, true, false, 329]);
@@ -53,8 +53,8 @@ describe('the cup', () => {
     ]);
   });
 
-  it('waved with eight counted jumps swings up at each rise, calls back after the eighth still held, and ends the wave', () => {
-    const rododi = make();
+  it('waved with eight counted jumps swings up at each rise, calls back after the eighth still held, and ends the wave', async () => {
+    const rododi = await make();
     const callback = vi.fn();
     rododi.doAction('waveCup', { jumping: true, height: 0.1, count: 8, noMusicSync: true, keepCup: true, callback });
     expect([active(rododi, 'wavingCup'), active(rododi, 'jumping'), ...visible(rododi, ...HELD_RIGHT, 'cupOuter', 'leftArmJumpingFront')]).toEqual([
@@ -83,8 +83,8 @@ describe('the cup', () => {
     expect(active(rododi, 'wavingCup')).toBe(true);
   });
 
-  it('waved endlessly with jumps until the stop, which ends jumps and wave, puts the cup away and calls back', () => {
-    const rododi = make();
+  it('waved endlessly with jumps until the stop, which ends jumps and wave, puts the cup away and calls back', async () => {
+    const rododi = await make();
     rododi.doAction('waveCup', { jumping: true, duration: 0.5 });
     t.clock.step(700);
     const callback = vi.fn();
@@ -98,8 +98,8 @@ describe('the cup', () => {
     expect(again).toHaveBeenCalledTimes(1);
   });
 
-  it('waved without jumps: 0.4 s halves, moveCup ignored meanwhile, the common stop puts all back', () => {
-    const rododi = make();
+  it('waved without jumps: 0.4 s halves, moveCup ignored meanwhile, the common stop puts all back', async () => {
+    const rododi = await make();
     rododi.doAction('waveCup', {});
     const cup = el(rododi, 'cup');
     const took = t.until(() => round(cup.rotation()) === 25);
@@ -118,8 +118,8 @@ describe('the cup', () => {
     expect(idle).not.toHaveBeenCalled();
   });
 
-  it('moveCup tweens the cup to the point and calls back at its end', () => {
-    const rododi = make();
+  it('moveCup tweens the cup to the point and calls back at its end', async () => {
+    const rododi = await make();
     rododi.doAction('putCupAside', {});
     const callback = vi.fn();
     rododi.doAction('moveCup', { point: { x: 40, y: 80 }, absolute: true, duration: 0.5, callback });
@@ -130,8 +130,8 @@ describe('the cup', () => {
     expect([cup.x(), cup.y(), active(rododi, 'wavingCup')]).toEqual([40, 80, false]);
   });
 
-  it('putSunglasses shows the sunglasses and needs no redraw of its own', () => {
-    const rododi = withProps(t.rododi({ capabilities: ['sunglasses'] }));
+  it('putSunglasses shows the sunglasses and needs no redraw of its own', async () => {
+    const rododi = await propRododi(t, { capabilities: ['sunglasses'] });
     const callback = vi.fn();
     rododi.doAction('putSunglasses', { callback });
     expect([el(rododi, 'sunglasses').visible(), callback.mock.calls.length, rododi.isStatic]).toEqual([true, 0, true]);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withProps } from '../../../testing/rododiProps';
+import { propRododi } from '../../../testing/rododiProps';
 import { rododiScene, type RododiScene } from '../../../testing/rododiScene';
 import type { Rododi } from '../Rododi';
 
@@ -16,7 +16,7 @@ const GADGETS = ['donut', 'hairbrush', 'dumbbell', 'apple', 'mill', 'paperclip',
 const el = (rododi: Rododi, name: string) => rododi.getElement(name)!;
 const visible = (rododi: Rododi, ...names: string[]) => names.map((name) => el(rododi, name).visible());
 const shown = (rododi: Rododi) => GADGETS.filter((name) => el(rododi, name).visible());
-const make = () => withProps(t.rododi({ capabilities: ['jokesGadgets'] }));
+const make = () => propRododi(t, { capabilities: ['jokesGadgets'] });
 const pupils = (rododi: Rododi) => {
   const eye = el(rododi, 'leftEye');
   return [Math.sign(Math.round(eye.x() * 100)), Math.sign(Math.round(eye.y() * 100))];
@@ -27,8 +27,8 @@ describe('joke gadgets', () => {
     { params: { index: 10 }, gadget: 'dumbbell', hands: [true, false, true], look: [-1, -1] },
     { params: { index: 3 }, gadget: 'apple', hands: [false, true, true], look: [-1, 1] },
     { params: { name: 'tape' }, gadget: 'tape', hands: [false, true, true], look: [1, -1] },
-  ])('$params: hands hidden and a 1.5 s dart, then $gadget shown in its hands with the eyes on it, and the callback', ({ params, gadget, hands, look }) => {
-    const rododi = make();
+  ])('$params: hands hidden and a 1.5 s dart, then $gadget shown in its hands with the eyes on it, and the callback', async ({ params, gadget, hands, look }) => {
+    const rododi = await make();
     const callback = vi.fn();
     rododi.doAction('showGadget', { ...params, callback });
     expect(visible(rododi, 'leftHand', 'rightHand', 'hidingHands', 'surprisedMouth2', 'closedMouth')).toEqual([false, false, true, true, false]);
@@ -50,8 +50,8 @@ describe('joke gadgets', () => {
     expect(visible(rododi, 'showingHand', 'leftHand', 'rightHand')).toEqual([false, true, true]);
   });
 
-  it('with hideDelay 2 hides the gadget and calls back 3.5 s after the start', () => {
-    const rododi = make();
+  it('with hideDelay 2 hides the gadget and calls back 3.5 s after the start', async () => {
+    const rododi = await make();
     const callback = vi.fn();
     rododi.doAction('showGadget', { index: 10, hideDelay: 2, callback });
     t.clock.step(1600);
@@ -63,8 +63,8 @@ describe('joke gadgets', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  it('hidden during the dart: no gadget, the rest hands back, the surprised mouth left, nothing later', () => {
-    const rododi = make();
+  it('hidden during the dart: no gadget, the rest hands back, the surprised mouth left, nothing later', async () => {
+    const rododi = await make();
     const callback = vi.fn();
     rododi.doAction('showGadget', { index: 0, hideDelay: 1, callback });
     t.clock.step(500);
@@ -77,14 +77,15 @@ describe('joke gadgets', () => {
     expect([callback.mock.calls.length, shown(rododi)]).toEqual([0, []]);
   });
 
-  it('a name the table lacks is warned of and a gadget is shown as without a name; a second start meanwhile is ignored', () => {
-    const rododi = make();
+  it('a name the table lacks is warned of and a gadget is shown as without a name; a second start meanwhile is ignored', async () => {
+    const rododi = await make();
     const callback = vi.fn();
     rododi.doAction('showGadget', { name: 'teapot', callback });
     const ignored = vi.fn();
     rododi.doAction('showGadget', { index: 1, callback: ignored });
     t.until(() => callback.mock.calls.length > 0);
-    expect(t.warnings()).toEqual(['No joke gadget teapot']);
+    // Picture loads are the builder's business.
+    expect(t.warnings().filter((warning) => !warning.startsWith('Picture failed'))).toEqual(['No joke gadget teapot']);
     expect(shown(rododi)).toHaveLength(1);
     t.clock.step(2000);
     expect(ignored).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withProps } from '../../../testing/rododiProps';
+import { propRododi } from '../../../testing/rododiProps';
 import { rododiScene, type RododiScene } from '../../../testing/rododiScene';
 import { MusicSync } from '../../../utils/MusicSync';
 import type { Rododi, RododiConfig } from '../Rododi';
@@ -17,7 +17,7 @@ const el = (rododi: Rododi, name: string) => rododi.getElement(name)!;
 const visible = (rododi: Rododi, ...names: string[]) => names.map((name) => el(rododi, name).visible());
 const active = (rododi: Rododi, family: string) => rododi.getMovementControl(family).active;
 const round = (value: number) => Math.round(value * 1000) / 1000;
-const make = (capabilities: string[], config: Partial<RododiConfig> = {}) => withProps(t.rododi({ capabilities, ...config }));
+const make = (capabilities: string[], config: Partial<RododiConfig> = {}) => propRododi(t, { capabilities, ...config });
 /** Index of each element among `main`'s children: the drawing order. */
 const depth = (rododi: Rododi, ...names: string[]) => names.map((name) => el(rododi, 'main').getChildren().indexOf(el(rododi, name)));
 
@@ -33,12 +33,12 @@ describe('shakers', () => {
     { label: 'bpm 120 under music at 100: 250 ms halves off the beat', music: true, params: { bpm: 120 }, first: 250, half: 250 },
     { label: 'music at 100: 300 ms halves, the first ending on the beat', music: true, params: {}, first: 200, half: 300 },
     { label: 'no music: 250 ms halves', music: false, params: {}, first: 250, half: 250 },
-  ])('$label', ({ music, params, first, half }) => {
+  ])('$label', async ({ music, params, first, half }) => {
     if (music) {
       MusicSync.setBpm(100);
       MusicSync.setStartTime(Date.now() - 400);
     }
-    const rododi = make(['shakers']);
+    const rododi = await make(['shakers']);
     rododi.doAction('shakeShakers', params);
     expect(visible(rododi, 'leftHand', 'rightHand', 'leftArmWithShakerFront', 'rightArmWithShakerBack', 'leftShaker', 'rightShaker')).toEqual([false, false, true, true, true, true]);
     const [a, b] = halves(rododi, 'rightShaker', -10, 20);
@@ -50,8 +50,8 @@ describe('shakers', () => {
     expect([el(rododi, 'leftShaker').rotation(), el(rododi, 'leftArmWithShakerBack').rotation()]).toEqual([-10, -10]);
   });
 
-  it('counted: the stop with the start options lays the shakers aside where the Rododi stands, and they come back', () => {
-    const rododi = make(['shakers']);
+  it('counted: the stop with the start options lays the shakers aside where the Rododi stands, and they come back', async () => {
+    const rododi = await make(['shakers']);
     const callback = vi.fn();
     rododi.doAction('shakeShakers', { count: 2, putAside: true, callback });
     // Two cycles of two 250 ms halves.
@@ -78,8 +78,8 @@ describe('shakers', () => {
     expect([right.rotation(), ...visible(rododi, 'rightShaker', 'rightHand')]).toEqual([0, false, true]);
   });
 
-  it('put aside at a point in stage fractions or pixels, hidden with dontShow; a destroyed Rododi takes them off the layer', () => {
-    const rododi = make(['shakers', 'guitar']);
+  it('put aside at a point in stage fractions or pixels, hidden with dontShow; a destroyed Rododi takes them off the layer', async () => {
+    const rododi = await make(['shakers', 'guitar']);
     rododi.doAction('putShakersAside', { point: { x: 0.5, y: 0.25 } });
     const right = el(rododi, 'rightShaker');
     const { x: sx, y: sy } = rododi.currentScale;
@@ -94,8 +94,8 @@ describe('shakers', () => {
 });
 
 describe('guitar', () => {
-  it('count 4 without music: eight halves of 0.27 s, then the guitar hidden and the rest hands back', () => {
-    const rododi = make(['guitar']);
+  it('count 4 without music: eight halves of 0.27 s, then the guitar hidden and the rest hands back', async () => {
+    const rododi = await make(['guitar']);
     const callback = vi.fn();
     rododi.doAction('playGuitar', { count: 4, callback });
     expect(visible(rododi, 'guitar', 'leftArmWithGuitarFront', 'rightArmWithGuitarBack', 'leftHand')).toEqual([true, true, true, false]);
@@ -109,8 +109,8 @@ describe('guitar', () => {
     expect([el(rododi, 'main').rotation(), el(rododi, 'leftArmWithGuitarFront').rotation(), active(rododi, 'playingGuitar')]).toEqual([0, 0, false]);
   });
 
-  it('keep leaves it shown in front of the rest hands; a stop without keep hides it even when not playing', () => {
-    const rododi = make(['guitar']);
+  it('keep leaves it shown in front of the rest hands; a stop without keep hides it even when not playing', async () => {
+    const rododi = await make(['guitar']);
     rododi.doAction('playGuitar', {});
     t.clock.step(400);
     const callback = vi.fn();
@@ -124,8 +124,8 @@ describe('guitar', () => {
     expect([idle.mock.calls.length, el(rododi, 'guitar').visible()]).toEqual([0, false]);
   });
 
-  it('stopped with putAside lies lowered on the layer; taken back it sits higher in the arms', () => {
-    const rododi = make(['guitar']);
+  it('stopped with putAside lies lowered on the layer; taken back it sits higher in the arms', async () => {
+    const rododi = await make(['guitar']);
     rododi.doAction('playGuitar', {});
     t.clock.step(300);
     rododi.doAction('stopPlayingGuitar', { putAside: true });
@@ -138,8 +138,8 @@ describe('guitar', () => {
 });
 
 describe('bongos', () => {
-  it('syncHands: both hands strike together and the head bobs; the stop brings arms, head and face to rest', () => {
-    const rododi = make(['bongos']);
+  it('syncHands: both hands strike together and the head bobs; the stop brings arms, head and face to rest', async () => {
+    const rododi = await make(['bongos']);
     rododi.doAction('playBongos', { syncHands: true });
     expect(visible(rododi, 'bongos', 'leftArmWithBongosFront', 'rightArmWithBongosBack', 'leftHand')).toEqual([true, true, true, false]);
     const [left, right, head, face] = ['leftArmWithBongosFront', 'rightArmWithBongosFront', 'headOuter', 'face'].map((name) => el(rododi, name));
@@ -159,8 +159,8 @@ describe('bongos', () => {
     expect(visible(rododi, 'bongos', 'leftHand', 'rightHand', 'leftArmWithBongosFront')).toEqual([false, true, true, false]);
   });
 
-  it('without syncHands the hands strike in turn and the head sways', () => {
-    const rododi = make(['bongos']);
+  it('without syncHands the hands strike in turn and the head sways', async () => {
+    const rododi = await make(['bongos']);
     rododi.doAction('playBongos', {});
     const right = el(rododi, 'rightArmWithBongosFront');
     const took = t.until(() => round(el(rododi, 'leftArmWithBongosFront').rotation()) === -15);
@@ -168,8 +168,8 @@ describe('bongos', () => {
     expect([round(right.rotation()), round(el(rododi, 'headOuter').rotation())]).toEqual([0, 1]);
   });
 
-  it('a plain stop on a Rododi not playing hides bongos taken back, without a callback', () => {
-    const rododi = make(['bongos']);
+  it('a plain stop on a Rododi not playing hides bongos taken back, without a callback', async () => {
+    const rododi = await make(['bongos']);
     rododi.doAction('putBongosAside', {});
     rododi.doAction('takeBongos');
     const bongos = el(rododi, 'bongos');
@@ -179,9 +179,9 @@ describe('bongos', () => {
     expect([bongos.visible(), callback.mock.calls.length]).toEqual([false, 0]);
   });
 
-  it('a follower stopped with putAside rests and calls back once its leader has ended', () => {
-    const leader = make(['bongos']);
-    const follower = make(['bongos'], { x: 350 });
+  it('a follower stopped with putAside rests and calls back once its leader has ended', async () => {
+    const leader = await make(['bongos']);
+    const follower = await make(['bongos'], { x: 350 });
     follower.doAction('playBongos', { sync: true });
     leader.doAction('playBongos', { sync: [follower] });
     t.clock.step(300);
@@ -199,8 +199,8 @@ describe('vuvuzela', () => {
   it.each([
     { side: 'right', lean: -1.5, scaleX: 1 },
     { side: 'left', lean: 1.5, scaleX: -1 },
-  ])('to the $side: blows of 2.5 s leaning $lean, rests of 1.25 s, until the stop turns it back', ({ side, lean, scaleX }) => {
-    const rododi = make(['vuvuzela']);
+  ])('to the $side: blows of 2.5 s leaning $lean, rests of 1.25 s, until the stop turns it back', async ({ side, lean, scaleX }) => {
+    const rododi = await make(['vuvuzela']);
     const main = el(rododi, 'main');
     const before = ['mouths', 'leftEyes', 'rightEyes', 'leftLeg', 'rightLeg'].map((name) => el(rododi, name).getTransform().getMatrix().map(round));
     rododi.doAction('playVuvuzela', { side, minTime: 2.5, maxTime: 2.5 });
@@ -229,8 +229,8 @@ describe('vuvuzela', () => {
     expect([main.rotation(), vi.getTimerCount() <= timers]).toEqual([0, true]);
   });
 
-  it('takeVuvuzela calls back at once; a stop while not blowing does nothing', () => {
-    const rododi = make(['vuvuzela']);
+  it('takeVuvuzela calls back at once; a stop while not blowing does nothing', async () => {
+    const rododi = await make(['vuvuzela']);
     const taken = vi.fn();
     rododi.doAction('takeVuvuzela', { side: 'left', callback: taken });
     expect([taken.mock.calls.length, ...visible(rododi, 'vuvuzela', 'leftHand')]).toEqual([1, true, false]);
