@@ -148,8 +148,11 @@ function libraryPaths(host: HTMLElement): Scene {
   const { layer, remove } = libraryStage(host);
   const movers: { node: Konva.Group; path: Konva.Path; duration: number }[] = [];
   for (let i = 0; i < PATH_OBJECTS; i += 1) {
+    // The same tree as a scene object's: the moved root group holds a main group with the part.
     const node = new Konva.Group({ listening: false });
-    node.add(new Konva.Rect({ width: 5, height: 12, fill: COLORS[0], listening: false }));
+    const main = new Konva.Group({ listening: false });
+    main.add(new Konva.Rect({ width: 5, height: 12, fill: COLORS[0], listening: false }));
+    node.add(main);
     layer.add(node);
     movers.push({ node, path: new Konva.Path({ data: pathData(i, host.clientWidth, host.clientHeight) }), duration: pathSeconds(i) * 1000 });
   }

@@ -70,7 +70,16 @@ export function getSegmentOnPath(path: Konva.Path, t: number): PathSegment {
  * fraction is the curve's parameter, so speed along a curve follows the parameter, not arc length.
  */
 export function writePointOnSegment(segment: PathSegment, fraction: number, list: SegmentList, out: Point): Point {
-  const f = fraction > 1 ? 1 : fraction;
+  out.x = fraction;
+  return writeAtFraction(segment, list, out);
+}
+
+/**
+ * The same with the fraction handed over in `out.x`: the frame step's call is too deep for the
+ * engine to inline, and a fractional argument to a call not inlined is boxed on every frame.
+ */
+function writeAtFraction(segment: PathSegment, list: SegmentList, out: Point): Point {
+  const f = out.x > 1 ? 1 : out.x;
   const p = segment.points;
   const sx = segment.start.x;
   const sy = segment.start.y;
@@ -124,7 +133,8 @@ export function writePointOnPath(path: Konva.Path, t: number, out: Point): Point
       out.x = segment.points[0]!;
       out.y = segment.points[1]!;
     } else {
-      writePointOnSegment(segment, fraction, list, out);
+      out.x = fraction;
+      writeAtFraction(segment, list, out);
     }
   }
   // The placement straight from the node's attributes: the library's accessors allocate on
