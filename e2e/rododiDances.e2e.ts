@@ -37,6 +37,9 @@ const BOWS_AND_PARTNERS: Pose[] = [
     capabilities: ['highFive', 'walkToSide'],
     count: 2,
   },
+  { label: 'waving sign', move: 'waveSign', params: { text: 'Hi' }, after: 400, version: 'holdingSign', capabilities: ['oneHandSign'] },
+  // Past the slide towards the partner, in the hug itself.
+  { label: 'hug', move: 'hugOther', after: 2300, capabilities: ['hugOther', 'walkToSide'], count: 2 },
 ];
 
 interface Texts {
@@ -99,7 +102,7 @@ for (const [width, height] of [[360, 640], [412, 915]] as const) {
       expect(warnings).toEqual([]);
     });
 
-    test('Rododi bow, Mexican wave, peek and high five: the key moments', async ({ page }, info) => {
+    test('Rododi bow, Mexican wave, peek, high five, waving sign and hug: the key moments', async ({ page }, info) => {
       const warnings = await frozenAppWithCatalog(page);
       await drawPoses(page, BOWS_AND_PARTNERS);
       await page.screenshot({ path: info.outputPath(`rododi-partners-${width}x${height}.png`) });
