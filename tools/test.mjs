@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
 import { checkLayers } from './layers.mjs';
 import { generateResources, repoRoot } from './steps.mjs';
+import { takeTestLock } from './testLock.mjs';
 
 const reports = join(repoRoot, 'test-results', 'reports');
 const bin = (/** @type {string} */ name) => join(repoRoot, 'node_modules', '.bin', name);
@@ -136,6 +137,7 @@ function playwright() {
   results.push({ name: 'e2e', passed, failed });
 }
 
+await takeTestLock();
 ensureChromium();
 generateResources();
 rmSync(reports, { recursive: true, force: true });
