@@ -78,13 +78,13 @@ const GOLDEN: [string, string, string, number, Partial<Record<Program, number>>]
   ['getEnergized drums', 'drums', 'drums', 43, {}],
   ['getEnergized cheerYourPlayer', 'games.cheerYourPlayer', 'cheerYourPlayer', 50, {}],
   ['getEnergized annihilation', 'games.annihilation', 'annihilation', 10, {}],
-  ['getEnergized coins', 'games.coins', 'coins', 22, {}],
+  ['getEnergized coins', 'games.coins', 'coins', 37, {}],
   ['getEnergized mahjong', 'games.mahjong', 'mahjong', 10, {}],
   ['getEnergized end', 'cheers', 'cheers', 0, {}],
   ['concentrate leftRight', 'games.leftRight', 'leftRight', 20, {}],
   ['concentrate leftRightUpDown', 'games.leftRight', 'leftRight', 20, {}],
   ['concentrate stroop', 'games.stroop', 'stroop', 22, {}],
-  ['concentrate numbers', 'games.numbers', 'numbers', 10, {}],
+  ['concentrate numbers', 'games.numbers', 'numbers', 47, {}],
   ['concentrate powerPoseLow', 'instruction', 'instruction', 31, {}],
   ['concentrate minMax', 'games.minMax', 'minMax', 25, {}],
   ['concentrate oddEven', 'games.yesNo.oddEven', 'yesNo', 25, {}],
@@ -185,13 +185,13 @@ describe('a stand-in block', () => {
 
   it('shows its name and instruction, waits out its time and stops itself once', () => {
     const debug = vi.spyOn(console, 'debug');
-    const block = make('getEnergized', 'coins');
+    const block = make('concentrate', 'stroop');
     const done = vi.fn();
     block.start(done);
     vi.advanceTimersByTime(0);
     const view = (block as ViewableMain).view as StandInView;
-    expect(view.card!.element.textContent).toBe('coins.coins');
-    expect(view.span!.innerHTML).toBe(StringLibrary.get('game.coins.instruction'));
+    expect(view.card!.element.textContent).toBe('stroop.stroop');
+    expect(view.span!.innerHTML).toBe(StringLibrary.get('game.stroop.instruction'));
     vi.advanceTimersByTime(21999);
     expect(done).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -203,7 +203,7 @@ describe('a stand-in block', () => {
   });
 
   it('stops waiting while paused and starts again from its beginning on resume', () => {
-    const block = make('getEnergized', 'coins');
+    const block = make('concentrate', 'stroop');
     const done = vi.fn();
     block.start(done);
     vi.advanceTimersByTime(15000);
