@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './support/app';
+import { frames, openApp, reachBlock as reach, shoot } from './support/app';
 
 // Development build runs through the melody and karaoke (unwind) and the drums (getEnergized)
 // on their real tracks: taps scripted on the hit zone during the fall start hit sounds that
@@ -46,19 +46,6 @@ async function watchSound(page: Page): Promise<void> {
   });
 }
 
-const startedBlock = (page: Page) => page.evaluate(() => localStorage.getItem('Vintaru.startedBlock'));
-
-async function reach(page: Page, name: string): Promise<void> {
-  for (let block = 0; block < 12; block += 1) {
-    await expect.poll(() => startedBlock(page), { timeout: 30_000 }).not.toBeNull();
-    const now = await startedBlock(page);
-    if (now === name) return;
-    await page.locator('#vintaruBanner').tap({ position: { x: 20, y: 10 } });
-    await expect.poll(() => startedBlock(page), { timeout: 30_000 }).not.toBe(now);
-  }
-  throw new Error(name + ' never started');
-}
-
 /** The hit zone: the box of tap buttons, found by its column count and colour. */
 const zoneBox = (page: Page) =>
   page.evaluate(() => {
@@ -76,20 +63,6 @@ const falling = (page: Page) =>
 
 const drumSounds = (page: Page) =>
   page.evaluate(() => (window as unknown as { started: Started[] }).started.filter((entry) => entry.path.includes('/sound/drums/')).map((entry) => entry.path.split('/').pop()));
-
-/** Resolves after the page has drawn two more frames. */
-const frames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const [width, height] of [[360, 640], [412, 915]] as const) {
-    await page.setViewportSize({ width, height });
-    // the block panel follows the window's size, then the board lays out on the next frames
-    await expect.poll(() => page.evaluate(() => document.getElementById('blockPanel')?.getBoundingClientRect().width)).toBe(width);
-    await frames(page);
-    await page.screenshot({ path: `test-results/screens/${name}-${width}x${height}.png` });
-  }
-  await page.setViewportSize({ width: 360, height: 640 });
-}
 
 const RUNS = [
   // scenario, program menu, block, instrument files

@@ -9,11 +9,12 @@
 // frame and per tap (tools/benchRhythm.mjs), each step of Dirav's split drawing
 // (tools/benchDirav.mjs), each split build step of a Rododi with every capability
 // (tools/benchRododi.mjs), eight Rododis dancing and a banner text picture
-// (tools/benchRododiDance.mjs) and Dirav's guided breathing (tools/benchMovement.mjs). Every figure is
+// (tools/benchRododiDance.mjs), Dirav's guided breathing (tools/benchMovement.mjs) and the coins and numbers
+// games under taps (tools/benchGames.mjs). Every figure is
 // printed as its median with its spread (lowest and highest sample); a figure with a target that
 // its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,6 +24,7 @@ import { build } from 'vite';
 import { benchCanvas, canvasFigures } from './benchCanvas.mjs';
 import { benchMovement, breathingFigures } from './benchMovement.mjs';
 import { formatFigure, verdict } from './benchFigures.mjs';
+import { benchGames, gamesFigures } from './benchGames.mjs';
 import { benchParts, partsFigures } from './benchParts.mjs';
 import { benchPictures, FRAME_BUDGET_MS, formatPicturesBench } from './benchPictures.mjs';
 import { benchDirav } from './benchDirav.mjs';
@@ -279,6 +281,12 @@ if (!args.includes('--skip-movement')) {
   const breathing = breathingFigures(movement);
   console.log(breathing.map(formatFigure).join('\n'));
   figures.push(...breathing);
+}
+if (!args.includes('--skip-games')) {
+  const games = gamesFigures(await benchGames());
+  console.log('');
+  console.log([games.title, ...games.figures.map(formatFigure)].join('\n'));
+  figures.push(...games.figures);
 }
 const closing = verdict(figures);
 console.log('');

@@ -4,6 +4,7 @@
 // into a picture. Driven by tools/benchRododiDance.mjs through `window.runRododiDanceBench`; the
 // catalog data script is on the page before it runs.
 
+import { recordFrames as record, wait } from './frameWork';
 import { create } from '../../initials/Vintaru';
 import { Konva } from '../../app/konva';
 import { PartCatalog } from '../../app/components/kinetic/PartCatalog';
@@ -26,37 +27,7 @@ export interface RododiDanceBenchResult {
 }
 
 const WARM_UP_MS = 600;
-const MAX_SAMPLES = 1 << 15;
 const ATTRS = ['x', 'y', 'rotation'] as const;
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-// Every animation frame callback timed, summed per frame, so whatever runs a move is counted.
-const frameWork = new Float64Array(MAX_SAMPLES);
-let frames = 0;
-let recording = false;
-let lastStamp = -1;
-const request = window.requestAnimationFrame.bind(window);
-window.requestAnimationFrame = (callback: FrameRequestCallback): number =>
-  request((stamp) => {
-    const started = performance.now();
-    callback(stamp);
-    if (!recording) return;
-    if (stamp !== lastStamp) {
-      lastStamp = stamp;
-      if (frames < MAX_SAMPLES) frameWork[frames++] = 0;
-    }
-    if (frames > 0) frameWork[frames - 1] += performance.now() - started;
-  });
-
-function record(ms: number): Promise<number[]> {
-  frames = 0;
-  lastStamp = -1;
-  recording = true;
-  return wait(ms).then(() => {
-    recording = false;
-    return Array.from(frameWork.subarray(0, frames));
-  });
-}
 
 interface Track {
   node: Konva.Node;

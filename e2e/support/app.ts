@@ -254,3 +254,32 @@ export async function appWithCatalog(page: Page, seed: Seed = {}): Promise<strin
   warnings.length = 0;
   return warnings;
 }
+
+const startedBlock = (page: Page) => page.evaluate(() => localStorage.getItem('Vintaru.startedBlock'));
+
+/** Skips blocks of the run with the banner's development tap until the named one has started. */
+export async function reachBlock(page: Page, name: string): Promise<void> {
+  for (let block = 0; block < 12; block += 1) {
+    await expect.poll(() => startedBlock(page), { timeout: 30_000 }).not.toBeNull();
+    const now = await startedBlock(page);
+    if (now === name) return;
+    await page.locator('#vintaruBanner').tap({ position: { x: 20, y: 10 } });
+    await expect.poll(() => startedBlock(page), { timeout: 30_000 }).not.toBe(now);
+  }
+  throw new Error(name + ' never started');
+}
+
+/** Resolves after the page has drawn two more frames. */
+export const frames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/** Screenshots at both phone sizes, the block panel laid out at each; back to the small one. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  for (const [width, height] of [[360, 640], [412, 915]] as const) {
+    await page.setViewportSize({ width, height });
+    // the block panel follows the window's size, then the board lays out on the next frames
+    await expect.poll(() => page.evaluate(() => document.getElementById('blockPanel')?.getBoundingClientRect().width)).toBe(width);
+    await frames(page);
+    await page.screenshot({ path: `test-results/screens/${name}-${width}x${height}.png` });
+  }
+  await page.setViewportSize({ width: 360, height: 640 });
+}

@@ -100,7 +100,7 @@ export class NumbersBoard extends CanvasWithPart {
     const dynamicLayer = this.getDynamicLayer();
     dynamicLayer.add(boxesGroup);
     const hitRect = new Konva.Rect({ x: 0, y: 0, width: 0, height: 0, fill: 'rgba(0, 0, 0, 0)' });
-    hitRect.on('mousedown touchstart', () => this.onPress());
+    hitRect.on('mousedown touchstart', (event: Konva.KonvaEventObject<MouseEvent | TouchEvent>) => this.onPress(event.evt));
     dynamicLayer.add(hitRect);
     this.linesGroup = linesGroup;
     this.boxesGroup = boxesGroup;
@@ -109,9 +109,12 @@ export class NumbersBoard extends CanvasWithPart {
     this.refresh();
   }
 
-  onPress(): void {
-    const pointer = this.getStage().getPointerPosition();
-    if (pointer) this.touch(pointer);
+  /** The point of the event itself: the library's last pointer position can lag behind quick taps. */
+  onPress(evt: MouseEvent | TouchEvent): void {
+    const place = 'changedTouches' in evt ? evt.changedTouches[0] : evt;
+    if (!place) return;
+    const box = this.getStage().content.getBoundingClientRect();
+    this.touch({ x: place.clientX - box.left, y: place.clientY - box.top });
   }
 
   override refresh(): void {

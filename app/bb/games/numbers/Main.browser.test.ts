@@ -89,13 +89,16 @@ describe('the numbers game', () => {
 
   it.each([
     [1000, 52],
-    [1500, 52 + 29 * 0.5],
+    [1500, 52 + 10 * 0.5],
   ])('at one number per %d ms the prediction ends at %d s, and the time from the grid to 30 is the score', (gap, end) => {
     startGame();
-    tapInTurn(1, 29, gap);
+    tapInTurn(1, 10, gap);
     expect(predicted(block)).toBeCloseTo(end, 6);
-    tapInTurn(30, 30, gap);
-    expect(controller().points).toBe(30 * gap);
+    // The rest quickly: each of them shortens the prediction by 0.9 s.
+    tapInTurn(11, 30, 100);
+    expect(predicted(block)).toBeCloseTo(end - 19 * 0.9, 6);
+    const time = 10 * gap + 20 * 100;
+    expect(controller().points).toBe(time);
     const [r, c] = cellOf(30);
     const square = board().boxes![r]![c]!;
     expect([square.visible(), square.fill()]).toEqual([true, '#5d3383']);
@@ -103,10 +106,10 @@ describe('the numbers game', () => {
     tapNumber(30);
     clock.step(499);
     expect(block.view!.summaryContainer).toBeNull();
-    expect(controller().points).toBe(30 * gap);
+    expect(controller().points).toBe(time);
     clock.step(1);
     expect(block.view!.summaryContainer).not.toBeNull();
-    expect(stored()).toBe(String(30 * gap));
+    expect(stored()).toBe(String(time));
   });
 
   it('finds the next number from a touch on the line beside it; a number out of turn does nothing', () => {
@@ -139,7 +142,7 @@ describe('the numbers game', () => {
   ])('after a pause %s starts again with new numbers, stores nothing, and times the new game from its grid', (_name, found) => {
     startGame();
     const first = controller().numbers;
-    tapInTurn(1, found, 200);
+    tapInTurn(1, found, 100);
     block.pause();
     clock.step(60_000);
     block.resume();
@@ -148,8 +151,8 @@ describe('the numbers game', () => {
     expect(controller().numbers).not.toEqual(first);
     clock.step(3500);
     expect(board().boxes!.flat().filter((box) => box.visible())).toEqual([]);
-    tapInTurn(1, 30, 500);
+    tapInTurn(1, 30, 100);
     clock.step(500);
-    expect(stored()).toBe('15000');
+    expect(stored()).toBe('3000');
   });
 });
