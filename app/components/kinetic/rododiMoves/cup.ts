@@ -9,7 +9,7 @@ import { Easings, type Easing } from '../Tween';
 import { part } from './face';
 import { buildLoop } from './groups';
 import type { JumpingParams } from './jumping';
-import type { AsideParams } from './props';
+import { drawResting, type AsideParams } from './props';
 
 export interface WaveCupParams extends JumpingParams {
   /** The cup is already held. */
@@ -49,6 +49,7 @@ export const cupMoves = {
     for (const name of [...HELD_RIGHT, 'cupOuter']) part(this, name).show();
     this.turnFaceAndLegsToSide('right');
     this.takeGadget('cupOuter');
+    drawResting(this);
     params?.callback?.();
   },
 
@@ -73,6 +74,8 @@ export const cupMoves = {
     back.moveToBottom();
     cup.moveToTop();
     front.moveToTop();
+    drawResting(this);
+    drawResting(owner!);
     params.callback?.();
   },
 
@@ -82,6 +85,7 @@ export const cupMoves = {
     part(this, 'leftArmHuggingToTheLeftOuter').hide();
     part(this, 'rightArmHuggingToTheLeftOuter').hide();
     this.endTurnFaceAndLegsToSide('left');
+    drawResting(this);
   },
 
   moveCup(this: Rododi, params: MoveToParams): void {
@@ -132,6 +136,7 @@ export const cupMoves = {
       for (const name of ['leftHand', 'rightHand']) part(this, name).show();
       for (const name of [...HELD_RIGHT, 'cupOuter']) part(this, name).hide();
       this.endTurnFaceAndLegsToSide('right');
+      drawResting(this);
     }
     if (!control.withJumps) {
       this.endLoopTweenMovement(params?.callback, 'wavingCup');
@@ -145,5 +150,6 @@ export const cupMoves = {
 
   putSunglasses(this: Rododi, _params?: ActionParams | null): void {
     part(this, 'sunglasses').show();
+    drawResting(this);
   },
 };

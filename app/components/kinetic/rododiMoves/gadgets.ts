@@ -9,6 +9,7 @@ import type { Rododi } from '../Rododi';
 import type { JokesGadget } from '../RododiBuilder';
 import { part } from './face';
 import { buildLoop } from './groups';
+import { drawResting } from './props';
 
 export interface ShowGadgetParams extends ActionParams {
   /** A gadget of the builder's table. */
@@ -47,7 +48,7 @@ function chooseGadget(table: Record<string, JokesGadget>, params: ShowGadgetPara
 }
 
 export const gadgetMoves = {
-  /** Does not lift the Rododi onto the dynamic layer: its changes are drawn with its layer. */
+  /** Does not lift the Rododi onto the dynamic layer: a resting one is drawn at the surprise and at the reveal. */
   showGadget(this: Rododi, params: ShowGadgetParams): void {
     const control = gadgetControl(this);
     if (control.active) return;
@@ -55,6 +56,7 @@ export const gadgetMoves = {
     for (const name of ['leftHand', 'rightHand']) part(this, name).hide();
     part(this, 'hidingHands').show();
     this.surprisedMouthInt({ version: 1 });
+    drawResting(this);
     const table = this.getRododiDrawer().jokesGadgetsConf;
     const gadget = chooseGadget(table, params);
     control.gadget = gadget;
@@ -69,6 +71,7 @@ export const gadgetMoves = {
       for (const name of hands) part(this, name).show();
       this.lookAtPoint({ x: this.getX() + look.x, y: this.getY() + look.y });
       part(this, gadget).show();
+      drawResting(this);
       const delay = params.hideDelay;
       if (delay) {
         control.timeout = Timeout.setTimeout('hide gadget', () => this.hideGadget(params), delay * 1000);

@@ -239,3 +239,21 @@ describe('vuvuzela', () => {
     expect([stopped.mock.calls.length, el(rododi, 'vuvuzela').visible()]).toEqual([0, true]);
   });
 });
+
+describe('a resting Rododi', () => {
+  it.each([
+    { move: 'takeVuvuzela', capabilities: ['vuvuzela'] },
+    { move: 'playVuvuzela', capabilities: ['vuvuzela'] },
+    { move: 'takeCup', capabilities: ['cup'] },
+    { move: 'putSunglasses', capabilities: ['sunglasses'] },
+    { move: 'showGadget', capabilities: ['jokesGadgets'] },
+    { move: 'takeBongos', capabilities: ['bongos'] },
+    { move: 'stopPlayingGuitar', capabilities: ['guitar'] },
+  ])('is drawn again after $move, staying on the static layer', async ({ move, capabilities }) => {
+    const rododi = await make(capabilities);
+    t.clock.step(100);
+    const draw = vi.spyOn(rododi.staticLayer!, 'batchDraw');
+    rododi.doAction(move, {});
+    expect([draw.mock.calls.length > 0, rododi.isStatic]).toEqual([true, true]);
+  });
+});

@@ -85,6 +85,14 @@ const GUITAR_DROP = 20;
 const BLOW_LEAN = 1.5;
 const PROPS = ['leftShaker', 'rightShaker', 'guitar', 'bongos', 'vuvuzela', 'cupOuter', ...Object.keys(JOKES_GADGETS)];
 
+/**
+ * A change made to a resting figure shows only once its layer is drawn again: the moves that
+ * only show, hide or place parts ask for that drawing themselves.
+ */
+export function drawResting(rododi: Rododi): void {
+  if (rododi.isStatic) rododi.redraw();
+}
+
 function loopHalf(params: PlayParams): number | null {
   return params.bpm ? 30 / params.bpm : null;
 }
@@ -109,6 +117,7 @@ export const propMoves = {
     node.position(options?.point ? this.getPoint(options) : { x: this.getX(), y: this.getY() });
     node.offset({ x: 0, y: 0 });
     if (!options?.dontShow) node.show();
+    drawResting(this);
     return node;
   },
 
@@ -118,6 +127,7 @@ export const propMoves = {
     part(this, 'main').add(node as Konva.Group);
     node.setAttrs({ x: 0, y: 0, scaleX: 1, scaleY: 1, offsetX: 0, offsetY: 0 });
     this.getRododiDrawer().order({ object: this });
+    drawResting(this);
     return node;
   },
 
@@ -213,6 +223,7 @@ export const propMoves = {
 
   stopPlayingGuitar(this: Rododi, params: StopGuitarParams): void {
     if (!params?.keep) part(this, 'guitar').hide();
+    drawResting(this);
     const control = this.getMovementControl<LoopControl>('playingGuitar');
     if (!control.active) return;
     this.endLoopTween(control, () => {
@@ -264,6 +275,7 @@ export const propMoves = {
   stopPlayingBongos(this: Rododi, params: StopPlayingParams): void {
     // Also clears away bongos taken back but never played.
     if (!params?.putAside) part(this, 'bongos').hide();
+    drawResting(this);
     const control = this.getMovementControl<LoopControl>('playingBongos');
     if (!control.active) return;
     // A follower rests once its leader's loop has ended too.
@@ -291,10 +303,11 @@ export const propMoves = {
     part(this, 'vuvuzelaArms').show();
     part(this, 'closedMouth').hide();
     part(this, 'smallMouth').show();
+    drawResting(this);
     params?.callback?.();
   },
 
-  /** Blows for a random time, rests for half of another, until stopped; left to the layer's next drawing. */
+  /** Blows for a random time, rests for half of another, until stopped; without the dynamic layer. */
   playVuvuzela(this: Rododi, params: VuvuzelaParams): void {
     const control = this.getMovementControl<VuvuzelaControl>('playingVuvuzela');
     if (control.active) return;
@@ -313,12 +326,14 @@ export const propMoves = {
       mouth.show();
       mouths.hide();
       main.rotation(lean);
+      drawResting(this);
       control.timeout = Timeout.setTimeout('vuvuzelaBlow', rest, blowTime());
     };
     const rest = (): void => {
       mouth.hide();
       mouths.show();
       main.rotation(0);
+      drawResting(this);
       control.timeout = Timeout.setTimeout('vuvuzelaBreak', blow, blowTime() / 2);
     };
     blow();
@@ -335,6 +350,7 @@ export const propMoves = {
     part(this, 'mouths').show();
     part(this, 'main').rotation(0);
     this.endTurnToSide({}, control.side ?? 'right');
+    drawResting(this);
     this.endMovement(params?.callback, control);
   },
 };
