@@ -42,9 +42,22 @@ describe('cheering-show backdrops', { timeout: 60_000 }, () => {
       expect(share(values, (a) => a === 255), name).toBe(1);
       expect(BACKDROPS[name]!.layout.size, name).toBe('100% auto');
     }
+    for (const name of [...UNDER_GRADIENTS, 'concertCrowd', 'concertCrowdBg']) {
+      // contained in the stage, so shaped as a 360 x 640 phone's stage, which they fill
+      const { width, height } = await alphas(name, 16);
+      expect([width, height], name).toEqual([824, 1355]);
+      expect(BACKDROPS[name]!.layout.size, name).toBeUndefined();
+    }
+  });
+
+  it("opens the crowd's field to the sky of the stage behind it", async () => {
     for (const name of ['concertCrowd', 'concertCrowdBg']) {
-      const { width, height, values } = await alphas(name, 16);
-      expect([width, height, share(values, (a) => a === 255)], name).toEqual([824, 1648, 1]);
+      const { width, height, at } = await alphas(name, 16);
+      const row = (y: number) => Array.from({ length: width / 8 }, (_, i) => at(i * 8, y));
+      // bottom-aligned, its lower part is solid ground; clear sky at the top
+      expect(row(height - 2).every((alpha) => alpha === 255), name).toBe(true);
+      expect(row(Math.round(height * 0.6)).every((alpha) => alpha === 255), name).toBe(true);
+      expect(share(row(2), (alpha) => alpha === 0), name).toBeGreaterThan(0.5);
     }
   });
 

@@ -95,12 +95,15 @@ export function envelope(samples, ms = 10) {
 
 /**
  * The strongest pulse rate (Hz) of the envelope between `low` and `high` Hz, from the
- * autocorrelation of its changes, with how strong that pulse is (0..1).
+ * autocorrelation of its rises (the onsets), with how strong that pulse is (0..1).
  */
 export function pulseRate(samples, { from = 0, to = samples.length / RATE, low = 1, high = 12 } = {}) {
   const env = envelope(samples.subarray(Math.round(from * RATE), Math.round(to * RATE)), 10);
-  const mean = env.reduce((s, v) => s + v, 0) / env.length;
-  const centred = env.map((v) => v - mean);
+  // the rises of the envelope, so slow swells do not count as pulses
+  const centred = new Float64Array(env.length - 1);
+  for (let i = 1; i < env.length; i += 1) centred[i - 1] = Math.max(0, env[i] - env[i - 1]);
+  const mean = centred.reduce((s, v) => s + v, 0) / centred.length;
+  for (let i = 0; i < centred.length; i += 1) centred[i] -= mean;
   const zero = centred.reduce((s, v) => s + v * v, 0);
   let best = { rate: 0, strength: -Infinity };
   for (let lag = Math.floor(100 / high); lag <= Math.ceil(100 / low); lag += 1) {
@@ -113,11 +116,21 @@ export function pulseRate(samples, { from = 0, to = samples.length / RATE, low =
 }
 
 /**
- * How periodic the loud stretches are, 0 (noise) to 1 (a steady buzz): per 40 ms frame, the
- * best normalised autocorrelation at a voice's pitch periods (80 to 500 Hz), with the pitch
- * it found; frames quieter than `gateDb` under the loudest are skipped.
+ * How periodic the loud stretches are, 0 (noise) to 1 (a steady buzz): per 40 ms frame of
+ * the band under 1 kHz, the normalised autocorrelation at a voice's pitch period (80 to
+ * 500 Hz), with the pitch it found; frames quieter than `gateDb` under the loudest are skipped.
  */
-export function voicing(samples, { gateDb = 20 } = {}) {
+export function voicing(input, { gateDb = 20 } = {}) {
+  // pitch lives in the low band: breath and the upper formants only blur it
+  const samples = new Float64Array(input.length);
+  const a = Math.exp((-2 * Math.PI * 1000) / RATE);
+  let one = 0;
+  let two = 0;
+  for (let i = 0; i < input.length; i += 1) {
+    one = (1 - a) * input[i] + a * one;
+    two = (1 - a) * one + a * two;
+    samples[i] = two;
+  }
   const size = Math.round(0.04 * RATE);
   const frames = [];
   let loudest = 0;
@@ -130,7 +143,7 @@ export function voicing(samples, { gateDb = 20 } = {}) {
   const results = [];
   for (const { from, energy } of frames) {
     if (energy < loudest * 10 ** (-gateDb / 10)) continue;
-    let best = { r: 0, pitch: 0 };
+    const scores = [];
     for (let lag = Math.floor(RATE / 500); lag <= Math.ceil(RATE / 80); lag += 1) {
       let sum = 0;
       let other = 0;
@@ -138,9 +151,12 @@ export function voicing(samples, { gateDb = 20 } = {}) {
         sum += samples[i] * samples[i + lag];
         other += samples[i + lag] ** 2;
       }
-      const r = sum / Math.sqrt(energy * other + 1e-20);
-      if (r > best.r) best = { r, pitch: RATE / lag };
+      scores.push({ lag, r: sum / Math.sqrt(energy * other + 1e-20) });
     }
+    // a period also repeats at twice its length: take the shortest lag nearly as good as the best
+    const top = Math.max(...scores.map((score) => score.r));
+    const chosen = scores.find((score, k) => score.r >= 0.9 * top && score.r >= (scores[k + 1]?.r ?? -1)) ?? scores[0];
+    const best = { r: chosen.r, pitch: RATE / chosen.lag };
     results.push({ at: from / RATE, ...best });
   }
   return results;

@@ -27,7 +27,7 @@ export function pluck(rng, midi, seconds, bright = 0.6) {
     const b = line[(at + 1) % line.length];
     const value = a + (b - a) * fraction;
     out[i] = value;
-    const next = loss * 0.5 * (value + previous);
+    const next = loss * (0.42 * value + 0.58 * previous);
     previous = value;
     line[at] = next;
     at = (at + 1) % line.length;
@@ -55,7 +55,7 @@ export const SHAPES = {
 export function strum(rng, out, start, name, { up = false, force = 1, ring = 1.4 } = {}) {
   const strings = up ? SHAPES[name].slice(-4).reverse() : SHAPES[name];
   for (const [k, midi] of strings.entries()) {
-    const note = pluck(rng, midi, ring, up ? 0.45 : 0.6);
+    const note = pluck(rng, midi, ring, up ? 0.22 : 0.32);
     const first = Math.round((start + k * rng.range(0.008, 0.014)) * RATE);
     const gain = force * (up ? 0.55 : 1) * rng.range(0.85, 1) * 0.35;
     for (let i = 0; i < note.length && first + i < out.length; i += 1) out[first + i] += note[i] * gain;

@@ -62,7 +62,7 @@ export function laughingGroup(rng, seconds, people, swell) {
       const end = Math.min(seconds - 0.3, t + length);
       const kept = syllables.filter((s) => t + s.at + s.length < end);
       if (kept.length) laughs.push({ voice: renderVoice(kept, { size: who.size, next: rng.next, jitter: 0.02 }), start: t, pan, gain: who.gain });
-      t += length + rng.range(0.3, 2.2) / (0.4 + swell(t));
+      t += length + rng.range(0.8, 3.5) / (0.5 + swell(t));
     }
   }
   return laughs;

@@ -172,7 +172,7 @@ export function master(mix, { fadeIn = 0.02, fadeOut = 0.4, roomDecay = 0.7 } = 
     result = channels.map((channel) => channel.map((value) => value * gain));
     limit(result[0], result[1], ceiling);
     const miss = target - integratedLoudness(result);
-    if (Math.abs(miss) < 0.05) break;
+    if (Math.abs(miss) < 0.02) break;
     gainDb += miss;
   }
   return { channels: result, lufs: integratedLoudness(result), peakDb: peakDb(result) };

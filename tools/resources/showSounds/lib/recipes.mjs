@@ -119,10 +119,10 @@ function roar(rng) {
     const voice = shout(rng, person(rng), length, { lift: rng.range(1.4, 1.9), kind: rng.pick(['yeah', 'woo', 'ah', 'ah']) });
     // a shout fades with the crowd
     for (let i = 0; i < voice.length; i += 1) voice[i] *= level(start + i / RATE) ** 0.7;
-    mix.add(voice, start, 0.05 * rng.range(0.6, 1), rng.range(-0.9, 0.9), 0.35);
+    mix.add(voice, start, 0.07 * rng.range(0.6, 1), rng.range(-0.9, 0.9), 0.35);
   }
   for (let k = 0; k < 3; k += 1) mix.add(whistle(rng, rng.range(0.8, 1.4)), rng.range(0.4, 2.4), 0.03, rng.range(-0.7, 0.7), 0.3);
-  mix.add(murmur(rng, seconds, (t) => level(t)), 0, 0.08, 0, 0.5);
+  mix.add(murmur(rng, seconds, (t) => level(t)), 0, 0.06, 0, 0.5);
   addStereo(mix, applause(rng, seconds, { people: 24, rate: [4.5, 6.5], level: (t) => 0.7 * level(t) }), 0.35, 0.3);
   return master(mix, { fadeIn: 0.05, fadeOut: 0.3, roomDecay: 0.78 });
 }
@@ -169,12 +169,12 @@ function singClap(rng) {
     }
     // the last "hey!", shouted
     syllables.push({ at: rounds * 8 * beat + late, length: 0.6, f0: who.f0 * 1.7, f1: who.f0 * 1.4, vowel: 'e', h: 0.05, breath: 0.3, loud: 1.2 });
-    mix.add(renderVoice(syllables, { size: who.size, next: rng.next, vibrato: 0.008 }), start, 0.06 * rng.range(0.7, 1), rng.range(-0.8, 0.8), 0.3);
+    mix.add(renderVoice(syllables, { size: who.size, next: rng.next, vibrato: 0.008 }), start, 0.16 * rng.range(0.7, 1), rng.range(-0.8, 0.8), 0.3);
   }
   const claps = [];
   for (let k = 1; k < rounds * 8; k += 2) claps.push(start + k * beat);
   claps.push(start + rounds * 8 * beat);
-  addStereo(mix, clapOnBeats(rng, seconds, claps, { people: 20, spread: 0.012 }), 0.5, 0.2);
+  addStereo(mix, clapOnBeats(rng, seconds, claps, { people: 20, spread: 0.012 }), 0.3, 0.2);
   const stamps = new Float64Array(mix.n);
   for (let k = 0; k < rounds * 8; k += 2) bongo(rng, stamps, start + k * beat, { high: false, force: 0.8 });
   mix.add(stamps, 0, 0.35, 0, 0.2);

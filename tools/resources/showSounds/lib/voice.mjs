@@ -16,6 +16,7 @@ export const VOWELS = {
   ae: [[680, 90], [1650, 110], [2500, 160], [3400, 250]],
 };
 const FORMANT_GAINS = [1, 0.7, 0.35, 0.18];
+const PRESENCE = 1.5;
 
 /**
  * @typedef {object} Syllable
@@ -54,8 +55,11 @@ export function renderVoice(syllables, { size = 1, next, vibrato = 0, jitter = 0
   let wobble = 0;
   let lastPulse = 0;
   let lastExcitation = 0;
+  let lastLifted = 0;
   // the hiss of breath through the lips, beside the throat's resonances
   const hiss = bandPass(3600 * size, 0.9);
+  // the upper resonances beside the cascade, which alone would leave the voice dull
+  const presence = [bandPass(2700 * size, 2.5), bandPass(3500 * size, 2.5)];
   const block = 32;
   for (const [index, syllable] of sorted.entries()) {
     const first = Math.round(syllable.at * RATE);
@@ -106,11 +110,14 @@ export function renderVoice(syllables, { size = 1, next, vibrato = 0, jitter = 0
       lastPulse = pulse;
       const noise = next() * 2 - 1;
       const aspiration = (h > 0 ? 1.6 * (1 - raised(t / h)) : 0) + breath + (syllable.unvoiced ? 1 : 0);
-      const excitation = level * (voiced + aspiration * noise * 0.35);
-      // lifted towards the highs, so the upper formants carry as a voice's do
-      let x = excitation - 0.9 * lastExcitation;
+      // the voiced pulses lifted towards the highs, so the upper formants carry as a voice's
+      // do; the breath's noise is bright enough as it is
+      const excitation = level * voiced;
+      const lifted = excitation + 6 * (excitation - lastExcitation);
       lastExcitation = excitation;
-      let sum = 0.25 * level * aspiration * hiss(noise);
+      let x = lifted + 6 * (lifted - lastLifted) + level * aspiration * noise * 0.35;
+      lastLifted = lifted;
+      let sum = 0.25 * level * aspiration * hiss(noise) + PRESENCE * (presence[0](lifted) + 0.6 * presence[1](lifted));
       for (let k = 0; k < 4; k += 1) {
         const y = coef[k].b0 * x + coef[k].a1 * y1[k] + coef[k].a2 * y2[k];
         y2[k] = y1[k];

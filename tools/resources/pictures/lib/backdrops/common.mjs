@@ -10,8 +10,12 @@ export { alpha, roundRect, shade, twoStop };
 export const WIDTH = 824;
 /** Tall enough that a width-filling picture covers a 412 x 915 stage. */
 export const TALL = 1830;
-/** The concert's pictures are contained in the stage: half as wide as high. */
-export const CONTAINED = 1648;
+/**
+ * The concert's pictures are contained in the stage, so they keep this shape: that of the
+ * stage of a 360 x 640 phone, which they fill; a taller stage shows more above (the crowd's
+ * sky is the stage's own background) or below (the gradient under the stage).
+ */
+export const CONTAINED = 1355;
 /** Square cactus pictures. */
 export const CACTUS = 256;
 

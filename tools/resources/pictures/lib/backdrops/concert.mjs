@@ -1,6 +1,6 @@
 // The concert's backdrops. The stage and its lights lie over the show's colour gradients, so
 // they are drawn in pale, half-clear tones: the back wall is left open and the gradient behind
-// gives the whole stage its colour. The crowd's field at dusk is opaque.
+// gives the whole stage its colour. The crowd's field is opaque under an open sky.
 
 import { hashText, random } from '../../../seeded.mjs';
 import { alpha, box, ellipse, INK, line, LINE, shade, shape, shine, twoStop } from './common.mjs';
@@ -27,16 +27,17 @@ function lamp(ctx, x, y, s, tilt) {
   ctx.restore();
 }
 
-/** A soft cone of light from (x, y) down to a pool of `spread` at the floor line. */
-function beam(ctx, x, y, floorX, floorY, spread, opacity) {
+/** A soft cone of light from (x, y) down to a pool of `spread` at the floor line (none without a floor). */
+function beam(ctx, x, y, floorX, floorY, spread, opacity, pool = true) {
   ctx.beginPath();
   ctx.moveTo(x - spread * 0.08, y);
   ctx.lineTo(x + spread * 0.08, y);
   ctx.lineTo(floorX + spread / 2, floorY);
   ctx.lineTo(floorX - spread / 2, floorY);
   ctx.closePath();
-  ctx.fillStyle = twoStop(ctx, 0, y, 0, floorY, `rgba(255, 250, 230, ${opacity})`, `rgba(255, 250, 230, ${opacity * 0.35})`);
+  ctx.fillStyle = twoStop(ctx, 0, y, 0, floorY, `rgba(255, 250, 230, ${opacity})`, `rgba(255, 250, 230, ${pool ? opacity * 0.35 : 0})`);
   ctx.fill();
+  if (!pool) return;
   ellipse(ctx, floorX, floorY, spread / 2, spread * 0.09);
   ctx.fillStyle = `rgba(255, 250, 230, ${opacity * 0.9})`;
   ctx.fill();
@@ -124,13 +125,11 @@ export function concertLights(ctx, W, H) {
     ctx.fill();
   }
   const lamps = [0.18, 0.5, 0.82];
-  for (const fx of lamps) beam(ctx, W * fx, H * 0.16, W * (0.5 + (fx - 0.5) * 1.4), H * 0.98, W * 0.6, 0.14);
+  for (const fx of lamps) beam(ctx, W * fx, H * 0.16, W * (0.5 + (fx - 0.5) * 1.4), H * 0.9, W * 0.6, 0.16, false);
   truss(ctx, W, H * 0.02, H * 0.05);
   for (const fx of lamps) lamp(ctx, W * fx, H * 0.07, W * 0.17, (0.5 - fx) * 0.5);
 }
 
-const DUSK_TOP = '#3b3566';
-const DUSK_LOW = '#e99a6e';
 const HILLS = '#4a3f6b';
 const FIELD = '#5a4a70';
 const BULBS = ['#ffd84d', '#ff8a5c', '#7fd6f0', '#b9f07a', '#ff9fd0'];
@@ -170,17 +169,14 @@ function bulbs(ctx, x0, y0, x1, y1, sag, count, r) {
   }
 }
 
-/** The festival field at dusk as the musicians see it: far crowd, lamp posts, flags, bulbs. */
+/**
+ * The festival field as the musicians see it: far crowd, lamp posts, flags and bulbs. The sky
+ * is left clear: the stage's own background is the sky, also where a tall stage reaches
+ * above the picture.
+ */
 export function concertCrowd(ctx, W, H) {
   const rng = random(hashText('concertCrowd'));
   const horizon = H * 0.34;
-  ctx.fillStyle = twoStop(ctx, 0, 0, 0, horizon, DUSK_TOP, DUSK_LOW);
-  ctx.fillRect(0, 0, W, horizon + 4);
-  for (let i = 0; i < 26; i += 1) {
-    ellipse(ctx, rng.range(0, W), rng.range(0, horizon * 0.55), 2.5, 2.5);
-    ctx.fillStyle = 'rgba(255, 250, 220, 0.8)';
-    ctx.fill();
-  }
   // the low hills behind the field
   ctx.beginPath();
   ctx.moveTo(0, H);

@@ -172,11 +172,14 @@ const LEAVES = ['#6fb35a', '#5ea24c', '#7fc46a'];
 /** An outdoor basketball court: trees and a fence behind the hoop, the painted court below. */
 export function basketballCourt(ctx, W, H) {
   const rng = random(hashText('cheerBasketballCourt'));
-  const fenceTop = 300;
-  const courtTop = 640;
+  // low enough that a short phone, which shows the picture from about 475 px down, sees the
+  // whole hoop
+  const fenceTop = 440;
+  const courtTop = 770;
   ctx.fillStyle = twoStop(ctx, 0, 0, 0, courtTop, '#86c9f2', '#dff3ff');
   ctx.fillRect(0, 0, W, courtTop);
-  cloud(ctx, W * 0.6, 120, 200);
+  cloud(ctx, W * 0.6, 200, 200);
+  cloud(ctx, W * 0.05, 320, 150);
   // a row of round trees behind the fence
   for (let x = -40; x < W + 60; x += rng.range(90, 140)) {
     const r = rng.range(70, 110);
@@ -241,12 +244,13 @@ export function basketballCourt(ctx, W, H) {
   ctx.stroke();
   // the hoop on its pole, standing behind the far line
   const poleX = W / 2;
-  box(ctx, poleX - 12, 470, 24, courtTop - 470 + 20, 8, '#59636d');
-  box(ctx, poleX - 130, 330, 260, 160, 14, '#f7f9fb');
+  const top = 500;
+  box(ctx, poleX - 12, top + 120, 24, courtTop - top - 124, 8, '#59636d');
+  box(ctx, poleX - 130, top, 260, 150, 14, '#f7f9fb');
   ctx.lineWidth = 7;
   ctx.strokeStyle = '#e2634f';
-  ctx.strokeRect(poleX - 50, 400, 100, 70);
-  ellipse(ctx, poleX, 492, 56, 12);
+  ctx.strokeRect(poleX - 50, top + 64, 100, 66);
+  ellipse(ctx, poleX, top + 152, 56, 12);
   ctx.lineWidth = 8;
   ctx.stroke();
   ctx.strokeStyle = 'rgba(255, 255, 255, 0.85)';
@@ -254,8 +258,8 @@ export function basketballCourt(ctx, W, H) {
   for (let i = 0; i <= 6; i += 1) {
     const x = poleX - 52 + (i * 104) / 6;
     ctx.beginPath();
-    ctx.moveTo(x, 496);
-    ctx.lineTo(poleX - 30 + (i * 60) / 6, 560);
+    ctx.moveTo(x, top + 156);
+    ctx.lineTo(poleX - 30 + (i * 60) / 6, top + 215);
     ctx.stroke();
   }
 }

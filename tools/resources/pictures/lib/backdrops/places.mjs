@@ -48,15 +48,18 @@ function clock(ctx, x, y, r) {
   line(ctx, [[x, y], [x + r * 0.45, y + r * 0.2]], '#3a4450', LINE);
 }
 
-/** The station's round sign: a ring with a bar across, the line's colour. */
-function stationSign(ctx, x, y, r) {
-  ellipse(ctx, x, y, r, r);
-  ctx.fillStyle = '#ffffff';
-  ctx.fill();
-  ctx.lineWidth = r * 0.22;
-  ctx.strokeStyle = STRIPE;
-  ctx.stroke();
-  box(ctx, x - r * 1.35, y - r * 0.24, r * 2.7, r * 0.48, r * 0.12, '#2f5f8a', { outline: null, lift: 0.15 });
+/** The platform's sign: a board with the front of a train on it, in the line's colour. */
+function trainSign(ctx, x, y, s) {
+  box(ctx, x - s, y - s * 0.62, s * 2, s * 1.24, s * 0.18, '#fbfaf4', { outline: '#2f5f8a', line: LINE * 1.2 });
+  box(ctx, x - s * 0.42, y - s * 0.45, s * 0.84, s * 0.78, s * 0.2, STRIPE, { outline: null });
+  box(ctx, x - s * 0.3, y - s * 0.34, s * 0.6, s * 0.26, s * 0.06, '#e8f6f5', { outline: null, lift: 0 });
+  for (const side of [-1, 1]) {
+    ellipse(ctx, x + side * s * 0.22, y + s * 0.13, s * 0.07, s * 0.07);
+    ctx.fillStyle = '#fff3b0';
+    ctx.fill();
+  }
+  line(ctx, [[x - s * 0.3, y + s * 0.45], [x - s * 0.42, y + s * 0.52]], '#2f5f8a', LINE);
+  line(ctx, [[x + s * 0.3, y + s * 0.45], [x + s * 0.42, y + s * 0.52]], '#2f5f8a', LINE);
 }
 
 /** A poster of a sunny day: the kind of advert a platform has. */
@@ -108,10 +111,10 @@ export function metro(ctx, W, H) {
   ctx.fillRect(0, 600, W, 46);
   ctx.fillStyle = shade(STRIPE, -0.25);
   ctx.fillRect(0, 660, W, 12);
-  stationSign(ctx, W * 0.5, 470, 70);
+  trainSign(ctx, W * 0.5, 390, 80);
   routeMap(ctx, W * 0.06, 720, W * 0.34, 150);
   poster(ctx, W * 0.62, 712, W * 0.3, 168);
-  clock(ctx, W * 0.14, 470, 50);
+  clock(ctx, W * 0.14, 400, 50);
   // the floor, its tiles running towards the tunnel
   ctx.fillStyle = twoStop(ctx, 0, wallBottom, 0, edge, shade(FLOOR, 0.08), FLOOR);
   ctx.fillRect(0, wallBottom, W, edge - wallBottom);
