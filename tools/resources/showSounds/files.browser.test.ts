@@ -2,17 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { ENCODER_LEAD, MEDIA_ITEMS } from '../../../app/configuration/Media';
 import { integratedLoudness } from '../music/lib/loudness.mjs';
+import { SHOW_SOUNDS } from './lib/recipes.mjs';
 
 const RATE = 44100;
-const SOUNDS: [name: string, seconds: number][] = [
-  ['sound.concert.Concert1', 38],
-  ['sound.cheers.ConcertShort', 24],
-  ['sound.cheers.Applause36', 36],
-  ['sound.cheers.Roar', 6],
-  ['sound.cheers.SynchClap', 20],
-  ['sound.cheers.SingClap', 14],
-  ['sound.laugh.Laughter1', 42],
-];
+const SOUNDS = Object.entries(SHOW_SOUNDS).map(([path, { seconds }]) => [MEDIA_ITEMS.find((item) => item.path === path)!.name, seconds] as const);
 const decoder = new OfflineAudioContext(2, 1, RATE);
 
 // Decoding half a minute of stereo is seconds of work on a busy machine.

@@ -7,6 +7,24 @@ import { hashText, random } from '../../../seeded.mjs';
 import { PHASES } from '../../../kit.mjs';
 import { alpha, box, ellipse, INK, line, LINE, roundRect, shade, shape, shine, twoStop } from './common.mjs';
 
+/**
+ * A floor from its far edge at `top` to `bottom`, its joints running away from the viewer:
+ * `[far, near]` is their spacing at the two edges.
+ */
+function floor(ctx, W, top, bottom, far, near, joints, [farStep, nearStep]) {
+  ctx.fillStyle = twoStop(ctx, 0, top, 0, bottom, far, near);
+  ctx.fillRect(0, top, W, bottom - top);
+  line(ctx, [[0, top], [W, top]], INK);
+  ctx.strokeStyle = joints;
+  ctx.lineWidth = 3;
+  for (let i = -10; i <= 10; i += 1) {
+    ctx.beginPath();
+    ctx.moveTo(W / 2 + i * farStep, top);
+    ctx.lineTo(W / 2 + i * nearStep, bottom);
+    ctx.stroke();
+  }
+}
+
 // --- metro -------------------------------------------------------------------------------
 
 const TILE = '#e6eee8';
@@ -116,17 +134,7 @@ export function metro(ctx, W, H) {
   poster(ctx, W * 0.62, 712, W * 0.3, 168);
   clock(ctx, W * 0.14, 400, 50);
   // the floor, its tiles running towards the tunnel
-  ctx.fillStyle = twoStop(ctx, 0, wallBottom, 0, edge, shade(FLOOR, 0.08), FLOOR);
-  ctx.fillRect(0, wallBottom, W, edge - wallBottom);
-  line(ctx, [[0, wallBottom], [W, wallBottom]], INK);
-  ctx.strokeStyle = alpha('#8f887c', 0.5);
-  ctx.lineWidth = 3;
-  for (let i = -10; i <= 10; i += 1) {
-    ctx.beginPath();
-    ctx.moveTo(W / 2 + i * 70, wallBottom);
-    ctx.lineTo(W / 2 + i * 150, edge);
-    ctx.stroke();
-  }
+  floor(ctx, W, wallBottom, edge, shade(FLOOR, 0.08), FLOOR, alpha('#8f887c', 0.5), [70, 150]);
   for (let k = 1; k < 9; k += 1) {
     const y = wallBottom + (edge - wallBottom) * (k / 9) ** 1.3;
     ctx.beginPath();
@@ -208,18 +216,7 @@ export function clappingStage(ctx, W, H) {
     }, shade(CURTAIN, -0.2), 0, floorY);
     box(ctx, side ? W - 120 : 40, 505, 80, 30, 15, GOLD);
   }
-  // the floor
-  ctx.fillStyle = twoStop(ctx, 0, floorY, 0, front, shade(BOARDS, -0.08), BOARDS);
-  ctx.fillRect(0, floorY, W, front - floorY);
-  line(ctx, [[0, floorY], [W, floorY]], INK);
-  ctx.strokeStyle = alpha('#8a5a2b', 0.4);
-  ctx.lineWidth = 3;
-  for (let i = -9; i <= 9; i += 1) {
-    ctx.beginPath();
-    ctx.moveTo(W / 2 + i * 60, floorY);
-    ctx.lineTo(W / 2 + i * 130, front);
-    ctx.stroke();
-  }
+  floor(ctx, W, floorY, front, shade(BOARDS, -0.08), BOARDS, alpha('#8a5a2b', 0.4), [60, 130]);
   ctx.fillStyle = '#7a4f2a';
   ctx.fillRect(0, front, W, H - front);
   line(ctx, [[0, front], [W, front]], INK);
