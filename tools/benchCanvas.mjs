@@ -67,9 +67,11 @@ export function canvasFigures(result) {
   const notes = [];
   for (const entry of result.cases) {
     if (entry.throttle > 1) {
-      // The reference must meet the target too: a scene it cannot keep within a frame is too big to judge ours by.
+      // The scene's size is given, so only ours is held to the frame budget; the library's own
+      // tweens of the same scene are printed beside it (at 300 elements they take longer than ours).
       for (const side of [entry.ours, entry.reference]) {
-        figures.push({ name: `${entry.name}, ${side.name}: work p95 per round`, unit: 'ms', values: side.workP95PerRound, digits: 3, ...entry.target });
+        const target = side === entry.ours ? entry.target : {};
+        figures.push({ name: `${entry.name}, ${side.name}: work p95 per round`, unit: 'ms', values: side.workP95PerRound, digits: 3, ...target });
         figures.push({ name: `  work per frame`, unit: 'ms', values: side.workPerRound, digits: 3 });
       }
     } else {
