@@ -23,12 +23,13 @@ export interface RododiScene {
   tearDown(): void;
 }
 
-export async function rododiScene(): Promise<RododiScene> {
+/** The canvas is 600 × 600 px unless given another size. */
+export async function rododiScene(stage: { width?: number; height?: number } = {}): Promise<RododiScene> {
   const clock = await installFrameClock();
   Settings.set('fps', '60');
   installRododiCatalog('Vintaru.components.kinetic.Rododi');
   const warn = vi.spyOn(Console, 'warn').mockImplementation(() => undefined);
-  const scene = sceneCanvas({ width: 600, height: 600 });
+  const scene = sceneCanvas({ width: stage.width ?? 600, height: stage.height ?? 600 });
   const made: Rododi[] = [];
   return {
     clock,

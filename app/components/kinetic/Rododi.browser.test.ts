@@ -70,7 +70,7 @@ describe('movement families', () => {
     expect(controls.leftHand).toMatchObject({ downAngle: 50, upAngle: 65, speed: 72 });
   });
 
-  it.each(['startLaughShock', 'doCartwheel', 'flyAway'])('refuses %s, a move it does not have', (name) => {
+  it.each(['flyAway'])('refuses %s, a move it does not have', (name) => {
     expect(() => t.rododi().doAction(name)).toThrow("Actor doesn't know how to " + name);
   });
 

@@ -13,6 +13,8 @@ import { gazeMoves } from './rododiMoves/gaze';
 import { groupOperations } from './rododiMoves/groups';
 import { handMoves } from './rododiMoves/hands';
 import { hugMoves } from './rododiMoves/hug';
+import { laughMoves } from './rododiMoves/laughs';
+import { acrobaticMoves } from './rododiMoves/acrobatics';
 import { mimicsMoves } from './rododiMoves/mimics';
 import { partnerMoves } from './rododiMoves/partner';
 import { signMoves } from './rododiMoves/sign';
@@ -73,15 +75,15 @@ const FAMILIES: [string, Omit<MovementControl, 'active'>][] = [
   ['showGadget', { tween: null, timeout: null, gadget: null }],
   ['laughShock', { tween: null, timeout: null, resumeRandomMimics: false }],
   ['laughingStomach', { tween: null, resumeRandomMimics: false }],
-  ['laughOnBack', { tween: null }],
+  ['laughOnBack', { tween: null, resumeRandomMimics: false }],
   ['eyes', { noDynamicRequired: true, followPoint: null }],
   ['randomMimics', { random: null, options: null, timeout: null }],
   ['wtf', { tween: null }],
   ['tongueToLeft', { tween: null }],
   ['peekaboo', { groups: null, timeout: null }],
-  ['rollout', { tween: null }],
+  ['rollout', { tween: null, pivot: null, x: 0 }],
   ['cartwheel', { tween: null, rotationGroups: null }],
-  ['oneHandJump', { tween: null }],
+  ['oneHandJump', { tween: null, timeout: null, center: null, initialY: 0 }],
   ['smallBreathe', { tween: null }],
   ['nod', { tween: null }],
 ];
@@ -90,7 +92,8 @@ type Moves = typeof faceMoves & typeof gazeMoves & typeof mimicsMoves & typeof s
   & typeof turningMoves & typeof jumpingMoves & typeof clappingMoves & typeof walkingMoves
   & typeof danceMoves & typeof bounceMoves & typeof spriteDanceMoves & typeof bowMoves
   & typeof textMoves & typeof signMoves & typeof partnerMoves & typeof hugMoves
-  & typeof propMoves & typeof cupMoves & typeof gadgetMoves;
+  & typeof propMoves & typeof cupMoves & typeof gadgetMoves
+  & typeof laughMoves & typeof acrobaticMoves;
 /** The public twin of every operation named with the suffix "Int". */
 type Twins<T> = { [K in keyof T as K extends `${infer Name}Int` ? (Name extends 'closeEyes' | 'openEyes' ? never : Name) : never]: T[K] };
 
@@ -246,6 +249,7 @@ Object.assign(Rododi.prototype, turningMoves, jumpingMoves, clappingMoves, walki
 Object.assign(Rododi.prototype, danceMoves, bounceMoves, spriteDanceMoves, bowMoves);
 Object.assign(Rododi.prototype, textMoves, signMoves, partnerMoves, hugMoves);
 Object.assign(Rododi.prototype, propMoves, cupMoves, gadgetMoves);
+Object.assign(Rododi.prototype, laughMoves, acrobaticMoves);
 
 declare module '../../../initials/Vintaru' {
   interface ClassMap {

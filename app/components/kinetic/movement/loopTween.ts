@@ -235,7 +235,6 @@ export function getLoopTweenFunction(object: SceneObject, options: LoopTweenOpti
   };
 
   const startHalf = (out: boolean): void => {
-    control.timeout = null;
     if (out) outCount += 1;
     if (count !== null && ((out && outCount > r) || (fractional && !out && outCount >= r))) {
       finish();
@@ -278,7 +277,9 @@ export function getLoopTweenFunction(object: SceneObject, options: LoopTweenOpti
     startHalf(false);
   }
 
+  // Only the loop's own timers are dropped: the family may hold one of its own in `timeout`.
   function startOut(): void {
+    control.timeout = null;
     startHalf(true);
   }
 
