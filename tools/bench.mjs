@@ -9,12 +9,13 @@
 // frame and per tap (tools/benchRhythm.mjs), each step of Dirav's split drawing
 // (tools/benchDirav.mjs), each split build step of a Rododi with every capability
 // (tools/benchRododi.mjs), eight Rododis dancing and a banner text picture
-// (tools/benchRododiDance.mjs), Dirav's guided breathing (tools/benchMovement.mjs) and the coins and numbers
+// (tools/benchRododiDance.mjs), four Rododis cartwheeling and four laughing
+// (tools/benchRododiAcrobatics.mjs), Dirav's guided breathing (tools/benchMovement.mjs) and the coins and numbers
 // games under taps (tools/benchGames.mjs). Every figure is
 // printed as its median with its spread (lowest and highest sample); a figure with a target that
 // its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-rododi-acrobatics]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,6 +31,7 @@ import { benchPictures, FRAME_BUDGET_MS, formatPicturesBench } from './benchPict
 import { benchDirav } from './benchDirav.mjs';
 import { benchRhythm } from './benchRhythm.mjs';
 import { benchRododi, rododiFigures } from './benchRododi.mjs';
+import { benchRododiAcrobatics, rododiAcrobaticsFigures } from './benchRododiAcrobatics.mjs';
 import { benchRododiDance, rododiDanceFigures } from './benchRododiDance.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
 import { serve } from './serve.mjs';
@@ -261,6 +263,12 @@ if (!args.includes('--skip-rododi-dance')) {
   console.log('');
   console.log([dance.title, ...dance.figures.map(formatFigure)].join('\n'));
   figures.push(...dance.figures);
+}
+if (!args.includes('--skip-rododi-acrobatics')) {
+  const acrobatics = rododiAcrobaticsFigures(await benchRododiAcrobatics());
+  console.log('');
+  console.log([acrobatics.title, ...acrobatics.figures.map(formatFigure)].join('\n'));
+  figures.push(...acrobatics.figures);
 }
 if (!args.includes('--skip-rhythm')) {
   const rhythm = await benchRhythm();

@@ -5,10 +5,9 @@
 // catalog data script is on the page before it runs.
 
 import { recordFrames as record, wait } from './frameWork';
-import { create } from '../../initials/Vintaru';
-import { Konva } from '../../app/konva';
+import { drawn, konvaRun, trackMoves, WARM_UP_MS } from './rododiFrames';
 import { PartCatalog } from '../../app/components/kinetic/PartCatalog';
-import { Rododi } from '../../app/components/kinetic/Rododi';
+import type { Rododi } from '../../app/components/kinetic/Rododi';
 import { sceneCanvas } from './sceneCanvas';
 
 export interface RododiDanceBenchResult {
@@ -24,51 +23,6 @@ export interface RododiDanceBenchResult {
   /** A banner text rendered into a picture: the call, and until the picture is ready. */
   bannerCall: number[];
   bannerReady: number[];
-}
-
-const WARM_UP_MS = 600;
-const ATTRS = ['x', 'y', 'rotation'] as const;
-
-interface Track {
-  node: Konva.Node;
-  attr: (typeof ATTRS)[number];
-  low: number;
-  high: number;
-}
-
-/** Samples every node's place while the Rododis dance; answers the nodes that moved and how far. */
-async function trackMoves(figures: Rododi[], ms: number): Promise<{ tracks: Track[]; shown: Map<Konva.Node, boolean>; moving: number }> {
-  const nodes = figures.map((figure) => figure.getElement('outer')!.find(() => true) as Konva.Node[]);
-  const ranges = new Map<Konva.Node, number[]>();
-  const samples = Math.max(2, Math.round(ms / 37));
-  for (let sample = 0; sample < samples; sample += 1) {
-    for (const node of nodes.flat()) {
-      const range = ranges.get(node) ?? ATTRS.flatMap((attr) => [node[attr](), node[attr]()]);
-      ATTRS.forEach((attr, index) => {
-        range[2 * index] = Math.min(range[2 * index]!, node[attr]());
-        range[2 * index + 1] = Math.max(range[2 * index + 1]!, node[attr]());
-      });
-      ranges.set(node, range);
-    }
-    await wait(37);
-  }
-  const tracks: Track[] = [];
-  for (const [node, range] of ranges) {
-    ATTRS.forEach((attr, index) => {
-      const low = range[2 * index]!;
-      const high = range[2 * index + 1]!;
-      if (high - low > 1e-6) tracks.push({ node, attr, low, high });
-    });
-  }
-  const shown = new Map(nodes.flat().map((node) => [node, node.visible()]));
-  const moving = nodes.filter((list) => list.some((node) => tracks.some((track) => track.node === node))).length;
-  return { tracks, shown, moving };
-}
-
-async function drawn(canvas: ReturnType<typeof sceneCanvas>['canvas'], config: object): Promise<Rododi> {
-  const figure = create(Rododi, { kineticCanvas: canvas, colorSet: 'fuchsia', ...config });
-  await new Promise<void>((resolve) => figure.draw(resolve));
-  return figure;
 }
 
 /** Eight Rododis in four rows of two, every one a different move family's dancer. */
@@ -97,27 +51,6 @@ function stopDances(figures: Rododi[]): void {
   for (const figure of figures.slice(0, 4)) figure.doAction('stopSignatureDance', {});
   for (const figure of figures.slice(4, 6)) figure.doAction('stopRocking', {});
   for (const figure of figures.slice(6)) figure.doAction('endJumping', {});
-}
-
-/** The library alone: the same nodes on the dynamic layer, the same parts shown, each moved through its range. */
-async function konvaRun(canvas: ReturnType<typeof sceneCanvas>['canvas'], figures: Rododi[], moves: Awaited<ReturnType<typeof trackMoves>>, ms: number): Promise<number[]> {
-  for (const figure of figures) figure.makeDynamic();
-  for (const [node, visible] of moves.shown) node.visible(visible);
-  const tracks = moves.tracks;
-  const mid = Float64Array.from(tracks, (track) => (track.low + track.high) / 2);
-  const half = Float64Array.from(tracks, (track) => (track.high - track.low) / 2);
-  const animation = new Konva.Animation((frame) => {
-    const phase = Math.sin(((frame?.time ?? 0) / 500) * Math.PI);
-    for (let index = 0; index < tracks.length; index += 1) {
-      const track = tracks[index]!;
-      track.node[track.attr](mid[index]! + half[index]! * phase);
-    }
-  }, canvas.getDynamicLayer());
-  animation.start();
-  await wait(WARM_UP_MS);
-  const times = await record(ms);
-  animation.stop();
-  return times;
 }
 
 /** A banner text rendered into a picture, a new word each round so nothing prepared is reused. */

@@ -20,6 +20,8 @@ export interface Pose {
   othersMove?: { move: string; params?: Record<string, unknown> };
   /** An object below the cell to peek from behind. */
   peek?: boolean;
+  /** What Math.random answers while the move starts (a move that picks a variant). */
+  random?: number;
 }
 
 /** The app with the catalog loaded, on a page clock that only the test moves from then on. */
@@ -89,7 +91,10 @@ export async function drawPoses(page: Page, poses: Pose[], colorSet = 'getEnergi
       // The wall it peeks over: the lower part of its cell.
       const wall = { x: leader.getX(), y: leader.getY() + leader.getHeight() * 0.55, width: leader.getNaturalWidth() * leader.currentScale.x, height: leader.getHeight() * 0.5 };
       if (pose.peek) params.other = [{ getX: () => wall.x, getY: () => wall.y, getNaturalWidth: () => wall.width }];
+      const random = Math.random;
+      if (pose.random !== undefined) Math.random = () => pose.random!;
       leader.doAction(pose.move, params);
+      Math.random = random;
       if (pose.peek) {
         const rect = new (window as unknown as Any).Konva.Rect({ ...wall, fill: '#8fb3d9', stroke: '#3d5f85', strokeWidth: 2 });
         leader.dynamicLayer.add(rect);
