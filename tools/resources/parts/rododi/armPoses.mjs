@@ -163,6 +163,10 @@ export function armPoses(figure) {
       front: [at('rightArmWalkingToTheLeft', rot(20, 340, 210))],
       body: [rot(80, 242, 250)],
     }),
+    // Rolled up: hands and feet pulled in a twelfth of the figure, the body sunk 70 and then
+    // turned about the pivot it sank with.
+    rolledUp: pose({ behind: hands([{ x: 500 / 12, y: -35 }], [{ x: -500 / 12, y: -35 }]), legs: [{ y: -35 }], body: [{ y: 70 }] }),
+    rolling: pose({ behind: hands([{ x: 500 / 12, y: -35 }], [{ x: -500 / 12, y: -35 }]), legs: [{ y: -35 }], body: [rot(90, 242, 180), { y: 70 }] }),
     armsDown: pose({ behind: [at('leftArmDown'), at('rightArmDown')], head: [{ y: 20 }], face: [{ y: 20 }] }),
     looseArmsSides: pose({ behind: [at('leftArmDown', rot(-10, 130, 210)), at('rightArmDown', rot(10, 350, 210))] }),
     looseArmsShift: pose({ behind: [at('leftArmDown', { y: 8 }), at('rightArmDown', { y: -8 })] }),
@@ -221,6 +225,11 @@ export function armPoses(figure) {
     cartwheel1: wheel([[68, 370, 380]], [['leftArmCartwheel', rot(16, G.x, G.y)], ['leftHandCartwheel', rot(16, G.x, G.y)], ['rightArmCartwheel', rot(11, A.x, A.y)], ['rightHandCartwheel', rot(11, A.x, A.y)]], [10, -10]),
     cartwheel2: wheel([[68, 370, 380], [110, 675, 320]], [['leftArmCartwheel', rot(16, G.x, G.y)], ['leftHandCartwheel', rot(16, G.x, G.y)], ['rightArmCartwheel', rot(-10, A.x, A.y)], ['rightBentHandCartwheel', rot(-90, CW.rightBent.x, CW.rightBent.y), rot(-21, A.x, A.y)]], [20, -20]),
     cartwheel3: wheel([[68, 370, 380], [110, 675, 320], [115, 1050, 320]], [['leftArmCartwheel', rot(-10, G.x, G.y)], ['leftBentHandCartwheel', rot(-85, CW.leftBent.x, CW.leftBent.y), rot(-22, G.x, G.y)], ['rightArmCartwheel'], ['rightHandCartwheel']], [10, -10]),
+    cartwheel4: wheel([[68, 370, 380], [110, 675, 320], [115, 1050, 320], [68, 1355, 380]], [['leftArmCartwheel'], ['leftHandCartwheel'], ['rightArmCartwheel'], ['rightHandCartwheel']], [0, 0]),
+    reverseCartwheel1: wheel([[-68, 115, 380]], [['leftArmCartwheel', rot(-10, G.x, G.y)], ['leftHandCartwheel', rot(-10, G.x, G.y)], ['rightArmCartwheel'], ['rightHandCartwheel']], [10, -10]),
+    reverseCartwheel2: wheel([[-68, 115, 380], [-115, -190, 320]], [['leftArmCartwheel', rot(16, G.x, G.y)], ['leftBentHandCartwheel'], ['rightArmCartwheel', rot(-10, A.x, A.y)], ['rightHandCartwheel', rot(-10, A.x, A.y)]], [20, -20]),
+    reverseCartwheel3: wheel([[-68, 115, 380], [-115, -190, 320], [-110, -565, 320]], [['leftArmCartwheel', rot(16, G.x, G.y)], ['leftHandCartwheel', rot(16, G.x, G.y)], ['rightArmCartwheel', rot(11, A.x, A.y)], ['rightBentHandCartwheel']], [10, -10]),
+    reverseCartwheel4: wheel([[-68, 115, 380], [-115, -190, 320], [-110, -565, 320], [-68, -870, 380]], [['leftArmCartwheel'], ['leftHandCartwheel'], ['rightArmCartwheel'], ['rightHandCartwheel']], [0, 0]),
     oneHandJump: pose({
       behind: [at('leftArmCartwheel'), at('leftHandCartwheel'), at('rightArmCartwheel', rot(-5, A.x, A.y)), at('rightBentHandCartwheel', rot(-43, CW.rightBent.x, CW.rightBent.y), rot(-16, A.x, A.y))],
       body: [{ rotation: 130, pivot: p(242, 152), x: 140 }],
