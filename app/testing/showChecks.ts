@@ -1,7 +1,6 @@
 // Checks of generated show data that need no canvas: every step an action its actor answers,
 // every move's capability in its Rododi's cast, barriers that cannot deadlock.
 
-import { PENDING_RODODI_MOVES } from '../bb/cheers/scenarios/steps';
 import { BackgroundActor } from '../components/BackgroundActor';
 import { ForegroundActor } from '../components/ForegroundActor';
 import { SoundActor } from '../components/SoundActor';
@@ -71,8 +70,7 @@ const OWN_STEPS = new Set(['pause', 'barrier', 'debug']);
 function answers(actor: Actor, action: string): boolean {
   const prototype = CLASSES[actor.type]?.prototype as Record<string, unknown> | undefined;
   // A scene object makes the public twin of each "Int" operation when it is built.
-  if (typeof prototype?.[action] === 'function' || typeof prototype?.[action + 'Int'] === 'function') return true;
-  return actor.type === 'rododi' && (PENDING_RODODI_MOVES as readonly string[]).includes(action);
+  return typeof prototype?.[action] === 'function' || typeof prototype?.[action + 'Int'] === 'function';
 }
 
 function barriersOf(actor: Actor): string[] {

@@ -17,18 +17,6 @@ import { StringLibrary } from '../../../utils/StringLibrary';
 export const B = 'blocking';
 type Blocking = typeof B;
 
-/** Moves of the Rododi vocabulary that are not in its class yet; each leaves this list when it lands. */
-export const PENDING_RODODI_MOVES = [
-  'putShakersAside', 'shakeShakers', 'stopShakingShakers',
-  'putGuitarAside', 'playGuitar', 'stopPlayingGuitar', 'putSunglasses',
-  'putBongosAside', 'playBongos', 'stopPlayingBongos', 'takeBongos',
-  'startLaughShock', 'stopLaughShock', 'startGigglingShock', 'stopGigglingShock',
-  'startLaughingStomach', 'stopLaughingStomach', 'startLaughOnBack', 'stopLaughOnBack',
-  'doCartwheel', 'doReverseCartwheel', 'oneHandJump', 'stopOneHandJump',
-  'startSinging', 'stopSinging',
-] as const;
-type PendingRododiMove = (typeof PENDING_RODODI_MOVES)[number];
-
 type Options<A, K> = Omit<Extract<ActionStep<A>, { type: K }>, 'type' | 'blocker'>;
 
 /** One step: an action (bare name, or with options and/or the blocking mark), a pause or a barrier. */
@@ -37,18 +25,13 @@ export type Row<A> =
   | readonly ['pause', number]
   | readonly ['barrier', string]
   | readonly ['barrier', string, { duration: number }]
-  | { [K in ActionName<A>]: readonly [K, Options<A, K>] | readonly [K, Options<A, K>, Blocking] | readonly [K, Blocking] }[ActionName<A>];
+  // The options or the mark in one tuple: a tuple for each made the union too large to check.
+  | { [K in ActionName<A>]: readonly [K, Options<A, K> | Blocking] | readonly [K, Options<A, K>, Blocking] }[ActionName<A>];
 
-type PendingRow =
-  | Exclude<PendingRododiMove, ActionName<Rododi>>
-  | readonly [Exclude<PendingRododiMove, ActionName<Rododi>>, Record<string, unknown>]
-  | readonly [Exclude<PendingRododiMove, ActionName<Rododi>>, Record<string, unknown>, Blocking]
-  | readonly [Exclude<PendingRododiMove, ActionName<Rododi>>, Blocking];
-
-export type RododiRow = Row<Rododi> | PendingRow;
+export type RododiRow = Row<Rododi>;
 
 /** The show steps of a table, steps already made taken as they are; every row becomes a new record. */
-export function expand<A>(rows: readonly (Row<A> | PendingRow | ActionDescription<A>)[]): ActionDescription<A>[] {
+export function expand<A>(rows: readonly (Row<A> | ActionDescription<A>)[]): ActionDescription<A>[] {
   return rows.map((row) => {
     if (typeof row === 'string') return { type: row };
     if (!Array.isArray(row)) return { ...row };

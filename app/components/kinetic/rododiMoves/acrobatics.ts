@@ -249,6 +249,17 @@ function setVisible(rododi: Rododi, names: string[], visible: boolean): void {
   for (const name of names) part(rododi, name).visible(visible);
 }
 
+/** Upright on both feet again where the jump began, `main` turning about its usual centre. */
+function landOneHandJump(rododi: Rododi, params: ActionParams): void {
+  const control = rododi.getMovementControl<OneHandJumpControl>('oneHandJump');
+  part(rododi, 'main').rotation(0);
+  if (control.center) rododi.setCenter(control.center, 'main');
+  setVisible(rododi, HANDS, true);
+  setVisible(rododi, JUMP_ARMS, false);
+  part(rododi, 'outer').y(control.initialY);
+  rododi.endMovement(params?.callback, control);
+}
+
 export const acrobaticMoves = {
   doRollout(this: Rododi, params: RolloutParams): void {
     const control = this.getMovementControl<RolloutControl>('rollout');
@@ -360,7 +371,7 @@ export const acrobaticMoves = {
         control,
         [{ node: main, rotation: 0, x: x0, easing: Easings.EaseIn }],
         TIP_S,
-        () => this.endLoopTween(control, () => this.landOneHandJump(params)),
+        () => this.endLoopTween(control, () => landOneHandJump(this, params)),
       );
     };
     const hop = (): void => {
@@ -388,18 +399,6 @@ export const acrobaticMoves = {
     );
   },
 
-  /** Upright on both feet again where the jump began, `main` turning about its usual centre. */
-  landOneHandJump(this: Rododi, params: ActionParams): void {
-    const control = this.getMovementControl<OneHandJumpControl>('oneHandJump');
-    const main = part(this, 'main');
-    main.rotation(0);
-    if (control.center) this.setCenter(control.center, 'main');
-    setVisible(this, HANDS, true);
-    setVisible(this, JUMP_ARMS, false);
-    part(this, 'outer').y(control.initialY);
-    this.endMovement(params?.callback, control);
-  },
-
   stopOneHandJump(this: Rododi, params: ActionParams): void {
     const control = this.getMovementControl<OneHandJumpControl>('oneHandJump');
     if (!control.active) {
@@ -409,6 +408,6 @@ export const acrobaticMoves = {
     Timeout.clearTimeout(control.timeout);
     control.timeout = null;
     this.resetLoopTween(control);
-    this.endLoopTween(control, () => this.landOneHandJump(params));
+    this.endLoopTween(control, () => landOneHandJump(this, params));
   },
 };
