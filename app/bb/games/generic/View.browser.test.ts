@@ -106,6 +106,10 @@ describe('the summary', () => {
     expect(pictures()).toEqual(names);
     expect(texts()).toEqual(lines);
     expect(view.board).toBeNull();
+    // The panel keeps its band at the top through a new layout (a turned phone): 21% of the
+    // view and its padding, not the whole view.
+    view.refresh();
+    expect(view.summaryContainer!.element.offsetHeight / view.getHeight()).toBeCloseTo(0.27, 1);
   });
 
   it('plays the show 100 ms later and calls done at its end; a clear stops it without the call', () => {

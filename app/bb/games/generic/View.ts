@@ -157,7 +157,9 @@ export class GameView extends ViewableView {
     this.gameArea = null;
     this.removeAll(true);
     if (!this.getHasPoints() && !this.getHasSummary()) return;
+    // Docked, so the view's own layout keeps its height instead of filling the view with it.
     const panel = create(Container, {
+      docked: true,
       layout: 'vbox',
       style: { width: '100%', top: '6%', height: '21%', background: 'rgba(255, 255, 255, 0.45)', paddingTop: '3%', paddingBottom: '3%', boxSizing: 'content-box' },
     });
@@ -186,7 +188,7 @@ export class GameView extends ViewableView {
   }
 
   showAnimation(actors: ShowActors, done: () => void): void {
-    const canvas = create(KineticCanvas, { interactive: false, alwaysDynamic: true, style: { height: '60%', top: '40%' } });
+    const canvas = create(KineticCanvas, { docked: true, interactive: false, alwaysDynamic: true, style: { width: '100%', height: '60%', top: '40%' } });
     this.kineticCanvas = canvas;
     this.add(canvas);
     canvas.refresh();
