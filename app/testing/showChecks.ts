@@ -105,8 +105,9 @@ export function showProblems(show: ShowData): string[] {
         const needed = step.type === 'walkTo' && !step.frontal ? 'walkToSide' : MOVE_CAPABILITY[step.type];
         if (needed && !capabilities.includes(needed)) problems.push(who + ': ' + step.type + ' without ' + needed);
       }
-      for (const other of [...indices(step.other), ...(step.sync === true ? [] : indices(step.sync))]) {
-        if (other === n || actors[other]?.type !== 'rododi') problems.push(who + ': ' + step.type + ' refers to ' + other);
+      for (const other of indices(step.other)) if (other === n || !actors[other]) problems.push(who + ': ' + step.type + ' refers to ' + other);
+      for (const other of step.sync === true ? [] : indices(step.sync)) {
+        if (other === n || actors[other]?.type !== 'rododi') problems.push(who + ': ' + step.type + ' leads ' + other);
       }
     }
   });
@@ -130,9 +131,12 @@ export function barrierNames(actor: unknown): string[] {
 
 /** A seeded random source (the minimal standard generator): the same numbers for the same seed. */
 export function seeded(seed: number): () => number {
-  let state = (Math.abs(Math.floor(seed)) % 2147483646) + 1;
-  return () => {
+  // Neighbouring seeds start far apart, and the first few numbers are dropped.
+  let state = ((Math.abs(Math.floor(seed)) + 1) * 1103515245) % 2147483646 + 1;
+  const next = () => {
     state = (state * 16807) % 2147483647;
     return (state - 1) / 2147483646;
   };
+  for (let n = 0; n < 8; n++) next();
+  return next;
 }

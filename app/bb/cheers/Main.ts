@@ -1,11 +1,10 @@
 import { create, define, type Accessors } from '../../../initials/Vintaru';
 import type { Program } from '../../utils/Constants';
 import { Cyclic } from '../../utils/contentRandomizer/Cyclic';
-import { standIn } from '../standIn/standIn';
+import type { Container } from '../../framework/Container';
 import { ViewableMain, type ViewableMainConfig } from '../viewable/Main';
-
-/** The goodbye show of the end block. */
-const END_SHOW = 'end';
+import { CheersController } from './Controller';
+import { CheersView } from './View';
 
 export interface CheersMainConfig extends ViewableMainConfig {
   /** A show name, or a list taken in turn; after construction the one show of this block. */
@@ -21,10 +20,12 @@ function asList<T>(value: T | readonly T[] | null | undefined): readonly T[] {
 }
 
 export interface CheersMain extends Accessors<CheersMainConfig> {}
-/** A cheering show; the end block is the empty goodbye show, which never ends by itself. */
+/** A cheering show, ending when its last actor has finished; the end block's show never ends by itself. */
 export class CheersMain extends ViewableMain {
   static override ownConfig: Partial<CheersMainConfig> = { scenario: null, extra: null, allowsMusic: true };
   static override baseName = 'cheers';
+
+  declare view: CheersView | null;
 
   /** Takes the next show of a list in turn (kept in the block's store) and its music volume. */
   override construct(): void {
@@ -41,24 +42,30 @@ export class CheersMain extends ViewableMain {
     if (volumes.length > 0) this.setMusicVolume(volumes[Math.max(shows.indexOf(show!), 0) % volumes.length]!);
   }
 
-  isEndShow(): boolean {
-    return this.getScenario() === END_SHOW;
+  override needsPreloading(): boolean {
+    return true;
   }
 
   override allowsMusic(): boolean {
     return this.getAllowsMusic();
   }
+
+  override getView(panel: Container): CheersView {
+    return (this.view ??= create(CheersView, { id: this.getEscapedName() + 'View', panel }));
+  }
+
+  override createController(): CheersController {
+    return create(CheersController, { block: this, refs: { view: this.view!.getId()! }, scenario: this.getScenario() as string | null });
+  }
+
+  override getController(): CheersController {
+    return super.getController() as CheersController;
+  }
 }
 
-// The goodbye show is an empty canvas that waits for the run's end.
-standIn(CheersMain, {
-  preload: true,
-  view: (block) => ({ titled: !block.isEndShow() }),
-  controller: (block) => (block.isEndShow() ? { seconds: 0, canvas: true, selfStop: false } : {}),
-});
 declare module '../../../initials/Vintaru' {
   interface ClassMap {
     'Vintaru.bb.cheers.Main': CheersMain;
   }
 }
-define('Vintaru.bb.cheers.Main', CheersMain, { requires: ['Vintaru.bb.viewable.Main', 'Vintaru.utils.contentRandomizer.Cyclic'] });
+define('Vintaru.bb.cheers.Main', CheersMain, { requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.cheers.Controller', 'Vintaru.bb.cheers.View', 'Vintaru.utils.contentRandomizer.Cyclic'] });

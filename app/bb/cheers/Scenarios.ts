@@ -9,7 +9,14 @@ import { Scenario, type ShowGenerator } from './scenarios/Scenario';
 import './scenarios/BuildKineticParts';
 import './scenarios/Concert';
 import './scenarios/End';
+import './scenarios/Laugh';
+import './scenarios/RightHereRightNow';
+import './scenarios/RododisComeAndClap';
+import './scenarios/SingClap';
 import './scenarios/Test';
+import './scenarios/ThreeClap';
+import './scenarios/TwoDance';
+import './scenarios/TwoDanceMicroRefreshed';
 
 const GENERATORS = 'Vintaru.bb.cheers.scenarios.';
 
