@@ -90,7 +90,7 @@ async function drawn(block: CheersMain): Promise<void> {
 }
 
 /** The backdrops come with the show pictures; until then a show draws without them. */
-const missingBackdrop = (warning: string) => /^Background picture failed to load: resources\/cheer\//.test(warning);
+const missingBackdrop = (warning: string) => /^(Background picture failed to load: |Picture failed to load )resources\/cheer\//.test(warning);
 
 function runUntil(until: () => boolean, limit = 120): void {
   for (let ms = 0; ms < limit * 1000 && !until(); ms += 100) clock.step(100);
@@ -236,11 +236,14 @@ describe('a cheering-show block', () => {
 });
 
 describe('shows played to their end', () => {
-  // Shows whose moves all exist; the others join as their moves land.
+  // Shows whose moves and prop pictures all exist; the others join as they land.
   it.each([
-    ['getEnergized', 'cheer.twoDance'],
-    ['getEnergized', 'rododisComeAndClap'],
-  ] as const)('%s %s ends within its estimate and the last sound', async (phase, name) => {
+    ['getEnergized', 'cheer.twoDance', null],
+    ['getEnergized', 'rododisComeAndClap', null],
+    // Its first dance: the one-hand jump is still to come.
+    ['getEnergized', 'cheer.twoDanceMicroRefreshed', 0.1],
+  ] as const)('%s %s ends within its estimate and the last sound', async (phase, name, random) => {
+    if (random !== null) vi.spyOn(Math, 'random').mockReturnValue(random);
     const warnings: string[] = [];
     vi.spyOn(Console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args.join(' ')));
     const block = make(phase, name);
