@@ -9,7 +9,7 @@ import { B, CHEER_FOLDER, at, background, imageSteps, pick, rododi, size, sound,
 export const MICRO_DANCES: readonly PassEntry[] = [
   { capabilities: ['oneHandBounce'], legsWalk: false, start: [['startOneHandBounce', { alternate: true, height: 100 }]], end: ['stopOneHandBounce'] },
   { capabilities: ['looseArmsDance'], legsWalk: true, start: ['startLooseArmsDance', ['startBouncing', { height: 80 }]], end: ['stopLooseArmsDance', 'stopBouncing'] },
-  { capabilities: ['oneHandJump'], legsWalk: true, start: [['oneHandJump', { noIntro: true, noOutro: true }]], end: ['stopOneHandJump'] },
+  { capabilities: ['oneHandJump'], legsWalk: true, start: [['oneHandJump', { noIntro: true }]], end: ['stopOneHandJump'] },
 ];
 
 const LEFT = -0.53;

@@ -54,7 +54,7 @@ export const DANCES: readonly PassEntry[] = [
   row(['doubleFistPump'], false, ['startDoubleFistPump', ['startRocking', { shift: 25, scale: 1.01, rotation: 2 }]], ['stopDoubleFistPump', 'stopRocking']),
   row(['overheadClap'], false, ['startOverheadClap', ['startBouncing', { height: 60 }]], ['stopOverheadClap', 'stopBouncing']),
   // A quarter and three quarters of ThreeClap's pass time.
-  row(['oneHandJump', 'mimics'], false, [['oneHandJump', { noIntro: true, noOutro: true }]], ['stopOneHandJump', 'stopSmiling'], [['pause', 0.9], 'startSmiling', ['pause', 2.7]]),
+  row(['oneHandJump', 'mimics'], false, [['oneHandJump', { noIntro: true }]], ['stopOneHandJump', 'stopSmiling'], [['pause', 0.9], 'startSmiling', ['pause', 2.7]]),
 ];
 
 /** The sign pass: runner 0 of a group keeps its text's picture for its next sign. */
