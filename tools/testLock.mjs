@@ -1,14 +1,16 @@
 // @ts-check
-// One full test run at a time on a machine: runs side by side (from several checkouts) starve
-// each other's browsers until their timeouts fire. A run takes a lock directory and a later run
-// waits for it; the lock of a run that died is taken over.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// At most two full test runs at a time on a machine, in the order they started: more side by
+// side (from several checkouts) starve each other's browsers until their timeouts fire. A run
+// queues a ticket and takes a free slot once no older run waits; the slot or ticket of a run
+// that died is cleared.
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const LOCK = join(tmpdir(), 'vintaru-test-run.lock');
-const OWNER = join(LOCK, 'pid');
-const POLL_MS = 2000;
+const ROOT = join(tmpdir(), 'vintaru-test-runs');
+const QUEUE = join(ROOT, 'queue');
+const SLOTS = 2;
+const POLL_MS = 1000;
 
 /** @param {number} pid */
 function alive(pid) {
@@ -20,45 +22,61 @@ function alive(pid) {
   }
 }
 
-function owner() {
+/** @param {string} slot */
+function slotOwner(slot) {
   try {
-    return Number(readFileSync(OWNER, 'utf8')) || 0;
+    return Number(readFileSync(join(ROOT, slot, 'pid'), 'utf8')) || 0;
   } catch {
     return 0;
   }
 }
 
-function tryLock() {
+/** The queued tickets of live runs, oldest first; dead runs' tickets are removed. */
+function liveTickets() {
+  const tickets = [];
+  for (const name of readdirSync(QUEUE).sort()) {
+    if (alive(Number(name.split('-')[1]))) tickets.push(name);
+    else rmSync(join(QUEUE, name), { force: true });
+  }
+  return tickets;
+}
+
+/** @param {string} slot */
+function slotTaken(slot) {
   try {
-    mkdirSync(LOCK);
-  } catch (error) {
-    if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EEXIST') throw error;
+    readdirSync(join(ROOT, slot));
+  } catch {
     return false;
   }
-  writeFileSync(OWNER, String(process.pid));
+  const pid = slotOwner(slot);
+  return !pid || alive(pid);
+}
+
+/** @param {string} slot */
+function tryTake(slot) {
+  try {
+    mkdirSync(join(ROOT, slot));
+  } catch (error) {
+    if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EEXIST') throw error;
+    // A slot without a pid is being taken right now; one whose run died is freed.
+    const pid = slotOwner(slot);
+    if (pid && !alive(pid)) rmSync(join(ROOT, slot), { recursive: true, force: true });
+    return false;
+  }
+  writeFileSync(join(ROOT, slot, 'pid'), String(process.pid));
   return true;
 }
 
-/** Resolves once this process holds the lock; it is released when the process exits. */
+/** Resolves once this process holds a slot; it is released when the process exits. */
 export async function takeTestLock() {
-  let told = false;
-  let ownerless = 0;
-  while (!tryLock()) {
-    const pid = owner();
-    // A lock without a pid is one being taken right now, or left by a run killed in between.
-    if (pid ? !alive(pid) : (ownerless += 1) > 3) {
-      rmSync(LOCK, { recursive: true, force: true });
-      ownerless = 0;
-      continue;
-    }
-    if (!told && pid) {
-      console.log(`Another test run (process ${pid}) is going on on this machine; waiting for it to finish.`);
-      told = true;
-    }
-    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-  }
+  mkdirSync(QUEUE, { recursive: true });
+  const ticket = `${String(Date.now()).padStart(15, '0')}-${process.pid}`;
+  writeFileSync(join(QUEUE, ticket), '');
+  /** @type {string | null} */
+  let held = null;
   const release = () => {
-    if (owner() === process.pid) rmSync(LOCK, { recursive: true, force: true });
+    rmSync(join(QUEUE, ticket), { force: true });
+    if (held && slotOwner(held) === process.pid) rmSync(join(ROOT, held), { recursive: true, force: true });
   };
   process.on('exit', release);
   for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
@@ -67,4 +85,20 @@ export async function takeTestLock() {
       process.exit(130);
     });
   }
+  let told = false;
+  for (;;) {
+    const ahead = liveTickets().indexOf(ticket);
+    let free = 0;
+    for (let i = 0; i < SLOTS; i += 1) if (!slotTaken('slot-' + i)) free += 1;
+    if (ahead < free) {
+      for (let i = 0; i < SLOTS && !held; i += 1) if (tryTake('slot-' + i)) held = 'slot-' + i;
+      if (held) break;
+    }
+    if (!told) {
+      console.log(`Other test runs are going on on this machine; waiting for a free slot (${SLOTS} at a time).`);
+      told = true;
+    }
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+  rmSync(join(QUEUE, ticket), { force: true });
 }
