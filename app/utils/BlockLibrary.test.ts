@@ -31,7 +31,10 @@ const standIns: [string, string, AnyMap][] = [
   ['text', 'viewable', { type: 'rododiBanner', texts: null, times: [], timeFactor: null, breaks: null, outroTime: 2, syncBlink: false, animate: 0, randomText: false }],
   ['games.boxes', 'viewable', { type: 'puzzle', title: null, time: null }],
   ['games.coins', 'viewable', { numRows: 5, numCols: 3, time: 30 }],
-  ['games.annihilation', 'viewable', { rounds: 10, numRows: 5, numCols: 4, colors: null, activeColors: null }],
+  ['games.annihilation', 'viewable', {
+    rounds: 10, numRows: 5, numCols: 4, colors: ['#d85f34', '#df9903', '#bea400'],
+    activeColors: [[0.6, 0, '#ffeda3', 0.7, '#fbd665', 1, '#f57a14'], [0.4, 0, '#ffdaa3', 0.7, '#fbc665', 1, '#ee834f']],
+  }],
   ['games.mahjong', 'viewable', { rounds: 5, numRows: 4, numCols: 3, countPerFigure: 2 }],
   ['games.numbers', 'viewable', { numRows: 6, numCols: 5 }],
   ['games.followTheDot', 'viewable', { version: 'following', colorSet: 'green', background: '', time: null, timeFactor: null, outroTime: 5 }],

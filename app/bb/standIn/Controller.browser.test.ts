@@ -76,7 +76,7 @@ const GOLDEN: [string, string, string, number | number[], Partial<Record<Program
   ['getEnergized rododisComeAndClap', 'cheers', 'cheers', 35.1, {}],
   ['getEnergized drums', 'drums', 'drums', 43, {}],
   ['getEnergized cheerYourPlayer', 'games.cheerYourPlayer', 'cheerYourPlayer', 50, {}],
-  ['getEnergized annihilation', 'games.annihilation', 'annihilation', 10, {}],
+  ['getEnergized annihilation', 'games.annihilation', 'annihilation', 55, {}],
   ['getEnergized coins', 'games.coins', 'coins', 37, {}],
   ['getEnergized mahjong', 'games.mahjong', 'mahjong', 10, {}],
   ['getEnergized end', 'cheers', 'cheers', 0, {}],
