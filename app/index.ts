@@ -148,6 +148,8 @@ import './bb/games/generic/Controller';
 import './bb/games/boxes/Board';
 import './bb/games/boxes/View';
 import './bb/games/boxes/Controller';
+import './bb/games/boxes/ColoringMaps';
+import './bb/games/boxes/ColoringController';
 import './bb/games/boxes/Main';
 import './bb/games/coins/Main';
 import './bb/games/annihilation/Main';

@@ -77,13 +77,16 @@ export interface BoxesRun {
   secondsLeft(): number;
 }
 
-/** Starts a block of the controller class as the player does. Ending callbacks of the view run at once unless held. */
+/** Starts a block of the controller class as the player does. The view's and board's fades call back when their time is over, unless held. */
 export function runBoxes(controllerClass: string, controllerConfig: Partial<BoxesControllerConfig> = {}, options: { holdFades?: boolean } = {}): BoxesRun {
   const start = Date.now();
   const calls: BoxCall[] = [];
   let current: BoxBlock | null = null;
   let counter = 0;
   const fixture = {} as BoxesRun;
+  const later = (seconds: number, callback?: () => void) => {
+    if (!options.holdFades && callback) setTimeout(callback, seconds * 1000);
+  };
   const boardBase = {
     addBlock: (color: string, shape: unknown, text: unknown) => {
       counter += 1;
@@ -97,17 +100,17 @@ export function runBoxes(controllerClass: string, controllerConfig: Partial<Boxe
     },
     spread: (seconds: number, callback?: () => void) => {
       calls.push({ name: 'spread', args: [seconds], at: Date.now() - start });
-      if (!options.holdFades) callback?.();
+      later(seconds, callback);
     },
   };
   const viewBase = {
     hideImage: (seconds: number, callback?: () => void) => {
       calls.push({ name: 'hideImage', args: [seconds], at: Date.now() - start });
-      if (!options.holdFades) callback?.();
+      later(seconds, callback);
     },
     fadeText: (seconds: number, showFirst: boolean, callback?: () => void) => {
       calls.push({ name: 'fadeText', args: [seconds, showFirst], at: Date.now() - start });
-      if (!options.holdFades) callback?.();
+      later(seconds, callback);
     },
     showSummary: (...args: unknown[]) => calls.push({ name: 'showSummary', args, at: Date.now() - start }),
     getTimed: () => false,

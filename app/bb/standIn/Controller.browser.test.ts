@@ -31,7 +31,8 @@ const GOLDEN: [string, string, string, number | number[], Partial<Record<Program
   ['unwind powerPoseHigh', 'instruction', 'instruction', 37, { destressed: 43.4, deeplyRelaxed: 48.2, sleepWell: 69 }],
   ['unwind powerPoseDiscreet', 'instruction', 'instruction', 35, { inTheZone: 41, destressed: 41, deeplyRelaxed: 50 }],
   ['unwind laugh', 'cheers', 'cheers', 49.2, {}],
-  ['unwind coloring', 'games.boxes', 'boxes', 10, {}],
+  // A fresh rotation's first map, "diving": 8 regions.
+  ['unwind coloring', 'games.boxes', 'boxes', 36, {}],
   ['unwind sentences', 'games.boxes', 'boxes', 10, {}],
   ['unwind playWithVudados.unwind', 'games.freeLove', 'freeLove', 10, {}],
   ['unwind words', 'games.words', 'words', 10, {}],
@@ -135,6 +136,7 @@ describe('the block library', () => {
     for (const [item, path, baseName, seconds, byProgram] of GOLDEN) {
       const [phase, name] = item.split(' ') as [Phase, string];
       for (const program of PROGRAMS) {
+        for (const key of Object.keys(localStorage)) if (key.startsWith('Vintaru.coloring.')) localStorage.removeItem(key);
         const block = make(phase, name, program);
         const where = item + ' in ' + program;
         expect(block.$className, where).toBe('Vintaru.bb.' + path + '.Main');

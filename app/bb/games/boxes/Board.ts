@@ -559,7 +559,8 @@ export class BoxBoard extends CanvasWithPart {
     if (!this.stage || !width || !height) return;
     this.layoutButtons();
     const lines = this.lines;
-    if (!lines) return;
+    // In an ending the lines are gone but the boxes and the picture over them still follow the grid.
+    if (!lines && !this.outerBoxes) return;
     const rows = this.getNumRows();
     const cols = this.getNumCols();
     const layout = gridLayout(width, height, rows, cols, this.getBlockToBoxSizeRatio());
@@ -569,16 +570,18 @@ export class BoxBoard extends CanvasWithPart {
     this.offsetLeft = offsetLeft;
     this.offsetTop = offsetTop;
     const cached = { x: 0, y: 0, width: cols * s + 2 * offsetLeft, height: rows * s + 2 * offsetTop };
-    const lineNodes = this.lineNodes();
-    for (let k = 0; k <= cols; k += 1) {
-      const x = offsetLeft + k * s;
-      lineNodes[k]?.setAttrs({ points: [x, offsetTop, x, offsetTop + rows * s], strokeWidth: w });
+    if (lines) {
+      const lineNodes = this.lineNodes();
+      for (let k = 0; k <= cols; k += 1) {
+        const x = offsetLeft + k * s;
+        lineNodes[k]?.setAttrs({ points: [x, offsetTop, x, offsetTop + rows * s], strokeWidth: w });
+      }
+      for (let k = 0; k <= rows; k += 1) {
+        const y = offsetTop + k * s;
+        lineNodes[cols + 1 + k]?.setAttrs({ points: [offsetLeft, y, offsetLeft + cols * s, y], strokeWidth: w });
+      }
+      KineticUtils.cacheWithRatio(lines, cached);
     }
-    for (let k = 0; k <= rows; k += 1) {
-      const y = offsetTop + k * s;
-      lineNodes[cols + 1 + k]?.setAttrs({ points: [offsetLeft, y, offsetLeft + cols * s, y], strokeWidth: w });
-    }
-    KineticUtils.cacheWithRatio(lines, cached);
     const inner = Math.ceil(s - 2 * w);
     const outline = s / 9;
     for (let i = 0; i < rows; i += 1) {
@@ -590,6 +593,10 @@ export class BoxBoard extends CanvasWithPart {
       }
     }
     if (this.emptyGroup) KineticUtils.cacheWithRatio(this.emptyGroup, cached);
+    if (!lines) {
+      this.getStaticLayer().batchDraw();
+      return;
+    }
     this.blockTextFontSize = Utils.getFontSize();
     for (let j = 0; j < cols; j += 1) {
       this.columnTexts[j]?.fontSize(this.blockTextFontSize);

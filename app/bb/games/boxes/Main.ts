@@ -8,6 +8,7 @@ import { ViewableMain, type ViewableMainConfig } from '../../viewable/Main';
 import type { ViewableView } from '../../viewable/View';
 import type { BoxesController } from './Controller';
 import { BoxesView } from './View';
+import './ColoringController';
 
 export type BoxesType = 'puzzle' | 'coloring' | 'sentences';
 
