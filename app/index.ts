@@ -150,6 +150,8 @@ import './bb/games/boxes/View';
 import './bb/games/boxes/Controller';
 import './bb/games/boxes/ColoringMaps';
 import './bb/games/boxes/ColoringController';
+import './bb/games/boxes/PuzzleMaps';
+import './bb/games/boxes/PuzzleController';
 import './bb/games/boxes/Main';
 import './bb/games/coins/Main';
 import './bb/games/annihilation/Main';

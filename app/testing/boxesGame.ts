@@ -98,6 +98,10 @@ export function runBoxes(controllerClass: string, controllerConfig: Partial<Boxe
       calls.push({ name: 'hideBlock', args: [block], at: Date.now() - start });
       if (!block || block === current) current = null;
     },
+    fadeText: (seconds: number, showFirst: boolean, callback?: () => void) => {
+      calls.push({ name: 'fadeText', args: [seconds, showFirst], at: Date.now() - start });
+      later(seconds, callback);
+    },
     spread: (seconds: number, callback?: () => void) => {
       calls.push({ name: 'spread', args: [seconds], at: Date.now() - start });
       later(seconds, callback);
@@ -106,10 +110,6 @@ export function runBoxes(controllerClass: string, controllerConfig: Partial<Boxe
   const viewBase = {
     hideImage: (seconds: number, callback?: () => void) => {
       calls.push({ name: 'hideImage', args: [seconds], at: Date.now() - start });
-      later(seconds, callback);
-    },
-    fadeText: (seconds: number, showFirst: boolean, callback?: () => void) => {
-      calls.push({ name: 'fadeText', args: [seconds, showFirst], at: Date.now() - start });
       later(seconds, callback);
     },
     showSummary: (...args: unknown[]) => calls.push({ name: 'showSummary', args, at: Date.now() - start }),

@@ -390,6 +390,7 @@ export const englishStrings: StringTable = Object.freeze({
   'game.annihilation.instruction': 'Pop&nbsp;red&nbsp;balloons<br>as&nbsp;fast&nbsp;as&nbsp;you&nbsp;can',
   'game.basrak.instruction': 'Collect&nbsp;as&nbsp;many slices&nbsp;of&nbsp;fruit as&nbsp;you&nbsp;can',
   'game.boxes.coloring.instruction': 'Drag&nbsp;paint&nbsp;drops to&nbsp;their&nbsp;matching&nbsp;areas and&nbsp;reveal one of the&nbsp;Vudados\' secret&nbsp;adventures',
+  'game.boxes.puzzle.instruction': 'Drag each&nbsp;square onto a&nbsp;gap of&nbsp;its&nbsp;colour and uncover a&nbsp;quote',
   'game.boxes.sentences.defaultJoke': 'Alright!',
   'game.boxes.sentences.instruction': 'Drag each&nbsp;square into a&nbsp;matching&nbsp;gap.<br>In&nbsp;the&nbsp;middle&nbsp;row create a&nbsp;bold&nbsp;statement.',
   'game.boxes.sentences.reaction.neg': 'Hmm, really?',

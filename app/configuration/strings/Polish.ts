@@ -389,6 +389,7 @@ export const polishStrings: StringTable = Object.freeze({
   'game.annihilation.instruction': 'Przebijaj&nbsp;jak&nbsp;najszybciej czerwone&nbsp;balony',
   'game.basrak.instruction': 'Zbierz&nbsp;jak&nbsp;najwięcej połówek&nbsp;owoców',
   'game.boxes.coloring.instruction': 'Przeciągnij&nbsp;krople&nbsp;farby na&nbsp;odpowiadające&nbsp;im&nbsp;obszary i&nbsp;odkryj jedną z&nbsp;sekretnych przygód&nbsp;zazorików',
+  'game.boxes.puzzle.instruction': 'Przeciągnij każdy&nbsp;kwadrat na&nbsp;pole tego samego koloru i&nbsp;odkryj cytat',
   'game.boxes.sentences.defaultJoke': 'No dobrze',
   'game.boxes.sentences.instruction': 'Przeciągnij każdy&nbsp;kwadrat na&nbsp;miejsce pasujące&nbsp;kolorem. W&nbsp;środkowym&nbsp;rzędzie utwórz odważne&nbsp;stwierdzenie.',
   'game.boxes.sentences.reaction.neg': 'Hmm, naprawdę?',

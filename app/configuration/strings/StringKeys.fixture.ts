@@ -147,7 +147,7 @@ export const keysByArea: Readonly<Record<string, readonly string[]>> = {
   melody: ['melody.instruction'],
   game: [
     'game.annihilation.instruction', 'game.basrak.instruction', 'game.boxes.coloring.instruction',
-    'game.boxes.sentences.defaultJoke', 'game.boxes.sentences.instruction', 'game.boxes.sentences.reaction.neg',
+    'game.boxes.puzzle.instruction', 'game.boxes.sentences.defaultJoke', 'game.boxes.sentences.instruction', 'game.boxes.sentences.reaction.neg',
     'game.boxes.sentences.reaction.neu', 'game.boxes.sentences.reaction.pos', 'game.boxes.sentences.says',
     'game.cheerYourPlayer.instruction', 'game.cheerYourPlayer.speed', 'game.cheerYourPlayer.texts',
     'game.coins.instruction', 'game.followTheDot.instruction', 'game.followTheDot.instruction.freestyle',
@@ -204,7 +204,6 @@ export const polishOnlyKeys: readonly string[] = [
 /** Keys that callers ask for and no table holds: the lookup answers with the key. */
 export const keysHeldByNeither: readonly string[] = [
   'game.mahjong.instruction',
-  'game.boxes.puzzle.instruction',
   'game.thoughtStopping.pointName',
   'about.appLink',
   'info.followTheDotStory',

@@ -1,5 +1,4 @@
 import { define } from '../../../../initials/Vintaru';
-import { Timeout } from '../../../utils/Timeout';
 import type { ColoringMaps } from './ColoringMaps';
 import './ColoringMaps';
 import { BoxesController, type BoxesControllerConfig } from './Controller';
@@ -54,8 +53,7 @@ export class ColoringController extends BoxesController {
   }
 
   override forceFinish(): void {
-    for (const id of this.timers) Timeout.clearTimeout(id);
-    this.timers = [];
+    this.cancelTimers();
     const board = this.board();
     if (board) {
       board.hideBlock();

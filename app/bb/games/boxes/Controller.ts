@@ -167,10 +167,16 @@ export class BoxesController extends GameController {
   }
 
   override clearTimeouts(): void {
-    for (const id of this.timers) Timeout.clearTimeout(id);
-    this.timers = [];
+    this.cancelTimers();
     this.removeFinishNotification();
     super.clearTimeouts();
+  }
+
+  cancelTimers(): void {
+    // Already released when the destroy stops a running block.
+    if (!this.timers) return;
+    for (const id of this.timers) Timeout.clearTimeout(id);
+    this.timers = [];
   }
 
   removeFinishNotification(): void {
@@ -418,11 +424,13 @@ export class BoxesController extends GameController {
   override destroy(): void {
     this.maps?.destroy();
     this.maps = null;
-    super.destroy();
+    this.playNumber += 1;
+    this.cancelTimers();
     this.timers = null!;
     this.map = null!;
     this.currentMap = null!;
     this.colorList = null!;
+    super.destroy();
   }
 }
 

@@ -9,6 +9,7 @@ import type { ViewableView } from '../../viewable/View';
 import type { BoxesController } from './Controller';
 import { BoxesView } from './View';
 import './ColoringController';
+import './PuzzleController';
 
 export type BoxesType = 'puzzle' | 'coloring' | 'sentences';
 

@@ -136,6 +136,7 @@ export class BoxesView extends GameView {
   }
 
   cancelTransitions(): void {
+    if (!this.transitions) return;
     for (const cancel of this.transitions) cancel();
     this.transitions = [];
   }
@@ -157,6 +158,7 @@ export class BoxesView extends GameView {
 
   override destroy(): void {
     this.cancelTransitions();
+    this.transitions = null!;
     this.removePicture();
     this.boardCanvas = null;
     this.boardContainer = null;
