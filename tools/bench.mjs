@@ -10,18 +10,20 @@
 // (tools/benchDirav.mjs), each split build step of a Rododi with every capability
 // (tools/benchRododi.mjs), eight Rododis dancing and a banner text picture
 // (tools/benchRododiDance.mjs), four Rododis cartwheeling and four laughing
-// (tools/benchRododiAcrobatics.mjs), Dirav's guided breathing (tools/benchMovement.mjs) and the coins and numbers
-// games under taps (tools/benchGames.mjs). Every figure is
+// (tools/benchRododiAcrobatics.mjs), Dirav's guided breathing (tools/benchMovement.mjs), the coins and numbers
+// games under taps (tools/benchGames.mjs) and the colouring board's region fill and drag
+// (tools/benchBoxes.mjs). Every figure is
 // printed as its median with its spread (lowest and highest sample); a figure with a target that
 // its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-rododi-acrobatics]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-rododi-acrobatics] [--skip-boxes]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { benchBoxes, boxesFigures } from './benchBoxes.mjs';
 import { benchCanvas, canvasFigures } from './benchCanvas.mjs';
 import { benchMovement, breathingFigures } from './benchMovement.mjs';
 import { formatFigure, verdict } from './benchFigures.mjs';
@@ -272,6 +274,12 @@ if (!args.includes('--skip-rododi-acrobatics')) {
   console.log('');
   console.log([acrobatics.title, ...acrobatics.figures.map(formatFigure)].join('\n'));
   figures.push(...acrobatics.figures);
+}
+if (!args.includes('--skip-boxes')) {
+  const boxes = boxesFigures(await benchBoxes());
+  console.log('');
+  console.log([boxes.title, ...boxes.figures.map(formatFigure)].join('\n'));
+  figures.push(...boxes.figures);
 }
 if (!args.includes('--skip-rhythm')) {
   const rhythm = await benchRhythm();
