@@ -1,12 +1,15 @@
 // A box game played in node: the real engine and variant controllers on a recording view and
 // board, the block clock ticking under fake timers.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { create, define, helper, type Accessors } from '../../initials/Vintaru';
 import type { BoxBlock } from '../bb/games/boxes/Board';
 import type { CandidateCell } from '../bb/games/boxes/boardGeometry';
 import type { BoxesController, BoxesControllerConfig, BoxMap } from '../bb/games/boxes/Controller';
 import { GenericMain, type GenericMainConfig } from '../bb/generic/Main';
+import { Console } from '../utils/Console';
+import { installMemoryStorage } from '../utils/serviceFixtures';
 import { TimeController } from '../utils/TimeController';
+import { Timeout } from '../utils/Timeout';
 
 export interface BoxCall {
   name: string;
@@ -165,4 +168,25 @@ export function cellsOf(map: BoxMap, color: string): CandidateCell[] {
   const cells: CandidateCell[] = [];
   map.forEach((row, i) => row.forEach((cell, j) => cell === color && cells.push({ row: i, column: j })));
   return cells;
+}
+
+type WarnSpy = { mock: { calls: unknown[][] } };
+
+/** Fake timers, a fresh store and block clock for each test; the warnings are kept. */
+export function useBoxesClock(): { warnings: () => WarnSpy } {
+  let warn: WarnSpy;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    installMemoryStorage();
+    Timeout.timeFactor = 1;
+    vi.spyOn(Console, 'info').mockImplementation(() => {});
+    warn = vi.spyOn(Console, 'warn').mockImplementation(() => {}) as unknown as WarnSpy;
+    TimeController.clear();
+  });
+  afterEach(() => {
+    TimeController.clear();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+  return { warnings: () => warn };
 }

@@ -1,27 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runBoxes, type BoxesRun } from '../../../testing/boxesGame';
-import { Console } from '../../../utils/Console';
-import { installMemoryStorage } from '../../../utils/serviceFixtures';
+import { describe, expect, it, vi } from 'vitest';
+import { runBoxes, useBoxesClock, type BoxesRun } from '../../../testing/boxesGame';
 import { TimeController } from '../../../utils/TimeController';
-import { Timeout } from '../../../utils/Timeout';
 import './ColoringController';
 import { ColoringMaps, maps } from './ColoringMaps';
 
-let warn: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  installMemoryStorage();
-  Timeout.timeFactor = 1;
-  vi.spyOn(Console, 'info').mockImplementation(() => {});
-  warn = vi.spyOn(Console, 'warn').mockImplementation(() => {});
-  TimeController.clear();
-});
-afterEach(() => {
-  TimeController.clear();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+const clock = useBoxesClock();
 
 /** A colouring game on the named map; a fresh install plays "diving". */
 function coloring(name = 'diving', options: { holdFades?: boolean } = {}): BoxesRun {
@@ -93,7 +76,7 @@ describe('colouring', () => {
     expect(game.secondsLeft()).toBeCloseTo(10, 3);
     vi.advanceTimersByTime(9000);
     expect(game.last('showSummary')!.at - last).toBe(9100);
-    expect(warn).not.toHaveBeenCalledWith('Box game ending did not finish');
+    expect(clock.warnings()).not.toHaveBeenCalledWith('Box game ending did not finish');
   });
 
   it('"soccer": its background is never filled, by drops or the forced finish', () => {

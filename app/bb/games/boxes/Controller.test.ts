@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { define } from '../../../../initials/Vintaru';
 import { Base } from '../../../Base';
-import { cellsOf, runBoxes, type BoxesRun } from '../../../testing/boxesGame';
-import { Console } from '../../../utils/Console';
-import { installMemoryStorage } from '../../../utils/serviceFixtures';
+import { cellsOf, runBoxes, useBoxesClock, type BoxesRun } from '../../../testing/boxesGame';
 import { TimeController } from '../../../utils/TimeController';
-import { Timeout } from '../../../utils/Timeout';
 import type { BoxMap } from './Controller';
 import './Controller';
 
@@ -29,21 +26,7 @@ const REGIONS: BoxMap = [
   [B, B, BG, R],
 ];
 
-let warn: ReturnType<typeof vi.spyOn>;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  installMemoryStorage();
-  Timeout.timeFactor = 1;
-  vi.spyOn(Console, 'info').mockImplementation(() => {});
-  warn = vi.spyOn(Console, 'warn').mockImplementation(() => {});
-  TimeController.clear();
-});
-afterEach(() => {
-  TimeController.clear();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+const clock = useBoxesClock();
 
 function play(map: BoxMap, fillArea = true, imageTime = 9): BoxesRun {
   nextMap = map;
@@ -191,7 +174,7 @@ describe('ending', () => {
     vi.advanceTimersByTime(100 + 4999);
     expect(game.count('showSummary')).toBe(0);
     vi.advanceTimersByTime(1);
-    expect(warn).toHaveBeenCalledWith('Box game ending did not finish');
+    expect(clock.warnings()).toHaveBeenCalledWith('Box game ending did not finish');
     expect(game.count('showSummary')).toBe(1);
   });
 
@@ -211,7 +194,7 @@ describe('ending', () => {
     expect(game.stopped).toHaveBeenCalledTimes(1);
     expect(game.now()).toBe(39_000);
     expect(game.count('addBlock')).toBe(blocks);
-    expect(warn).not.toHaveBeenCalledWith('Box game ending did not finish');
+    expect(clock.warnings()).not.toHaveBeenCalledWith('Box game ending did not finish');
   });
 });
 

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { create } from '../../../../initials/Vintaru';
 import { englishStrings } from '../../../configuration/strings/English';
-import { runBoxes, type BoxesRun } from '../../../testing/boxesGame';
-import { Console } from '../../../utils/Console';
-import { installMemoryStorage } from '../../../utils/serviceFixtures';
+import { runBoxes, useBoxesClock, type BoxesRun } from '../../../testing/boxesGame';
 import { TimeController } from '../../../utils/TimeController';
-import { Timeout } from '../../../utils/Timeout';
 import type { BoxMap } from './Controller';
 import './PuzzleController';
 import { PuzzleMaps } from './PuzzleMaps';
@@ -14,20 +11,12 @@ import { PuzzleTextSelector } from './PuzzleTextSelector';
 /** Text 1 as an English user called Ola reads it: 11 words. */
 const TEXT_1 = englishStrings['puzzle.text.1']!.replace('${name}', 'Ola');
 
+useBoxesClock();
 beforeEach(() => {
-  vi.useFakeTimers();
-  installMemoryStorage();
-  Timeout.timeFactor = 1;
-  vi.spyOn(Console, 'info').mockImplementation(() => {});
-  vi.spyOn(Console, 'warn').mockImplementation(() => {});
-  TimeController.clear();
   PuzzleTextSelector.text = TEXT_1;
 });
 afterEach(() => {
-  TimeController.clear();
   PuzzleTextSelector.text = null;
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 const puzzle = () => runBoxes('Vintaru.bb.games.boxes.PuzzleController');

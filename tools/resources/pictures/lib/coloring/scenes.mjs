@@ -5,6 +5,20 @@
 
 /** @typedef {any} Kit */
 
+/**
+ * The points of a star: `points` tips of radius `outer` around (x, y), the first straight up
+ * unless `turn` (radians) turns them, and notches of radius `inner` between them.
+ * @param {number} x @param {number} y @param {number} outer @param {number} inner @param {number} points
+ * @returns {[number, number][]}
+ */
+function star(x, y, outer, inner, points, turn = -Math.PI / 2) {
+  return Array.from({ length: 2 * points }, (_, i) => {
+    const a = (Math.PI / points) * i + turn;
+    const radius = i % 2 ? inner : outer;
+    return /** @type {[number, number]} */ ([x + radius * Math.cos(a), y + radius * Math.sin(a)]);
+  });
+}
+
 /** @type {Record<string, (d: Kit) => void>} */
 export const SCENES = {
   diving(d) {
@@ -139,11 +153,7 @@ export const SCENES = {
   cosmos(d) {
     d.rect(0, 0, 16, 16, 'A');
     for (const [x, y, r] of [[2, 2, 1], [14.5, 10.5, 0.8], [1.5, 13.5, 0.9], [14.5, 14, 0.9]]) {
-      d.poly(Array.from({ length: 10 }, (_, i) => {
-        const a = (Math.PI / 5) * i - Math.PI / 2;
-        const radius = i % 2 ? r * 0.5 : r * 1.25;
-        return [x + radius * Math.cos(a), y + radius * Math.sin(a)];
-      }), 'I', 0.05);
+      d.poly(star(x, y, r * 1.25, r * 0.5, 5), 'I', 0.05);
     }
     d.circle(8, 8.5, 3.6, 'L');
     d.line([[5.5, 6.4], [10.5, 6.4]], 'L', 0.1);
@@ -198,11 +208,7 @@ export const SCENES = {
     for (const [x, y, r] of [[6.5, 7, 1.2], [10.5, 10.5, 1.3], [7.5, 12, 0.7]]) d.circle(x, y, r, 'H');
     d.shine(6.5, 5.6, 1.3, 0.6, -0.6);
     for (const [x, y] of [[2.5, 2.5], [13.5, 1.5], [2.5, 13.5]]) {
-      d.poly(Array.from({ length: 8 }, (_, i) => {
-        const a = (Math.PI / 4) * i;
-        const radius = i % 2 ? 0.28 : 0.85;
-        return [x + radius * Math.cos(a), y + radius * Math.sin(a)];
-      }), 'I', 0.05);
+      d.poly(star(x, y, 0.85, 0.28, 4, 0), 'I', 0.05);
     }
   },
   parachute(d) {
@@ -276,11 +282,7 @@ export const SCENES = {
   space(d) {
     d.rect(0, 0, 16, 16, 'A');
     d.circle(3, 12.5, 2.4, 'G');
-    d.poly(Array.from({ length: 10 }, (_, i) => {
-      const a = (Math.PI / 5) * i - Math.PI / 2;
-      const radius = i % 2 ? 0.45 : 1.1;
-      return [13 + radius * Math.cos(a), 13 + radius * Math.sin(a)];
-    }), 'I', 0.05);
+    d.poly(star(13, 13, 1.1, 0.45, 5), 'I', 0.05);
     d.poly([[8.7, 11], [9.5, 14.6], [10.3, 11]], 'K', 0.4);
     d.poly([[9.1, 11], [9.5, 12.4], [9.9, 11]], 'I', 0.2);
     d.poly([[8.05, 8.4], [7.05, 10.2], [7.05, 11], [8.05, 10.4]], 'L', 0.1);
