@@ -3,6 +3,7 @@
 // library alone doing the same with plain nodes. Driven by tools/benchBoxes.mjs through
 // `window.runBoxesBench`.
 
+import { recordFrames, wait } from './frameWork';
 import { create } from '../../initials/Vintaru';
 import { Konva } from '../../app/konva';
 import { BoxBoard } from '../../app/bb/games/boxes/Board';
@@ -23,34 +24,12 @@ export interface BoxesBenchResult {
 }
 
 const DRAG_MS = 1500;
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const MAX_SAMPLES = 1 << 14;
-const frameWork = new Float64Array(MAX_SAMPLES);
-let frames = 0;
-let recording = false;
-let lastStamp = -1;
-const request = window.requestAnimationFrame.bind(window);
-window.requestAnimationFrame = (callback: FrameRequestCallback): number =>
-  request((stamp) => {
-    const started = performance.now();
-    callback(stamp);
-    if (!recording) return;
-    if (stamp !== lastStamp) {
-      lastStamp = stamp;
-      if (frames < MAX_SAMPLES) frameWork[frames++] = 0;
-    }
-    if (frames > 0) frameWork[frames - 1] += performance.now() - started;
-  });
 
+/** The work of each frame over the next `ms`, with `during` started as the recording starts. */
 function record(ms: number, during?: () => void): Promise<number[]> {
-  frames = 0;
-  lastStamp = -1;
-  recording = true;
+  const frames = recordFrames(ms);
   during?.();
-  return wait(ms).then(() => {
-    recording = false;
-    return Array.from(frameWork.subarray(0, frames));
-  });
+  return frames;
 }
 
 /** Counts the layer's draws from now on. */
