@@ -16,6 +16,8 @@ export interface RododiScene {
   scene: SceneCanvas;
   /** A Rododi drawn at 200 × 168 px at (100, 200), neither animated nor blinking unless asked. */
   rododi(config?: Partial<RododiConfig>, options?: { animate?: boolean }): Rododi;
+  /** As `rododi`, once its drawing has completed: a Rododi with props waits for their pictures. */
+  drawnRododi(config?: Partial<RododiConfig>, options?: { animate?: boolean }): Promise<Rododi>;
   /** Console warnings so far. */
   warnings(): string[];
   /** Steps the clock frame by frame until the check holds; answers the milliseconds it took. */
@@ -38,6 +40,13 @@ export async function rododiScene(stage: { width?: number; height?: number } = {
       const rododi = create(Rododi, { kineticCanvas: scene.canvas, x: 100, y: 200, width: 200, height: 168, ...config });
       made.push(rododi);
       rododi.draw();
+      if (options.animate) rododi.animate();
+      return rododi;
+    },
+    async drawnRododi(config = {}, options = {}) {
+      const rododi = create(Rododi, { kineticCanvas: scene.canvas, x: 100, y: 200, width: 200, height: 168, ...config });
+      made.push(rododi);
+      await new Promise<void>((resolve) => rododi.draw(resolve));
       if (options.animate) rododi.animate();
       return rododi;
     },

@@ -4,7 +4,7 @@
 // Usage: node tools/resources/partSheets.mjs [class folder ...] (default: the shipped classes)
 // Writes sheets/parts/<folder>-<set>.png and sheets/parts/<folder>-poses.png.
 
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { loadImage } from '@napi-rs/canvas';
 import { SHIPPED } from './data/catalogData.mjs';
@@ -17,13 +17,26 @@ const CAPTION = 20;
 const SHEET_WIDTH = 1400;
 
 /**
+ * The frame a pose step draws: its catalog part's, or for a step with a `picture` (a prop's,
+ * below resources/) the picture's pixels from (0, 0).
+ */
+function recordOf(step, set, images) {
+  if (step.picture) {
+    const image = images.get(step.picture);
+    return { x: 0, y: 0, width: image.width, height: image.height };
+  }
+  const record = set[step.part];
+  if (!record) throw new Error(`pose part ${step.part} is not in the catalog`);
+  return record;
+}
+
+/**
  * Draws a pose (parts back to front, each with optional x/y shift, scale, mirror and rotation
  * in degrees about a pivot, the part's frame centre by default) at design scale `scale`.
  */
 export function drawPose(ctx, pose, set, images, scale = 1) {
   for (const step of pose) {
-    const record = set[step.part];
-    if (!record) throw new Error(`pose part ${step.part} is not in the catalog`);
+    const record = recordOf(step, set, images);
     const pivot = step.pivot ?? { x: record.x + record.width / 2, y: record.y + record.height / 2 };
     const s = step.scale ?? 1;
     ctx.save();
@@ -32,15 +45,34 @@ export function drawPose(ctx, pose, set, images, scale = 1) {
     ctx.rotate(((step.rotation ?? 0) * Math.PI) / 180);
     ctx.scale(step.mirror ? -s : s, s);
     ctx.translate(-pivot.x, -pivot.y);
-    ctx.drawImage(images.get(step.part), record.x, record.y);
+    ctx.drawImage(images.get(step.picture ?? step.part), record.x, record.y);
     ctx.restore();
   }
 }
 
+/** The design box a step covers: its frame's corners carried as drawPose carries them. */
+function stepBox(step, record) {
+  const pivot = step.pivot ?? { x: record.x + record.width / 2, y: record.y + record.height / 2 };
+  const s = step.scale ?? 1;
+  const a = ((step.rotation ?? 0) * Math.PI) / 180;
+  const xs = [], ys = [];
+  for (const [cx, cy] of [[0, 0], [1, 0], [0, 1], [1, 1]]) {
+    const u = (record.x + cx * record.width - pivot.x) * (step.mirror ? -s : s), v = (record.y + cy * record.height - pivot.y) * s;
+    xs.push((step.x ?? 0) + pivot.x + u * Math.cos(a) - v * Math.sin(a));
+    ys.push((step.y ?? 0) + pivot.y + u * Math.sin(a) + v * Math.cos(a));
+  }
+  return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
+}
+
 /** The design box a pose covers, with room for turned parts. */
-function poseBox(pose, set) {
+function poseBox(pose, set, images) {
   let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
   for (const step of pose) {
+    if (step.picture) {
+      const box = stepBox(step, recordOf(step, set, images));
+      [x0, y0, x1, y1] = [Math.min(x0, box.x0), Math.min(y0, box.y0), Math.max(x1, box.x1), Math.max(y1, box.y1)];
+      continue;
+    }
     const r = set[step.part];
     const grow = Math.max(r.width, r.height) * ((step.scale ?? 1) - 1 + (step.rotation ? 0.3 : 0));
     x0 = Math.min(x0, r.x + (step.x ?? 0) - grow);
@@ -51,9 +83,18 @@ function poseBox(pose, set) {
   return { x: Math.floor(x0) - 10, y: Math.floor(y0) - 10, width: Math.ceil(x1 - x0) + 20, height: Math.ceil(y1 - y0) + 20 };
 }
 
-async function imagesOf(set) {
+/** The set's part pictures by name, and the pictures that the poses' prop steps name, by path. */
+async function imagesOf(set, poses = []) {
   const images = new Map();
   for (const [name, record] of Object.entries(set)) images.set(name, await loadImage(Buffer.from(record.image.split(',')[1], 'base64')));
+  for (const [, pose] of poses) {
+    for (const { picture } of pose) {
+      if (!picture || images.has(picture)) continue;
+      const file = join(ROOT, 'resources', picture);
+      if (!existsSync(file)) throw new Error(`${file} is missing: run npm run resources first`);
+      images.set(picture, await loadImage(file));
+    }
+  }
   return images;
 }
 
@@ -122,7 +163,8 @@ async function poseTable(title, registration, sets) {
   const entries = Object.entries(registration.poses ?? {});
   const setNames = Object.keys(sets);
   const first = sets[setNames[0]];
-  const boxes = entries.map(([, pose]) => poseBox(pose, first));
+  const firstImages = await imagesOf(first, entries);
+  const boxes = entries.map(([, pose]) => poseBox(pose, first, firstImages));
   const columnWidth = Math.max(...boxes.map((box) => box.width * 2.5 + 3 * GAP));
   const rowHeight = Math.max(...boxes.map((box) => box.height * 1.5)) + CAPTION + 2 * GAP;
   const width = columnWidth * entries.length + GAP;
@@ -132,7 +174,7 @@ async function poseTable(title, registration, sets) {
   ctx.fillRect(0, 0, surface.width, surface.height);
   caption(ctx, title, GAP, GAP, '#000000');
   for (const [r, setName] of setNames.entries()) {
-    const images = await imagesOf(sets[setName]);
+    const images = await imagesOf(sets[setName], entries);
     for (const [c, [poseName, pose]] of entries.entries()) {
       const box = boxes[c];
       let x = GAP + c * columnWidth;
@@ -156,9 +198,9 @@ const MANY_POSES = 16;
 const GRID_WIDTH = 2400;
 
 async function poseGrid(title, poses, set) {
-  const images = await imagesOf(set);
+  const images = await imagesOf(set, poses);
   const cells = poses.map(([name, pose]) => {
-    const box = poseBox(pose, set);
+    const box = poseBox(pose, set, images);
     return { name, pose, box, width: Math.max(box.width * 1.5 + 3 * GAP, 200), height: box.height + CAPTION + 2 * GAP };
   });
   const rows = [];

@@ -3,6 +3,7 @@ import { create } from '../../../initials/Vintaru';
 import { Konva } from '../../konva';
 import { installFrameClock, type FrameClock } from '../../testing/frameClock';
 import { sceneCanvas, type SceneCanvas } from '../../testing/sceneCanvas';
+import { servePictures } from '../../testing/servedPictures';
 import { useShippedCatalog } from '../../testing/shippedCatalog';
 import { Console } from '../../utils/Console';
 import { Timeout } from '../../utils/Timeout';
@@ -27,52 +28,6 @@ interface DrawOptions {
   skip?: boolean;
   version?: string;
   colorSet?: string;
-}
-
-/**
- * Serves the builder's pictures: a path given a size gets a drawn picture of that size, a
- * path given null fails to load, any other path loads from the resources. `settled` resolves
- * once every picture asked for has loaded or failed and its handlers have run.
- */
-function servePictures(sizes: Record<string, [number, number] | null>) {
-  const Real = window.Image;
-  const asked: string[] = [];
-  const pending: Promise<void>[] = [];
-  const urls = new Map<string, string>();
-  class Served extends Real {
-    override set src(path: string) {
-      const key = path.replace(/^resources\//, '');
-      if (key.startsWith('dirav/')) asked.push(key);
-      pending.push(new Promise((resolve) => {
-        this.addEventListener('load', () => resolve());
-        this.addEventListener('error', () => resolve());
-      }));
-      const size = sizes[key];
-      if (size === null) super.src = 'resources/refused/' + key;
-      else if (size) {
-        if (!urls.has(key)) {
-          const canvas = document.createElement('canvas');
-          [canvas.width, canvas.height] = size;
-          const ctx = canvas.getContext('2d')!;
-          ctx.fillStyle = '#4bbbe5';
-          ctx.fillRect(0, 0, size[0], size[1]);
-          urls.set(key, canvas.toDataURL('image/png'));
-        }
-        super.src = urls.get(key)!;
-      } else super.src = path;
-    }
-    override get src(): string {
-      return super.src;
-    }
-  }
-  window.Image = Served;
-  return {
-    asked,
-    settled: async () => {
-      for (let i = 0; i < pending.length; i += 1) await pending[i];
-    },
-    restore: () => (window.Image = Real),
-  };
 }
 
 /** Sizes for every picture of a full Dirav, so no test waits on the real files. */
@@ -148,7 +103,7 @@ describe('DiravBuilder assembly', () => {
       elements: ['outer', 'main', 'listener', 'baloonLine', 'baloonFill', 'baloonRing', 'baloonText', 'baloonOuter', 'head'],
     },
   ])('with $case', async ({ capabilities, skip, shown, pictures, elements, warned }) => {
-    served = servePictures(ALL_PICTURES);
+    served = servePictures(ALL_PICTURES, 'dirav/');
     const dirav = await drawnDirav({ capabilities, skip });
     expect(partsShown(dirav).sort()).toEqual([...shown].sort());
     expect(served.asked).toHaveLength(pictures);
@@ -195,7 +150,7 @@ describe('DiravBuilder assembly', () => {
   });
 
   it('loads the 16 gadget pictures before the first plain step', async () => {
-    served = servePictures(ALL_PICTURES);
+    served = servePictures(ALL_PICTURES, 'dirav/');
     let loadedByTrunk = -1;
     const trunk = vi.spyOn(DiravBuilder.prototype, 'buildTrunk').mockImplementation(function (this: DiravBuilder) {
       loadedByTrunk = (this.getObject() as Dirav).getElement('smileGadgets')!.getChildren().filter((group) => (group as Konva.Group).getChildren().length === 1).length;
@@ -211,7 +166,7 @@ describe('DiravBuilder assembly', () => {
     { path: 'dirav/kite.png', size: [420, 210], box: { x: 70, y: 70, width: 210, height: 105 }, group: 'kite' },
     { path: 'dirav/cookie.png', size: [100, 300], box: { x: 140, y: 17.5, width: 70, height: 210 }, group: 'cookie' },
   ] as const)('fits $path of $size', async ({ path, size, box, group }) => {
-    served = servePictures({ ...ALL_PICTURES, [path]: [...size] });
+    served = servePictures({ ...ALL_PICTURES, [path]: [...size] }, 'dirav/');
     const dirav = await drawnDirav({ capabilities: CAPABILITIES });
     const picture = dirav.getElement(group)!.getChildren().find((node) => node instanceof Konva.Image)!;
     const placed = { x: picture.x(), y: picture.y(), width: picture.width() * picture.scaleX(), height: picture.height() * picture.scaleY() };
@@ -230,7 +185,7 @@ describe('DiravBuilder assembly', () => {
     { path: 'dirav/thoughtCloud.png', group: 'thoughtCloud', left: 0 },
     { path: 'dirav/penguin.png', group: 'penguin', left: 0 },
   ])('draws Dirav when $path is refused, with one warning and an empty element', async ({ path, group, left }) => {
-    served = servePictures({ ...ALL_PICTURES, [path]: null });
+    served = servePictures({ ...ALL_PICTURES, [path]: null }, 'dirav/');
     const dirav = await drawnDirav({ capabilities: CAPABILITIES });
     expect(warnings()).toEqual(['Picture failed to load: ' + path]);
     expect(dirav.getElement(group)!.getChildren()).toHaveLength(left);
@@ -238,7 +193,7 @@ describe('DiravBuilder assembly', () => {
   });
 
   it('leaves a Dirav destroyed while his pictures load unfinished', async () => {
-    served = servePictures(ALL_PICTURES);
+    served = servePictures(ALL_PICTURES, 'dirav/');
     const dirav = makeDirav({ capabilities: CAPABILITIES });
     const done = vi.fn();
     dirav.draw(done);

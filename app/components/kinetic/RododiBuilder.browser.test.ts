@@ -4,6 +4,7 @@ import { Konva } from '../../konva';
 import { installFrameClock, type FrameClock } from '../../testing/frameClock';
 import { installRododiCatalog, RODODI_PARTS } from '../../testing/rododiCatalog';
 import { sceneCanvas, type SceneCanvas } from '../../testing/sceneCanvas';
+import { servePictures } from '../../testing/servedPictures';
 import { Console } from '../../utils/Console';
 import { Timeout } from '../../utils/Timeout';
 import { SceneObject } from './Object';
@@ -11,6 +12,14 @@ import { PartCatalog } from './PartCatalog';
 import { RododiBuilder, type RododiObject } from './RododiBuilder';
 import { RododiDrawer } from './RododiDrawer';
 import { CAPABILITY_PART_MAP } from './rododiAssembly';
+
+/** Stand-in sizes for every prop picture, so no test waits on the real files. */
+const PROP_PICTURES: Record<string, [number, number]> = (() => {
+  const builder = create(RododiBuilder);
+  const sizes = Object.fromEntries(builder.getBlockingPictures().map((path) => [path, [100, 50] as [number, number]]));
+  builder.destroy();
+  return sizes;
+})();
 
 /** A scene object that has its figure built and keeps the text pieces it is handed. */
 class Figure extends SceneObject implements RododiObject {
@@ -53,6 +62,7 @@ const CLASS = 'Vintaru.test.kinetic.Figure';
 const ALL = Object.keys(CAPABILITY_PART_MAP).filter((name) => name !== 'default');
 let scene: SceneCanvas;
 let clock: FrameClock;
+let served: ReturnType<typeof servePictures>;
 const made: Figure[] = [];
 
 interface Options {
@@ -71,9 +81,10 @@ function figure({ capabilities = [], phase = null, version = 'regular', colorSet
   return object;
 }
 
-function drawn(options: Options = {}): Figure {
+/** Draws a figure and waits for its callback: the props load first. */
+async function drawn(options: Options = {}): Promise<Figure> {
   const object = figure(options);
-  object.draw();
+  await new Promise<void>((resolve) => object.draw(resolve));
   return object;
 }
 
@@ -115,11 +126,13 @@ beforeEach(async () => {
   installRododiCatalog(CLASS);
   vi.spyOn(Console, 'warn').mockImplementation(() => {});
   scene = sceneCanvas();
+  served = servePictures(PROP_PICTURES, 'cheer/');
 });
 
 afterEach(() => {
   for (const object of made.splice(0)) if (!object.destroyed) object.destroy();
   scene.remove();
+  served.restore();
   clock.uninstall();
   PartCatalog.clear();
   vi.restoreAllMocks();
@@ -137,8 +150,8 @@ describe('RododiBuilder sizes', () => {
     builder.destroy();
   });
 
-  it('places the version offset at the top-left and fits the object with one scale', () => {
-    const object = drawn({ version: 'holdingBanner' });
+  it('places the version offset at the top-left and fits the object with one scale', async () => {
+    const object = await drawn({ version: 'holdingBanner' });
     expect(inDesign(object, object.getElement('outer')!)).toEqual({ x: -200, y: -490 });
     expect(object.getScale()).toEqual({ x: 210 / 910, y: 210 / 910 });
   });
@@ -161,10 +174,10 @@ describe('RododiBuilder assembly', () => {
     expect(warnings()).toEqual([]);
   });
 
-  it('with every capability asks the catalog for its names only and places all but the three old drawings', () => {
+  it('with every capability asks the catalog for its names only and places all but the three old drawings', async () => {
     const placed = new Set<string>();
     for (const phase of ['unwind', 'concentrate']) {
-      const object = drawn({ capabilities: ALL, phase });
+      const object = await drawn({ capabilities: ALL, phase });
       for (const name of object.loadedParts!) placed.add(name);
     }
     expect(warnings()).toEqual([]);
@@ -173,8 +186,8 @@ describe('RododiBuilder assembly', () => {
     expect(placed.size).toBe(167);
   });
 
-  it('starts every pose hidden: only the legs, the hands and the head show', () => {
-    const object = drawn({ capabilities: ALL, phase: 'unwind' });
+  it('starts every pose hidden: only the legs, the hands and the head show', async () => {
+    const object = await drawn({ capabilities: ALL, phase: 'unwind' });
     const main = object.getElement('main')!;
     expect(main.getChildren().filter((node) => node.visible()).map((node) => nameOf(object, node)).sort())
       .toEqual(['hands', 'headOuter', 'leftLeg', 'rightLeg']);
@@ -190,8 +203,8 @@ describe('RododiBuilder assembly', () => {
     { phase: 'getEnergized', smilingMouth: 'smilingMouth', smilingMouthNormal: 'smilingMouthNormal', tongueToLeft: 'tongueToLeft' },
     { phase: 'concentrate', smilingMouth: 'smilingMouth', smilingMouthNormal: 'smilingMouthNormal', tongueToLeft: 'tongueToLeft' },
     { phase: null, smilingMouth: 'smilingMouth', smilingMouthNormal: 'smilingMouthNormal', tongueToLeft: 'tongueToLeft' },
-  ])('in phase $phase shows $smilingMouth under the plain name', ({ phase, ...shown }) => {
-    const object = drawn({ capabilities: ['mimics', 'tongueToLeft'], phase });
+  ])('in phase $phase shows $smilingMouth under the plain name', async ({ phase, ...shown }) => {
+    const object = await drawn({ capabilities: ['mimics', 'tongueToLeft'], phase });
     for (const [element, part] of Object.entries(shown)) expect(partOf(object, element), element).toBe(part);
     // Mouths without a calmer drawing stay the same in every phase.
     expect(['smilingClosedMouth', 'tongueToLeftMouth', 'closedMouth'].map((element) => partOf(object, element)))
@@ -203,8 +216,8 @@ describe('RododiBuilder assembly', () => {
     ['unwind', '#d9e9dd'],
     ['relax', '#f7e2cc'],
     ['concentrate', '#f7e2cc'],
-  ])('holds the banner in phase %s on a plate of %s with its text area inside', (phase, fill) => {
-    const object = drawn({ capabilities: ['banner'], phase });
+  ])('holds the banner in phase %s on a plate of %s with its text area inside', async (phase, fill) => {
+    const object = await drawn({ capabilities: ['banner'], phase });
     const [plate, area] = object.getElement('armsHoldingBannerGroup')!.getChildren() as Konva.Rect[];
     expect(children(object, 'armsHoldingBannerGroup')).toEqual(['(unnamed)', '(banner area)', 'armsHoldingBanner']);
     expect([plate!.x(), plate!.y(), plate!.width(), plate!.height(), plate!.opacity(), plate!.fill()])
@@ -219,8 +232,8 @@ describe('RododiBuilder assembly', () => {
   it.each([
     ['unwind', ['oneHandSign', 'oneHandSignUnwind', '(sign group)']],
     ['relax', ['oneHandSign', '(sign group)']],
-  ])('holds the sign in phase %s as %j', (phase, board) => {
-    const object = drawn({ capabilities: ['oneHandSign'], phase });
+  ])('holds the sign in phase %s as %j', async (phase, board) => {
+    const object = await drawn({ capabilities: ['oneHandSign'], phase });
     expect(children(object, 'oneHandSignOuter')).toEqual(['oneHandSignGroup']);
     expect(children(object, 'oneHandSignGroup')).toEqual(board);
     const [area, text, group] = object.texts.sign as [Konva.Rect, Konva.Text, Konva.Group];
@@ -229,8 +242,8 @@ describe('RododiBuilder assembly', () => {
     expect([text.visible(), object.getElement('oneHandSignOuter')!.visible()]).toEqual([true, false]);
   });
 
-  it('scales the eyes by 0.94 about their centres, the cheeky bottoms unscaled, and lifts the mouths by 4', () => {
-    const object = drawn({ capabilities: ['mimics', 'laughingStomach'] });
+  it('scales the eyes by 0.94 about their centres, the cheeky bottoms unscaled, and lifts the mouths by 4', async () => {
+    const object = await drawn({ capabilities: ['mimics', 'laughingStomach'] });
     const at = (element: string) => inDesign(object, object.getElement(element)!);
     const near = (x: number, y: number) => ({ x: Math.round(x * 1000) / 1000, y: Math.round(y * 1000) / 1000 });
     // leftEye's picture starts at (156, 115), rightEye's at (259, 115); the rest sit at (0, 0).
@@ -243,23 +256,23 @@ describe('RododiBuilder assembly', () => {
     expect(object.getElement('leftCheekySmilingEyeBottom')!.getParent()).toBe(object.getElement('leftEyes'));
   });
 
-  it('puts the vuvuzela mouth into the main group above the face', () => {
-    const object = drawn({ capabilities: ['vuvuzela'] });
+  it('puts the vuvuzela mouth into the main group above the face', async () => {
+    const object = await drawn({ capabilities: ['vuvuzela'] });
     const order = children(object, 'main');
     expect(order.indexOf('vuvuzelaMouth')).toBeGreaterThan(order.indexOf('headOuter'));
     expect(children(object, 'mouths')).toEqual(['closedMouth', 'smallMouth']);
   });
 
-  it('warns once of an unknown capability and builds the rest', () => {
-    const object = drawn({ capabilities: ['flying', 'clapping'] });
+  it('warns once of an unknown capability and builds the rest', async () => {
+    const object = await drawn({ capabilities: ['flying', 'clapping'] });
     expect(warnings()).toEqual(['Unknown capability flying']);
     expect(object.getElement('clappingHandsFront')).toBeDefined();
   });
 });
 
 describe('RododiBuilder drawing order', () => {
-  it('keeps the unlisted elements at the bottom in the order they were added, the listed above in list order', () => {
-    const object = drawn({ capabilities: ALL, phase: 'unwind' });
+  it('keeps the unlisted elements at the bottom in the order they were added, the listed above in list order', async () => {
+    const object = await drawn({ capabilities: ALL, phase: 'unwind' });
     const main = children(object, 'main');
     expect(main.slice(0, 11)).toEqual([
       'armsHoldingBannerGroup', '(banner text)', 'oneHandSignOuter', '(multiline text)', 'leftHandDanceUpOuter',
@@ -276,11 +289,12 @@ describe('RododiBuilder drawing order', () => {
 });
 
 describe('RododiBuilder split drawing', () => {
-  it('runs its nine steps on eight 20 ms timers, hidden until complete', () => {
+  it('runs its nine steps on eight 20 ms timers once the props are in, hidden until complete', async () => {
     const timers = vi.spyOn(Timeout, 'setTimeout');
     const object = figure({ capabilities: ALL, phase: 'relax' });
     const done = vi.fn();
     object.draw(done, true);
+    await served.settled();
     const main = object.getElement('main')!;
     clock.step(8 * 20 - 1);
     expect([done.mock.calls.length, main.visible()]).toEqual([0, false]);
@@ -288,6 +302,66 @@ describe('RododiBuilder split drawing', () => {
     expect([done.mock.calls.length, main.visible()]).toEqual([1, true]);
     expect(timers.mock.calls.map(([name, , delay]) => `${name} ${delay}`)).toEqual(Array(8).fill('draw split 20'));
     expect(object.getElement('rightArmLaughingStomachFront3')).toBeDefined();
+  });
+});
+
+describe('RododiBuilder props', () => {
+  it('loads the pictures of shakers and joke gadgets at once, the shaker twice, before the plain steps', async () => {
+    const object = figure({ capabilities: ['shakers', 'jokesGadgets'] });
+    const done = vi.fn();
+    object.draw(done);
+    expect(served.asked).toEqual([
+      'cheer/shaker.png', 'cheer/shaker.png',
+      ...['donut', 'hairbrush', 'dumbbell', 'apple', 'mill', 'paperclip', 'ketchup', 'tape'].map((name) => `cheer/jokesGadgets/${name}.png`),
+    ]);
+    expect([done.mock.calls.length, object.getElement('leftArmWithShakerFront'), object.getElement('showingHand')]).toEqual([0, undefined, undefined]);
+    await served.settled();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(object.getElement('leftArmWithShakerFront')).toBeDefined();
+    expect(warnings()).toEqual([]);
+  });
+
+  it.each([
+    // element, outermost group, rotation, scale, top-left in design units
+    ['rightShaker', 'rightShaker', 103, 1, 562, -50],
+    ['guitar', 'guitar', -23, 1.7, -20, 315],
+    ['cup', 'cupOuter', 5, 0.95, 300, -159],
+    ['paperclip', 'paperclip', -2, 0.68, 368, -184],
+  ] as const)('lays %s in hidden in %s, turned %d about its top-left corner and scaled %d', async (element, outer, rotation, scale, x, y) => {
+    const object = await drawn({ capabilities: ALL });
+    const group = object.getElement(element) as Konva.Group;
+    expect(children(object, outer)).toEqual(outer === element ? ['(unnamed)'] : [element]);
+    expect(object.getElement(outer)!.getParent()).toBe(object.getElement('main'));
+    // the outermost group is the hidden one
+    expect([object.getElement(outer)!.visible(), group.visible()]).toEqual([false, outer !== element]);
+    const picture = group.getChildren()[0] as Konva.Image;
+    expect(picture).toBeInstanceOf(Konva.Image);
+    expect(inDesign(object, picture)).toEqual({ x, y });
+    // the picture's top-right corner (100 wide) swings about its top-left one
+    const a = (rotation * Math.PI) / 180;
+    const corner = inDesign(object, picture, { x: 100, y: 0 });
+    expect(corner.x).toBeCloseTo(x + 100 * scale * Math.cos(a), 2);
+    expect(corner.y).toBeCloseTo(y + 100 * scale * Math.sin(a), 2);
+  });
+
+  it('leaves a refused picture\'s prop an empty group, warns once and completes the drawing', async () => {
+    served.restore();
+    served = servePictures({ ...PROP_PICTURES, 'cheer/bongos.png': null }, 'cheer/');
+    const object = await drawn({ capabilities: ['bongos', 'guitar'] });
+    expect(warnings()).toEqual(['Picture failed to load: cheer/bongos.png']);
+    expect(object.getElement('bongos')!.getChildren()).toEqual([]);
+    expect(object.getElement('guitar')!.getChildren()).toHaveLength(1);
+    expect(object.getElement('main')!.visible()).toBe(true);
+  });
+
+  it('places nothing more once the figure is destroyed while its pictures load', async () => {
+    const object = figure({ capabilities: ['cup', 'vuvuzela'] });
+    const done = vi.fn();
+    object.draw(done);
+    object.destroy();
+    await served.settled();
+    expect(done).not.toHaveBeenCalled();
+    expect(warnings()).toEqual([]);
   });
 });
 

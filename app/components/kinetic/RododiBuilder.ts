@@ -13,6 +13,8 @@ import {
   JOKES_GADGETS,
   MOUTH_GROUPS,
   ORDER,
+  PROP_FOLDER,
+  PROPS,
   SIGN_TEXT_AREA,
   SIZES,
   type HandItem,
@@ -78,6 +80,10 @@ export class RododiBuilder extends Drawer {
     return ORDER;
   }
 
+  override getBlockingPictures(): string[] {
+    return [...new Set(PROPS.map((prop) => PROP_FOLDER + prop.picture))];
+  }
+
   /** The nominal scale of the current version, for laying out room for a Rododi. */
   getScale(): number {
     return (this.sizeOf(this.getVersion()) as SizeEntry & { scale: number }).scale;
@@ -100,9 +106,25 @@ export class RododiBuilder extends Drawer {
 
   // Build steps.
 
-  /** The props come as pictures; none are placed yet, so the drawing goes straight on. */
-  buildGadgets(_context: DrawContext, next: () => void): void {
-    next();
+  /**
+   * The props, from pictures, each in a hidden group of its own (empty if its picture failed):
+   * the groups are made up front, so every prop's element exists whatever the loads do.
+   */
+  buildGadgets(context: DrawContext, next: () => void): void {
+    const object = context.object as RododiObject;
+    const props = PROPS.filter((prop) => this.hasPart(prop.group));
+    const groups = props.map((prop) => {
+      const group = object.addElement(prop.element, new Konva.Group());
+      const outer = prop.outer ? object.addElement(prop.outer, new Konva.Group()) : group;
+      if (outer !== group) outer.add(group);
+      outer.visible(false);
+      context.mainGroup.add(outer);
+      return group;
+    });
+    this.loadPictures(props.map((prop) => PROP_FOLDER + prop.picture), (_path, picture, index) => {
+      const { rotation, scale, x, y } = props[index]!;
+      groups[index]!.add(new Konva.Image({ image: picture, x, y, rotation, scaleX: scale, scaleY: scale, listening: false }));
+    }, next);
   }
 
   buildHands(context: DrawContext): void {

@@ -33,6 +33,38 @@ export const JOKES_GADGETS: Record<string, JokesGadget> = {
   tape: { scale: 0.58, rotation: 0, x: 370, y: 45, position: 'bottom-right' },
 };
 
+/** Where the props' pictures live, below "resources/". */
+export const PROP_FOLDER = 'cheer/';
+
+/** A prop picture as the builder lays it in: scaled, turned about its top-left corner, placed. */
+export interface PropPlace {
+  /** The part group that asks for it. */
+  group: string;
+  element: string;
+  /** Below PROP_FOLDER. */
+  picture: string;
+  /** Degrees. */
+  rotation: number;
+  scale: number;
+  x: number;
+  y: number;
+  /** A further group the prop's group goes into. */
+  outer?: string;
+}
+
+/** The props in loading order: the hand props, then the joke gadgets in their table order. */
+export const PROPS: PropPlace[] = [
+  { group: 'shakers', element: 'leftShaker', picture: 'shaker.png', rotation: 50, scale: 1, x: -72, y: -11 },
+  { group: 'shakers', element: 'rightShaker', picture: 'shaker.png', rotation: 103, scale: 1, x: 562, y: -50 },
+  { group: 'guitar', element: 'guitar', picture: 'electricGuitar.png', rotation: -23, scale: 1.7, x: -20, y: 315 },
+  { group: 'bongos', element: 'bongos', picture: 'bongos.png', rotation: 0, scale: 1.5, x: -62, y: 294 },
+  { group: 'vuvuzela', element: 'vuvuzela', picture: 'vuvuzela.png', rotation: -40, scale: 1, x: 269, y: 236 },
+  { group: 'cup', element: 'cup', picture: 'winnersCup.png', rotation: 5, scale: 0.95, x: 300, y: -159, outer: 'cupOuter' },
+  ...Object.entries(JOKES_GADGETS).map(([name, { rotation, scale, x, y }]) => ({
+    group: 'jokesGadgets', element: name, picture: `jokesGadgets/${name}.png`, rotation, scale, x, y,
+  })),
+];
+
 const SMILES = ['closedMouth', 'smilingMouth', 'laughingMouth', 'smilingClosedMouth', 'smallMouth', 'mediumMouth'];
 
 export const CAPABILITY_PART_MAP: Record<string, string[]> = {

@@ -3,7 +3,8 @@
 // the part and the groups around it, from the innermost out, folded into the one transform
 // a pose step holds (about a pivot that the transform leaves in place, where it has one).
 
-import { PIVOTS } from './arms.mjs';
+import { CUP_GRIPS, PIVOTS } from './arms.mjs';
+import { PROP_PLACES } from './armsProps.mjs';
 
 /** @param {number} x @param {number} y */
 const p = (x, y) => ({ x, y });
@@ -60,8 +61,19 @@ export function under(part, ...transforms) {
 
 /** A whole pose step under further transforms (the step's own comes first). */
 function moved(step, ...transforms) {
-  const { part, pivot, ...own } = step;
-  return under(part, { ...own, pivot: pivot ?? p(0, 0) }, ...transforms);
+  const { part, pivot, picture, ...own } = step;
+  const placed = under(part, { ...own, pivot: pivot ?? p(0, 0) }, ...transforms);
+  return picture ? { ...placed, picture } : placed;
+}
+
+/**
+ * A prop's picture laid into the figure as the builder lays it, then under further
+ * transforms; the step names its element and its picture (below resources/), whose pixels
+ * are drawn from (0, 0).
+ */
+export function prop(element, ...transforms) {
+  const { picture, rotation, scale, x, y } = PROP_PLACES[element];
+  return { ...under(element, { rotation, scale, x, y }, ...transforms), picture };
 }
 
 /**
@@ -75,11 +87,13 @@ export function armPoses(figure) {
   const legs = rest.slice(0, 2);
   const headAndFace = rest.slice(headIndex);
   /**
-   * @param {{behind?: object[], front?: object[], noLegs?: boolean, legs?: object[], head?: object[], face?: object[], body?: object[]}} o
-   * `head` moves the head and face, `face` the face alone, `body` everything (main).
+   * @param {{behind?: object[], front?: object[], noLegs?: boolean, legs?: object[], head?: object[], face?: object[], body?: object[], mouth?: string | null}} o
+   * `head` moves the head and face, `face` the face alone, `body` everything (main); the
+   * props lie in front of the face, under the front arms.
    */
-  const pose = ({ behind = [], front = [], noLegs = false, legs: legMoves = [], head = [], face = [], body = [] }) => {
-    const headSteps = headAndFace.map((s) => (s.part === 'head' ? moved(s, ...head) : moved(s, ...face, ...head)));
+  const pose = ({ behind = [], front = [], noLegs = false, legs: legMoves = [], head = [], face = [], body = [], mouth = null }) => {
+    // a mouth of the main group, outside the face, stands in for the face's closed mouth
+    const headSteps = headAndFace.map((s) => (mouth && s.part === 'closedMouth' ? { part: mouth } : s.part === 'head' ? moved(s, ...head) : moved(s, ...face, ...head)));
     const steps = [...(noLegs ? [] : legs.map((s) => moved(s, ...legMoves))), ...behind, ...headSteps, ...front];
     return body.length ? steps.map((s) => moved(s, ...body)) : steps;
   };
@@ -147,10 +161,10 @@ export function armPoses(figure) {
     }),
     highFiveRight: pose({ behind: [at('leftHand'), at('armHighfivingToTheRight', rot(-10, 242, 100))], body: [{ x: 40, y: -40 }] }),
     highFiveLeft: pose({ behind: [at('rightHand'), at('armHighfivingToTheLeft', rot(10, 242, 100))], body: [{ x: -40, y: -40 }] }),
-    cupHeldRight: pose({ behind: [at('rightArmHuggingToTheRight')], front: [at('leftArmHuggingToTheRight')] }),
-    cupWaveLow: pose({ behind: [at('rightArmHuggingToTheRight', rot(-28, 300, 190))], front: [at('leftArmHuggingToTheRight', rot(-20, 140, 210))] }),
-    cupWaveHigh: pose({ behind: [at('rightArmHuggingToTheRight', rot(-44, 300, 190))], front: [at('leftArmHuggingToTheRight', rot(-30, 140, 210))] }),
-    cupHeldLeft: pose({ behind: [at('leftArmHuggingToTheLeft')], front: [at('rightArmHuggingToTheLeft')] }),
+    cupHeldRight: pose({ behind: [at('rightArmHuggingToTheRight')], front: [prop('cup'), at('leftArmHuggingToTheRight')] }),
+    cupWaveLow: pose({ behind: [at('rightArmHuggingToTheRight', rot(-28, 300, 190))], front: [prop('cup', rot(13, 440, 260), rot(-26, 220, 200)), at('leftArmHuggingToTheRight', rot(-20, 140, 210))] }),
+    cupWaveHigh: pose({ behind: [at('rightArmHuggingToTheRight', rot(-44, 300, 190))], front: [prop('cup', rot(25, 440, 260), rot(-38, 220, 200)), at('leftArmHuggingToTheRight', rot(-30, 140, 210))] }),
+    cupHeldLeft: pose({ behind: [at('leftArmHuggingToTheLeft')], front: [prop('cup', { x: CUP_GRIPS.leftShift }), at('rightArmHuggingToTheLeft')] }),
     hugStepRight: pose({ behind: [at('rightArmHuggingToTheRight', rot(-12, 300, 190))], front: [at('leftArmHuggingToTheRight')], body: [rot(2, 383, 250)] }),
     hugStepLeft: pose({ behind: [at('leftArmHuggingToTheLeft')], front: [at('rightArmHuggingToTheLeft', rot(12, 340, 190))], body: [rot(-2, 101, 250)] }),
     ...Object.fromEntries([1, 2, 3].map((v) => [`laughingStomach${v}`, pose({
@@ -197,15 +211,28 @@ export function armPoses(figure) {
     waveDance1: pose({ behind: [at('waveDanceHandsLeftDown'), at('waveDanceHandsRightUp')] }),
     waveDanceWithMouthLeft: pose({ behind: [at('waveDanceHandsLeftUp'), at('rightHand')] }),
     waveDanceWithMouthRight: pose({ behind: [at('leftHand'), at('waveDanceHandsRightUp')] }),
-    shakersA: pose({ behind: [at('leftArmWithShakerBack', rot(-10, 125, 280)), at('rightArmWithShakerBack', rot(20, 370, 240))], front: [at('leftArmWithShakerFront', rot(-10, 125, 280)), at('rightArmWithShakerFront', rot(20, 370, 240))] }),
-    shakersB: pose({ behind: [at('leftArmWithShakerBack', rot(10, 125, 280)), at('rightArmWithShakerBack', rot(-10, 370, 240))], front: [at('leftArmWithShakerFront', rot(10, 125, 280)), at('rightArmWithShakerFront', rot(-10, 370, 240))] }),
-    guitarStrummed: pose({ behind: [at('leftArmWithGuitarBack'), at('rightArmWithGuitarBack')], front: [at('leftArmWithGuitarFront', rot(18, 40, 270)), at('rightArmWithGuitarFront')], body: [rot(1, 242, 250)] }),
-    bongosLeft: pose({ behind: [at('leftArmWithBongosBack'), at('rightArmWithBongosBack')], front: [at('leftArmWithBongosFront', rot(-15, 65, 250)), at('rightArmWithBongosFront')] }),
-    bongosRight: pose({ behind: [at('leftArmWithBongosBack'), at('rightArmWithBongosBack')], front: [at('leftArmWithBongosFront'), at('rightArmWithBongosFront', rot(15, 430, 250))] }),
-    vuvuzelaRight: pose({ behind: [at('armToTheLeftBack', { mirror: true, pivot: p(242, 230) })], front: [at('vuvuzelaArms')], body: [rot(-1.5, 242, 250)] }),
-    vuvuzelaLeft: pose({ behind: [at('armToTheLeftBack')], front: [at('vuvuzelaArms', { mirror: true, pivot: p(242, 0) })], body: [rot(1.5, 242, 250)] }),
+    shakersA: pose({
+      behind: [at('leftArmWithShakerBack', rot(-10, 125, 280)), at('rightArmWithShakerBack', rot(20, 370, 240))],
+      front: [prop('leftShaker', rot(-10, 125, 280)), prop('rightShaker', rot(20, 370, 240)), at('leftArmWithShakerFront', rot(-10, 125, 280)), at('rightArmWithShakerFront', rot(20, 370, 240))],
+    }),
+    shakersB: pose({
+      behind: [at('leftArmWithShakerBack', rot(10, 125, 280)), at('rightArmWithShakerBack', rot(-10, 370, 240))],
+      front: [prop('leftShaker', rot(10, 125, 280)), prop('rightShaker', rot(-10, 370, 240)), at('leftArmWithShakerFront', rot(10, 125, 280)), at('rightArmWithShakerFront', rot(-10, 370, 240))],
+    }),
+    guitarStrummed: pose({ behind: [at('leftArmWithGuitarBack'), at('rightArmWithGuitarBack')], front: [prop('guitar'), at('leftArmWithGuitarFront', rot(18, 40, 270)), at('rightArmWithGuitarFront')], body: [rot(1, 242, 250)] }),
+    bongosLeft: pose({ behind: [at('leftArmWithBongosBack'), at('rightArmWithBongosBack')], front: [prop('bongos'), at('leftArmWithBongosFront', rot(-15, 65, 250)), at('rightArmWithBongosFront')] }),
+    bongosRight: pose({ behind: [at('leftArmWithBongosBack'), at('rightArmWithBongosBack')], front: [prop('bongos'), at('leftArmWithBongosFront'), at('rightArmWithBongosFront', rot(15, 430, 250))] }),
+    vuvuzelaRight: pose({ behind: [at('armToTheLeftBack', { mirror: true, pivot: p(242, 230) })], front: [prop('vuvuzela'), at('vuvuzelaArms')], body: [rot(-1.5, 242, 250)], mouth: 'vuvuzelaMouth' }),
+    vuvuzelaLeft: pose({
+      behind: [at('armToTheLeftBack')],
+      front: [prop('vuvuzela', { mirror: true, pivot: p(242, 0) }), at('vuvuzelaArms', { mirror: true, pivot: p(242, 0) })],
+      body: [rot(1.5, 242, 250)], mouth: 'vuvuzelaMouth',
+    }),
     hidingHands: pose({ behind: [at('hidingHands')] }),
     showingHand: pose({ behind: [at('showingHand'), at('rightHand')] }),
+    // each joke gadget as it is revealed: up on the showing hand, or beside the rest hands
+    ...Object.fromEntries(['donut', 'dumbbell', 'mill'].map((name) => [`gadget${name[0].toUpperCase()}${name.slice(1)}`, pose({ behind: [at('showingHand'), at('rightHand')], front: [prop(name)] })])),
+    ...Object.fromEntries(['apple', 'ketchup', 'hairbrush', 'paperclip', 'tape'].map((name) => [`gadget${name[0].toUpperCase()}${name.slice(1)}`, pose({ behind: hands(), front: [prop(name)] })])),
     peeking: pose({ front: [at('leftPeekingFingers'), at('rightPeekingFingers')] }),
     banner: pose({ behind: [at('armsHoldingBanner')] }),
     signLeft: pose({ behind: [at('oneHandSign', rot(-1, 190, 275)), at('rightHand')] }),

@@ -5,7 +5,9 @@ import { turn } from './arm.mjs';
 import { CUP_GRIPS } from './arms.mjs';
 import { GRIPS } from './armsProps.mjs';
 import registration from './class.mjs';
-import { type Catalog, maskReader, placement, points, type Step } from '../../lib/parts/masks';
+import { type Catalog, type Mask, maskReader, placement, points, type Step } from '../../lib/parts/masks';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { outputs, PROP_GRIPS } from '../../pictures/rododiProps.mjs';
 
 const CLASS = 'Vintaru.components.kinetic.Rododi';
 let catalog: Catalog;
@@ -62,7 +64,26 @@ async function reach(set: string, step: Step, x: number, y: number) {
   return best;
 }
 
-const poses = registration.poses as { [name: string]: Step[] };
+const poses = registration.poses as { [name: string]: (Step & { picture?: string })[] };
+
+/** A prop picture's mask, drawn from (0, 0) as its pose steps place it. */
+const pictureMasks = new Map<string, Promise<Mask>>();
+function pictureMask(path: string): Promise<Mask> {
+  if (!pictureMasks.has(path)) {
+    pictureMasks.set(path, (async () => {
+      const output = (outputs() as { path: string; build(): Buffer }[]).find((o) => o.path === path)!;
+      const image = await loadImage(output.build());
+      const ctx = createCanvas(image.width, image.height).getContext('2d');
+      ctx.drawImage(image, 0, 0);
+      const data = ctx.getImageData(0, 0, image.width, image.height).data;
+      const alpha = new Uint8ClampedArray(image.width * image.height);
+      for (let i = 0; i < alpha.length; i += 1) alpha[i] = data[i * 4 + 3]!;
+      return { x: 0, y: 0, width: image.width, height: image.height, image: '', alpha };
+    })());
+  }
+  return pictureMasks.get(path)!;
+}
+const propPoses = Object.entries(poses).filter(([, pose]) => pose.some((step) => step.picture));
 
 describe("Rododi's arms", { timeout: 300_000 }, () => {
   it('hang on in every pose of every set: each limb overlaps the part it hangs from', async () => {
@@ -70,7 +91,7 @@ describe("Rododi's arms", { timeout: 300_000 }, () => {
     for (const set of sets) {
       for (const [name, pose] of Object.entries(poses)) {
         for (const step of pose) {
-          if (FACE.test(step.part)) continue;
+          if (FACE.test(step.part) || step.picture) continue;
           const parent = pose.find((other) => other.part === parentOf(step.part));
           expect(parent, `${name} ${step.part} hangs from ${parentOf(step.part)}`).toBeDefined();
           if (!(await touching(set, step, parent!))) loose.push(`${set} ${name} ${step.part}`);
@@ -128,6 +149,32 @@ describe("Rododi's arms", { timeout: 300_000 }, () => {
   ] as const)('hold the prop in the hand of %s at its grip', async (part, grip) => {
     const hand = placement(await mask('fuchsia', part), { part });
     expect(hand.opaque(grip.x, grip.y)).toBe(true);
+  });
+
+  it.each(propPoses.map(([name]) => name))('hold their props at the grips in the pose %s', async (name) => {
+    const pose = poses[name]!;
+    let held = 0;
+    for (const step of pose.filter((s) => s.picture)) {
+      const picture = placement(await pictureMask(step.picture!), step);
+      for (const { part, at } of (PROP_GRIPS as Record<string, { part: string; at: { x: number; y: number } }[]>)[step.part]!) {
+        const hand = pose.find((s) => s.part === part);
+        if (!hand) continue;
+        const [x, y] = picture.at(at.x - 0.5, at.y - 0.5);
+        expect(placement(await mask('fuchsia', part), hand).opaque(x, y), `${step.part} in the hand of ${part} at ${Math.round(x)}, ${Math.round(y)}`).toBe(true);
+        held += 1;
+      }
+    }
+    expect(held).toBeGreaterThan(0);
+  });
+
+  it('keep the joke gadgets clear of the face', async () => {
+    for (const [name, pose] of propPoses.filter(([poseName]) => poseName.startsWith('gadget'))) {
+      const face = await Promise.all(pose.filter((s) => /Eye|Mouth/.test(s.part)).map(async (s) => placement(await mask('fuchsia', s.part), s)));
+      const gadget = pose.find((s) => s.picture)!;
+      let over = 0;
+      for (const [x, y] of points(await pictureMask(gadget.picture!), gadget)) if (face.some((f) => f.opaque(x, y))) over += 1;
+      expect(over, name).toBe(0);
+    }
   });
 
   it.each([

@@ -18,6 +18,28 @@ export const GRIPS = {
   vuvuzelaFar: p(420, 152),
 };
 
+/**
+ * How the builder lays each prop picture into the figure: scaled by `scale`, turned by
+ * `rotation` degrees about its top-left corner, that corner put at (x, y).
+ * @type {Record<string, {picture: string, rotation: number, scale: number, x: number, y: number}>}
+ */
+export const PROP_PLACES = {
+  leftShaker: { picture: 'cheer/shaker.png', rotation: 50, scale: 1, x: -72, y: -11 },
+  rightShaker: { picture: 'cheer/shaker.png', rotation: 103, scale: 1, x: 562, y: -50 },
+  guitar: { picture: 'cheer/electricGuitar.png', rotation: -23, scale: 1.7, x: -20, y: 315 },
+  bongos: { picture: 'cheer/bongos.png', rotation: 0, scale: 1.5, x: -62, y: 294 },
+  vuvuzela: { picture: 'cheer/vuvuzela.png', rotation: -40, scale: 1, x: 269, y: 236 },
+  cup: { picture: 'cheer/winnersCup.png', rotation: 5, scale: 0.95, x: 300, y: -159 },
+  donut: { picture: 'cheer/jokesGadgets/donut.png', rotation: -5, scale: 0.58, x: -128, y: -137 },
+  hairbrush: { picture: 'cheer/jokesGadgets/hairbrush.png', rotation: 0, scale: 0.62, x: 380, y: 5 },
+  dumbbell: { picture: 'cheer/jokesGadgets/dumbbell.png', rotation: 0, scale: 0.58, x: -147, y: -100 },
+  apple: { picture: 'cheer/jokesGadgets/apple.png', rotation: 0, scale: 0.58, x: -124, y: 110 },
+  mill: { picture: 'cheer/jokesGadgets/mill.png', rotation: 0, scale: 0.58, x: -132, y: -315 },
+  paperclip: { picture: 'cheer/jokesGadgets/paperclip.png', rotation: -2, scale: 0.68, x: 368, y: -184 },
+  ketchup: { picture: 'cheer/jokesGadgets/ketchup.png', rotation: 0, scale: 0.58, x: -25, y: -65 },
+  tape: { picture: 'cheer/jokesGadgets/tape.png', rotation: 0, scale: 0.58, x: 370, y: 45 },
+};
+
 // Shakers up at both sides; the hands are drawn in front of the shakers' handles.
 const shakerBackLeft = arm([p(150, 268), p(50, 200)], false);
 const shakerFrontLeft = arm([p(50, 200), GRIPS.leftShaker], { style: 'fist' });

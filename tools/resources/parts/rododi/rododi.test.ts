@@ -91,7 +91,9 @@ describe("Rododi's parts", { timeout: 120_000 }, () => {
 
   it('show in every pose only drawn parts, the face on the head', async () => {
     for (const [poseName, pose] of Object.entries(registration.poses as { [name: string]: Step[] })) {
-      for (const step of pose) {
+      for (const step of pose as (Step & { picture?: string })[]) {
+        // a prop's picture is checked with the pictures
+        if (step.picture) continue;
         if (!catalog.fuchsia![step.part]) {
           expect(complete, `${poseName} ${step.part}`).toBe(false);
           continue;
