@@ -37,7 +37,8 @@ describe('Rododis on the shipped catalog', () => {
     for (const colorSet of RODODI_COLOR_SETS) {
       for (const phase of ['unwind', 'relax', 'getEnergized', 'concentrate', null]) {
         const rododi = create(Rododi, { kineticCanvas: scene.canvas, colorSet, phase, capabilities: ALL, width: 100, height: 84 });
-        rododi.draw();
+        // the props' pictures load first
+        await new Promise<void>((resolve) => rododi.draw(resolve));
         expect(rododi.getElement('rightArmLaughingStomachFront3'), `${colorSet} ${phase}`).toBeDefined();
         rododi.destroy();
       }
