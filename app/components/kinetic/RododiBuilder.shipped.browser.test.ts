@@ -1,15 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { commands } from 'vitest/browser';
 import { create } from '../../../initials/Vintaru';
 import { installFrameClock, type FrameClock } from '../../testing/frameClock';
 import { framesApart } from '../../testing/partFrames';
 import { RODODI_COLOR_SETS, RODODI_PARTS } from '../../testing/rododiCatalog';
 import { sceneCanvas, type SceneCanvas } from '../../testing/sceneCanvas';
+import { servePictures } from '../../testing/servedPictures';
 import { useShippedCatalog } from '../../testing/shippedCatalog';
 import { Console } from '../../utils/Console';
 import { PartCatalog } from './PartCatalog';
 import { Rododi } from './Rododi';
-import { CAPABILITY_PART_MAP } from './rododiAssembly';
+import { CAPABILITY_PART_MAP, PROP_FOLDER, PROPS } from './rododiAssembly';
 
 const ALL = Object.keys(CAPABILITY_PART_MAP).filter((name) => name !== 'default');
 let scene: SceneCanvas;
@@ -34,10 +35,12 @@ afterEach(() => {
 describe('Rododis on the shipped catalog', () => {
   it('find every part that all their capabilities ask for, in every colour set and phase', async () => {
     await useShippedCatalog();
+    // stand-ins for the props' pictures: sixty Rododis need not load the real ones
+    const served = servePictures(Object.fromEntries(PROPS.map((prop) => [PROP_FOLDER + prop.picture, [20, 20] as [number, number]])), PROP_FOLDER);
+    onTestFinished(() => served.restore());
     for (const colorSet of RODODI_COLOR_SETS) {
       for (const phase of ['unwind', 'relax', 'getEnergized', 'concentrate', null]) {
         const rododi = create(Rododi, { kineticCanvas: scene.canvas, colorSet, phase, capabilities: ALL, width: 100, height: 84 });
-        // the props' pictures load first
         await new Promise<void>((resolve) => rododi.draw(resolve));
         expect(rododi.getElement('rightArmLaughingStomachFront3'), `${colorSet} ${phase}`).toBeDefined();
         rododi.destroy();

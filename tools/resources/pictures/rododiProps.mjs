@@ -126,8 +126,9 @@ function shaker(ctx) {
   const at = axis(SHAKER_GRIP, SHAKER_AXIS);
   const head = at(66);
   const turn = Math.atan2(SHAKER_AXIS.y, SHAKER_AXIS.x);
-  band(ctx, [at(-36), at(40)], 16, WOOD);
-  shape(ctx, WOOD, circle(ctx, at(-38), 10));
+  // the handle's end knob just shows beyond the fist
+  band(ctx, [at(-26), at(40)], 16, WOOD);
+  shape(ctx, WOOD, circle(ctx, at(-28), 9));
   shape(ctx, RED, ellipse(ctx, head, 38, 33, turn));
   // a yellow band round the head's middle, with white dots on the red
   ctx.save();
@@ -490,7 +491,7 @@ function tape(ctx) {
  * @type {Record<string, {path: string, width: number, height: number, draw: (ctx: any) => void}>}
  */
 export const PICTURES = {
-  shaker: { path: 'cheer/shaker.png', width: 168, height: 80, draw: shaker },
+  shaker: { path: 'cheer/shaker.png', width: 158, height: 80, draw: shaker },
   electricGuitar: { path: 'cheer/electricGuitar.png', width: 312, height: 100, draw: inFigure(PROP_PLACES.guitar, guitar) },
   bongos: { path: 'cheer/bongos.png', width: 342, height: 74, draw: inFigure(PROP_PLACES.bongos, bongos) },
   vuvuzela: { path: 'cheer/vuvuzela.png', width: 322, height: 106, draw: inFigure(PROP_PLACES.vuvuzela, vuvuzela) },
