@@ -37,7 +37,9 @@ describe('Rododis on the shipped catalog', () => {
     await useShippedCatalog();
     // stand-ins for the props' pictures: sixty Rododis need not load the real ones
     const served = servePictures(Object.fromEntries(PROPS.map((prop) => [PROP_FOLDER + prop.picture, [20, 20] as [number, number]])), PROP_FOLDER);
-    onTestFinished(() => served.restore());
+    onTestFinished(() => {
+      served.restore();
+    });
     for (const colorSet of RODODI_COLOR_SETS) {
       for (const phase of ['unwind', 'relax', 'getEnergized', 'concentrate', null]) {
         const rododi = create(Rododi, { kineticCanvas: scene.canvas, colorSet, phase, capabilities: ALL, width: 100, height: 84 });
