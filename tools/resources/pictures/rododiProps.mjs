@@ -10,19 +10,12 @@
 // handle where both transforms carry it into the fists.
 
 import { roundRect, pictureOutput, shade } from '../kit.mjs';
-import { OUTLINE } from '../lib/parts/style.mjs';
+import { OUTLINE, stroke } from '../lib/parts/style.mjs';
+import { BLUE, GREEN, ORANGE, PINK, RED, VIOLET, WHITE, YELLOW } from './lib/gadgets.mjs';
 import { CUP_GRIPS } from '../parts/rododi/arms.mjs';
 import { GRIPS, PROP_PLACES } from '../parts/rododi/armsProps.mjs';
 
 const INK = '#2a1b17';
-const WHITE = '#ffffff';
-const RED = '#ef5d6f';
-const YELLOW = '#f7cd3b';
-const BLUE = '#43b6e2';
-const GREEN = '#6fbf4a';
-const ORANGE = '#f5922f';
-const PINK = '#f49ac1';
-const VIOLET = '#9569ad';
 const WOOD = '#c98a4b';
 const GOLD = '#f5c030';
 const STEEL = '#c9ced6';
@@ -65,13 +58,10 @@ function shape(ctx, fill, trace, line = OUTLINE) {
 
 /** A round-capped line along the traced path. */
 function line(ctx, trace, width, color = INK) {
-  ctx.beginPath();
-  trace();
-  ctx.lineJoin = 'round';
-  ctx.lineCap = 'round';
-  ctx.lineWidth = width;
-  ctx.strokeStyle = color;
-  ctx.stroke();
+  stroke(ctx, color, width, () => {
+    ctx.beginPath();
+    trace();
+  });
 }
 
 /** An outlined thick stroke through points: the ink band, then the fill inside it. */

@@ -14,14 +14,15 @@ export const S = 420;
 export const LINE = 14;
 export const OUTLINE = dirav.commonColors.outline;
 
-const WHITE = '#ffffff';
-const RED = '#ef5d6f';
-const YELLOW = '#f7cd3b';
-const BLUE = '#43b6e2';
-const GREEN = '#6fbf4a';
-const ORANGE = '#f5922f';
-const PINK = '#f49ac1';
-const VIOLET = '#9569ad';
+// the bright colours of the things drawn for the characters, shared with the Rododis' props
+export const WHITE = '#ffffff';
+export const RED = '#ef5d6f';
+export const YELLOW = '#f7cd3b';
+export const BLUE = '#43b6e2';
+export const GREEN = '#6fbf4a';
+export const ORANGE = '#f5922f';
+export const PINK = '#f49ac1';
+export const VIOLET = '#9569ad';
 const BROWN = '#b5773f';
 const DARK = '#2e2a33';
 
