@@ -30,11 +30,6 @@ for (const [width, height] of [[360, 640], [412, 915]] as const) {
     test('Rododi props in hand and the joke gadgets revealed', async ({ page }, info) => {
       const warnings = await frozenAppWithCatalog(page);
       await drawPoses(page, [...PROPS, ...GADGETS]);
-      // the sunglasses and the gadgets change their Rododi without a redraw of its own
-      await page.evaluate(() => {
-        for (const group of (window as unknown as { poseGroups: { redraw(): void }[][] }).poseGroups) for (const rododi of group) rododi.redraw();
-      });
-      await page.clock.runFor(50);
       await page.screenshot({ path: info.outputPath(`rododi-props-${width}x${height}.png`) });
       expect(warnings).toEqual([]);
     });
