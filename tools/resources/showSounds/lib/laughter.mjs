@@ -11,13 +11,15 @@ import { renderVoice } from './voice.mjs';
  */
 function bout(rng, who, { energy = 1, style = 'ha' }) {
   const giggle = style === 'giggle';
-  const count = giggle ? rng.int(6, 12) : rng.int(4, 10);
-  const vowel = giggle ? 'i' : style === 'he' ? 'e' : rng.pick(['a', 'a', 'ae']);
+  const chuckle = style === 'chuckle';
+  const count = giggle ? rng.int(6, 12) : chuckle ? rng.int(2, 4) : rng.int(4, 10);
+  // everyone has a laugh of their own: its vowel; a chuckle keeps the mouth nearly closed
+  const vowel = giggle ? 'i' : chuckle ? 'u' : style === 'he' ? 'e' : who.vowel ?? 'a';
   /** @type {import('./voice.mjs').Syllable[]} */
   const syllables = [];
   let at = 0;
-  let period = giggle ? rng.range(0.11, 0.14) : rng.range(0.17, 0.22);
-  let f0 = who.f0 * (giggle ? 1.5 : 1.3) * rng.range(0.95, 1.1);
+  let period = giggle ? rng.range(0.11, 0.14) : chuckle ? rng.range(0.22, 0.28) : rng.range(0.17, 0.22);
+  let f0 = who.f0 * (giggle ? 1.5 : chuckle ? 1.05 : 1.3) * rng.range(0.95, 1.1);
   for (let k = 0; k < count; k += 1) {
     const fading = k / count;
     const length = period * rng.range(0.62, 0.8);
@@ -27,7 +29,8 @@ function bout(rng, who, { energy = 1, style = 'ha' }) {
       f0,
       f1: f0 * rng.range(0.88, 0.95),
       vowel,
-      loud: energy * (1 - 0.55 * fading) * rng.range(0.8, 1),
+      // the first "ha" of a bout bursts out loudest
+      loud: energy * (chuckle ? 0.5 : 1) * (k === 0 ? 1.15 : 1 - 0.55 * fading) * rng.range(0.8, 1),
       h: Math.min(0.045, length * 0.35),
       breath: 0.3 + 0.25 * fading,
       attack: 0.012,
@@ -57,7 +60,7 @@ export function laughingGroup(rng, seconds, people, swell) {
         t += rng.range(0.5, 1.2);
         continue;
       }
-      const style = who.giggles && rng.chance(0.6) ? 'giggle' : rng.chance(0.25) ? 'he' : 'ha';
+      const style = who.giggles && rng.chance(0.6) ? 'giggle' : energy < 0.45 && rng.chance(0.5) ? 'chuckle' : rng.chance(0.2) ? 'he' : 'ha';
       const { syllables, length } = bout(rng, who, { energy, style });
       const end = Math.min(seconds - 0.3, t + length);
       const kept = syllables.filter((s) => t + s.at + s.length < end);

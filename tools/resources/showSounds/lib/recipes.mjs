@@ -147,13 +147,17 @@ const CHANT = [
   [4, 1, 'E4', 'o'], [5, 0.5, 'F#4', 'o'], [5.5, 0.5, 'E4', 'o'], [6, 1.8, 'D4', 'a'],
 ];
 
-/** A crowd chanting a short tune with claps on 2 and 4 and stamps on 1 and 3. */
+/**
+ * A crowd chanting a short tune twice with claps on 2 and 4 and stamps on 1 and 3, ending on
+ * a shout, then clapping on and cheering: the show fades this sound out after 10 s, so the
+ * chant and its shout come before that.
+ */
 function singClap(rng) {
   const seconds = 14;
   const beat = 0.5;
   const mix = createMix(seconds);
   const start = 0.25;
-  const rounds = 3;
+  const rounds = 2;
   const singers = Array.from({ length: 12 }, () => person(rng));
   for (const who of singers) {
     const octave = who.f0 < 170 ? -12 : 0;
@@ -173,24 +177,29 @@ function singClap(rng) {
   }
   const claps = [];
   for (let k = 1; k < rounds * 8; k += 2) claps.push(start + k * beat);
-  claps.push(start + rounds * 8 * beat);
-  addStereo(mix, clapOnBeats(rng, seconds, claps, { people: 20, spread: 0.012 }), 0.3, 0.2);
+  // after the shout the crowd claps on every beat
+  for (let k = rounds * 8; start + k * beat < seconds - 0.6; k += 1) claps.push(start + k * beat);
+  const afterShout = start + rounds * 8 * beat;
+  // with the singing over, the claps and the cheers carry the sound
+  const chanted = claps.filter((at) => at < afterShout).length;
+  addStereo(mix, clapOnBeats(rng, seconds, claps, { people: 20, spread: 0.012, accent: (i) => (i >= chanted ? 2 : 1), level: envelope(-1, 0, seconds - 2, seconds - 0.4) }), 0.3, 0.2);
+  cheers(rng, mix, spread(rng, afterShout + 0.5, seconds - 1.5, 7), 0.08);
   const stamps = new Float64Array(mix.n);
   for (let k = 0; k < rounds * 8; k += 2) bongo(rng, stamps, start + k * beat, { high: false, force: 0.8 });
   mix.add(stamps, 0, 0.35, 0, 0.2);
-  addStereo(mix, applause(rng, seconds, { people: 26, level: envelope(rounds * 8 * beat + 0.5, rounds * 8 * beat + 1.2, seconds - 1.5, seconds - 0.2) }), 0.5, 0.25);
+  addStereo(mix, applause(rng, seconds, { people: 26, level: envelope(afterShout + 0.4, afterShout + 1.5, seconds - 1.5, seconds - 0.2) }), 0.5, 0.25);
   return master(mix, { fadeIn: 0.02, fadeOut: 0.5 });
 }
 
 // The laughing group: men, women and a child, two of whom giggle.
 const LAUGHERS = [
-  { f0: 125, size: 1, gain: 1 },
-  { f0: 225, size: 1.17, gain: 0.9, giggles: true },
-  { f0: 140, size: 0.97, gain: 0.85 },
-  { f0: 250, size: 1.2, gain: 0.8 },
-  { f0: 110, size: 1.02, gain: 0.75 },
-  { f0: 300, size: 1.3, gain: 0.7, giggles: true },
-  { f0: 205, size: 1.15, gain: 0.7 },
+  { f0: 125, size: 1, gain: 1, vowel: 'a' },
+  { f0: 225, size: 1.17, gain: 0.9, giggles: true, vowel: 'ae' },
+  { f0: 140, size: 0.97, gain: 0.85, vowel: 'ae' },
+  { f0: 250, size: 1.2, gain: 0.8, vowel: 'a' },
+  { f0: 110, size: 1.02, gain: 0.75, vowel: 'o' },
+  { f0: 300, size: 1.3, gain: 0.7, giggles: true, vowel: 'a' },
+  { f0: 205, size: 1.15, gain: 0.7, vowel: 'e' },
 ];
 
 function laughter1(rng) {
