@@ -1,9 +1,12 @@
-import { define, type Accessors } from '../../../initials/Vintaru';
-import { timeFactorOf } from '../standIn/Controller';
-import { standIn } from '../standIn/standIn';
+import { create, define, type Accessors } from '../../../initials/Vintaru';
+import type { Container } from '../../framework/Container';
 import { ViewableMain, type ViewableMainConfig } from '../viewable/Main';
+import { CitationView } from './CitationView';
+import { TextController, type BannerAnimation } from './Controller';
+import { TextView } from './View';
 
 export interface TextMainConfig extends ViewableMainConfig {
+  /** "rododiBanner", "diravSays" or "citation". */
   type: string;
   /** String keys, or numbers shown as their digits; ready texts for quotes. */
   texts: string | number | readonly (string | number)[] | null;
@@ -13,18 +16,14 @@ export interface TextMainConfig extends ViewableMainConfig {
   /** Seconds of the empty pause before every text but the first. */
   breaks: number | null;
   outroTime: number;
+  /** The character blinks once at each pause instead of by itself. */
   syncBlink: boolean;
-  animate: number | { fadeIn: number; fadeOut: number };
+  animate: BannerAnimation;
   randomText: boolean;
 }
 
-function asList<T>(value: T | readonly T[] | null | undefined): readonly T[] {
-  if (value === null || value === undefined) return [];
-  return Array.isArray(value) ? (value as readonly T[]) : [value as T];
-}
-
 export interface TextMain extends Accessors<TextMainConfig> {}
-/** A sequence of short texts, each for its own time, with pauses between them. */
+/** A sequence of short texts, each for its own time, with pauses between them, then an outro. */
 export class TextMain extends ViewableMain {
   static override ownConfig: Partial<TextMainConfig> = {
     type: 'rododiBanner',
@@ -40,23 +39,41 @@ export class TextMain extends ViewableMain {
   };
   static override baseName = 'text';
 
-  /** Every text's time and the pause before it (both stretched by the time factor), then the outro. */
-  standInSeconds(): number {
-    const count = this.getRandomText() ? 1 : asList(this.getTexts()).length || 1;
-    const times = asList(this.getTimes());
-    const factor = timeFactorOf(this);
-    let seconds = 0;
-    for (let k = 0; k < count && times.length > 0; k += 1) seconds += times[k % times.length]! * factor;
-    const breaks = this.getBreaks();
-    if (breaks && !this.getRandomText()) seconds += count * breaks * factor;
-    return seconds + this.getOutroTime();
+  declare view: TextView | CitationView | null;
+
+  override getView(panel: Container): TextView | CitationView {
+    const id = this.getEscapedName() + 'Text';
+    if (this.getType() === 'citation') return (this.view ??= create(CitationView, { id, panel }));
+    return (this.view ??= create(TextView, { id, panel, type: this.getType(), syncBlink: this.getSyncBlink(), animate: this.getAnimate() }));
+  }
+
+  override createController(): TextController {
+    return create(TextController, {
+      block: this,
+      refs: { view: this.view!.getId()! },
+      texts: this.getTexts(),
+      times: this.getTimes(),
+      timeFactor: this.getTimeFactor(),
+      breaks: this.getBreaks(),
+      outroTime: this.getOutroTime(),
+      randomText: this.getRandomText(),
+    });
+  }
+
+  override getController(): TextController {
+    return super.getController() as TextController;
+  }
+
+  override needsPreloading(): boolean {
+    return true;
   }
 }
 
-standIn(TextMain, { preload: true });
 declare module '../../../initials/Vintaru' {
   interface ClassMap {
     'Vintaru.bb.text.Main': TextMain;
   }
 }
-define('Vintaru.bb.text.Main', TextMain, { requires: ['Vintaru.bb.viewable.Main'] });
+define('Vintaru.bb.text.Main', TextMain, {
+  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.text.Controller', 'Vintaru.bb.text.View', 'Vintaru.bb.text.CitationView'],
+});
