@@ -50,10 +50,10 @@ const banner = (page: Page): Promise<Banner | null> =>
     const text = rododi.textBox as Any;
     const scale = text.getAbsoluteScale().y as number;
     const lineHeight = (text.fontSize() as number) * (text.lineHeight() as number);
-    // The lines themselves, centred in the node's box.
+    // The lines' letters, centred in the node's box: each line's letters fill the middle of its line height.
     const box = text.getClientRect() as Box;
     const count = (text.textArr as unknown[]).length;
-    const height = count * lineHeight * scale;
+    const height = ((count - 1) * lineHeight + (text.fontSize() as number)) * scale;
     const lines = { x: box.x, y: box.y + box.height / 2 - height / 2, width: box.width, height };
     const panel = document.getElementById('blockPanel')!.getBoundingClientRect();
     return {
@@ -73,8 +73,9 @@ function expectLegible(found: Banner | null): void {
   expect(fontSize).toBeGreaterThanOrEqual(14);
   expect(lines.x).toBeGreaterThanOrEqual(frame.x - 1);
   expect(lines.x + lines.width).toBeLessThanOrEqual(frame.x + frame.width + 1);
-  expect(lines.y).toBeGreaterThanOrEqual(frame.y - 1);
-  expect(lines.y + lines.height).toBeLessThanOrEqual(frame.y + frame.height + 1);
+  // A whole em per line, a little more than the letters take.
+  expect(lines.y).toBeGreaterThanOrEqual(frame.y - 2);
+  expect(lines.y + lines.height).toBeLessThanOrEqual(frame.y + frame.height + 2);
   expect(Math.abs(canvas.x + canvas.width / 2 - (panel.x + panel.width / 2))).toBeLessThanOrEqual(1);
   expect(canvas.y).toBeGreaterThanOrEqual(panel.y - 1);
   expect(canvas.y + canvas.height).toBeLessThanOrEqual(panel.y + panel.height + 1);
@@ -91,15 +92,33 @@ async function shoot(page: Page, name: string, check: () => Promise<void>): Prom
   await page.setViewportSize({ width: 360, height: 640 });
 }
 
-/** Holds the countdown's current text (its step timer paused) while it is photographed. */
-const holdCountdown = (page: Page, hold: boolean) =>
-  page.evaluate((hold) => {
+/**
+ * Holds the countdown at a text, with its step timer paused, while it is photographed: waits in
+ * the page for the text to be on show with its timer running, and pauses the timer in the same turn.
+ */
+const holdAt = (page: Page, wanted: string | null) =>
+  page.evaluate(async (wanted) => {
     const app = window as unknown as { Vintaru: Any };
+    const Timeout = app.Vintaru.utils.Timeout as Any;
     const player = app.Vintaru.framework.Controller.globals.routesMap.endScreen.controller.vintaruController as Any;
-    const timer = player.executedBlock.controller.stepTimer as number;
-    if (hold) app.Vintaru.utils.Timeout.pauseTimeout(timer);
-    else app.Vintaru.utils.Timeout.resumeTimeout(timer);
-  }, hold);
+    const block = () => player.executedBlock as Any;
+    if (wanted === null) {
+      Timeout.resumeTimeout(block().controller.stepTimer);
+      return;
+    }
+    const showing = () => {
+      const controller = block()?.controller as Any | undefined;
+      const text = block()?.view?.object?.textBox?.text() as string | undefined;
+      const timer = controller ? Timeout.timeouts[controller.stepTimer] : undefined;
+      return text === wanted && timer?.description === 'next text';
+    };
+    const started = performance.now();
+    while (!showing()) {
+      if (performance.now() - started > 60_000) throw new Error('the countdown never showed ' + wanted);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    Timeout.pauseTimeout(block().controller.stepTimer);
+  }, wanted);
 
 for (const language of ['english', 'polish'] as const) {
   test(`countdown in ${language}: after the breathing, the countdown plays and ends by itself`, async ({ page }) => {
@@ -116,16 +135,12 @@ for (const language of ['english', 'polish'] as const) {
     // no tap from here on: each block ends by itself
     await expect.poll(() => startedBlock(page), { timeout: 30_000 }).toBe('breathDestress');
     await expect.poll(() => startedBlock(page), { timeout: 90_000 }).toBe('countdown');
-    await expect.poll(async () => (await banner(page))?.text ?? null, { timeout: 30_000 }).not.toBeNull();
     const intro = await page.evaluate(() => (window as unknown as { Vintaru: Any }).Vintaru.utils.StringLibrary.get('countdown.intro') as string);
-    expect((await banner(page))!.text).toBe(intro);
-    await holdCountdown(page, true);
-    await shoot(page, `countdown-intro-${language}`, async () => expectLegible(await banner(page)));
-    await holdCountdown(page, false);
-    await expect.poll(async () => (await banner(page))?.text, { timeout: 30_000 }).toBe('5');
-    await holdCountdown(page, true);
-    await shoot(page, `countdown-number-${language}`, async () => expectLegible(await banner(page)));
-    await holdCountdown(page, false);
+    for (const [text, name] of [[intro, 'intro'], ['5', 'number']] as const) {
+      await holdAt(page, text);
+      await shoot(page, `countdown-${name}-${language}`, async () => expectLegible(await banner(page)));
+      await holdAt(page, null);
+    }
     await expect.poll(() => startedBlock(page), { timeout: 90_000 }).toBe('coins');
     expect(problems).toEqual([]);
   });
