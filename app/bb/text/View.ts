@@ -60,7 +60,8 @@ export class TextView extends ViewableView {
   declare smileTimer: number | null;
   /** The text on show, looked up: a new version of Dirav shows it again. */
   declare shownText: string;
-  declare waiting: Listener[];
+  /** The steps waiting for the character; null once destroyed. */
+  declare waiting: Listener[] | null;
 
   override construct(): void {
     super.construct();
@@ -112,10 +113,10 @@ export class TextView extends ViewableView {
       return;
     }
     const listener: Listener = () => {
-      this.waiting = this.waiting.filter((waiting) => waiting !== listener);
+      this.waiting = this.waiting?.filter((waiting) => waiting !== listener) ?? null;
       step();
     };
-    this.waiting.push(listener);
+    this.waiting?.push(listener);
     this.once('backgroundReady', listener);
   }
 
@@ -210,7 +211,7 @@ export class TextView extends ViewableView {
   clearObject(): void {
     Timeout.clearTimeout(this.smileTimer);
     this.smileTimer = null;
-    for (const listener of this.waiting.splice(0)) this.un('backgroundReady', listener);
+    for (const listener of this.waiting?.splice(0) ?? []) this.un('backgroundReady', listener);
     for (const object of [this.object, this.drawing]) {
       if (!object) continue;
       object.stopAnimation();
@@ -247,6 +248,7 @@ export class TextView extends ViewableView {
 
   override destroy(): void {
     this.clearObject();
+    this.waiting = null;
     // Children of the view: the base destroy takes them.
     this.box = null;
     this.canvas = null;
