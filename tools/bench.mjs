@@ -11,12 +11,13 @@
 // (tools/benchRododi.mjs), eight Rododis dancing and a banner text picture
 // (tools/benchRododiDance.mjs), four Rododis cartwheeling and four laughing
 // (tools/benchRododiAcrobatics.mjs), Dirav's guided breathing (tools/benchMovement.mjs), the coins and numbers
-// games under taps (tools/benchGames.mjs) and the colouring board's region fill and drag
-// (tools/benchBoxes.mjs). Every figure is
+// games under taps (tools/benchGames.mjs), the colouring board's region fill and drag
+// (tools/benchBoxes.mjs) and an instruction block's Dirav drawn split while the countdown
+// plays, then at once at a start (tools/benchInstructionDraw.mjs). Every figure is
 // printed as its median with its spread (lowest and highest sample); a figure with a target that
 // its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-rododi-acrobatics] [--skip-boxes]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-instruction-draw]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,6 +32,7 @@ import { benchGames, gamesFigures } from './benchGames.mjs';
 import { benchParts, partsFigures } from './benchParts.mjs';
 import { benchPictures, FRAME_BUDGET_MS, formatPicturesBench } from './benchPictures.mjs';
 import { benchDirav } from './benchDirav.mjs';
+import { benchInstructionDraw, instructionDrawFigures } from './benchInstructionDraw.mjs';
 import { benchRhythm } from './benchRhythm.mjs';
 import { benchRododi, rododiFigures } from './benchRododi.mjs';
 import { benchRododiAcrobatics, rododiAcrobaticsFigures } from './benchRododiAcrobatics.mjs';
@@ -306,6 +308,12 @@ if (!args.includes('--skip-games')) {
   console.log('');
   console.log([games.title, ...games.figures.map(formatFigure)].join('\n'));
   figures.push(...games.figures);
+}
+if (!args.includes('--skip-instruction-draw')) {
+  const draw = instructionDrawFigures(await benchInstructionDraw({ rounds: Math.min(runs, 5) }));
+  console.log('');
+  console.log([draw.title, ...draw.figures.map(formatFigure)].join('\n'));
+  figures.push(...draw.figures);
 }
 const closing = verdict(figures);
 console.log('');
