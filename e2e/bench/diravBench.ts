@@ -6,8 +6,8 @@ import { create } from '../../initials/Vintaru';
 import { KineticCanvas } from '../../app/components/KineticCanvas';
 import { Dirav } from '../../app/components/kinetic/Dirav';
 import { Drawer } from '../../app/components/kinetic/Drawer';
-import { PartCatalog } from '../../app/components/kinetic/PartCatalog';
 import { Timeout } from '../../app/utils/Timeout';
+import { catalogReady } from './shippedCatalog';
 
 const CAPABILITIES = [
   'powerPoseHigh', 'butterfly', 'powerPoseLow', 'powerPoseDiscreet', 'nod', 'breathe', 'crossedArms',
@@ -24,18 +24,6 @@ export interface DiravBuildTimes {
 
 /** The steps in order: the first runs inside `draw`, each later one in its own "draw split" timer. */
 const STEPS = ['buildAddons', 'buildGadgets', 'buildTrunk', 'buildHands', 'buildLegs', 'buildHead', 'buildCloud', 'order', 'refresh', 'show'];
-
-async function catalogReady(): Promise<void> {
-  if (PartCatalog.catalog) return;
-  await new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.onload = resolve;
-    script.onerror = reject;
-    script.src = 'resources/CatalogData.js';
-    document.head.appendChild(script);
-  });
-  PartCatalog.load();
-}
 
 /** One Dirav in a colour set, drawn with split; resolves with the times once he shows. */
 async function buildDirav(colorSet: string): Promise<DiravBuildTimes> {

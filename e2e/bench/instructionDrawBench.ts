@@ -9,10 +9,10 @@ import type { GenericMain } from '../../app/bb/generic/Main';
 import '../../app/bb/instruction/Main';
 import type { InstructionMain } from '../../app/bb/instruction/Main';
 import '../../app/bb/text/Main';
-import { PartCatalog } from '../../app/components/kinetic/PartCatalog';
 import { Container } from '../../app/framework/Container';
 import { BlockLibrary } from '../../app/utils/BlockLibrary';
 import { ErrorHandler } from '../../app/utils/ErrorHandler';
+import { catalogReady } from './shippedCatalog';
 
 export interface InstructionDrawResult {
   /** Per round: the largest frame interval's work while Dirav was drawn split, in ms. */
@@ -76,17 +76,6 @@ function stopRecording(): number[] {
   return Array.from(intervals.subarray(0, Math.max(0, count - 1)));
 }
 
-async function catalogReady(): Promise<void> {
-  if (PartCatalog.catalog) return;
-  await new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.onload = resolve;
-    script.onerror = reject;
-    script.src = 'resources/CatalogData.js';
-    document.head.appendChild(script);
-  });
-  PartCatalog.load();
-}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);

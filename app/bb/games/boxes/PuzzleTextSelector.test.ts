@@ -1,25 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-// The settings read the web view's store and preferred languages when they are defined.
-vi.hoisted(() => {
-  const values = new Map<string, string>();
-  const store = {
-    get length() {
-      return values.size;
-    },
-    key: (index: number) => [...values.keys()][index] ?? null,
-    getItem: (key: string) => values.get(key) ?? null,
-    setItem: (key: string, value: string) => void values.set(key, String(value)),
-    removeItem: (key: string) => void values.delete(key),
-    clear: () => values.clear(),
-  };
-  Object.defineProperty(globalThis, 'localStorage', { value: store, configurable: true });
-  Object.defineProperty(globalThis, 'navigator', {
-    value: { language: 'en-US', languages: ['en-US'], userAgent: 'node', platform: 'node' },
-    configurable: true,
-  });
-});
-
+import { installMemoryStorage } from '../../../utils/serviceFixtures';
 import { englishStrings } from '../../../configuration/strings/English';
 import { polishStrings } from '../../../configuration/strings/Polish';
 import { Settings } from '../../../utils/Settings';
@@ -41,7 +21,10 @@ function select(fraction: number): string {
 }
 
 describe('PuzzleTextSelector', () => {
-  beforeEach(() => use('english', 'Anna'));
+  beforeEach(() => {
+    installMemoryStorage();
+    use('english', 'Anna');
+  });
   afterEach(() => {
     vi.restoreAllMocks();
     PuzzleTextSelector.text = null;
