@@ -65,7 +65,7 @@ export class AnnihilationBoard extends CanvasWithPart {
   declare hitRect: Konva.Rect | null;
   declare sizing: AnnihilationSizing | null;
   declare contentPosition: { left: number; top: number } | null;
-  declare tweens: Tween[];
+  declare tweens: Tween[] | null;
   declare lastPress: Event | null;
   declare touchPoint: { x: number; y: number } | null;
 
@@ -206,12 +206,12 @@ export class AnnihilationBoard extends CanvasWithPart {
       duration: seconds,
       onFinish: () => {
         tween.destroy();
-        const index = this.tweens.indexOf(tween);
-        if (index >= 0) this.tweens.splice(index, 1);
+        const index = this.tweens?.indexOf(tween) ?? -1;
+        if (index >= 0) this.tweens!.splice(index, 1);
         done();
       },
     });
-    this.tweens.push(tween);
+    (this.tweens ??= []).push(tween);
     tween.play();
     return tween;
   }
@@ -318,8 +318,9 @@ export class AnnihilationBoard extends CanvasWithPart {
     this.circlesGroup = null;
     this.hitRect?.destroy();
     this.hitRect = null;
-    for (const tween of this.tweens) if (!tween.destroyed) tween.destroy();
-    this.tweens = [];
+    for (const tween of this.tweens ?? []) if (!tween.destroyed) tween.destroy();
+    this.tweens = null;
+    this.sizing = null;
     this.balls = null;
     this.activeBalls = null;
     this.currentMap = null;

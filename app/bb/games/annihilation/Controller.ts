@@ -49,7 +49,7 @@ export class AnnihilationController extends GameController {
   declare rounds: number;
   declare startTime: number;
   declare lastRoundTime: number;
-  declare sounds: MusicPlayer[];
+  declare sounds: MusicPlayer[] | null;
   declare soundId: number;
   declare timeout: number | null;
 
@@ -62,7 +62,7 @@ export class AnnihilationController extends GameController {
     this.rounds = 0;
     this.startTime = 0;
     this.lastRoundTime = 0;
-    this.sounds = [];
+    this.sounds = null;
     this.soundId = 0;
     this.timeout = null;
   }
@@ -79,6 +79,7 @@ export class AnnihilationController extends GameController {
     this.destroySounds();
     const volume = SOUND_LEVEL * this.getMusicBlockVolume();
     const path = soundPath('sound.annihilation.Annihilation');
+    this.sounds = [];
     for (let i = 0; i < PLAYERS; i += 1) this.sounds.push(MusicFactory.getMusic({ path, volume }));
     this.buildBoard();
   }
@@ -173,7 +174,7 @@ export class AnnihilationController extends GameController {
 
   /** The players take turns, so quick pops overlap. */
   playSound(): void {
-    const sound = this.sounds[this.soundId];
+    const sound = this.sounds?.[this.soundId];
     this.soundId = (this.soundId + 1) % PLAYERS;
     if (!sound) return;
     sound.stop();
@@ -193,8 +194,8 @@ export class AnnihilationController extends GameController {
   }
 
   destroySounds(): void {
-    for (const sound of this.sounds) sound.destroy();
-    this.sounds = [];
+    for (const sound of this.sounds ?? []) sound.destroy();
+    this.sounds = null;
     this.soundId = 0;
   }
 
