@@ -51,10 +51,30 @@ const summaryShown = (page: Page, picture: string) => page.locator(`#blockPanel 
 const stored = (page: Page, key: string) => page.evaluate((key) => localStorage.getItem(key), key);
 const sentPoints = (messages: Message[]) => messages.some((message) => message.type === 'feedback' && /"points":/.test(JSON.stringify(message)));
 
+// Stored bests that make each show come up: a record, a good result or a normal one.
+const SHOWS = {
+  english: { coins: ['record', '1'], numbers: ['normal', '1000'] },
+  polish: { coins: ['good', null], numbers: ['record', '600000'] },
+} as const;
+
+/** The show, photographed once its first Rododi has come onto the stage. */
+async function shootShow(page: Page, view: string, name: string): Promise<void> {
+  const onStage = () =>
+    page.evaluate((view) => {
+      type Scene = { animationScenario: { running: { object: { getElement(name: string): { x(): number } | undefined } | null }[] } | null };
+      const manager = (window as unknown as { Vintaru: { framework: { ComponentMgr: { getComponent(id: string): Scene | undefined } } } }).Vintaru.framework.ComponentMgr;
+      const outer = manager.getComponent(view)?.animationScenario?.running[0]?.object?.getElement('outer');
+      return outer ? outer.x() : -1;
+    }, view);
+  await expect.poll(onStage, { timeout: 15_000 }).toBeGreaterThanOrEqual(0);
+  await shoot(page, name);
+}
+
 for (const language of ['english', 'polish'] as const) {
   test(`coins in ${language}: taps catch coins, and the score is stored and sent`, async ({ page }) => {
     test.setTimeout(150_000);
-    const { messages, problems } = await openApp(page, { language });
+    const [show, best] = SHOWS[language].coins;
+    const { messages, problems } = await openApp(page, { language, stored: best ? { 'coins.bestPoints': best } : {} });
     await page.getByText('paid-0', { exact: true }).tap();
     await page.locator('#menuDestressedButton').tap();
     await page.locator('#menuDestressedStartButton').tap();
@@ -75,13 +95,15 @@ for (const language of ['english', 'polish'] as const) {
     expect(points).toBeGreaterThan(3);
     expect(await summaryShown(page, 'score').getAttribute('src')).toContain(`score-${language}.png`);
     await shoot(page, `coins-summary-${language}`);
+    await shootShow(page, 'coinscoins', `show-${show}-coins-${language}`);
     await expect.poll(() => sentPoints(messages), { timeout: 30_000 }).toBe(true);
     expect(problems).toEqual([]);
   });
 
   test(`numbers in ${language}: tapped in order, the time is stored in ms and sent`, async ({ page }) => {
     test.setTimeout(150_000);
-    const { messages, problems } = await openApp(page, { language });
+    const [show, best] = SHOWS[language].numbers;
+    const { messages, problems } = await openApp(page, { language, stored: { 'numbers.bestPoints': best } });
     await page.getByText('paid-1', { exact: true }).tap();
     await page.locator('#menuInTheZoneButton').tap();
     await page.locator('#menuInTheZoneStartButton').tap();
@@ -99,6 +121,7 @@ for (const language of ['english', 'polish'] as const) {
     await expect(summaryShown(page, 'time')).toHaveCount(1, { timeout: 10_000 });
     expect(await stored(page, 'Vintaru.numbers.lastPoints')).toMatch(/^[1-9]\d{3,}$/);
     await shoot(page, `numbers-summary-${language}`);
+    await shootShow(page, 'numbersNumbers', `show-${show}-numbers-${language}`);
     await expect.poll(() => sentPoints(messages), { timeout: 30_000 }).toBe(true);
     expect(problems).toEqual([]);
   });

@@ -6,17 +6,37 @@ import { BlockLibrary } from '../utils/BlockLibrary';
 import { MusicFactory, type MusicOptions, type MusicPlayer } from '../utils/MusicFactory';
 import { TimeController } from '../utils/TimeController';
 
-/** A sound player that only records what it was asked. */
+/** A loaded sound player that only records what it was asked. */
 export class FakeSound {
   calls: string[] = [];
+  destroyed = false;
   constructor(public options: MusicOptions) {}
+  loaded(): boolean {
+    return true;
+  }
+  failed(): boolean {
+    return false;
+  }
   play(): void {
     this.calls.push('play');
   }
   stop(): void {
     this.calls.push('stop');
   }
+  setVolume(volume: number): void {
+    this.calls.push('volume ' + volume);
+  }
+  fadeIn(seconds: number): void {
+    this.calls.push('fadeIn ' + seconds);
+  }
+  fadeOut(seconds: number): void {
+    this.calls.push('fadeOut ' + seconds);
+  }
+  on(): void {}
+  once(): void {}
+  un(): void {}
   destroy(): void {
+    this.destroyed = true;
     this.calls.push('destroy');
   }
 }

@@ -10,12 +10,15 @@ import { Timeout } from '../../../utils/Timeout';
 import type { CoinsBoard } from './Board';
 import type { CoinsController } from './Controller';
 import type { CoinsMain } from './Main';
+import { VictoryAnimations } from '../generic/VictoryAnimations';
 import './Main';
 
 let panel: Container;
 let clock: FrameClock;
 let sounds: FakeSound[];
 let warnings: string[];
+/** Called with each warning as it comes. */
+let onWarning: ((text: string) => void) | null;
 let block: CoinsMain;
 let stopped: ReturnType<typeof vi.fn<() => void>>;
 /** When the block started. */
@@ -72,7 +75,11 @@ beforeEach(async () => {
   Timeout.timeFactor = 1;
   vi.spyOn(Console, 'info').mockImplementation(() => {});
   warnings = [];
-  vi.spyOn(Console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args.join(' ')));
+  onWarning = null;
+  vi.spyOn(Console, 'warn').mockImplementation((...args: unknown[]) => {
+    warnings.push(args.join(' '));
+    onWarning?.(args.join(' '));
+  });
   sounds = fakeSounds();
   seedRandom();
   TimeController.clear();
@@ -187,5 +194,33 @@ describe('the coins game', () => {
     at(6500);
     expect(coinCount()).toBe(2);
     expect(warnings).toContain('No free cell for a coin');
+  });
+
+  it.each([
+    ['ends by itself stops the block 3 s into the summary', 2, 3000],
+    ['never ends is ended by the backstop 11 + 5 s in', 60, 16_000],
+  ])('with a picture that fails to load, a show that %s', async (_name, pause, stopAt) => {
+    vi.spyOn(VictoryAnimations.prototype, 'getScenario').mockImplementation(() => [
+      {
+        type: 'image',
+        path: 'resources/games/common/no-such-picture.png',
+        position: { x: 0.1, y: 0 },
+        size: { width: 0.8, height: 0.3 },
+        hidden: true,
+        actions: [{ type: 'appear', duration: 0.4, blocker: true }, { type: 'pause', duration: pause }],
+      },
+    ]);
+    await startGame();
+    at(24_000);
+    const summary = Date.now();
+    expect(block.view!.summaryContainer).not.toBeNull();
+    const failed = new Promise<void>((resolve) => (onWarning = (text) => text.startsWith('Picture failed to load') && resolve()));
+    clock.step(100);
+    await failed;
+    clock.step(summary + stopAt - 1 - Date.now());
+    expect(stopped).not.toHaveBeenCalled();
+    clock.step(1);
+    expect(stopped).toHaveBeenCalledTimes(1);
+    expect(warnings.includes('Victory show did not end: coins')).toBe(stopAt > 3000);
   });
 });

@@ -89,6 +89,14 @@ class FakeMusic implements MusicSource {
   }
 }
 
+/** A show's kind, told by its sound and its cast. */
+function kindOf(cast: unknown): string {
+  const actors = cast as { type: string; catalog?: Record<string, string> }[];
+  const sound = Object.values(actors.at(-1)!.catalog ?? {})[0];
+  if (sound === 'sound.cheers.ClapVuvuzela') return 'RECORD';
+  return actors.length === 4 ? 'GOOD' : 'NORMAL';
+}
+
 let storage: MemoryStorage;
 let warn: ReturnType<typeof vi.spyOn>;
 
@@ -277,9 +285,9 @@ describe('scores', () => {
     expect(storage.getItem('Vintaru.game.bestPoints')).toBe(bestAfter);
     const improved = kind === 'RECORD';
     expect(controller.summaryConfig?.improved).toBe(improved);
-    // The show's cast tells its kind by its length.
-    const length = { RECORD: 13, GOOD: 11, NORMAL: 10 }[kind];
-    expect(view.state.summaries[0]).toEqual([points, null, best === null || best === 'abc' ? null : Number(best), improved, [{ duration: length }]]);
+    const [shown, last, bestShown, improvedShown, cast] = view.state.summaries[0]!;
+    expect([shown, last, bestShown, improvedShown]).toEqual([points, null, best === null || best === 'abc' ? null : Number(best), improved]);
+    expect(kindOf(cast)).toBe(kind);
     if (best === 'abc') expect(warn).toHaveBeenCalledWith('Unreadable stored score: bestPoints');
   });
 
@@ -402,7 +410,10 @@ describe('pause and resume', () => {
     storage.setItem('Vintaru.game.lastPoints', 'untouched');
     block.resume();
     expect(view.state.summaries).toHaveLength(2);
-    expect(view.state.summaries[1]).toEqual(view.state.summaries[0]);
+    // The same scores and the same kind of show, in colours drawn afresh.
+    const [first, again] = view.state.summaries as unknown[][];
+    expect(again!.slice(0, 4)).toEqual(first!.slice(0, 4));
+    expect(kindOf(again![4])).toBe(kindOf(first![4]));
     expect(storage.getItem('Vintaru.game.lastPoints')).toBe('untouched');
     expect(secondsLeft(block)).toBeCloseTo(11, 3);
     vi.advanceTimersByTime(3000);

@@ -5,7 +5,8 @@ import { StorageStore } from '../../../utils/Storage';
 import { TimeController } from '../../../utils/TimeController';
 import { Timeout } from '../../../utils/Timeout';
 import { ViewableController, type ViewableControllerConfig } from '../../viewable/Controller';
-import { showLengths, type ShowActors, type ShowKind, type VictoryShows } from './showLengths';
+import type { ShowData } from '../../../components/showData';
+import { VictoryAnimations, type ShowKind, type VictoryShows } from './VictoryAnimations';
 
 export type BestCriteria = 'max' | 'min';
 export type PointType = 'Int' | 'Float';
@@ -27,7 +28,7 @@ export interface GameViewContract {
   hideBoard(): void;
   clearBoard(): void;
   setPoints(n: number | null): void;
-  showSummary(points: number | null, lastPoints: number | null, bestPoints: number | null, improved: boolean, actors: ShowActors | null, done: () => void): void;
+  showSummary(points: number | null, lastPoints: number | null, bestPoints: number | null, improved: boolean, actors: ShowData | null, done: () => void): void;
   clearSummary(): void;
   /** Ends a running show without its completion call. */
   stopAnimation?(): void;
@@ -119,7 +120,7 @@ export class GameController extends ViewableController {
 
   /** The shows of the summary, scaled by the phase music's factor. */
   createVictoryAnimations(volume: number): VictoryShows {
-    return showLengths(volume);
+    return create(VictoryAnimations, { volume });
   }
 
   gameView(): GameViewContract | undefined {
@@ -278,7 +279,7 @@ export class GameController extends ViewableController {
     const stopDelay = this.getSummaryTime();
     let predicted = stopDelay;
     let done: () => void;
-    let actors: ShowActors | null = null;
+    let actors: ShowData | null = null;
     const shows = this.victoryAnimations;
     if (!shows) {
       done = () => this.stopBlock();
@@ -388,5 +389,5 @@ declare module '../../../../initials/Vintaru' {
   }
 }
 define('Vintaru.bb.games.generic.Controller', GameController, {
-  requires: ['Vintaru.bb.viewable.Controller', 'Vintaru.utils.TimeController', 'Vintaru.utils.Timeout', 'Vintaru.utils.Storage'],
+  requires: ['Vintaru.bb.viewable.Controller', 'Vintaru.bb.games.generic.VictoryAnimations', 'Vintaru.utils.TimeController', 'Vintaru.utils.Timeout', 'Vintaru.utils.Storage'],
 });

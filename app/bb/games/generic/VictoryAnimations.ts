@@ -1,15 +1,28 @@
 import { define, type Accessors } from '../../../../initials/Vintaru';
 import { Base, type BaseConfig } from '../../../Base';
 import type { ActionDescription, ActorDescription, ActorDescriptionOf, ShowData } from '../../../components/showData';
-import type { Rododi } from '../../../components/kinetic/Rododi';
 import type { Phase } from '../../../utils/Constants';
 import { Settings } from '../../../utils/Settings';
 import { Utils } from '../../../utils/Utils';
-import type { ShowKind, VictoryShows } from './showLengths';
+// The shows' actors, which the show player makes by name.
+import '../../../components/SoundActor';
+import '../../../components/kinetic/Image';
+import type { Rododi } from '../../../components/kinetic/Rododi';
+import '../../../components/kinetic/Rododi';
 
 export interface VictoryAnimationsConfig extends BaseConfig {
   /** The phase music's volume factor; the shows' sounds play at it times their own level. */
   volume: number;
+}
+
+export type ShowKind = 'RECORD' | 'VERY_GOOD' | 'GOOD' | 'NORMAL';
+
+/** What the summary asks of the victory shows. */
+export interface VictoryShows {
+  getMaxDuration(): number;
+  getDuration(kind: ShowKind): number;
+  getScenario(kind: ShowKind, phase: Phase | null, timed: boolean): ShowData | null;
+  destroy(): void;
 }
 
 const DURATIONS: Readonly<Record<ShowKind, number>> = { RECORD: 13, VERY_GOOD: 0, GOOD: 11, NORMAL: 10 };
@@ -20,14 +33,6 @@ const PICTURES = 'resources/games/common/';
 
 type RododiStep = ActionDescription<Rododi>;
 type RododiActor = ActorDescriptionOf<'rododi'>;
-
-/**
- * Steps of the vuvuzela moves, which the Rododi's move table does not declare yet; the show
- * player runs whatever name the character has.
- */
-function propStep(step: { type: 'takeVuvuzela' | 'playVuvuzela' | 'stopPlayingVuvuzela'; side?: 'left' | 'right'; minTime?: number; maxTime?: number }): RododiStep {
-  return step as unknown as RododiStep;
-}
 
 function rododi(colorSet: string, capabilities: string[], x: number, y: number, actions: RododiStep[]): RododiActor {
   return { type: 'rododi', colorSet, capabilities, position: { x, y }, size: { ...RODODI_SIZE }, actions };
@@ -98,25 +103,25 @@ export class VictoryAnimations extends Base implements VictoryShows {
     return [
       rododi(a, players.slice(), -0.38, 0.5, [
         { type: 'barrier', name: 'goOnStage' },
-        propStep({ type: 'takeVuvuzela', side: 'right' }),
+        { type: 'takeVuvuzela', side: 'right' },
         { type: 'walkTo', point: { x: 0, y: 0.5 }, duration: 1, keepFace: true, keepHands: true, blocker: true },
-        propStep({ type: 'playVuvuzela', side: 'right', minTime: 2.5, maxTime: 2.5 }),
+        { type: 'playVuvuzela', side: 'right', minTime: 2.5, maxTime: 2.5 },
         { type: 'pause', duration: 3.5 },
         { type: 'barrier', name: 'stopFistPump' },
         { type: 'pause', duration: 0.5 },
         { type: 'barrier', name: 'afterVuvuzela' },
-        propStep({ type: 'stopPlayingVuvuzela' }),
+        { type: 'stopPlayingVuvuzela' },
         { type: 'walkTo', point: { x: -0.38, y: 0.6 }, duration: 1.2, blocker: true },
         { type: 'hide' },
         { type: 'pause', duration: 2.5 },
       ]),
       rododi(a, players.slice(), 1, 0.5, [
         { type: 'barrier', name: 'goOnStage' },
-        propStep({ type: 'takeVuvuzela', side: 'left' }),
+        { type: 'takeVuvuzela', side: 'left' },
         { type: 'walkTo', point: { x: 0.62, y: 0.5 }, duration: 1, keepFace: true, keepHands: true, blocker: true },
-        propStep({ type: 'playVuvuzela', side: 'left', minTime: 2.5, maxTime: 2.5 }),
+        { type: 'playVuvuzela', side: 'left', minTime: 2.5, maxTime: 2.5 },
         { type: 'barrier', name: 'afterVuvuzela' },
-        propStep({ type: 'stopPlayingVuvuzela' }),
+        { type: 'stopPlayingVuvuzela' },
         { type: 'walkTo', point: { x: 1, y: 0.6 }, duration: 1.2, blocker: true },
         { type: 'hide' },
       ]),
@@ -223,4 +228,4 @@ declare module '../../../../initials/Vintaru' {
     'Vintaru.bb.games.generic.VictoryAnimations': VictoryAnimations;
   }
 }
-define('Vintaru.bb.games.generic.VictoryAnimations', VictoryAnimations, { requires: ['Vintaru.utils.Settings', 'Vintaru.utils.Utils'] });
+define('Vintaru.bb.games.generic.VictoryAnimations', VictoryAnimations, { requires: ['Vintaru.components.SoundActor', 'Vintaru.components.kinetic.Image', 'Vintaru.components.kinetic.Rododi', 'Vintaru.utils.Settings', 'Vintaru.utils.Utils'] });

@@ -1,11 +1,13 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { create, define } from '../../../../initials/Vintaru';
+import type { ShowData } from '../../../components/showData';
 import { Container } from '../../../framework/Container';
 import type { Language } from '../../../utils/Constants';
 import { Settings } from '../../../utils/Settings';
 import { Timeout } from '../../../utils/Timeout';
 import { GameView } from './View';
+import '../../../components/SoundActor';
 
 /** A game view with a plain box for a board, as the footer needs one. */
 class BoxBoardView extends GameView {
@@ -23,6 +25,9 @@ class BoxBoardView extends GameView {
   }
 }
 define('Vintaru.test.games.BoxBoardView', BoxBoardView);
+
+/** A show of one actor that waits 10 s. */
+const tenSeconds = (): ShowData => [{ type: 'sound', catalog: {}, actions: [{ type: 'pause', duration: 10 }] }];
 
 const stored = Settings.getLanguage();
 let panel: Container;
@@ -115,15 +120,18 @@ describe('the summary', () => {
   it('plays the show 100 ms later and calls done at its end; a clear stops it without the call', () => {
     makeView().loadBoard();
     const done = vi.fn();
-    view.showSummary(3, null, null, false, [{ duration: 10 }], done);
+    view.showSummary(3, null, null, false, tenSeconds(), done);
     vi.advanceTimersByTime(99);
     expect(view.kineticCanvas).toBeNull();
     vi.advanceTimersByTime(1);
     expect(view.kineticCanvas).not.toBeNull();
-    vi.advanceTimersByTime(10_000);
+    // The show player starts its actors 100 ms after the show's start.
+    vi.advanceTimersByTime(10_099);
+    expect(done).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(done).toHaveBeenCalledTimes(1);
 
-    view.showSummary(3, null, null, false, [{ duration: 10 }], done);
+    view.showSummary(3, null, null, false, tenSeconds(), done);
     vi.advanceTimersByTime(5000);
     view.clearSummary();
     vi.advanceTimersByTime(20_000);

@@ -1,12 +1,13 @@
 import { create, define, type Accessors } from '../../../../initials/Vintaru';
+import { AnimationScenario } from '../../../components/AnimationScenario';
 import { KineticCanvas } from '../../../components/KineticCanvas';
+import type { ShowData } from '../../../components/showData';
 import { Container } from '../../../framework/Container';
 import { Constants } from '../../../utils/Constants';
 import { Settings } from '../../../utils/Settings';
 import { StringLibrary } from '../../../utils/StringLibrary';
 import { Timeout } from '../../../utils/Timeout';
 import { ViewableView, type ViewableViewConfig } from '../../viewable/View';
-import { standInShowLength, type ShowActors } from './showLengths';
 
 export interface GameViewConfig extends ViewableViewConfig {
   pointNameKey: string;
@@ -37,8 +38,7 @@ export class GameView extends ViewableView {
   declare kineticCanvas: KineticCanvas | null;
   /** The pending "show animation" timer. */
   declare timeout: number | null;
-  /** The pending end of a show that is waited out by its length. */
-  declare showTimeout: number | null;
+  declare animationScenario: AnimationScenario | null;
 
   override construct(): void {
     super.construct();
@@ -50,7 +50,7 @@ export class GameView extends ViewableView {
     this.summaryContainer = null;
     this.kineticCanvas = null;
     this.timeout = null;
-    this.showTimeout = null;
+    this.animationScenario = null;
   }
 
   getPointName(n: number): string {
@@ -151,7 +151,7 @@ export class GameView extends ViewableView {
     return StringLibrary.get('game.generic.points', { points: n, pointName: this.getPointName(n) });
   }
 
-  showSummary(points: number | null, _lastPoints: number | null, bestPoints: number | null, _improved: boolean, actors: ShowActors | null, done: () => void): void {
+  showSummary(points: number | null, _lastPoints: number | null, bestPoints: number | null, _improved: boolean, actors: ShowData | null, done: () => void): void {
     this.clearBoard();
     this.removeInstruction();
     this.gameArea = null;
@@ -187,22 +187,25 @@ export class GameView extends ViewableView {
     panel.add(line);
   }
 
-  showAnimation(actors: ShowActors, done: () => void): void {
+  showAnimation(actors: ShowData, done: () => void): void {
     const canvas = create(KineticCanvas, { docked: true, interactive: false, alwaysDynamic: true, style: { width: '100%', height: '60%', top: '40%' } });
     this.kineticCanvas = canvas;
     this.add(canvas);
     canvas.refresh();
-    // The casts are still to be drawn: the show's length is waited out on the empty canvas.
-    this.showTimeout = Timeout.setTimeout('victory show', () => {
-      this.showTimeout = null;
+    const scenario = create(AnimationScenario, { kineticCanvas: canvas, actors, phase: this.getPhase() });
+    this.animationScenario = scenario;
+    scenario.draw();
+    scenario.start(() => {
+      scenario.stop();
       done();
-    }, standInShowLength(actors) * 1000);
+    });
   }
 
   /** Ends a running show without its completion call. */
   stopAnimation(): void {
-    Timeout.clearTimeout(this.showTimeout);
-    this.showTimeout = null;
+    const scenario = this.animationScenario;
+    this.animationScenario = null;
+    if (scenario && !scenario.destroyed) scenario.destroy();
   }
 
   clearSummary(): void {
@@ -254,5 +257,5 @@ declare module '../../../../initials/Vintaru' {
   }
 }
 define('Vintaru.bb.games.generic.View', GameView, {
-  requires: ['Vintaru.bb.viewable.View', 'Vintaru.components.KineticCanvas', 'Vintaru.utils.Timeout'],
+  requires: ['Vintaru.bb.viewable.View', 'Vintaru.components.AnimationScenario', 'Vintaru.components.KineticCanvas', 'Vintaru.utils.Timeout'],
 });
