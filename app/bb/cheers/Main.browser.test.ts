@@ -21,7 +21,9 @@ import { Scenario } from './scenarios/Scenario';
 import './Main';
 
 /** A sound that ends after the seconds its name asks for (a roar lasts about 6 s). */
-const SOUND_SECONDS: Record<string, number> = { Roar: 6 };
+const SOUND_SECONDS: Record<string, number> = { roar: 6 };
+/** Sounds whose file does not load, by a part of their path. */
+let failing: string | null = null;
 
 let clock: FrameClock;
 let panel: Container;
@@ -40,7 +42,7 @@ function fakePlayer(options: MusicOptions): MusicPlayer {
     setVolume: () => {},
     play: () => {
       played.push(options.path);
-      const seconds = Object.entries(SOUND_SECONDS).find(([name]) => options.path.includes(name))?.[1] ?? 40;
+      const seconds = Object.entries(SOUND_SECONDS).find(([name]) => options.path.toLowerCase().includes(name))?.[1] ?? 40;
       timer = Timeout.setTimeout('fake sound', () => fire('finish'), seconds * 1000);
     },
     stop: () => Timeout.clearTimeout(timer),
@@ -57,7 +59,7 @@ function fakePlayer(options: MusicOptions): MusicPlayer {
       if (list.includes(listener)) list.splice(list.indexOf(listener), 1);
     },
     loaded: () => true,
-    failed: () => false,
+    failed: () => failing !== null && options.path.includes(failing),
   };
   return player as unknown as MusicPlayer;
 }
@@ -110,6 +112,7 @@ beforeEach(async () => {
   clock = await installFrameClock();
   vi.spyOn(Console, 'info').mockImplementation(() => {});
   played = [];
+  failing = null;
   vi.spyOn(MusicFactory, 'getMusic').mockImplementation(fakePlayer);
   Settings.setUserName('Anna');
   StringLibrary.load();
@@ -236,10 +239,26 @@ describe('a cheering-show block', () => {
 });
 
 describe('shows played to their end', () => {
-  // Shows whose moves and prop pictures all exist; the others join as they land.
+  it('rightHereRightNow ends after its other actors when its roar does not load', async () => {
+    failing = 'roar';
+    vi.spyOn(Console, 'warn').mockImplementation(() => {});
+    const block = make('getEnergized', 'cheer.rightHereRightNow');
+    const done = vi.fn();
+    const t0 = clock.elapsed();
+    block.start(done);
+    await drawn(block);
+    runUntil(() => done.mock.calls.length > 0, block.getDuration() + 20);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect((clock.elapsed() - t0) / 1000).toBeLessThan(block.getDuration() + 6);
+  });
+
+  // Shows whose moves and prop pictures all exist (the bongos are still to come).
   it.each([
     ['getEnergized', 'cheer.twoDance', null],
     ['getEnergized', 'rododisComeAndClap', null],
+    ['unwind', 'laugh', null],
+    ['getEnergized', 'cheer.threeClap', null],
+    ['getEnergized', 'cheer.rightHereRightNow', null],
     // Its first dance: the one-hand jump is still to come.
     ['getEnergized', 'cheer.twoDanceMicroRefreshed', 0.1],
   ] as const)('%s %s ends within its estimate and the last sound', async (phase, name, random) => {
