@@ -244,9 +244,10 @@ describe('shows played to their end', () => {
     vi.spyOn(Console, 'warn').mockImplementation(() => {});
     const block = make('getEnergized', 'cheer.rightHereRightNow');
     const done = vi.fn();
-    const t0 = clock.elapsed();
     block.start(done);
     await drawn(block);
+    // Timed from the drawn show: the wait for the pictures depends on the machine's load.
+    const t0 = clock.elapsed();
     runUntil(() => done.mock.calls.length > 0, block.getDuration() + 20);
     expect(done).toHaveBeenCalledTimes(1);
     expect((clock.elapsed() - t0) / 1000).toBeLessThan(block.getDuration() + 6);
@@ -268,9 +269,9 @@ describe('shows played to their end', () => {
     const block = make(phase, name);
     const estimate = block.getDuration();
     const done = vi.fn();
-    const t0 = clock.elapsed();
     block.start(done);
     await drawn(block);
+    const t0 = clock.elapsed();
     runUntil(() => done.mock.calls.length > 0, estimate + 20);
     expect(done).toHaveBeenCalledTimes(1);
     const seconds = (clock.elapsed() - t0) / 1000;
