@@ -253,14 +253,15 @@ describe('shows played to their end', () => {
     expect((clock.elapsed() - t0) / 1000).toBeLessThan(block.getDuration() + 6);
   });
 
-  // Shows whose moves and prop pictures all exist (the bongos are still to come).
   it.each([
+    ['getEnergized', 'concert', null],
+    ['getEnergized', 'cheer.singClap', null],
     ['getEnergized', 'cheer.twoDance', null],
     ['getEnergized', 'rododisComeAndClap', null],
     ['unwind', 'laugh', null],
     ['getEnergized', 'cheer.threeClap', null],
     ['getEnergized', 'cheer.rightHereRightNow', null],
-    // Its first dance: the one-hand jump is still to come.
+    // Its first dance.
     ['getEnergized', 'cheer.twoDanceMicroRefreshed', 0.1],
   ] as const)('%s %s ends within its estimate and the last sound', async (phase, name, random) => {
     if (random !== null) vi.spyOn(Math, 'random').mockReturnValue(random);
