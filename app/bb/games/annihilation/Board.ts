@@ -3,6 +3,7 @@ import { CanvasWithPart } from '../../../components/kinetic/CanvasWithPart';
 import { Tween, type TweenDescription } from '../../../components/kinetic/Tween';
 import type { KineticCanvasConfig } from '../../../components/KineticCanvas';
 import { Konva } from '../../../konva';
+import { pressPoints } from '../generic/boardPresses';
 import { candidateCells } from '../generic/candidateCells';
 
 export type { Cell } from '../generic/candidateCells';
@@ -143,21 +144,8 @@ export class AnnihilationBoard extends CanvasWithPart {
   onPress(evt: MouseEvent | TouchEvent): void {
     if (evt === this.lastPress) return;
     this.lastPress = evt;
-    const point = this.touchPoint;
-    const position = this.contentPosition;
-    if (!point || !position) return;
-    if ('targetTouches' in evt) {
-      const touches = evt.targetTouches;
-      for (let i = 0; i < touches.length; i += 1) {
-        const touch = touches[i]!;
-        point.x = touch.clientX - position.left;
-        point.y = touch.clientY - position.top;
-        this.touch(point);
-      }
-      return;
-    }
-    const pointer = this.getStage().getPointerPosition();
-    if (pointer) this.touch(pointer);
+    if (!this.touchPoint || !this.contentPosition) return;
+    pressPoints(evt, this.contentPosition, this.touchPoint, this.getStage(), this);
   }
 
   showMap(map: readonly (readonly (number | null)[])[]): void {

@@ -4,6 +4,7 @@ import { KineticImage } from '../../../components/kinetic/Image';
 import type { KineticCanvasConfig } from '../../../components/KineticCanvas';
 import { Konva } from '../../../konva';
 import { Utils } from '../../../utils/Utils';
+import { pressPoints } from '../generic/boardPresses';
 import { candidateCells } from '../generic/candidateCells';
 
 export type { Cell } from '../generic/candidateCells';
@@ -98,22 +99,8 @@ export class CoinsBoard extends CanvasWithPart {
   onPress(evt: MouseEvent | TouchEvent): void {
     if (evt === this.lastPress) return;
     this.lastPress = evt;
-    const point = this.touchPoint;
-    const position = this.contentPosition;
-    if (!point || !position) return;
-    if ('targetTouches' in evt) {
-      const touches = evt.targetTouches;
-      for (let i = 0; i < touches.length; i += 1) {
-        const touch = touches[i]!;
-        point.x = touch.clientX - position.left;
-        point.y = touch.clientY - position.top;
-        this.touch(point);
-      }
-      return;
-    }
-    const pointer = this.getStage().getPointerPosition();
-    if (!pointer) return;
-    this.touch(pointer);
+    if (!this.touchPoint || !this.contentPosition) return;
+    pressPoints(evt, this.contentPosition, this.touchPoint, this.getStage(), this);
   }
 
   override refresh(): void {
