@@ -59,6 +59,7 @@ import './utils/contentRandomizer/Random';
 import './utils/contentRandomizer/Premiered';
 import './utils/ContentSelector';
 import './utils/Random';
+import './components/CyclicArray';
 
 import './configuration/blocks/Unwind';
 import './configuration/blocks/Relax';

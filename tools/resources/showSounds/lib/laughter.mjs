@@ -9,7 +9,7 @@ import { renderVoice } from './voice.mjs';
  * One bout of laughter from `who` (pitch f0 Hz, formant size) and how long it lasts.
  * @returns {{ syllables: import('./voice.mjs').Syllable[], length: number }}
  */
-function bout(rng, who, { energy = 1, style = 'ha' }) {
+export function bout(rng, who, { energy = 1, style = 'ha' }) {
   const giggle = style === 'giggle';
   const chuckle = style === 'chuckle';
   const count = giggle ? rng.int(6, 12) : chuckle ? rng.int(2, 4) : rng.int(4, 10);

@@ -74,7 +74,7 @@ function room(send, n, { decay = 0.7, damping = 0.35 } = {}) {
 }
 
 /** Gains that keep both channels under the ceiling: look-ahead minimum, slow recovery, smoothed. */
-function limit(left, right, ceiling) {
+export function limit(left, right, ceiling) {
   const n = left.length;
   // each sample's own need, then the least of them within the window around it (a running
   // minimum over a queue of candidates, so loud passages cost no more than quiet ones)
