@@ -8,12 +8,18 @@ import { mp3Outputs } from './lib/synth.mjs';
 const LAUGH = 'audio/sound/laugh/laugh2.mp3';
 const GIGGLE = 'audio/sound/laugh/giggling.mp3';
 
-/** About 2.3 s: a burst of "ha"s, a breath, a shorter run that fades. */
+/**
+ * About 2.3 s: a burst of "ha"s, a breath, a shorter run that fades.
+ * @returns {Float64Array}
+ */
 export function renderLaugh() {
   return laughTake(LAUGH, 2.3, [{ who: LAUGH_VOICES.man, at: 0.02, bouts: ['ha', 'ha'] }], { lufs: -16.5 });
 }
 
-/** About 2.8 s: a woman's giggle, caught twice. */
+/**
+ * About 2.8 s: a woman's giggle, caught twice.
+ * @returns {Float64Array}
+ */
 export function renderGiggle() {
   return laughTake(GIGGLE, 2.8, [{ who: LAUGH_VOICES.woman, at: 0.02, bouts: ['giggle', 'giggle', 'giggle'], jitter: 0.04 }], { lufs: -22.5 });
 }

@@ -37,6 +37,7 @@ export const LAUGH_VOICES = {
  * @param {LaughPart[]} parts
  * @param {{ fadeOut?: number, gap?: [number, number], lufs?: number }} [options] gap: seconds
  *   between bouts; lufs: the loudness to bring the take to, its peaks limited to -3 dBFS
+ * @returns {Float64Array}
  */
 export function laughTake(seed, seconds, parts, { fadeOut = 0.25, gap = [0.05, 0.2], lufs } = {}) {
   const rng = random(hashText(seed));
