@@ -42,7 +42,7 @@ const GOLDEN: [string, string, string, number | number[], Partial<Record<Program
   ['unwind end', 'cheers', 'cheers', 0, {}],
   ['relax music', 'music', 'music', 0, {}],
   ['relax zen', 'pics.zen', 'pics', 40.5, { destressed: 51.3, deeplyRelaxed: 62.1 }],
-  ['relax thoughtStopping', 'games.thoughtStopping', 'thoughtStopping', 7, { energized: 10, deeplyRelaxed: 10, sleepWell: 14 }],
+  ['relax thoughtStopping', 'games.thoughtStopping', 'thoughtStopping', 57.3, { energized: 78.1, deeplyRelaxed: 78.1, sleepWell: 98.9 }],
   ['relax closeBreathDestress', 'instruction', 'instruction', 84.5, {}],
   ['relax breathDestress', 'instruction', 'instruction', 54.5, {}],
   ['relax breathDeeplyRelaxed', 'instruction', 'instruction', 66, {}],
