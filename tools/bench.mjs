@@ -13,11 +13,12 @@
 // (tools/benchRododiAcrobatics.mjs), Dirav's guided breathing (tools/benchMovement.mjs), the coins and numbers
 // games under taps (tools/benchGames.mjs), the colouring board's region fill and drag
 // (tools/benchBoxes.mjs) and an instruction block's Dirav drawn split while the countdown
-// plays, then at once at a start (tools/benchInstructionDraw.mjs). Every figure is
+// plays, then at once at a start (tools/benchInstructionDraw.mjs), and the quiet mind's first
+// pass (tools/benchQuietMind.mjs). Every figure is
 // printed as its median with its spread (lowest and highest sample); a figure with a target that
 // its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-instruction-draw]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-instruction-draw] [--skip-quiet-mind]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,6 +31,7 @@ import { benchMovement, breathingFigures } from './benchMovement.mjs';
 import { formatFigure, verdict } from './benchFigures.mjs';
 import { benchGames, gamesFigures } from './benchGames.mjs';
 import { benchParts, partsFigures } from './benchParts.mjs';
+import { benchQuietMind, quietMindFigures } from './benchQuietMind.mjs';
 import { benchPictures, FRAME_BUDGET_MS, formatPicturesBench } from './benchPictures.mjs';
 import { benchDirav } from './benchDirav.mjs';
 import { benchInstructionDraw, instructionDrawFigures } from './benchInstructionDraw.mjs';
@@ -314,6 +316,12 @@ if (!args.includes('--skip-instruction-draw')) {
   console.log('');
   console.log([draw.title, ...draw.figures.map(formatFigure)].join('\n'));
   figures.push(...draw.figures);
+}
+if (!args.includes('--skip-quiet-mind')) {
+  const quiet = quietMindFigures(await benchQuietMind());
+  console.log('');
+  console.log([quiet.title, ...quiet.figures.map(formatFigure)].join('\n'));
+  figures.push(...quiet.figures);
 }
 const closing = verdict(figures);
 console.log('');
