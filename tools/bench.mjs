@@ -12,13 +12,13 @@
 // (tools/benchRododiDance.mjs), four Rododis cartwheeling and four laughing
 // (tools/benchRododiAcrobatics.mjs), Dirav's guided breathing (tools/benchMovement.mjs), the coins and numbers
 // games under taps (tools/benchGames.mjs), the colouring board's region fill and drag
-// (tools/benchBoxes.mjs) and an instruction block's Dirav drawn split while the countdown
-// plays, then at once at a start (tools/benchInstructionDraw.mjs), and the quiet mind's first
-// pass (tools/benchQuietMind.mjs). Every figure is
-// printed as its median with its spread (lowest and highest sample); a figure with a target that
-// its median misses makes the bench exit non-zero.
+// (tools/benchBoxes.mjs), an instruction block's Dirav drawn split while the countdown
+// plays, then at once at a start (tools/benchInstructionDraw.mjs), the quiet mind's first
+// pass (tools/benchQuietMind.mjs) and the busiest cheering shows (tools/benchCheers.mjs).
+// Every figure is printed as its median with its spread (lowest and highest sample); a figure
+// with a target that its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-instruction-draw] [--skip-quiet-mind]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,6 +27,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { benchBoxes, boxesFigures } from './benchBoxes.mjs';
 import { benchCanvas, canvasFigures } from './benchCanvas.mjs';
+import { benchCheers, cheersFigures } from './benchCheers.mjs';
 import { benchMovement, breathingFigures } from './benchMovement.mjs';
 import { formatFigure, verdict } from './benchFigures.mjs';
 import { benchGames, gamesFigures } from './benchGames.mjs';
@@ -322,6 +323,12 @@ if (!args.includes('--skip-quiet-mind')) {
   console.log('');
   console.log([quiet.title, ...quiet.figures.map(formatFigure)].join('\n'));
   figures.push(...quiet.figures);
+}
+if (!args.includes('--skip-cheers')) {
+  const cheers = cheersFigures(await benchCheers());
+  console.log('');
+  console.log([cheers.title, ...cheers.figures.map(formatFigure)].join('\n'));
+  figures.push(...cheers.figures);
 }
 const closing = verdict(figures);
 console.log('');

@@ -86,3 +86,56 @@ export async function konvaRun(canvas: KineticCanvas, figures: Rododi[], moves: 
   animation.stop();
   return times;
 }
+
+/** Pairs each node of `from` with its copy in `to`, which `clone` made alike. */
+function pairNodes(from: Konva.Node, to: Konva.Node, pairs: Map<Konva.Node, Konva.Node>): void {
+  pairs.set(from, to);
+  if (from.isCached()) to.cache();
+  const children = (from as Konva.Container).children;
+  if (!children) return;
+  const copies = (to as Konva.Container).children!;
+  children.forEach((child, index) => pairNodes(child, copies[index]!, pairs));
+}
+
+/**
+ * The library alone on a bare stage at the canvas's place: a copy of every layer of the canvas
+ * (cached nodes cached again), the tracked nodes' copies moved through their ranges on the copy
+ * of the dynamic layer. `release` takes the original scene away once it is copied.
+ */
+export async function konvaAlone(canvas: KineticCanvas, moves: Moves, ms: number, release: () => void): Promise<number[]> {
+  const original = canvas.getStage();
+  const box = (canvas.element as HTMLElement).getBoundingClientRect();
+  const host = document.createElement('div');
+  Object.assign(host.style, { position: 'absolute', left: box.left + 'px', top: box.top + 'px', width: box.width + 'px', height: box.height + 'px' });
+  document.body.appendChild(host);
+  const stage = new Konva.Stage({ container: host, width: original.width(), height: original.height(), scaleX: original.scaleX(), scaleY: original.scaleY() });
+  const pairs = new Map<Konva.Node, Konva.Node>();
+  for (const layer of original.getLayers()) {
+    const copy = layer.clone() as Konva.Layer;
+    stage.add(copy);
+    pairNodes(layer, copy, pairs);
+  }
+  const dynamic = pairs.get(canvas.getDynamicLayer()) as Konva.Layer;
+  const tracks = moves.tracks.flatMap((track) => {
+    const node = pairs.get(track.node);
+    return node ? [{ ...track, node }] : [];
+  });
+  release();
+  stage.batchDraw();
+  const mid = Float64Array.from(tracks, (track) => (track.low + track.high) / 2);
+  const half = Float64Array.from(tracks, (track) => (track.high - track.low) / 2);
+  const animation = new Konva.Animation((frame) => {
+    const phase = Math.sin(((frame?.time ?? 0) / 500) * Math.PI);
+    for (let index = 0; index < tracks.length; index += 1) {
+      const track = tracks[index]!;
+      track.node[track.attr](mid[index]! + half[index]! * phase);
+    }
+  }, dynamic);
+  animation.start();
+  await wait(WARM_UP_MS);
+  const times = await recordFrames(ms);
+  animation.stop();
+  stage.destroy();
+  host.remove();
+  return times;
+}
