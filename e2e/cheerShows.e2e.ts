@@ -84,6 +84,9 @@ function probeShow(page: Page, phase: string, item: string): Promise<ShowProbe |
   );
 }
 
+// At one device pixel per css pixel: the frames the clock plays cost a quarter, and a phone's sharper screen only reads better.
+test.use({ deviceScaleFactor: 1 });
+
 for (const language of ['english', 'polish'] as const) {
   for (const [width, height] of [[360, 640], [412, 915]] as const) {
   for (const show of SHOWS) {
