@@ -158,6 +158,7 @@ import './bb/games/boxes/sentencesMaps/English';
 import './bb/games/boxes/sentencesMaps/Polish';
 import './bb/games/boxes/sentencesMaps/German';
 import './bb/games/boxes/sentencesMaps/Spanish';
+import './bb/games/boxes/SentencesController';
 import './bb/games/boxes/Main';
 import './bb/games/coins/Main';
 import './bb/games/annihilation/Main';

@@ -109,10 +109,27 @@ export function runBoxes(controllerClass: string, controllerConfig: Partial<Boxe
       calls.push({ name: 'spread', args: [seconds], at: Date.now() - start });
       later(seconds, callback);
     },
+    // The sentence game's show: drawn at once; it plays for no time here, its hooks are the test's to call.
+    loadAnimation: (kind: unknown, volume: unknown, hooks: unknown, ready?: () => void) => {
+      calls.push({ name: 'loadAnimation', args: [kind, volume, hooks], at: Date.now() - start });
+      ready?.();
+    },
+    showAnimation: (callback?: () => void) => {
+      calls.push({ name: 'showAnimation', args: [], at: Date.now() - start });
+      later(0, callback);
+    },
   };
   const viewBase = {
     hideImage: (seconds: number, callback?: () => void) => {
       calls.push({ name: 'hideImage', args: [seconds], at: Date.now() - start });
+      later(seconds, callback);
+    },
+    growTitle: (seconds: number, callback?: () => void) => {
+      calls.push({ name: 'growTitle', args: [seconds], at: Date.now() - start });
+      later(seconds, callback);
+    },
+    hideTitle: (seconds: number, callback?: () => void) => {
+      calls.push({ name: 'hideTitle', args: [seconds], at: Date.now() - start });
       later(seconds, callback);
     },
     showSummary: (...args: unknown[]) => calls.push({ name: 'showSummary', args, at: Date.now() - start }),

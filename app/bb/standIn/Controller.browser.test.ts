@@ -33,7 +33,7 @@ const GOLDEN: [string, string, string, number | number[], Partial<Record<Program
   ['unwind laugh', 'cheers', 'cheers', 49.2, {}],
   // A fresh rotation's first map, "diving": 8 regions.
   ['unwind coloring', 'games.boxes', 'boxes', 36, {}],
-  ['unwind sentences', 'games.boxes', 'boxes', 10, {}],
+  ['unwind sentences', 'games.boxes', 'boxes', 52.2, {}],
   ['unwind playWithVudados.unwind', 'games.freeLove', 'freeLove', 10, {}],
   ['unwind words', 'games.words', 'words', 10, {}],
   ['unwind melody', 'drums', 'drums', 40, {}],

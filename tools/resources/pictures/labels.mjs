@@ -19,6 +19,8 @@ export const LABELS = [
   { key: 'rateMood', string: 'survey.general', height: 1.5 },
   { key: 'check-dark', words: { english: 'Measure your mood', polish: 'Zmierz swój nastrój' }, height: 1.5 },
   { key: 'rate', string: 'rate.header', height: 1.5 },
+  // the sentence game's title over its board, drawn at the height it grows to in the ending
+  { key: 'sentencesTitle', words: { english: 'Build a sentence', polish: 'Ułóż zdanie' }, height: 4.4 },
   // the end screen's congratulation headers, per program and number ("congrats/refreshed_2")
   ...congrats({
     refreshed: [['Well done!', 'Brawo!'], ['Great job!', 'Świetna robota!'], ['Mind refreshed!', 'Umysł odświeżony!'], ['Nicely done!', 'Dobra robota!']],

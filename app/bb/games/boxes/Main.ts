@@ -1,8 +1,6 @@
-import { create, define, helper, type Accessors } from '../../../../initials/Vintaru';
+import { create, define, type Accessors } from '../../../../initials/Vintaru';
 import { controlMap } from '../../../framework/Controller';
 import type { Container } from '../../../framework/Container';
-import { StandInController } from '../../standIn/Controller';
-import { StandInView } from '../../standIn/View';
 import type { ViewableController } from '../../viewable/Controller';
 import { ViewableMain, type ViewableMainConfig } from '../../viewable/Main';
 import type { ViewableView } from '../../viewable/View';
@@ -10,6 +8,7 @@ import type { BoxesController } from './Controller';
 import { BoxesView } from './View';
 import './ColoringController';
 import './PuzzleController';
+import './SentencesController';
 
 export type BoxesType = 'puzzle' | 'coloring' | 'sentences';
 
@@ -36,22 +35,14 @@ export class BoxesMain extends ViewableMain {
     return 'Vintaru.bb.games.boxes.' + type.charAt(0).toUpperCase() + type.slice(1) + 'Controller';
   }
 
-  /** A variant whose game is not built yet plays as a stand-in. */
-  hasVariant(): boolean {
-    return Boolean(helper.getClassByName(this.controllerClassName(), true));
-  }
-
   override getView(panel: Container): ViewableView {
     if (this.view) return this.view;
     const name = this.getName()!;
-    this.view = this.hasVariant()
-      ? create(BoxesView, { id: name + 'boxes', boardId: name + 'board', type: this.getType(), title: this.getTitle(), panel, hasPoints: false })
-      : StandInView.forBlock(this, panel);
+    this.view = create(BoxesView, { id: name + 'boxes', boardId: name + 'board', type: this.getType(), title: this.getTitle(), panel, hasPoints: false });
     return this.view;
   }
 
   override createController(): ViewableController {
-    if (!this.hasVariant()) return StandInController.forBlock(this);
     const name = this.getName()!;
     const time = this.getTime();
     return create(this.controllerClassName(), {
@@ -71,5 +62,5 @@ declare module '../../../../initials/Vintaru' {
   }
 }
 define('Vintaru.bb.games.boxes.Main', BoxesMain, {
-  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.games.boxes.View', 'Vintaru.bb.standIn.Controller', 'Vintaru.bb.standIn.View'],
+  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.games.boxes.View'],
 });

@@ -53,7 +53,8 @@ export const englishWords: WordTree = {
         ReA: [
           'enjoys watching',
           { word: 'resembles', noMatch: PLURAL_NOUNS },
-          { word: 'looks + like', noMatch: PLURAL_NOUNS },
+          // "Deep inside" someone does not look like anything.
+          { word: 'looks + like', noMatch: [...PLURAL_NOUNS, 'subject-deep'] },
           'wants to hug',
           'likes to chat + with',
           'envies',
