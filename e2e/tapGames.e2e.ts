@@ -51,6 +51,16 @@ const leftRightWord = (page: Page) =>
     return key ?? null;
   });
 
+/** Whether the game view's last layout was for the window's present width (the player lays a resize out again later). */
+const laidOutFor = (page: Page, view: string) =>
+  page.evaluate((view) => {
+    const manager = (window as unknown as { Vintaru: Any }).Vintaru.framework.ComponentMgr as Any;
+    const sizing = manager.getComponent(view)?.sizing as { border: number; buttonSize?: number } | null | undefined;
+    if (!sizing) return false;
+    const width = window.innerWidth;
+    return sizing.buttonSize === undefined ? Math.abs(sizing.border - 0.05 * width) < 1e-6 : sizing.buttonSize === Math.floor(width < 420 ? 0.25 * width : 100);
+  }, view);
+
 /** The running game's score. */
 const points = (page: Page) =>
   page.evaluate(() => {
@@ -74,6 +84,7 @@ for (const language of ['english', 'polish'] as const) {
     await reachBlock(page, 'leftRight');
     await expect.poll(() => leftRightWord(page), { timeout: 20_000 }).toMatch(/^\S+$/);
     await shoot(page, `leftRight-board-${language}`);
+    await expect.poll(() => laidOutFor(page, 'leftRightLeftRight')).toBe(true);
     let answered = 0;
     while (answered < 12) {
       const word = (await leftRightWord(page)) as keyof typeof words | null;
@@ -94,6 +105,37 @@ for (const language of ['english', 'polish'] as const) {
     await expect(summaryShown(page)).toHaveCount(1, { timeout: 30_000 });
     expect(Number(await stored(page, 'Vintaru.leftRight.lastPoints'))).toBeGreaterThan(3);
     await shootShow(page, 'leftRightLeftRight', `leftRight-show-${language}`);
+    expect(problems).toEqual([]);
+  });
+}
+
+/** The id of the lit slice, or null while none is. */
+const litSlice = (page: Page) =>
+  page.evaluate(() => {
+    const player = (window as unknown as { Vintaru: Any }).Vintaru.framework.Controller.globals.routesMap.endScreen.controller.vintaruController as Any;
+    return (player.executedBlock?.controller?.currentButton ?? null) as string | null;
+  });
+
+for (const language of ['english', 'polish'] as const) {
+  test(`fruit slices in ${language}: the lit halves are tapped and the score is stored`, async ({ page }) => {
+    test.setTimeout(150_000);
+    const { problems } = await openApp(page, { language, stored: { 'basrak.bestPoints': '2' } });
+    await startScenario(page, 'paid-1', 'Destressed');
+    await reachBlock(page, 'basrak');
+    await expect.poll(() => litSlice(page), { timeout: 20_000 }).not.toBeNull();
+    await shoot(page, `basrak-board-${language}`);
+    await expect.poll(() => laidOutFor(page, 'basrakBasrak')).toBe(true);
+    let tapped = 0;
+    while (tapped < 15) {
+      const id = await litSlice(page);
+      if (id === null) break;
+      await tapComponent(page, id);
+      await expect.poll(() => litSlice(page)).not.toBe(id);
+      tapped += 1;
+    }
+    await expect(summaryShown(page)).toHaveCount(1, { timeout: 40_000 });
+    expect(Number(await stored(page, 'Vintaru.basrak.lastPoints'))).toBeGreaterThanOrEqual(15);
+    await shootShow(page, 'basrakBasrak', `basrak-show-${language}`);
     expect(problems).toEqual([]);
   });
 }

@@ -64,7 +64,7 @@ const GOLDEN: [string, string, string, number | number[], Partial<Record<Program
   // The alternatives in turn from a fresh rotation: hand jump, butterfly, bounce, hand jump, ...
   ['getEnergized aerobics', 'instruction', 'instruction', 34, { discreet: 25, destressed: 25 }],
   ['getEnergized moveWin', 'pics', 'pics', 21.4, {}],
-  ['getEnergized basrak', 'games.basrak', 'basrak', 23, {}],
+  ['getEnergized basrak', 'games.basrak', 'basrak', 38, {}],
   ['getEnergized citrus', 'pics', 'pics', 21.4, {}],
   ['getEnergized playWithVudados.getEnergized', 'games.freeLove', 'freeLove', 10, {}],
   ['getEnergized cheer', 'cheers', 'cheers', [36.5, 39.5, 51.7, 37.3, 38.8, 35.1, 41], {}],

@@ -85,7 +85,7 @@ export class LeftRightView extends GameView {
   createButton(button: Direction): CardContainer {
     const card = create(CardContainer, {
       id: this.buttonId(button),
-      style: { zIndex: 1, borderStyle: 'solid', borderColor: TRANSPARENT, borderWidth: 0, overflow: 'visible' },
+      style: { zIndex: 1, borderStyle: 'solid', borderColor: TRANSPARENT, borderWidth: '0px', overflow: 'visible' },
     });
     for (const state of ['off', 'on']) card.add(create(ImageComponent, { src: this.getLocation() + button + '-' + state + '.png' }));
     this.buttons[button] = card;
