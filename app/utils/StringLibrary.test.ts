@@ -52,7 +52,6 @@ describe('StringLibrary', () => {
     ['english', 'Anna', 'no.such.key', { name: 'Kim' }, 'no.such.key'],
     ['english', 'Anna', 'info.what.discreet.desc', undefined, expect.stringContaining('desk')],
     ['polish', 'Anna', 'info.what.discreet.desc', undefined, 'info.what.discreet.desc'],
-    ['english', 'Anna', 'game.mahjong.instruction', undefined, 'game.mahjong.instruction'],
     ['english', 'Ola', 'greeting.SEX', undefined, 'greeting.male'],
     ['polish', 'Ola', 'greeting.SEX', undefined, 'greeting.female'],
     ['polish', 'Kuba', 'greeting.SEX', undefined, 'greeting.male'],

@@ -79,7 +79,7 @@ const GOLDEN: [string, string, string, number | number[], Partial<Record<Program
   ['getEnergized cheerYourPlayer', 'games.cheerYourPlayer', 'cheerYourPlayer', 50, {}],
   ['getEnergized annihilation', 'games.annihilation', 'annihilation', 55, {}],
   ['getEnergized coins', 'games.coins', 'coins', 37, {}],
-  ['getEnergized mahjong', 'games.mahjong', 'mahjong', 10, {}],
+  ['getEnergized mahjong', 'games.mahjong', 'mahjong', 60, {}],
   ['getEnergized end', 'cheers', 'cheers', 0, {}],
   ['concentrate leftRight', 'games.leftRight', 'leftRight', 35, {}],
   ['concentrate leftRightUpDown', 'games.leftRight', 'leftRight', 35, {}],

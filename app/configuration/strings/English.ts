@@ -423,6 +423,7 @@ export const englishStrings: StringTable = Object.freeze({
   'game.leftRight.instruction': 'Tap&nbsp;buttons&nbsp;that&nbsp;match appearing&nbsp;words as&nbsp;fast&nbsp;as&nbsp;you&nbsp;can',
   'game.leftRight.right': 'right',
   'game.leftRight.up': 'up',
+  'game.mahjong.instruction': 'Find&nbsp;the&nbsp;pairs of&nbsp;matching&nbsp;pictures as&nbsp;fast&nbsp;as&nbsp;you&nbsp;can',
   'game.minMax.instruction': 'Tap&nbsp;the&nbsp;lowest&nbsp;(MIN) or the&nbsp;highest&nbsp;(MAX) number as&nbsp;fast&nbsp;as&nbsp;you&nbsp;can',
   'game.minMax.max': 'MAX',
   'game.minMax.min': 'MIN',

@@ -421,6 +421,7 @@ export const polishStrings: StringTable = Object.freeze({
   'game.leftRight.instruction': 'Naciskaj&nbsp;jak&nbsp;najszybciej&nbsp;przyciski, zgodnie&nbsp;z&nbsp;pojawiającymi&nbsp;się słowami',
   'game.leftRight.right': 'prawy',
   'game.leftRight.up': 'góra',
+  'game.mahjong.instruction': 'Jak&nbsp;najszybciej znajdź&nbsp;pary takich&nbsp;samych&nbsp;obrazków',
   'game.minMax.instruction': 'Naciskaj&nbsp;jak&nbsp;najszybciej najmniejszą&nbsp;(MIN) lub największą&nbsp;(MAX)&nbsp;liczbę',
   'game.minMax.max': 'MAX',
   'game.minMax.min': 'MIN',

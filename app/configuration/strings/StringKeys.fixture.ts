@@ -157,6 +157,7 @@ export const keysByArea: Readonly<Record<string, readonly string[]>> = {
     'game.generic.timed.bestPoints', 'game.generic.timed.bestPoints.past', 'game.generic.timed.pointName',
     'game.generic.timed.summaryPoints', 'game.jumpingRododi.instruction', 'game.leftRight.both',
     'game.leftRight.down', 'game.leftRight.left', 'game.leftRight.instruction', 'game.leftRight.right',
+    'game.mahjong.instruction',
     'game.leftRight.up', 'game.minMax.instruction', 'game.minMax.max', 'game.minMax.min',
     'game.minMax.warning.max', 'game.minMax.warning.min', 'game.nBack.1.instruction', 'game.numbers.instruction',
     'game.oddEven.instruction', 'game.oddEven.consonant', 'game.oddEven.even', 'game.oddEven.odd',
@@ -203,7 +204,6 @@ export const polishOnlyKeys: readonly string[] = [
 
 /** Keys that callers ask for and no table holds: the lookup answers with the key. */
 export const keysHeldByNeither: readonly string[] = [
-  'game.mahjong.instruction',
   'game.thoughtStopping.pointName',
   'about.appLink',
   'info.followTheDotStory',
