@@ -35,7 +35,7 @@ const GOLDEN: [string, string, string, number | number[], Partial<Record<Program
   ['unwind coloring', 'games.boxes', 'boxes', 36, {}],
   ['unwind sentences', 'games.boxes', 'boxes', 52.2, {}],
   ['unwind playWithVudados.unwind', 'games.freeLove', 'freeLove', 10, {}],
-  ['unwind words', 'games.words', 'words', 10, {}],
+  ['unwind words', 'games.words', 'words', 45, {}],
   ['unwind melody', 'drums', 'drums', 40, {}],
   ['unwind test', 'cheers', 'cheers', 1001, {}],
   ['unwind buildKineticParts', 'cheers', 'cheers', 1, {}],
