@@ -105,7 +105,10 @@ describe('the words game', () => {
       expect(controller().shuffledWord).not.toEqual(target);
       shown().forEach((rododi, i) => expect([rododi.syllable, rododi.signText!.text()]).toEqual([controller().shuffledWord![i], controller().shuffledWord![i]]));
       // Three signs: the bottom one stands half a width in, under the gap.
-      if (target.length > 2) expect(view().rododis[2]!.getPosition()!.x).toBe(target.length === 3 ? Math.floor(firstWidth / 2) : 0);
+      if (target.length > 2) expect(view().rododis[2]!.getPosition()!.x).toBe(target.length === 3 ? firstWidth / 2 : 0);
+      // A new layout mid-word, as on a turn of the phone, keeps the place.
+      view().refresh();
+      if (target.length > 2) expect(view().rododis[2]!.getPosition()!.x).toBe(target.length === 3 ? firstWidth / 2 : 0);
       buildWord();
       expect(bar()).toBe(target.join('-'));
       clock.step(420);

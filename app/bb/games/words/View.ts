@@ -58,6 +58,8 @@ export class WordsView extends GameView {
   declare maxFontSize: number;
   declare walkOff: { x: number; y: number }[];
   declare highlightColor: string;
+  /** Syllables of the word on show. */
+  declare shownCount: number;
 
   override construct(): void {
     super.construct();
@@ -73,6 +75,7 @@ export class WordsView extends GameView {
     this.maxFontSize = 0;
     this.walkOff = [];
     this.highlightColor = Constants.unwind.colorCommonDark;
+    this.shownCount = 0;
   }
 
   updateColors(value: string[]): string[] {
@@ -189,7 +192,7 @@ export class WordsView extends GameView {
     this.rododis.forEach((rododi, i) => {
       const col = i % this.columns;
       const row = Math.floor(i / this.columns);
-      const x = col === 0 ? 0 : width - bw;
+      const x = col === 0 ? this.shiftedX(i, this.shownCount) : width - bw;
       const y = row === 0 ? j : c - bh;
       rododi.row = row;
       rododi.col = col;
@@ -201,15 +204,21 @@ export class WordsView extends GameView {
     });
   }
 
+  /** The left column's x: under a word of three, the bottom Rododi stands in the middle. */
+  shiftedX(index: number, syllables: number): number {
+    return index === 2 && syllables === 3 && this.firstWidth !== null ? this.firstWidth / 2 : 0;
+  }
+
   showTarget(syllables: readonly string[]): void {
     const n = syllables.length;
+    this.shownCount = n;
     this.rododis.forEach((rododi, i) => {
       if (i >= n) {
         rododi.hide({});
         rododi.syllable = null;
         return;
       }
-      if (i === 2 && this.firstWidth !== null) rododi.setX(n === 3 ? this.firstWidth / 2 : 0);
+      if (i === 2 && this.firstWidth !== null) rododi.setX(this.shiftedX(i, n));
       const syllable = syllables[i]!;
       rododi.syllable = syllable;
       rododi.closeMouth({});
