@@ -14,11 +14,12 @@
 // games under taps (tools/benchGames.mjs), the colouring board's region fill and drag
 // (tools/benchBoxes.mjs), an instruction block's Dirav drawn split while the countdown
 // plays, then at once at a start (tools/benchInstructionDraw.mjs), the quiet mind's first
-// pass (tools/benchQuietMind.mjs) and the busiest cheering shows (tools/benchCheers.mjs).
+// pass (tools/benchQuietMind.mjs), the busiest cheering shows (tools/benchCheers.mjs) and the
+// words board's celebration (tools/benchWords.mjs).
 // Every figure is printed as its median with its spread (lowest and highest sample); a figure
 // with a target that its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers] [--skip-words]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -33,6 +34,7 @@ import { formatFigure, verdict } from './benchFigures.mjs';
 import { benchGames, gamesFigures } from './benchGames.mjs';
 import { benchParts, partsFigures } from './benchParts.mjs';
 import { benchQuietMind, quietMindFigures } from './benchQuietMind.mjs';
+import { benchWords, wordsFigures } from './benchWords.mjs';
 import { benchPictures, FRAME_BUDGET_MS, formatPicturesBench } from './benchPictures.mjs';
 import { benchDirav } from './benchDirav.mjs';
 import { benchInstructionDraw, instructionDrawFigures } from './benchInstructionDraw.mjs';
@@ -329,6 +331,12 @@ if (!args.includes('--skip-cheers')) {
   console.log('');
   console.log([cheers.title, ...cheers.figures.map(formatFigure)].join('\n'));
   figures.push(...cheers.figures);
+}
+if (!args.includes('--skip-words')) {
+  const words = wordsFigures(await benchWords());
+  console.log('');
+  console.log([words.title, ...words.figures.map(formatFigure)].join('\n'));
+  figures.push(...words.figures);
 }
 const closing = verdict(figures);
 console.log('');
