@@ -87,8 +87,8 @@ const GOLDEN: [string, string, string, number | number[], Partial<Record<Program
   ['concentrate numbers', 'games.numbers', 'numbers', 47, {}],
   ['concentrate powerPoseLow', 'instruction', 'instruction', 31, {}],
   ['concentrate minMax', 'games.minMax', 'minMax', 25, {}],
-  ['concentrate oddEven', 'games.yesNo.oddEven', 'yesNo', 25, {}],
-  ['concentrate oneBack', 'games.yesNo.nBack', 'yesNo', 25, {}],
+  ['concentrate oddEven', 'games.yesNo.oddEven', 'yesNo', 40, {}],
+  ['concentrate oneBack', 'games.yesNo.nBack', 'yesNo', 40, {}],
   ['concentrate end', 'cheers', 'cheers', 0, {}],
 ];
 
