@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NounType, WordEntry, WordList } from '../sentencesWords';
+import { englishWords } from './englishWords';
 import { polishWords } from './polishWords';
 
 const TYPES: NounType[] = ['Ab', 'ReA', 'ReInA'];
@@ -222,5 +223,35 @@ describe('Polish word tree', () => {
     const firstTime = ['Zazori', 'Zazorik', 'zazori', 'zazorików', 'zazorikom', 'zazorikami', 'zazorikach'];
     for (const [path, list] of leaves())
       for (const entry of list) expect(firstTime, path).not.toContain(text(entry));
+  });
+});
+
+describe('Polish word tree against the English one', () => {
+  const conflicts = (list: WordList) => list.map((entry) => [lists(entry, 'noMatch') ?? [], lists(entry, 'noJoke') ?? []]);
+  /** The lists a run of entries carries, each sorted, as a sorted multiset. */
+  const carried = (entries: WordList, key: 'noMatch' | 'noJoke') =>
+    entries.map((entry) => [...(lists(entry, key) ?? [])].sort().join(' ')).filter(Boolean).sort();
+  const place = (list: WordList, word: string) => list.findIndex((entry) => text(entry) === word);
+
+  it('carries at each adjective place the conflicts and jokes of the English place', () => {
+    for (const type of TYPES) {
+      const english = englishWords.P3[type]?.['S4,C'] ?? [];
+      expect(english.length, type).toBeGreaterThan(0);
+      for (const [key] of ENDINGS) expect(conflicts(p3(type, key)), `${type} ${key}`).toEqual(conflicts(english));
+      expect(place(p3(type, 'S4,Ma,Mn'), 'swój'), type).toBe(place(english, 'their'));
+    }
+    expect(place(p3('ReInA', 'S4,Ma,Mn'), 'słodki')).toBe(place(englishWords.P3.ReInA?.['S4,C'] ?? [], 'a sweet'));
+  });
+
+  it('carries in each subject number the conflicts and jokes of the English phrases', () => {
+    for (const subject of ['Pl1', 'S1'] as const) {
+      const polish = CASES.flatMap((kase) => TYPES.flatMap((type) => polishWords.P2[subject]?.[kase]?.[type] ?? []));
+      const english = TYPES.flatMap((type) => englishWords.P2[subject]?.['']?.[type] ?? []);
+      expect(polish, subject).toHaveLength(english.length);
+      for (const key of ['noMatch', 'noJoke'] as const) expect(carried(polish, key), `${subject} ${key}`).toEqual(carried(english, key));
+    }
+    const lubia = polishWords.P2.Pl1?.Bi?.ReInA?.find((entry) => text(entry) === 'lubią');
+    const like = englishWords.P2.Pl1?.['']?.ReInA?.find((entry) => text(entry) === 'like');
+    expect(lists(lubia!, 'noMatch')).toEqual(lists(like!, 'noMatch'));
   });
 });

@@ -9,6 +9,8 @@ const NEAR = { noMatch: ['noun-soup-nonC'] } as const;
 const SOFT_FOODS = { noMatch: ['noun-cake-nonC', 'noun-sponge-nonC', 'noun-pizza-nonC', 'noun-soup-nonC'], noJoke: ['rule', 'rules'] } as const;
 const SINGLE_ONLY = { noMatch: ['noun-dogs', 'noun-pigeons', 'noun-hamsters', 'noun-penguins', 'noun-things', 'noun-shoes', 'noun-trees', 'noun-buttons'] } as const;
 const TOUCH_ONE = { noMatch: ['noun-soup', 'noun-soup-nonC', 'noun-dogs', 'noun-pigeons', 'noun-hamsters', 'noun-penguins', 'noun-things', 'noun-shoes', 'noun-trees', 'noun-buttons'] } as const;
+/** "Głęboko w środku" nobody looks like anything. */
+const LOOK_ONE = { noMatch: ['noun-dogs', 'noun-pigeons', 'noun-hamsters', 'noun-penguins', 'noun-things', 'noun-shoes', 'noun-trees', 'noun-buttons', 'subject-deep'] } as const;
 const THEIR = { noMatch: ['noun-cube', 'noun-trees', 'noun-moose', 'noun-penguin', 'noun-penguins', 'noun-pigeons', 'noun-pigeon'], noJoke: ['rule', 'rules', 'particularly'] } as const;
 const SWEET = { noMatch: ['noun-cake', 'noun-cake-nonC', 'noun-cap', 'noun-shoes', 'noun-trees'] } as const;
 const PET = { noJoke: ['any'] } as const;
@@ -60,7 +62,7 @@ export const polishWords: WordTree = {
       },
       Mn: {
         Ab: [],
-        ReA: [{ word: 'wygląda + jak', ...SINGLE_ONLY }],
+        ReA: [{ word: 'wygląda + jak', ...LOOK_ONE }],
         ReInA: ['czuje się + jak'],
       },
     },
