@@ -7,10 +7,11 @@ const LIKE = { noMatch: ['noun-cake', 'noun-sponge', 'noun-pizza', 'noun-soup', 
 const TOUCH = { noMatch: ['noun-soup', 'noun-soup-nonC'] } as const;
 const NEAR = { noMatch: ['noun-soup-nonC'] } as const;
 const SOFT_FOODS = { noMatch: ['noun-cake-nonC', 'noun-sponge-nonC', 'noun-pizza-nonC', 'noun-soup-nonC'], noJoke: ['rule', 'rules'] } as const;
-const SINGLE_ONLY = { noMatch: ['noun-dogs', 'noun-pigeons', 'noun-hamsters', 'noun-penguins', 'noun-things', 'noun-shoes', 'noun-trees', 'noun-buttons'] } as const;
 const TOUCH_ONE = { noMatch: ['noun-soup', 'noun-soup-nonC', 'noun-dogs', 'noun-pigeons', 'noun-hamsters', 'noun-penguins', 'noun-things', 'noun-shoes', 'noun-trees', 'noun-buttons'] } as const;
 /** "Głęboko w środku" nobody looks like anything. */
 const LOOK_ONE = { noMatch: ['noun-dogs', 'noun-pigeons', 'noun-hamsters', 'noun-penguins', 'noun-things', 'noun-shoes', 'noun-trees', 'noun-buttons', 'subject-deep'] } as const;
+/** One person does not feel like a pile of shoes. */
+const SINGLE_ONLY = { noMatch: ['noun-dogs', 'noun-pigeons', 'noun-hamsters', 'noun-penguins', 'noun-things', 'noun-shoes', 'noun-trees', 'noun-buttons'] } as const;
 const THEIR = { noMatch: ['noun-cube', 'noun-trees', 'noun-moose', 'noun-penguin', 'noun-penguins', 'noun-pigeons', 'noun-pigeon'], noJoke: ['rule', 'rules', 'particularly'] } as const;
 const SWEET = { noMatch: ['noun-cake', 'noun-cake-nonC', 'noun-cap', 'noun-shoes', 'noun-trees'] } as const;
 const PET = { noJoke: ['any'] } as const;
@@ -47,7 +48,7 @@ export const polishWords: WordTree = {
     S1: {
       Bi: {
         Ab: ['wierzy + w', 'ma nadzieję + na', 'ceni'],
-        ReA: [{ word: 'przypomina', ...SINGLE_ONLY }, 'chce przytulić'],
+        ReA: ['przypomina', 'chce przytulić'],
         ReInA: [{ word: 'lubi', ...LIKE }, 'podziwia', 'chce mieć', 'wierzy + w', 'docenia'],
       },
       Do: {
@@ -63,7 +64,7 @@ export const polishWords: WordTree = {
       Mn: {
         Ab: [],
         ReA: [{ word: 'wygląda + jak', ...LOOK_ONE }],
-        ReInA: ['czuje się + jak'],
+        ReInA: [{ word: 'czuje się + jak', ...SINGLE_ONLY }],
       },
     },
   },
