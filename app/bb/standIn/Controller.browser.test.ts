@@ -34,7 +34,7 @@ const GOLDEN: [string, string, string, number | number[], Partial<Record<Program
   // A fresh rotation's first map, "diving": 8 regions.
   ['unwind coloring', 'games.boxes', 'boxes', 36, {}],
   ['unwind sentences', 'games.boxes', 'boxes', 52.2, {}],
-  ['unwind playWithVudados.unwind', 'games.freeLove', 'freeLove', 10, {}],
+  ['unwind playWithVudados.unwind', 'games.freeLove', 'freeLove', 37.25, {}],
   ['unwind words', 'games.words', 'words', 45, {}],
   ['unwind melody', 'drums', 'drums', 40, {}],
   ['unwind test', 'cheers', 'cheers', 1001, {}],
@@ -66,7 +66,7 @@ const GOLDEN: [string, string, string, number | number[], Partial<Record<Program
   ['getEnergized moveWin', 'pics', 'pics', 21.4, {}],
   ['getEnergized basrak', 'games.basrak', 'basrak', 38, {}],
   ['getEnergized citrus', 'pics', 'pics', 21.4, {}],
-  ['getEnergized playWithVudados.getEnergized', 'games.freeLove', 'freeLove', 10, {}],
+  ['getEnergized playWithVudados.getEnergized', 'games.freeLove', 'freeLove', 39, {}],
   ['getEnergized cheer', 'cheers', 'cheers', [36.5, 39.5, 51.7, 37.3, 38.8, 35.1, 41], {}],
   ['getEnergized cheer.rightHereRightNow', 'cheers', 'cheers', 51.7, {}],
   ['getEnergized cheer.singClap', 'cheers', 'cheers', 41, {}],
