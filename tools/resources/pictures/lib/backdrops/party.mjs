@@ -110,8 +110,13 @@ function garland(ctx, x0, y0, x1, y1, sag, size, offset = 0) {
   }
 }
 
+/** @type {[number, number, string][]} */
+const BALLOONS = [[-0.6, 0.1, '#e8705a'], [0.55, 0, '#5fb3c9'], [0, -0.55, '#f2c04a']];
+/** @type {[number, number, number, string][]} */
+const TENTS = [[-0.04, 0.24, 0.13, '#d98a7a'], [0.22, 0.2, 0.1, '#8fb8c9'], [0.43, 0.26, 0.14, '#d9b46a']];
+
 function balloons(ctx, x, y, s) {
-  for (const [dx, dy, color] of [[-0.6, 0.1, '#e8705a'], [0.55, 0, '#5fb3c9'], [0, -0.55, '#f2c04a']]) {
+  for (const [dx, dy, color] of BALLOONS) {
     line(ctx, [[x + dx * s, y + dy * s + s * 0.9], [x, y + s * 3.4]], alpha('#6a5a4a', 0.7), 2.5);
     shape(ctx, () => ellipse(ctx, x + dx * s, y + dy * s, s * 0.72, s * 0.9), color, y + dy * s - s, y + dy * s + s, { line: LINE * 0.7 });
     shine(ctx, x + dx * s - s * 0.25, y + dy * s - s * 0.35, s * 0.18, s * 0.28, 0.45);
@@ -159,7 +164,7 @@ export function amusementPark(ctx, W, H) {
   cloud(ctx, W * 0.36, H * 0.05, 150);
   bigWheel(ctx, W * 0.76, H * 0.135, W * 0.2, horizon);
   // the tents along the horizon, muted so the band below stays calm
-  for (const [fx, fw, fh, color] of [[-0.04, 0.24, 0.13, '#d98a7a'], [0.22, 0.2, 0.1, '#8fb8c9'], [0.43, 0.26, 0.14, '#d9b46a']]) {
+  for (const [fx, fw, fh, color] of TENTS) {
     tent(ctx, W * fx, horizon + 6, W * fw, H * fh, color);
   }
   garland(ctx, -20, H * 0.02, W * 0.55, H * 0.05, H * 0.05, 34);
