@@ -14,12 +14,13 @@
 // games under taps (tools/benchGames.mjs), the colouring board's region fill and drag
 // (tools/benchBoxes.mjs), an instruction block's Dirav drawn split while the countdown
 // plays, then at once at a start (tools/benchInstructionDraw.mjs), the quiet mind's first
-// pass (tools/benchQuietMind.mjs), the busiest cheering shows (tools/benchCheers.mjs) and the
-// words board's celebration (tools/benchWords.mjs).
+// pass (tools/benchQuietMind.mjs), the busiest cheering shows (tools/benchCheers.mjs), the
+// words board's celebration (tools/benchWords.mjs) and a party appearance with its plan build
+// (tools/benchFreeLove.mjs).
 // Every figure is printed as its median with its spread (lowest and highest sample); a figure
 // with a target that its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers] [--skip-words]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers] [--skip-words] [--skip-party]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -32,6 +33,7 @@ import { benchCheers, cheersFigures } from './benchCheers.mjs';
 import { benchMovement, breathingFigures } from './benchMovement.mjs';
 import { formatFigure, verdict } from './benchFigures.mjs';
 import { benchGames, gamesFigures } from './benchGames.mjs';
+import { benchFreeLove, freeLoveFigures } from './benchFreeLove.mjs';
 import { benchParts, partsFigures } from './benchParts.mjs';
 import { benchQuietMind, quietMindFigures } from './benchQuietMind.mjs';
 import { benchWords, wordsFigures } from './benchWords.mjs';
@@ -337,6 +339,12 @@ if (!args.includes('--skip-words')) {
   console.log('');
   console.log([words.title, ...words.figures.map(formatFigure)].join('\n'));
   figures.push(...words.figures);
+}
+if (!args.includes('--skip-party')) {
+  const party = freeLoveFigures(await benchFreeLove());
+  console.log('');
+  console.log([party.title, ...party.figures.map(formatFigure)].join('\n'));
+  figures.push(...party.figures);
 }
 const closing = verdict(figures);
 console.log('');
