@@ -8,6 +8,7 @@ import { fakeSounds, makeGame, seedRandom, type FakeSound } from '../../../testi
 import { useShippedCatalog } from '../../../testing/shippedCatalog';
 import { Console } from '../../../utils/Console';
 import { TimeController } from '../../../utils/TimeController';
+import { MusicSync } from '../../../utils/MusicSync';
 import { Timeout } from '../../../utils/Timeout';
 import { ACTIONS, type ActionKey } from './actions';
 import type { FreeLoveController } from './Controller';
@@ -31,6 +32,7 @@ const visible = (rododi: Rododi) => Boolean(rododi.getElement('outer')?.visible(
 const shown = () => rododis().filter(visible);
 const ms = () => Date.now() - t0;
 const store = (key: string) => localStorage.getItem('Vintaru.' + block.getName() + '.' + key);
+const pendingTimers = () => Object.values(Timeout.timeouts).map((timer) => timer.description);
 
 /** Waits (in real time, the clock held) until the preload's Rododis are drawn, then runs the turn that keeps them. */
 async function drawn(): Promise<void> {
@@ -234,6 +236,72 @@ describe('the party actions', () => {
     expect(ended).toEqual(names);
     expect(warnings.filter((line) => /Unknown capability|doesn't know how to/.test(line))).toEqual([]);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('the party, paused and with odd stored values', () => {
+  it('stores "firstRun" when the run is built, before the block starts', () => {
+    block = makeGame<FreeLoveMain>('getEnergized', ENERGIZED, panel);
+    expect(store('firstRun')).toBe('true');
+    expect(controller().fixedActions).toEqual(['signatureDance', 'doubleFistPumpRocking', 'waveDance', 'overheadClap', 'oneHandBounce', 'concertHands', 'waving']);
+  });
+
+  it('after a pause the resume draws new Rododis, builds a new plan and plays from the board again with no points', async () => {
+    await startGame(UNWIND);
+    until(() => shown().length === 1);
+    tap(shown()[0]!);
+    const before = rododis();
+    block.pause();
+    expect(view().spots).toBeNull();
+    expect(pendingTimers().filter((name) => /love|no tap|start|delayed summary|create Rododis/.test(name))).toEqual([]);
+    block.resume();
+    clock.step(50);
+    await drawn();
+    until(() => shown().length === 1, 5000);
+    expect(rododis()).toHaveLength(2);
+    expect(rododis().some((rododi) => before.includes(rododi))).toBe(false);
+    expect([controller().count, controller().points]).toEqual([1, 0]);
+    // the first-run plan is never taken again
+    expect(controller().fixedActions[6]).toBe('waving');
+    expect(controller().fixedActions).not.toEqual(['waveDanceFunny', 'waveDanceWithMouth', 'rollOut', 'wtf', 'showGadget', 'crazyHands', 'waving']);
+  });
+
+  it.each([
+    ['no counters', null, 0, 0],
+    ['a count', '{"showGadget":4,"other":1}', 4, 0],
+    ['text that is not JSON', 'nonsense', 0, 1],
+    ['a list', '[3]', 0, 1],
+    ['a count that is not a number', '{"showGadget":"x"}', 0, 1],
+  ])('reads "counters" with %s as the gadget to show, and stores the next', (_, text, shownIndex, warned) => {
+    block = makeGame<FreeLoveMain>('unwind', UNWIND, panel);
+    if (text === null) localStorage.removeItem('Vintaru.' + UNWIND + '.counters');
+    else localStorage.setItem('Vintaru.' + UNWIND + '.counters', text);
+    warnings.length = 0;
+    expect(controller().takeCounter('showGadget')).toBe(shownIndex);
+    expect((JSON.parse(store('counters')!) as { showGadget: number }).showGadget).toBe(shownIndex + 1);
+    expect(warnings.length).toBe(warned);
+  });
+
+  it('changes the animated background on the beat, the cards in the given order', async () => {
+    MusicSync.setBpm(120);
+    MusicSync.setStartTime(Date.now());
+    block = create(FreeLoveMain, { name: 'probeBackground', panel, phase: 'getEnergized', actionSelection: ['waving'], background: { background: 'disco', animated: ['amusementPark', 'disco'], animation: [1, 0, 0] } });
+    block.start(() => {});
+    clock.step(50);
+    await drawn();
+    const cards = view().cards!;
+    expect(view().preloadImages).toHaveLength(2);
+    const active: number[] = [];
+    for (let beat = 0; beat < 4; beat += 1) {
+      clock.step(500);
+      active.push(cards.activeItem!);
+    }
+    expect(active).toEqual([1, 0, 0, 1]);
+    expect(view().preloadImages).toBeNull();
+    block.destroy();
+    expect(pendingTimers()).not.toContain('freeLove animate background');
+    MusicSync.setBpm(null);
+    MusicSync.setStartTime(null);
   });
 });
 
