@@ -292,10 +292,6 @@ export class FreeLoveView extends GameView {
     return board;
   }
 
-  getCanvasComponent(): KineticCanvas | null {
-    return this.canvas;
-  }
-
   override getCanvas(): KineticCanvas | null {
     return this.canvas ?? super.getCanvas();
   }
