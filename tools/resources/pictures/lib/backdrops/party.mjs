@@ -11,9 +11,10 @@ import { alpha, box, ellipse, INK, line, LINE, shade, shape, shine, twoStop } fr
 
 const SKY_TOP = '#8fcbe8';
 const SKY_LOW = '#aad6e4';
-const LAWN = '#a9c98a';
-const LAWN_LOW = '#93b877';
-const PATH = '#e3cf9f';
+// The fairground's paving: a warm grey that every colour set of the Rododis stands out on.
+const LAWN = '#c8c0b0';
+const LAWN_LOW = '#b8ae9b';
+const PATH = '#ddd2bb';
 const WHEEL = '#e8705a';
 const FLAGS = ['#e8705a', '#f2c04a', '#5fb3c9', '#9a7fcf', '#7fbf6a'];
 
@@ -152,8 +153,8 @@ function cart(ctx, x, y, s) {
 
 /**
  * A fairground: sky with a garland of pennants and the big wheel up top, a row of tents on the
- * horizon, a wide lawn with a sandy path across it where the Rododis pop up, and a fence with a
- * popcorn cart and balloons along the bottom.
+ * horizon, a wide paved square with a walk across it where the Rododis pop up, and a fence with
+ * a popcorn cart and balloons along the bottom.
  */
 export function amusementPark(ctx, W, H) {
   const rng = random(hashText('amusementPark'));
@@ -169,7 +170,7 @@ export function amusementPark(ctx, W, H) {
   }
   garland(ctx, -20, H * 0.02, W * 0.55, H * 0.05, H * 0.05, 34);
   garland(ctx, W * 0.25, H * 0.015, W + 20, H * 0.03, H * 0.06, 34, 2);
-  // the lawn and the path across it
+  // the square and the walk across it
   ctx.fillStyle = twoStop(ctx, 0, horizon, 0, H, LAWN, LAWN_LOW);
   ctx.fillRect(0, horizon, W, H - horizon);
   line(ctx, [[0, horizon + 6], [W, horizon + 6]], INK);
@@ -181,20 +182,17 @@ export function amusementPark(ctx, W, H) {
   ctx.closePath();
   ctx.fillStyle = alpha(PATH, 0.75);
   ctx.fill();
-  // tufts of grass, sparse and faint on the lawn
-  for (let i = 0; i < 36; i += 1) {
+  // paving stones, sparse and faint, larger towards the viewer
+  for (let i = 0; i < 44; i += 1) {
     const y = horizon + 40 + rng.next() * (H - horizon - 60);
-    const x = rng.range(0, W);
-    const s = 6 + 10 * ((y - horizon) / (H - horizon));
-    ctx.strokeStyle = alpha(shade(LAWN, -0.3), 0.45);
-    ctx.lineWidth = 3;
-    ctx.beginPath();
-    for (const d of [-1, 0, 1]) {
-      ctx.moveTo(x + d * s * 0.5, y);
-      ctx.lineTo(x + d * s, y - s * 1.2);
-    }
-    ctx.stroke();
+    const s = 8 + 18 * ((y - horizon) / (H - horizon));
+    ellipse(ctx, rng.range(0, W), y, s * 1.6, s * 0.7);
+    ctx.fillStyle = alpha(shade(LAWN, -0.12), 0.5);
+    ctx.fill();
   }
+  // a strip of grass along the tents
+  ctx.fillStyle = alpha('#9fbf7f', 0.9);
+  ctx.fillRect(0, horizon + 6, W, 26);
   // lamps at the very edges, outside the Rododis' columns
   lamp(ctx, W * 0.025, H * 0.62, H * 0.2);
   lamp(ctx, W * 0.975, H * 0.7, H * 0.22);
