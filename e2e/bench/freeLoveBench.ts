@@ -27,9 +27,10 @@ export interface FreeLoveBenchResult {
 const NAME = 'playWithVudados.getEnergized';
 const ACTION = 'doubleFistPumpRocking';
 
+/** The item's plan entries as the block hands them to its controller. */
 function planSettings(): PlanSettings {
-  const item = GET_ENERGIZED_ITEMS[NAME] as unknown as PlanSettings & { nonFirst?: null };
-  return { ...item, nonFirst: [], secondAction: null, firstLaughing: false, count: item.count };
+  const item = GET_ENERGIZED_ITEMS[NAME] as unknown as Omit<PlanSettings, 'nonFirst' | 'secondAction' | 'firstLaughing'>;
+  return { ...item, nonFirst: [], secondAction: null, firstLaughing: false };
 }
 
 /** The plan built `batch` times per figure; microseconds per build. */
