@@ -12,7 +12,8 @@
 // (tools/benchRododiDance.mjs), four Rododis cartwheeling and four laughing
 // (tools/benchRododiAcrobatics.mjs), Dirav's guided breathing (tools/benchMovement.mjs), the coins and numbers
 // games under taps (tools/benchGames.mjs), the colouring board's region fill and drag
-// (tools/benchBoxes.mjs), an instruction block's Dirav drawn split while the countdown
+// (tools/benchBoxes.mjs), the sentence game's word-set search in each language
+// (tools/benchSentences.mjs), an instruction block's Dirav drawn split while the countdown
 // plays, then at once at a start (tools/benchInstructionDraw.mjs), the quiet mind's first
 // pass (tools/benchQuietMind.mjs), the busiest cheering shows (tools/benchCheers.mjs), the
 // words board's celebration (tools/benchWords.mjs) and a party appearance with its plan build
@@ -20,7 +21,7 @@
 // Every figure is printed as its median with its spread (lowest and highest sample); a figure
 // with a target that its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers] [--skip-words] [--skip-party]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-sentences] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers] [--skip-words] [--skip-party]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -44,6 +45,7 @@ import { benchRhythm } from './benchRhythm.mjs';
 import { benchRododi, rododiFigures } from './benchRododi.mjs';
 import { benchRododiAcrobatics, rododiAcrobaticsFigures } from './benchRododiAcrobatics.mjs';
 import { benchRododiDance, rododiDanceFigures } from './benchRododiDance.mjs';
+import { benchSentences, sentencesFigures } from './benchSentences.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
 import { serve } from './serve.mjs';
 import { generateResources, repoRoot } from './steps.mjs';
@@ -289,6 +291,12 @@ if (!args.includes('--skip-boxes')) {
   console.log('');
   console.log([boxes.title, ...boxes.figures.map(formatFigure)].join('\n'));
   figures.push(...boxes.figures);
+}
+if (!args.includes('--skip-sentences')) {
+  const sentences = sentencesFigures(await benchSentences());
+  console.log('');
+  console.log([sentences.title, ...sentences.figures.map(formatFigure)].join('\n'));
+  figures.push(...sentences.figures);
 }
 if (!args.includes('--skip-rhythm')) {
   const rhythm = await benchRhythm();

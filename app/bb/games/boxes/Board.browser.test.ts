@@ -153,4 +153,25 @@ describe('the box board', () => {
     const canvas = board(320, 480, 3, 4, 1);
     expect(canvas.getStaticLayer()).not.toBe(canvas.getDynamicLayer());
   });
+
+  it.each([
+    ['najwspanialszymi', 360],
+    ['interesującymi', 412],
+    ['Czasami człowiek po prostu', 360],
+  ])('fits %j into a sentence box of a %d px board in whole words', (word, width) => {
+    const rows = 3;
+    Object.assign(host.style, { width: width + 'px', height: '400px' });
+    const canvas = create(BoxBoard, { map: workingMap(rows, 4), numRows: rows, numCols: 4, blockToBoxSizeRatio: 1, textsRow: 1 });
+    boards.push(canvas);
+    host.appendChild(canvas.element as HTMLElement);
+    canvas.draw();
+    canvas.refresh();
+    canvas.fillBox(1, 2, false, word);
+    const text = canvas.columnTexts[2]!;
+    const box = canvas.emptyBoxes[1]![2]!;
+    const lines = (text as unknown as { textArr: { text: string }[] }).textArr.map((line) => line.text.trim());
+    expect(lines.join(' ').split(/\s+/)).toEqual(word.split(' '));
+    expect(text.height()).toBeLessThanOrEqual(box.height() + 1);
+    expect(text.fontSize()).toBeGreaterThanOrEqual(8);
+  });
 });

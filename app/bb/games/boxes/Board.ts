@@ -174,7 +174,8 @@ export class BoxBoard extends CanvasWithPart {
     this.boxTexts = new Konva.Group({ listening: false });
     this.columnTexts = [];
     for (let j = 0; j < cols; j += 1) {
-      const text = this.getText({ text: '', fill: TEXT_COLOR, wrap: 'char', align: 'center' });
+      // Whole words: a long word takes a smaller font rather than breaking.
+      const text = this.getText({ text: '', fill: TEXT_COLOR, wrap: 'word', align: 'center' });
       this.columnTexts.push(text);
       this.boxTexts.add(text);
     }
