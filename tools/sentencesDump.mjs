@@ -56,7 +56,9 @@ function dump(maps, SentencesMaps) {
               if (!Object.values(byCase).some((list) => list.length > 2)) continue;
               const nouns = byCase[languageLabel] ?? [];
               const adjectives = tree.P3[type]?.[maps.buildP3Selector(number, label, languageLabel, type)] ?? [];
-              if (nouns.length === 0 || adjectives.length === 0 || phrases.length === 0) continue;
+              // A group whose lists cannot fill a board gives no sentence.
+              const lengths = [phrases.length, adjectives.length, nouns.length];
+              if (lengths.includes(0) || lengths.filter((n) => n >= 3).length < 2 || 1 + phrases.length + adjectives.length + nouns.length < maps.getNumWords()) continue;
               lines.push(`# ${subjectNumber} ${languageLabel || '-'} ${type} ${number} ${label}`);
               const selection = { labelP4: label, numberP4: number, type, languageLabel, wordP1: maps.getPrintableWord(subject) };
               maps.sentences = { P1: [subject], P2: phrases, P3: adjectives, P4: nouns, fixed: 'P1', selection };
