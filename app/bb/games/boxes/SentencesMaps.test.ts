@@ -308,7 +308,8 @@ describe('jokes', () => {
       ['Jest w wyniku z zupą', 'Jest w wyniku z zupą'],
       ['Myśli o w wtorek i w wtorek', 'Myśli o we wtorek i w wtorek'],
       ['Idzie z zdrowym z zdrowym', 'Idzie ze zdrowym z zdrowym'],
-      ['w wtorek', 'w wtorek'],
+      ['z słodkim bekonem', 'ze słodkim bekonem'],
+      ['w wtorek i w wtorek', 'we wtorek i w wtorek'],
     ])('rewrites %j as %j', (sentence, expected) => {
       expect(polish({}).transformSentence(sentence)).toBe(expected);
     });

@@ -14,9 +14,12 @@ export const declined: Readonly<Record<string, Cases>> = {
   jakiPl: { Mn: 'jakie', Do: 'jakich', Ce: 'jakim', Bi: 'jakie', Na: 'jakimi', Mi: 'jakich' },
 };
 
-/** "w" before "w"/"f" and a consonant, "z" before "z"/"s" and a consonant take an "e". */
-const BEFORE_W = / w (?=[wf][^aąeęioóuy])/;
-const BEFORE_Z = / z (?=[zs][^aąeęioóuy])/;
+/**
+ * "w" before "w"/"f" and a consonant, "z" before "z"/"s" and a consonant take an "e"; also at
+ * the very start, where a joke begins with the phrase's preposition.
+ */
+const BEFORE_W = /(^| )w (?=[wf][^aąeęioóuy])/;
+const BEFORE_Z = /(^| )z (?=[zs][^aąeęioóuy])/;
 
 /** Polish sentences: every phrase governs its case, and the jokes decline their words to fit. */
 export class Polish extends SentencesMaps {
@@ -37,7 +40,7 @@ export class Polish extends SentencesMaps {
   }
 
   override transformSentence(sentence: string): string {
-    return sentence.replace(BEFORE_W, ' we ').replace(BEFORE_Z, ' ze ');
+    return sentence.replace(BEFORE_W, '$1we ').replace(BEFORE_Z, '$1ze ');
   }
 
   /** The word at the same place of the list of the wanted case. */
