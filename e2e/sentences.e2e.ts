@@ -70,45 +70,45 @@ async function dragOnce(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const [width, height] of [[360, 640], [412, 915]] as const) {
-    await page.setViewportSize({ width, height });
-    await expect.poll(() => page.evaluate(() => document.getElementById('blockPanel')?.getBoundingClientRect().width)).toBe(width);
-    await frames(page);
-    await page.screenshot({ path: `test-results/screens/${name}-${width}x${height}.png` });
-  }
-  await page.setViewportSize({ width: 360, height: 640 });
-}
+// The show lays itself out for the canvas it starts on: each phone size plays its own run.
+const SIZES = [[360, 640], [412, 915]] as const;
 
 for (const language of ['english'] as const) {
-  test(`sentences in ${language}: every square dropped, the sentence and the Rododi's joke`, async ({ page }) => {
-    test.setTimeout(150_000);
-    const { messages, problems } = await openApp(page, { language });
-    await page.getByText('paid-1', { exact: true }).tap();
-    await page.locator('#menuDestressedButton').tap();
-    await page.locator('#menuDestressedStartButton').tap();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('Vintaru.startedBlock')), { timeout: 30_000 }).toBe('sentences');
-    await expect.poll(() => state(page), { timeout: 10_000 }).not.toBeNull();
-    for (let k = 1; k <= 12; k += 1) {
-      await dragOnce(page);
-      await expect.poll(async () => (await state(page))!.filled).toBe(k);
-      if (k === 9) {
-        await expect.poll(async () => (await nextDrag(page)) !== null, { timeout: 10_000 }).toBe(true);
-        await shoot(page, `sentences-board-${language}`);
+  for (const [width, height] of SIZES) {
+    test(`sentences in ${language} at ${width} x ${height}: every square dropped, the sentence and the Rododi's joke`, async ({ page }) => {
+      test.setTimeout(150_000);
+      await page.setViewportSize({ width, height });
+      const shoot = async (name: string) => {
+        await frames(page);
+        await page.screenshot({ path: `test-results/screens/${name}-${width}x${height}.png` });
+      };
+      const { messages, problems } = await openApp(page, { language });
+      await page.getByText('paid-1', { exact: true }).tap();
+      await page.locator('#menuDestressedButton').tap();
+      await page.locator('#menuDestressedStartButton').tap();
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('Vintaru.startedBlock')), { timeout: 30_000 }).toBe('sentences');
+      await expect.poll(() => state(page), { timeout: 10_000 }).not.toBeNull();
+      for (let k = 1; k <= 12; k += 1) {
+        await dragOnce(page);
+        await expect.poll(async () => (await state(page))!.filled).toBe(k);
+        if (k === 9) {
+          await expect.poll(async () => (await nextDrag(page)) !== null, { timeout: 10_000 }).toBe(true);
+          await shoot(`sentences-board-${language}`);
+        }
       }
-    }
-    await expect.poll(async () => (await state(page))?.joke ?? null, { timeout: 20_000 }).not.toBeNull();
-    const shown = (await state(page))!;
-    expect(shown.sentence!.split(/\s+/).length).toBeGreaterThanOrEqual(5);
-    expect(shown.rododi).toMatchObject({ colorSet: 'green', hidden: false });
-    expect(shown.rododi!.x).toBeGreaterThan(0);
-    await shoot(page, `sentences-joke-${language}`);
-    const selections = await page.evaluate(() => JSON.parse(localStorage.getItem('Vintaru.sentences.selections') ?? '[]') as unknown[]);
-    expect(selections).toHaveLength(1);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('Vintaru.startedBlock')), { timeout: 30_000 }).not.toBe('sentences');
-    expect(await page.evaluate(() => localStorage.getItem('Vintaru.sentences.completed'))).toBe('1');
-    const stats = () => JSON.stringify(feedback(messages).concat(messages.filter((message) => message.type === 'feedback')));
-    await expect.poll(() => /"sentence"/.test(stats()) && /"joke-selected"/.test(stats()), { timeout: 10_000 }).toBe(true);
-    expect(problems).toEqual([]);
-  });
+      await expect.poll(async () => (await state(page))?.joke ?? null, { timeout: 20_000 }).not.toBeNull();
+      const shown = (await state(page))!;
+      expect(shown.sentence!.split(/\s+/).length).toBeGreaterThanOrEqual(5);
+      expect(shown.rododi).toMatchObject({ colorSet: 'green', hidden: false });
+      expect(shown.rododi!.x).toBeGreaterThan(0);
+      await shoot(`sentences-joke-${language}`);
+      const selections = await page.evaluate(() => JSON.parse(localStorage.getItem('Vintaru.sentences.selections') ?? '[]') as unknown[]);
+      expect(selections).toHaveLength(1);
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('Vintaru.startedBlock')), { timeout: 30_000 }).not.toBe('sentences');
+      expect(await page.evaluate(() => localStorage.getItem('Vintaru.sentences.completed'))).toBe('1');
+      const stats = () => JSON.stringify(feedback(messages).concat(messages.filter((message) => message.type === 'feedback')));
+      await expect.poll(() => /"sentence"/.test(stats()) && /"joke-selected"/.test(stats()), { timeout: 10_000 }).toBe(true);
+      expect(problems).toEqual([]);
+    });
+  }
 }
