@@ -33,11 +33,11 @@ function rulePath(item: MediaItem): string {
 }
 
 describe('media catalogue', () => {
-  it('holds 245 uniquely named items in 29 groups', () => {
+  it('holds 247 uniquely named items in 30 groups', () => {
     const count = (type: string) => MEDIA_ITEMS.filter((item) => item.type === type).length;
-    expect([MEDIA_ITEMS.length, count('picture'), count('sound'), count('music')]).toEqual([245, 174, 64, 7]);
-    expect(new Set(MEDIA_ITEMS.map((item) => item.name)).size).toBe(245);
-    expect(new Set(MEDIA_ITEMS.map(groupOf)).size).toBe(29);
+    expect([MEDIA_ITEMS.length, count('picture'), count('sound'), count('music')]).toEqual([247, 174, 66, 7]);
+    expect(new Set(MEDIA_ITEMS.map((item) => item.name)).size).toBe(247);
+    expect(new Set(MEDIA_ITEMS.map(groupOf)).size).toBe(30);
   });
 
   it('names every file by the folder rule, apart from the known exceptions', () => {
@@ -48,7 +48,7 @@ describe('media catalogue', () => {
       const item = MEDIA_ITEMS.find((candidate) => candidate.name === name)!;
       expect(item && rulePath(item)).not.toBe(PATH_EXCEPTIONS[name]);
     }
-    expect(new Set(MEDIA_ITEMS.map((item) => item.path)).size).toBe(245);
+    expect(new Set(MEDIA_ITEMS.map((item) => item.path)).size).toBe(247);
   });
 
   it('gives every picture usable crop weights and nothing else any', () => {

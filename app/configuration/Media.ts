@@ -327,6 +327,9 @@ const items: MediaItem[] = [
   // sound.coins (2)
   { name: 'sound.coins.Coin', type: 'sound', path: 'audio/sound/coins/coin.mp3' },
   { name: 'sound.coins.Coin3', type: 'sound', path: 'audio/sound/coins/coin3.mp3' },
+  // sound.jumpingRododi (2)
+  { name: 'sound.jumpingRododi.Coin', type: 'sound', path: 'audio/sound/jumpingRododi/coin.mp3' },
+  { name: 'sound.jumpingRododi.Coin3', type: 'sound', path: 'audio/sound/jumpingRododi/coin3.mp3' },
   // sound.annihilation (1)
   { name: 'sound.annihilation.Annihilation', type: 'sound', path: 'audio/sound/annihilation/annihilation.mp3' },
   // sound.mahjong (1)

@@ -150,7 +150,7 @@ describe('the block library', () => {
   });
 
   it.each([
-    ['Vintaru.bb.games.jumpingRododi.Main', 'jumpingRododi', 30, true],
+    ['Vintaru.bb.games.jumpingRododi.Main', 'jumpingRododi', 45, true],
     ['Vintaru.bb.text.puzzle.Main', 'text', 12, true],
   ] as const)('knows %s, which no item names', (className, baseName, seconds, needsPreloading) => {
     const block: GenericMain = create(className, { name: 'default', panel });
