@@ -145,6 +145,7 @@ import './bb/games/boxes/PuzzleTextSelector';
 import './bb/text/Main';
 import './bb/text/puzzle/Main';
 import './bb/games/generic/View';
+import './bb/games/generic/BoardView';
 import './bb/games/generic/Controller';
 import './bb/games/boxes/Board';
 import './bb/games/boxes/View';

@@ -104,7 +104,7 @@ async function coinsRun(panel: Container, seconds: number): Promise<GameBenchRun
   block.start(() => {});
   const controller = () => block.getController();
   await until(() => Boolean(controller().map) && controller().map!.flat().filter(Boolean).length === 3);
-  const board = block.view!.coinsBoard!;
+  const board = block.view!.board!;
   const coinPoint = () => {
     const map = controller().map;
     const sizing = board.sizing;

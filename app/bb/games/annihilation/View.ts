@@ -1,7 +1,7 @@
 import { create, define, type Accessors } from '../../../../initials/Vintaru';
-import type { KineticCanvas } from '../../../components/KineticCanvas';
 import { StringLibrary } from '../../../utils/StringLibrary';
-import { GameView, type GameViewConfig } from '../generic/View';
+import { BoardView } from '../generic/BoardView';
+import type { GameViewConfig } from '../generic/View';
 import { AnnihilationBoard, type ActiveColor } from './Board';
 
 export interface AnnihilationViewConfig extends GameViewConfig {
@@ -15,7 +15,7 @@ export interface AnnihilationViewConfig extends GameViewConfig {
 
 export interface AnnihilationView extends Accessors<AnnihilationViewConfig> {}
 /** The balloon board; the summary shows the game's time. */
-export class AnnihilationView extends GameView {
+export class AnnihilationView extends BoardView<AnnihilationBoard> {
   static override ownConfig: Partial<AnnihilationViewConfig> = {
     id: 'annihilationView',
     boardId: 'annihilationBoard',
@@ -27,15 +27,6 @@ export class AnnihilationView extends GameView {
     timed: true,
   };
 
-  declare board: AnnihilationBoard | null;
-  declare boardReady: boolean;
-
-  override construct(): void {
-    super.construct();
-    this.board = null;
-    this.boardReady = false;
-  }
-
   /** A new board, ready once its balloon pictures are rendered. */
   preload(): void {
     this.dropBoard();
@@ -46,32 +37,7 @@ export class AnnihilationView extends GameView {
       colors: this.getColors(),
       activeColors: this.getActiveColors(),
     });
-    this.board = board;
-    board.draw(() => {
-      if (this.board !== board) return;
-      this.boardReady = true;
-      this.fireEvent('boardReady');
-    });
-  }
-
-  isBoardReady(): boolean {
-    return this.boardReady;
-  }
-
-  override getBoard(): AnnihilationBoard | null {
-    return this.board;
-  }
-
-  dropBoard(): void {
-    const board = this.board;
-    this.board = null;
-    this.boardReady = false;
-    if (board && !board.destroyed) board.destroy();
-  }
-
-  override clearBoard(): void {
-    this.dropBoard();
-    super.clearBoard();
+    this.useBoard(board);
   }
 
   override getInstructionText(): string {
@@ -90,20 +56,6 @@ export class AnnihilationView extends GameView {
   hideBall(row: number, col: number, callback?: () => void): void {
     this.board?.hideBall(row, col, callback);
   }
-
-  override refresh(): void {
-    super.refresh();
-    this.board?.refresh();
-  }
-
-  override getCanvas(): KineticCanvas | null {
-    return this.board ?? super.getCanvas();
-  }
-
-  override destroy(): void {
-    this.dropBoard();
-    super.destroy();
-  }
 }
 
 declare module '../../../../initials/Vintaru' {
@@ -112,5 +64,5 @@ declare module '../../../../initials/Vintaru' {
   }
 }
 define('Vintaru.bb.games.annihilation.View', AnnihilationView, {
-  requires: ['Vintaru.bb.games.generic.View', 'Vintaru.bb.games.annihilation.Board'],
+  requires: ['Vintaru.bb.games.generic.BoardView', 'Vintaru.bb.games.annihilation.Board'],
 });

@@ -25,7 +25,7 @@ let stopped: ReturnType<typeof vi.fn<() => void>>;
 let t0: number;
 
 const controller = (): CoinsController => block.getController();
-const board = (): CoinsBoard => block.view!.coinsBoard!;
+const board = (): CoinsBoard => block.view!.board!;
 const at = (ms: number) => clock.step(t0 + ms - Date.now());
 const points = () => controller().points;
 

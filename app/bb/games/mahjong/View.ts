@@ -1,7 +1,7 @@
 import { create, define, type Accessors } from '../../../../initials/Vintaru';
-import type { KineticCanvas } from '../../../components/KineticCanvas';
 import { StringLibrary } from '../../../utils/StringLibrary';
-import { GameView, type GameViewConfig } from '../generic/View';
+import { BoardView } from '../generic/BoardView';
+import type { GameViewConfig } from '../generic/View';
 import { MahjongBoard } from './Board';
 import type { FigureCell } from './Controller';
 
@@ -15,7 +15,7 @@ export interface MahjongViewConfig extends GameViewConfig {
 
 export interface MahjongView extends Accessors<MahjongViewConfig> {}
 /** The figure board; the summary shows the game's time. */
-export class MahjongView extends GameView {
+export class MahjongView extends BoardView<MahjongBoard> {
   static override ownConfig: Partial<MahjongViewConfig> = {
     id: 'mahjongView',
     boardId: 'mahjongBoard',
@@ -26,15 +26,6 @@ export class MahjongView extends GameView {
     timed: true,
   };
 
-  declare board: MahjongBoard | null;
-  declare boardReady: boolean;
-
-  override construct(): void {
-    super.construct();
-    this.board = null;
-    this.boardReady = false;
-  }
-
   /** A new board, ready once every figure is cut into its pieces. */
   preload(): void {
     this.dropBoard();
@@ -44,32 +35,7 @@ export class MahjongView extends GameView {
       numCols: this.getNumCols(),
       numFigures: this.getNumFigures(),
     });
-    this.board = board;
-    board.draw(() => {
-      if (this.board !== board) return;
-      this.boardReady = true;
-      this.fireEvent('boardReady');
-    });
-  }
-
-  isBoardReady(): boolean {
-    return this.boardReady;
-  }
-
-  override getBoard(): MahjongBoard | null {
-    return this.board;
-  }
-
-  dropBoard(): void {
-    const board = this.board;
-    this.board = null;
-    this.boardReady = false;
-    if (board && !board.destroyed) board.destroy();
-  }
-
-  override clearBoard(): void {
-    this.dropBoard();
-    super.clearBoard();
+    this.useBoard(board);
   }
 
   override getInstructionText(): string {
@@ -88,20 +54,6 @@ export class MahjongView extends GameView {
   hideFigure(row: number, col: number, callback?: () => void): void {
     this.board?.hideFigure(row, col, callback);
   }
-
-  override refresh(): void {
-    super.refresh();
-    this.board?.refresh();
-  }
-
-  override getCanvas(): KineticCanvas | null {
-    return this.board ?? super.getCanvas();
-  }
-
-  override destroy(): void {
-    this.dropBoard();
-    super.destroy();
-  }
 }
 
 declare module '../../../../initials/Vintaru' {
@@ -110,5 +62,5 @@ declare module '../../../../initials/Vintaru' {
   }
 }
 define('Vintaru.bb.games.mahjong.View', MahjongView, {
-  requires: ['Vintaru.bb.games.generic.View', 'Vintaru.bb.games.mahjong.Board'],
+  requires: ['Vintaru.bb.games.generic.BoardView', 'Vintaru.bb.games.mahjong.Board'],
 });
