@@ -11,7 +11,8 @@
 // (tools/benchRododi.mjs), eight Rododis dancing and a banner text picture
 // (tools/benchRododiDance.mjs), four Rododis cartwheeling and four laughing
 // (tools/benchRododiAcrobatics.mjs), Dirav's guided breathing (tools/benchMovement.mjs), the coins and numbers
-// games under taps (tools/benchGames.mjs), the colouring board's region fill and drag
+// games under taps (tools/benchGames.mjs), a round of balloon pops and a pair burst
+// (tools/benchBursts.mjs), the colouring board's region fill and drag
 // (tools/benchBoxes.mjs), the sentence game's word-set search in each language
 // (tools/benchSentences.mjs), an instruction block's Dirav drawn split while the countdown
 // plays, then at once at a start (tools/benchInstructionDraw.mjs), the quiet mind's first
@@ -21,7 +22,7 @@
 // Every figure is printed as its median with its spread (lowest and highest sample); a figure
 // with a target that its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-sentences] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers] [--skip-words] [--skip-party]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-bursts] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-sentences] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers] [--skip-words] [--skip-party]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,6 +30,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { benchBoxes, boxesFigures } from './benchBoxes.mjs';
+import { benchBursts, burstsFigures } from './benchBursts.mjs';
 import { benchCanvas, canvasFigures } from './benchCanvas.mjs';
 import { benchCheers, cheersFigures } from './benchCheers.mjs';
 import { benchMovement, breathingFigures } from './benchMovement.mjs';
@@ -323,6 +325,12 @@ if (!args.includes('--skip-games')) {
   console.log('');
   console.log([games.title, ...games.figures.map(formatFigure)].join('\n'));
   figures.push(...games.figures);
+}
+if (!args.includes('--skip-bursts')) {
+  const bursts = burstsFigures(await benchBursts());
+  console.log('');
+  console.log([bursts.title, ...bursts.figures.map(formatFigure)].join('\n'));
+  figures.push(...bursts.figures);
 }
 if (!args.includes('--skip-instruction-draw')) {
   const draw = instructionDrawFigures(await benchInstructionDraw({ rounds: Math.min(runs, 5) }));

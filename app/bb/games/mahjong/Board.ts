@@ -317,11 +317,14 @@ export class MahjongBoard extends CanvasWithPart {
     const marginTop = Math.floor((height - this.getNumRows() * square) / 2);
     map.forEach((row, r) =>
       row.forEach((shown, c) => {
-        if (!shown?.node) return;
+        if (!shown) return;
         const x = marginLeft + square * c + PADDING;
         const y = marginTop + square * r + PADDING;
-        shown.node.position({ x, y });
-        shown.node.size({ width: figureSize, height: figureSize });
+        if (shown.node) {
+          shown.node.position({ x, y });
+          shown.node.size({ width: figureSize, height: figureSize });
+        }
+        // A burst in flight follows the layout too.
         shown.partsOuterGroup.setAttrs({ x: x + half, y: y + half, offsetX: half, offsetY: half });
         shown.partsGroup.scale({ x: scale, y: scale });
       }),
