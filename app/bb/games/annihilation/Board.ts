@@ -1,9 +1,10 @@
-import { create, define, type Accessors } from '../../../../initials/Vintaru';
+import { define, type Accessors } from '../../../../initials/Vintaru';
 import { CanvasWithPart } from '../../../components/kinetic/CanvasWithPart';
-import { Tween, type TweenDescription } from '../../../components/kinetic/Tween';
+import type { Tween, TweenDescription } from '../../../components/kinetic/Tween';
 import type { KineticCanvasConfig } from '../../../components/KineticCanvas';
 import { Konva } from '../../../konva';
 import { pressPoints } from '../generic/boardPresses';
+import { runTween } from '../generic/boardTweens';
 import { candidateCells } from '../generic/candidateCells';
 
 export type { Cell } from '../generic/candidateCells';
@@ -189,19 +190,7 @@ export class AnnihilationBoard extends CanvasWithPart {
 
   /** One tween per animation; a finished one is released before its callback. */
   runTween(params: TweenDescription, seconds: number, done: () => void): Tween {
-    const tween = create(Tween, {
-      params,
-      duration: seconds,
-      onFinish: () => {
-        tween.destroy();
-        const index = this.tweens?.indexOf(tween) ?? -1;
-        if (index >= 0) this.tweens!.splice(index, 1);
-        done();
-      },
-    });
-    (this.tweens ??= []).push(tween);
-    tween.play();
-    return tween;
+    return runTween((this.tweens ??= []), params, seconds, done);
   }
 
   hideBall(row: number, col: number, callback?: () => void): void {

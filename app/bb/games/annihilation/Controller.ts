@@ -1,11 +1,11 @@
 import { define, type Accessors } from '../../../../initials/Vintaru';
-import { MediaLibrary } from '../../../utils/MediaLibrary';
-import { MusicFactory, type MusicPlayer } from '../../../utils/MusicFactory';
+import type { MusicPlayer } from '../../../utils/MusicFactory';
 import { TimeController } from '../../../utils/TimeController';
 import { Timeout } from '../../../utils/Timeout';
-import { Utils } from '../../../utils/Utils';
 import type { Cell } from '../generic/candidateCells';
 import { GameController, type GameControllerConfig } from '../generic/Controller';
+import { playTurn, turnPlayers } from '../generic/gameSounds';
+import { endRound } from '../generic/roundEnd';
 import type { AnnihilationView } from './View';
 
 export interface AnnihilationControllerConfig extends GameControllerConfig {
@@ -21,14 +21,8 @@ type CellValue = number | null;
 /** Expected seconds per target. */
 const AVG_TIME = 0.5;
 const TARGET_SHARE = 0.4;
-const HIDE_MAP_MS = 500;
 const SOUND_LEVEL = 0.52;
 const PLAYERS = 3;
-
-function soundPath(name: string): string {
-  const found = MediaLibrary.getMedia(name);
-  return (Array.isArray(found) ? found[0] : found)?.path ?? name;
-}
 
 export interface AnnihilationController extends Accessors<AnnihilationControllerConfig> {}
 /** Rounds of red balloons to pop; the total time is the score, lower is better. */
@@ -77,10 +71,7 @@ export class AnnihilationController extends GameController {
   override start(): void {
     super.start();
     this.destroySounds();
-    const volume = SOUND_LEVEL * this.getMusicBlockVolume();
-    const path = soundPath('sound.annihilation.Annihilation');
-    this.sounds = [];
-    for (let i = 0; i < PLAYERS; i += 1) this.sounds.push(MusicFactory.getMusic({ path, volume }));
+    this.sounds = turnPlayers('sound.annihilation.Annihilation', PLAYERS, SOUND_LEVEL * this.getMusicBlockVolume());
     this.buildBoard();
   }
 
@@ -146,24 +137,8 @@ export class AnnihilationController extends GameController {
       let next: (() => void) | undefined;
       if (this.left <= 1) {
         this.left = 0;
-        const now = Date.now();
-        const elapsed = now - this.startTime;
         // The next round waits for both the fade-out and this pop.
-        next = Utils.collectiveCallback(() => {
-          if (this.rounds >= this.getRounds()) {
-            this.setPoints(elapsed);
-            this.goToSummary();
-          } else {
-            this.generateMap();
-          }
-        }, 2);
-        const hidden = next;
-        this.timeout = Timeout.setTimeout('hide map', () => {
-          this.timeout = null;
-          this.annihilationView()?.hideMap(hidden);
-        }, HIDE_MAP_MS);
-        TimeController.updatePredictionBy(this.getBlock()!, (now - this.lastRoundTime) / 1000 - this.avgRoundTime);
-        this.lastRoundTime = now;
+        next = endRound(this, 2, (done) => this.annihilationView()?.hideMap(done));
       } else {
         this.left -= 1;
       }
@@ -174,11 +149,7 @@ export class AnnihilationController extends GameController {
 
   /** The players take turns, so quick pops overlap. */
   playSound(): void {
-    const sound = this.sounds?.[this.soundId];
-    this.soundId = (this.soundId + 1) % PLAYERS;
-    if (!sound) return;
-    sound.stop();
-    sound.play();
+    this.soundId = playTurn(this.sounds, this.soundId);
   }
 
   override clearTimeouts(): void {

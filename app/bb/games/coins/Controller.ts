@@ -1,9 +1,9 @@
 import { define, type Accessors } from '../../../../initials/Vintaru';
 import { Console } from '../../../utils/Console';
-import { MediaLibrary } from '../../../utils/MediaLibrary';
 import { MusicFactory, type MusicPlayer } from '../../../utils/MusicFactory';
 import { Timeout } from '../../../utils/Timeout';
 import { GameController, type GameControllerConfig } from '../generic/Controller';
+import { soundPath } from '../generic/gameSounds';
 import type { CoinsBoard, Cell } from './Board';
 import type { CoinsView } from './View';
 
@@ -23,11 +23,6 @@ const REPLACE_MS = 250;
 const RECENT_MS = 2000;
 const AVOID_TRIES = 20;
 const SOUND_LEVEL = 0.42;
-
-function soundPath(name: string): string {
-  const found = MediaLibrary.getMedia(name);
-  return (Array.isArray(found) ? found[0] : found)?.path ?? name;
-}
 
 export interface CoinsController extends Accessors<CoinsControllerConfig> {}
 /** Coins appear one by one; each catch scores and is replaced a moment later, the seventh of ten by a triple coin. */

@@ -1,7 +1,7 @@
-import { create, define, type Accessors } from '../../../../initials/Vintaru';
+import { define, type Accessors } from '../../../../initials/Vintaru';
 import { devicePixelRatio } from '../../../components/kinetic/bitmaps';
 import { CanvasWithPart } from '../../../components/kinetic/CanvasWithPart';
-import { Tween, type TweenDescription } from '../../../components/kinetic/Tween';
+import type { Tween, TweenDescription } from '../../../components/kinetic/Tween';
 import type { KineticCanvasConfig } from '../../../components/KineticCanvas';
 import { Konva } from '../../../konva';
 import { Console } from '../../../utils/Console';
@@ -9,6 +9,7 @@ import { Constants } from '../../../utils/Constants';
 import { ErrorHandler } from '../../../utils/ErrorHandler';
 import { Utils } from '../../../utils/Utils';
 import { pressPoints } from '../generic/boardPresses';
+import { runTween } from '../generic/boardTweens';
 import { candidateCells } from '../generic/candidateCells';
 import type { FigureCell } from './Controller';
 
@@ -254,19 +255,7 @@ export class MahjongBoard extends CanvasWithPart {
 
   /** One tween per animation; a finished one is released before its callback. */
   runTween(params: TweenDescription | TweenDescription[], seconds: number, done: () => void): Tween {
-    const tween = create(Tween, {
-      params,
-      duration: seconds,
-      onFinish: () => {
-        tween.destroy();
-        const index = this.tweens?.indexOf(tween) ?? -1;
-        if (index >= 0) this.tweens!.splice(index, 1);
-        done();
-      },
-    });
-    (this.tweens ??= []).push(tween);
-    tween.play();
-    return tween;
+    return runTween((this.tweens ??= []), params, seconds, done);
   }
 
   /** The figure flies apart in spinning pieces while the whole burst shrinks into its centre. */

@@ -1,11 +1,11 @@
 import { define, type Accessors } from '../../../../initials/Vintaru';
-import { MediaLibrary } from '../../../utils/MediaLibrary';
-import { MusicFactory, type MusicPlayer } from '../../../utils/MusicFactory';
+import type { MusicPlayer } from '../../../utils/MusicFactory';
 import { TimeController } from '../../../utils/TimeController';
 import { Timeout } from '../../../utils/Timeout';
-import { Utils } from '../../../utils/Utils';
 import type { Cell } from '../generic/candidateCells';
 import { GameController, type GameControllerConfig } from '../generic/Controller';
+import { playTurn, turnPlayers } from '../generic/gameSounds';
+import { endRound } from '../generic/roundEnd';
 import type { MahjongView } from './View';
 
 export interface MahjongControllerConfig extends GameControllerConfig {
@@ -26,13 +26,7 @@ interface Selection {
 
 /** Expected seconds per cell. */
 const AVG_TIME = 0.75;
-const HIDE_MAP_MS = 500;
 const PLAYERS = 2;
-
-function soundPath(name: string): string {
-  const found = MediaLibrary.getMedia(name);
-  return (Array.isArray(found) ? found[0] : found)?.path ?? name;
-}
 
 export interface MahjongController extends Accessors<MahjongControllerConfig> {}
 /** Rounds of figure pairs to find; the total time is the score, lower is better. */
@@ -81,9 +75,7 @@ export class MahjongController extends GameController {
     super.start();
     this.destroySounds();
     // Played as they are: the file carries the level.
-    const path = soundPath('sound.mahjong.Mahjong');
-    this.sounds = [];
-    for (let i = 0; i < PLAYERS; i += 1) this.sounds.push(MusicFactory.getMusic({ path }));
+    this.sounds = turnPlayers('sound.mahjong.Mahjong', PLAYERS);
     this.buildBoard();
   }
 
@@ -153,24 +145,8 @@ export class MahjongController extends GameController {
         let next: (() => void) | undefined;
         if (this.left <= 1) {
           this.left = 0;
-          const now = Date.now();
-          const elapsed = now - this.startTime;
           // The next round waits for both bursts and the fade-out.
-          next = Utils.collectiveCallback(() => {
-            if (this.rounds >= this.getRounds()) {
-              this.setPoints(elapsed);
-              this.goToSummary();
-            } else {
-              this.generateMap();
-            }
-          }, 3);
-          const hidden = next;
-          this.timeout = Timeout.setTimeout('hide map', () => {
-            this.timeout = null;
-            this.mahjongView()?.hideMap(hidden);
-          }, HIDE_MAP_MS);
-          TimeController.updatePredictionBy(this.getBlock()!, (now - this.lastRoundTime) / 1000 - this.avgRoundTime);
-          this.lastRoundTime = now;
+          next = endRound(this, 3, (done) => this.mahjongView()?.hideMap(done));
         } else {
           this.left -= 1;
         }
@@ -186,11 +162,7 @@ export class MahjongController extends GameController {
 
   /** The players take turns, so quick pairs overlap. */
   playSound(): void {
-    const sound = this.sounds?.[this.soundId];
-    this.soundId = (this.soundId + 1) % PLAYERS;
-    if (!sound) return;
-    sound.stop();
-    sound.play();
+    this.soundId = playTurn(this.sounds, this.soundId);
   }
 
   override clearTimeouts(): void {
