@@ -167,23 +167,23 @@ export class YesNoView extends GameView {
     super.showSummary(...args);
   }
 
-  override clearBoard(): void {
+  /** The board's parts go with the board, which the base destroys; the shake goes with them. */
+  dropBoardParts(): void {
     Timeout.clearTimeout(this.shakeTimeout);
     this.shakeTimeout = null;
     this.upperArea = null;
     this.row = null;
     this.valueBox = null;
     this.buttons = null;
+  }
+
+  override clearBoard(): void {
+    this.dropBoardParts();
     super.clearBoard();
   }
 
   override destroy(): void {
-    Timeout.clearTimeout(this.shakeTimeout);
-    this.shakeTimeout = null;
-    this.upperArea = null;
-    this.row = null;
-    this.valueBox = null;
-    this.buttons = null;
+    this.dropBoardParts();
     super.destroy();
   }
 }
