@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { feedback, frames, openApp } from './support/app';
 
-// A destressed run of paid-1 opens with the sentence game: the test drags every word square to
-// a box of its colour, the middle row first, photographs the board and then the sentence with
-// the green Rododi's joke at two phone sizes, and finds the sentence and the joke in the block's
-// statistics.
+// A destressed run of paid-1 opens with the sentence game, in each language: the test drags
+// every word square to a box of its colour, the middle row first, photographs the board and then
+// the sentence with the green Rododi's joke at two phone sizes, and finds the sentence and the
+// joke in the block's statistics.
 
 type Any = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -73,7 +73,7 @@ async function dragOnce(page: Page): Promise<void> {
 // The show lays itself out for the canvas it starts on: each phone size plays its own run.
 const SIZES = [[360, 640], [412, 915]] as const;
 
-for (const language of ['english'] as const) {
+for (const language of ['english', 'polish'] as const) {
   for (const [width, height] of SIZES) {
     test(`sentences in ${language} at ${width} x ${height}: every square dropped, the sentence and the Rododi's joke`, async ({ page }) => {
       test.setTimeout(150_000);

@@ -25,7 +25,7 @@ function seeded(seed: number): () => number {
 }
 
 type Language = 'English' | 'Polish';
-const LANGUAGES: readonly Language[] = ['English'];
+const LANGUAGES: readonly Language[] = ['English', 'Polish'];
 const SEEDS = Array.from({ length: 40 }, (_, i) => i + 1);
 
 type Spy = { mock: { calls: unknown[][] }; mockClear(): void };
@@ -104,6 +104,8 @@ describe('the word set search', () => {
   it.each([
     ['English', 4],
     ['English', 0],
+    ['Polish', 3],
+    ['Polish', 0],
   ] as const)('%s ends under a source stuck at 0 and at 1 with %s records', (language, count) => {
     for (const stuck of [() => 0, () => 0.999999]) {
       const previous = remembered(language, count, seeded(count + 7));
@@ -125,21 +127,18 @@ describe('the word set search', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('a list that covers every group drops its oldest records and says how many are left', () => {
-    const groups = [
-      ['C', 'S4', 'ReA'],
-      ['C', 'Pl4', 'ReA'],
-      ['NonC', 'S4', 'ReInA'],
-      ['C', 'Pl4', 'ReInA'],
-      ['C', 'S4', 'ReInA'],
-    ];
-    const previous = groups.map(([labelP4, numberP4, type]) => ({ labelP4, numberP4, type, languageLabel: '', wordP1: 'Sometimes one simply' }));
+  it.each([
+    ['English', '', [['C', 'S4', 'ReA'], ['C', 'Pl4', 'ReA'], ['NonC', 'S4', 'ReInA'], ['C', 'Pl4', 'ReInA'], ['C', 'S4', 'ReInA']], 'Sometimes one simply'],
+    ['Polish', 'Bi', [['Ma', 'S4', 'ReA'], ['Ma', 'S4', 'ReInA'], ['Fe', 'S4', 'ReInA'], ['Pl', 'Pl4', 'ReInA']], 'Czasami człowiek po prostu'],
+  ] as const)('%s: a list that covers every group drops its oldest record and says how many are left', (language, languageLabel, groups, wordP1) => {
+    const previous = groups.map(([labelP4, numberP4, type]) => ({ labelP4, numberP4, type, languageLabel, wordP1 }));
+    const [labelP4, numberP4, type] = groups.at(-1)!;
     for (const seed of SEEDS.slice(0, 10)) {
       warn.mockClear();
-      const selection = maps('English', { previousSelections: previous, random: seeded(seed) }).getSelection()!;
-      expect(warn.mock.calls).toEqual([['Sentences not found, reducing selections to 4']]);
-      expect(selection).toMatchObject({ labelP4: 'C', numberP4: 'S4', type: 'ReInA' });
-      expect(selection.wordP1).not.toBe('Sometimes one simply');
+      const selection = maps(language, { previousSelections: previous, random: seeded(seed) }).getSelection()!;
+      expect(warn.mock.calls).toEqual([['Sentences not found, reducing selections to ' + (groups.length - 1)]]);
+      expect(selection).toMatchObject({ labelP4, numberP4, type });
+      expect(selection.wordP1).not.toBe(wordP1);
     }
   });
 
