@@ -165,6 +165,8 @@ import './bb/games/coins/Main';
 import './bb/games/annihilation/Main';
 import './bb/games/mahjong/Main';
 import './bb/games/numbers/Main';
+import './bb/games/followTheDot/Ball';
+import './bb/games/followTheDot/Paths';
 import './bb/games/followTheDot/Main';
 import './bb/games/freeLove/Main';
 import './bb/games/words/Main';

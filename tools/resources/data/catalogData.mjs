@@ -10,7 +10,7 @@
 import { join } from 'node:path';
 import { buildCatalog, codeHash, loadRegistration, rendererHash } from '../lib/parts/pipeline.mjs';
 
-export const SHIPPED = ['dirav', 'rododi'];
+export const SHIPPED = ['dirav', 'rododi', 'ball', 'minMaxButton'];
 
 /** The shipped classes' registrations. */
 export async function shippedRegistrations() {

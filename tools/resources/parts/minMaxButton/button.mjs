@@ -1,0 +1,2 @@
+// The min-max number balls are the glossy ball in the phase's colour.
+export { parts } from '../ball/ball.mjs';
