@@ -86,7 +86,7 @@ const GOLDEN: [string, string, string, number | number[], Partial<Record<Program
   ['concentrate stroop', 'games.stroop', 'stroop', 22, {}],
   ['concentrate numbers', 'games.numbers', 'numbers', 47, {}],
   ['concentrate powerPoseLow', 'instruction', 'instruction', 31, {}],
-  ['concentrate minMax', 'games.minMax', 'minMax', 25, {}],
+  ['concentrate minMax', 'games.minMax', 'minMax', 41, {}],
   ['concentrate oddEven', 'games.yesNo.oddEven', 'yesNo', 40, {}],
   ['concentrate oneBack', 'games.yesNo.nBack', 'yesNo', 40, {}],
   ['concentrate end', 'cheers', 'cheers', 0, {}],
