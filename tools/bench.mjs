@@ -14,15 +14,15 @@
 // games under taps (tools/benchGames.mjs), a round of balloon pops and a pair burst
 // (tools/benchBursts.mjs), the colouring board's region fill and drag
 // (tools/benchBoxes.mjs), the sentence game's word-set search in each language
-// (tools/benchSentences.mjs), an instruction block's Dirav drawn split while the countdown
-// plays, then at once at a start (tools/benchInstructionDraw.mjs), the quiet mind's first
-// pass (tools/benchQuietMind.mjs), the busiest cheering shows (tools/benchCheers.mjs), the
-// words board's celebration (tools/benchWords.mjs) and a party appearance with its plan build
-// (tools/benchFreeLove.mjs).
+// (tools/benchSentences.mjs), the min-max shrink of four balls (tools/benchMinMax.mjs), an
+// instruction block's Dirav drawn split while the countdown plays, then at once at a start
+// (tools/benchInstructionDraw.mjs), the quiet mind's first pass (tools/benchQuietMind.mjs), the
+// busiest cheering shows (tools/benchCheers.mjs), the words board's celebration
+// (tools/benchWords.mjs) and a party appearance with its plan build (tools/benchFreeLove.mjs).
 // Every figure is printed as its median with its spread (lowest and highest sample); a figure
 // with a target that its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-bursts] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-sentences] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers] [--skip-words] [--skip-party]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-bursts] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-sentences] [--skip-min-max] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers] [--skip-words] [--skip-party]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -37,6 +37,7 @@ import { benchMovement, breathingFigures } from './benchMovement.mjs';
 import { formatFigure, verdict } from './benchFigures.mjs';
 import { benchGames, gamesFigures } from './benchGames.mjs';
 import { benchFreeLove, freeLoveFigures } from './benchFreeLove.mjs';
+import { benchMinMax, minMaxFigures } from './benchMinMax.mjs';
 import { benchParts, partsFigures } from './benchParts.mjs';
 import { benchQuietMind, quietMindFigures } from './benchQuietMind.mjs';
 import { benchWords, wordsFigures } from './benchWords.mjs';
@@ -331,6 +332,12 @@ if (!args.includes('--skip-bursts')) {
   console.log('');
   console.log([bursts.title, ...bursts.figures.map(formatFigure)].join('\n'));
   figures.push(...bursts.figures);
+}
+if (!args.includes('--skip-min-max')) {
+  const minMax = minMaxFigures(await benchMinMax());
+  console.log('');
+  console.log([minMax.title, ...minMax.figures.map(formatFigure)].join('\n'));
+  figures.push(...minMax.figures);
 }
 if (!args.includes('--skip-instruction-draw')) {
   const draw = instructionDrawFigures(await benchInstructionDraw({ rounds: Math.min(runs, 5) }));
