@@ -32,13 +32,16 @@ function drawn(config: Partial<BallConfig>): Ball {
 const warnings = () => vi.mocked(Console.warn).mock.calls.map(([text]) => String(text));
 const shipped = (className: string, set: string) => (PartCatalog.load()[className] as Record<string, PartMap> | undefined)?.[set];
 
-/** The box of the stage's pixels within a few steps of a colour, once the pictures show. */
+/**
+ * The box of the stage's pixels within a few steps of a colour, once the pictures show: their
+ * exports and decodes are the browser's own tasks, which a busy machine runs late.
+ */
 async function shownBox(color: string): Promise<ReturnType<typeof boxOf>> {
   return vi.waitFor(() => {
     const box = boxOf(color);
     if (!Number.isFinite(box.left)) throw new Error('nothing of ' + color + ' shows yet');
     return box;
-  });
+  }, { timeout: 15_000, interval: 20 });
 }
 
 function boxOf(color: string): { left: number; right: number; top: number; bottom: number } {
@@ -59,7 +62,7 @@ function boxOf(color: string): { left: number; right: number; top: number; botto
   return box;
 }
 
-describe('the ball', () => {
+describe('the ball', { timeout: 30_000 }, () => {
   it.each([
     ['green', {}, 716, 746],
     ['gray', {}, 716, 746],
