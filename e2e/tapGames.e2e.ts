@@ -139,3 +139,58 @@ for (const language of ['english', 'polish'] as const) {
     expect(problems).toEqual([]);
   });
 }
+
+/** The colour-words game now: the print colour to tap, where each ball lies on the page, the warning shown. */
+const stroopState = (page: Page) =>
+  page.evaluate(() => {
+    const player = (window as unknown as { Vintaru: Any }).Vintaru.framework.Controller.globals.routesMap.endScreen.controller.vintaruController as Any;
+    const controller = player.executedBlock?.controller as Any | undefined;
+    const view = controller?.getView?.() as Any | undefined;
+    if (!controller || !view?.canvas || !view.balls || !view.sizing) return null;
+    const canvas = (view.canvas.element as HTMLElement).getBoundingClientRect();
+    if (Math.abs(view.sizing.columns * view.sizing.cell - canvas.width) > 1 || canvas.right > window.innerWidth) return null;
+    const balls: Record<string, Box> = {};
+    for (const [color, id] of Object.entries(controller.getButtonIds() as Record<string, string>)) {
+      const ball = view.balls[id] as Any;
+      const { x, y } = ball.getPosition() as Box;
+      const half = (660 * (ball.getScale() as Box).x) / 2;
+      balls[color] = { x: canvas.left + x + half, y: canvas.top + y + half };
+    }
+    return {
+      target: controller.targetUp ? (controller.target as string) : null,
+      balls,
+      warning: (view.messageBox?.element?.textContent as string | undefined) ?? null,
+    };
+  });
+
+for (const language of ['english', 'polish'] as const) {
+  test(`colour words in ${language}: the print colours are tapped, the warning comes from the third miss`, async ({ page }) => {
+    test.setTimeout(150_000);
+    const { problems } = await openApp(page, { language });
+    await startScenario(page, 'paid-4', 'InTheZone');
+    await reachBlock(page, 'stroop');
+    await expect.poll(async () => (await stroopState(page))?.target ?? null, { timeout: 20_000 }).not.toBeNull();
+    await shoot(page, `stroop-board-${language}`);
+    await expect.poll(() => stroopState(page)).not.toBeNull();
+    const first = (await stroopState(page))!;
+    const wrong = Object.keys(first.balls).find((color) => color !== first.target)!;
+    for (let i = 0; i < 3; i += 1) await page.touchscreen.tap(first.balls[wrong]!.x, first.balls[wrong]!.y);
+    await expect.poll(async () => (await stroopState(page))?.warning ?? null).toContain(language === 'english' ? 'Tap the ' : 'Wciśnij kulkę w kolorze ');
+    await shoot(page, `stroop-warning-${language}`);
+    let answered = 0;
+    while (answered < 10) {
+      await expect.poll(() => stroopState(page)).not.toBeNull();
+      const state = (await stroopState(page))!;
+      if (state.target === null) continue;
+      const before = await points(page);
+      await page.touchscreen.tap(state.balls[state.target]!.x, state.balls[state.target]!.y);
+      await expect.poll(() => points(page)).not.toBe(before);
+      if (answered === 0) expect((await stroopState(page))?.warning ?? null).toBeNull();
+      answered += 1;
+    }
+    await expect(summaryShown(page)).toHaveCount(1, { timeout: 30_000 });
+    expect(Number(await stored(page, 'Vintaru.stroop.lastPoints'))).toBeGreaterThanOrEqual(7);
+    await shootShow(page, 'stroopstroop', `stroop-show-${language}`);
+    expect(problems).toEqual([]);
+  });
+}

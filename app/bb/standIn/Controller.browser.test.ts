@@ -83,7 +83,7 @@ const GOLDEN: [string, string, string, number | number[], Partial<Record<Program
   ['getEnergized end', 'cheers', 'cheers', 0, {}],
   ['concentrate leftRight', 'games.leftRight', 'leftRight', 35, {}],
   ['concentrate leftRightUpDown', 'games.leftRight', 'leftRight', 35, {}],
-  ['concentrate stroop', 'games.stroop', 'stroop', 22, {}],
+  ['concentrate stroop', 'games.stroop', 'stroop', 38, {}],
   ['concentrate numbers', 'games.numbers', 'numbers', 47, {}],
   ['concentrate powerPoseLow', 'instruction', 'instruction', 31, {}],
   ['concentrate minMax', 'games.minMax', 'minMax', 41, {}],
@@ -187,14 +187,14 @@ describe('a stand-in block', () => {
 
   it('shows its name and instruction, waits out its time and stops itself once', () => {
     const debug = vi.spyOn(console, 'debug');
-    const block = make('concentrate', 'stroop');
+    const block = make('getEnergized', 'cheerYourPlayer');
     const done = vi.fn();
     block.start(done);
     vi.advanceTimersByTime(0);
     const view = (block as ViewableMain).view as StandInView;
-    expect(view.card!.element.textContent).toBe('stroop.stroop');
-    expect(view.span!.innerHTML).toBe(StringLibrary.get('game.stroop.instruction'));
-    vi.advanceTimersByTime(21999);
+    expect(view.card!.element.textContent).toBe('cheerYourPlayer.cheerYourPlayer');
+    expect(view.span!.innerHTML).toBe(StringLibrary.get('game.cheerYourPlayer.instruction'));
+    vi.advanceTimersByTime(49999);
     expect(done).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(done).toHaveBeenCalledTimes(1);
@@ -205,14 +205,14 @@ describe('a stand-in block', () => {
   });
 
   it('stops waiting while paused and starts again from its beginning on resume', () => {
-    const block = make('concentrate', 'stroop');
+    const block = make('getEnergized', 'cheerYourPlayer');
     const done = vi.fn();
     block.start(done);
     vi.advanceTimersByTime(15000);
     block.pause();
     vi.advanceTimersByTime(60000);
     block.resume();
-    vi.advanceTimersByTime(21999);
+    vi.advanceTimersByTime(49999);
     expect(done).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(done).toHaveBeenCalledTimes(1);
