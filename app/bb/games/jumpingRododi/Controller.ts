@@ -1,18 +1,13 @@
 import { create, define, type Accessors } from '../../../../initials/Vintaru';
-import { MediaLibrary } from '../../../utils/MediaLibrary';
 import { MusicFactory, type MusicPlayer } from '../../../utils/MusicFactory';
 import { Random } from '../../../utils/Random';
 import { GameController, type GameControllerConfig } from '../generic/Controller';
+import { soundPath } from '../generic/gameSounds';
 import type { JumpingRododiView, Side } from './View';
 
 export type JumpingRododiControllerConfig = GameControllerConfig;
 
 const TRIPLE_BANDS = 9;
-
-function soundPath(name: string): string {
-  const found = MediaLibrary.getMedia(name);
-  return (Array.isArray(found) ? found[0] : found)?.path ?? name;
-}
 
 export interface JumpingRododiController extends Accessors<JumpingRododiControllerConfig> {}
 /** Steers the climbing Rododi to the side of each level's coin; each catch counts and speeds it up. */
@@ -163,5 +158,5 @@ declare module '../../../../initials/Vintaru' {
   }
 }
 define('Vintaru.bb.games.jumpingRododi.Controller', JumpingRododiController, {
-  requires: ['Vintaru.bb.games.generic.Controller', 'Vintaru.utils.MusicFactory', 'Vintaru.utils.MediaLibrary', 'Vintaru.utils.Random'],
+  requires: ['Vintaru.bb.games.generic.Controller', 'Vintaru.utils.MusicFactory', 'Vintaru.utils.Random'],
 });
