@@ -1,13 +1,13 @@
 import { create, define, type Accessors } from '../../../../initials/Vintaru';
 import type { Rododi } from '../../../components/kinetic/Rododi';
 import { Console } from '../../../utils/Console';
-import { MediaLibrary } from '../../../utils/MediaLibrary';
 import { MusicFactory, type MusicPlayer } from '../../../utils/MusicFactory';
 import { StorageStore } from '../../../utils/Storage';
 import { StringLibrary } from '../../../utils/StringLibrary';
 import { TimeController } from '../../../utils/TimeController';
 import { Timeout } from '../../../utils/Timeout';
 import { GameController, type GameControllerConfig } from '../generic/Controller';
+import { soundPath } from '../generic/gameSounds';
 import { drawReaction, traitsOf } from './actions';
 import { buildPlan } from './plan';
 import type { FreeLoveView } from './View';
@@ -37,11 +37,6 @@ const FIRST_RUN_KEY = 'firstRun';
 const COUNTERS_KEY = 'counters';
 const LAUGH_VOLUME = 0.46;
 const GIGGLE_VOLUME = 0.93;
-
-function soundPath(name: string): string {
-  const found = MediaLibrary.getMedia(name);
-  return (Array.isArray(found) ? found[0] : found)?.path ?? name;
-}
 
 const pick = <T>(list: readonly T[]): T => list[Math.floor(Math.random() * list.length)]!;
 
@@ -360,5 +355,5 @@ declare module '../../../../initials/Vintaru' {
   }
 }
 define('Vintaru.bb.games.freeLove.Controller', FreeLoveController, {
-  requires: ['Vintaru.bb.games.generic.Controller', 'Vintaru.utils.MusicFactory', 'Vintaru.utils.MediaLibrary', 'Vintaru.utils.TimeController', 'Vintaru.utils.Timeout', 'Vintaru.utils.Storage'],
+  requires: ['Vintaru.bb.games.generic.Controller', 'Vintaru.utils.MusicFactory', 'Vintaru.utils.TimeController', 'Vintaru.utils.Timeout', 'Vintaru.utils.Storage'],
 });
