@@ -1,9 +1,7 @@
 import { create, define, type Accessors } from '../../../../initials/Vintaru';
 import type { Rododi } from '../../../components/kinetic/Rododi';
-import type { MediaItem } from '../../../configuration/Media';
 import { ContentSelector } from '../../../utils/ContentSelector';
 import { Console } from '../../../utils/Console';
-import { MediaLibrary } from '../../../utils/MediaLibrary';
 import { MusicFactory, type MusicPlayer } from '../../../utils/MusicFactory';
 import { Settings } from '../../../utils/Settings';
 import { StorageStore } from '../../../utils/Storage';
@@ -12,6 +10,7 @@ import { TimeController } from '../../../utils/TimeController';
 import { Timeout } from '../../../utils/Timeout';
 import { Version } from '../../../utils/Version';
 import { GameController, type GameControllerConfig } from '../generic/Controller';
+import { soundPath } from '../generic/gameSounds';
 import type { WordsView } from './View';
 import { buildLists, drawPositions, drawWord, isSpecial, parseWords, shuffleWord, syllablesOf, type WordLists } from './wordList';
 
@@ -40,10 +39,6 @@ const SPECIAL_POSITIONS = [2, 5];
 const LONG_POSITIONS = [3];
 const GIGGLE_WEIGHT = 0.8;
 const FEWEST_WORDS = 4;
-
-function soundPath(name: string): string {
-  return (MediaLibrary.getMedia(name) as MediaItem).path;
-}
 
 export interface WordsController extends Accessors<WordsControllerConfig> {}
 /** Words built from syllables on the signs of four Rododis, until the block's time runs short. */
@@ -426,5 +421,5 @@ declare module '../../../../initials/Vintaru' {
   }
 }
 define('Vintaru.bb.games.words.Controller', WordsController, {
-  requires: ['Vintaru.bb.games.generic.Controller', 'Vintaru.components.CyclicArray', 'Vintaru.utils.ContentSelector', 'Vintaru.utils.MusicFactory', 'Vintaru.utils.MediaLibrary', 'Vintaru.utils.TimeController', 'Vintaru.utils.Timeout', 'Vintaru.utils.Storage'],
+  requires: ['Vintaru.bb.games.generic.Controller', 'Vintaru.components.CyclicArray', 'Vintaru.utils.ContentSelector', 'Vintaru.utils.MusicFactory', 'Vintaru.utils.TimeController', 'Vintaru.utils.Timeout', 'Vintaru.utils.Storage'],
 });
