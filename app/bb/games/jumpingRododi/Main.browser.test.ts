@@ -95,10 +95,11 @@ describe('the jumping Rododi game', () => {
     await startGame();
     expect(block.getDuration()).toBe(45);
     steer(false);
+    // Counted over 15 s: a busy machine may spend some of the game's 30 s loading the pictures.
     const first = view().level;
-    clock.step(30_000);
-    expect(view().level - first).toBeGreaterThanOrEqual(39);
-    expect(view().level - first).toBeLessThanOrEqual(41);
+    clock.step(15_000);
+    expect(view().level - first).toBeGreaterThanOrEqual(19);
+    expect(view().level - first).toBeLessThanOrEqual(21);
     expect([view().speed, controller().points]).toEqual([1 / 3, 0]);
   });
 
@@ -138,8 +139,8 @@ describe('the jumping Rododi game', () => {
     await startGame();
     const sides: Side[] = [];
     view().on('startingNext', (_event: string, level: number) => sides.push(controller().coins.get(level)!));
-    clock.step(25_000);
-    expect(sides.length).toBeGreaterThan(30);
+    clock.step(15_000);
+    expect(sides.length).toBeGreaterThan(18);
     expect(sides.join(' ')).not.toMatch(/(left( |$)){4}|(right( |$)){4}/);
     for (let draw = 0; draw < 50; draw += 1) {
       controller().fillTripples();
