@@ -28,7 +28,11 @@ function shownRododis(page: Page, block: string): Promise<Shown[]> {
     return view.spots.flatMap(({ rododi }) => {
       const rect = rododi.getHitRect()?.getClientRect();
       if (!rect || !rododi.getElement('outer')?.visible()) return [];
-      return [{ x: box.left + rect.x + rect.width / 2, y: box.top + rect.y + rect.height / 2 }];
+      const x = box.left + rect.x + rect.width / 2;
+      const y = box.top + rect.y + rect.height / 2;
+      // A Rododi still coming in may have its middle off the board, over the banner, whose tap skips the block.
+      if (x < box.left || x > box.right || y < box.top || y > box.bottom) return [];
+      return [{ x, y }];
     });
   }, block + 'FreeLove');
 }
