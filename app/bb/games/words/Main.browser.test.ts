@@ -9,7 +9,9 @@ import { Console } from '../../../utils/Console';
 import { Settings } from '../../../utils/Settings';
 import { StringLibrary } from '../../../utils/StringLibrary';
 import { TimeController } from '../../../utils/TimeController';
+import { StatsCollector } from '../../../utils/StatsCollector';
 import { Timeout } from '../../../utils/Timeout';
+import { Version } from '../../../utils/Version';
 import type { WordsController } from './Controller';
 import type { WordsMain } from './Main';
 import type { WordsView } from './View';
@@ -47,6 +49,11 @@ function buildWord(gap = 300): void {
     tap(i);
   }
 }
+const realVersion = Version.get.bind(Version);
+const SPECIAL = [2, 5];
+/** How many of the indices up to `word` pass the test. */
+const entriesSoFar = (word: number, test: (j: number) => boolean) => Array.from({ length: word + 1 }, (_v, j) => j).filter(test).length;
+
 /** Runs the clock to the next word's showing. */
 const nextWord = () => until(() => controller().targeting);
 
@@ -299,6 +306,68 @@ describe('the words game', () => {
     clock.step(2100);
     expect(view().rododis[0]).not.toBe(old);
     expect([controller().countWords, controller().maxSyllables, controller().target!.length]).toEqual([0, 3, 2]);
+  });
+});
+
+describe('the words game\'s settings', () => {
+  it('records per word whether it was built, how long it took and its reloads', () => {
+    vi.spyOn(Version, 'get').mockImplementation((key: string) => (key === 'logging.stats' ? true : key === 'behavior.contentSelection' ? false : realVersion(key)));
+    startGame();
+    const first = controller().entry!;
+    clock.step(1500);
+    buildWord();
+    nextWord();
+    const second = controller().entry!;
+    const waited = Date.now() - controller().targetTime!;
+    view().reloadButton!.element.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    // Revealed 10 s after the reload, celebrated after the highlight.
+    clock.step(10_000 + 420);
+    const record = StatsCollector.getPartialStats()['words']!['word'] as Record<string, Record<string, number>>;
+    // From its showing to the celebration, after the last sign's highlight.
+    expect(record[first]).toEqual({ completed: 1, completion: 1500 + 2 * 300 + 400 });
+    expect(record[second]).toEqual({ completed: 0, completion: waited + 10_000 + 400, reload: 1 });
+  });
+
+  it('under content selection plays only the half of the list chosen for good', () => {
+    vi.spyOn(Version, 'get').mockImplementation((key: string) => (key === 'behavior.contentSelection' ? true : realVersion(key)));
+    localStorage.setItem(KEY + 'selector.selected', '[1]');
+    startGame();
+    const odd = StringLibrary.get('game.words.words').split(';').filter((_entry, i) => i % 2 === 1);
+    for (let word = 0; word < 6; word += 1) {
+      expect(odd).toContain(controller().entry);
+      buildWord(100);
+      nextWord();
+    }
+  });
+
+  it('takes fewer than four words as four, with a warning', () => {
+    block = makeGame<WordsMain>('unwind', 'words', panel, { minWords: 2 });
+    expect([controller().getMinWords(), controller().getTime()]).toEqual([4, 40]);
+    expect(warnings()).toEqual(['minWords below 4 taken as 4: 2']);
+  });
+
+  it('with laughs: a built special word laughs, a giggle index giggles, each with its sound', () => {
+    block = makeGame<WordsMain>('unwind', 'words', panel);
+    controller().setHasLaugh(true);
+    t0 = Date.now();
+    block.start(() => {});
+    at(2000);
+    const sound = (name: string) => sounds.find((made) => made.options.path === 'audio/sound/laugh/' + name + '.mp3')!;
+    expect([sound('laugh3').options.volume, sound('gigglingTwo').options.volume]).toEqual([0.75, 0.75]);
+    const giggles = controller().gigglePositions;
+    for (let word = 0; word < 6; word += 1) {
+      const special = controller().specialWord;
+      const giggle = giggles.includes(word);
+      buildWord(100);
+      until(() => controller().celebrationTimeout !== null && !controller().targeting, 16);
+      clock.step(420);
+      // A laugh: the others hold their stomachs; a giggle: they shake too.
+      const second = view().rododis[1]!;
+      expect([second.getMovementControl('laughingStomach').active, second.getMovementControl('laughShock').active], 'word ' + word).toEqual([special, !special && giggle]);
+      expect(sound('laugh3').calls.filter((call) => call === 'play').length).toBe(entriesSoFar(word, (j) => SPECIAL.includes(j)));
+      expect(sound('gigglingTwo').calls.filter((call) => call === 'play').length).toBe(entriesSoFar(word, (j) => giggles.includes(j)));
+      nextWord();
+    }
   });
 });
 
