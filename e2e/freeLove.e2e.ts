@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, reachBlock, shoot } from './support/app';
+import { freezeClock, openApp, reachBlock, shoot } from './support/app';
 
 // Development build runs from the start screen to the party of the unwind and of the getEnergized
 // phase, played by taps on the Rododis as they pop up, to their summaries; the boards and a sign
@@ -30,8 +30,9 @@ function shownRododis(page: Page, block: string): Promise<Shown[]> {
       if (!rect || !rododi.getElement('outer')?.visible()) return [];
       const x = box.left + rect.x + rect.width / 2;
       const y = box.top + rect.y + rect.height / 2;
-      // A Rododi still coming in may have its middle off the board, over the banner, whose tap skips the block.
-      if (x < box.left || x > box.right || y < box.top || y > box.bottom) return [];
+      // A Rododi still coming in may have its middle off the board, under the banner, whose tap skips the block.
+      const under = document.elementFromPoint(x, y);
+      if (!under || !view.canvas.element.contains(under)) return [];
       return [{ x, y }];
     });
   }, block + 'FreeLove');
@@ -49,42 +50,104 @@ async function reachParty(page: Page, language: 'english' | 'polish', scenario: 
   return problems;
 }
 
-/** Taps every Rododi that shows until the block has stored its points; the game ignores the extra taps. */
-async function playByTaps(page: Page, block: string): Promise<void> {
-  const until = Date.now() + 90_000;
-  while (Date.now() < until && (await stored(page, block + '.lastPoints')) === null) {
-    for (const { x, y } of await shownRododis(page, block)) await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(150);
+/**
+ * The party played on the test's clock: the page's clock stands still but for the test's steps, so
+ * every appearance is tapped while it waits, however slow the machine. Pictures still load in real time.
+ */
+class PartyClock {
+  played = 0;
+
+  constructor(private readonly page: Page) {}
+
+  async step(ms: number): Promise<void> {
+    await this.page.clock.runFor(ms);
+    this.played += ms;
+  }
+
+  /** Steps until the block's first Rododi shows. */
+  async firstRododi(block: string): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          if ((await shownRododis(this.page, block)).length > 0) return true;
+          await this.step(100);
+          return false;
+        },
+        { timeout: 60_000, intervals: [0] },
+      )
+      .toBe(true);
+  }
+
+  /** Both phone sizes, the board laid out on the clock's frames; back to the small one. */
+  async shoot(name: string): Promise<void> {
+    for (const [width, height] of [[360, 640], [412, 915]] as const) {
+      await this.page.setViewportSize({ width, height });
+      await expect
+        .poll(
+          async () => {
+            await this.step(50);
+            return this.page.evaluate(() => document.getElementById('blockPanel')?.getBoundingClientRect().width);
+          },
+          { intervals: [0] },
+        )
+        .toBe(width);
+      await this.step(100);
+      await this.page.screenshot({ path: `test-results/screens/${name}-${width}x${height}.png` });
+    }
+    await this.page.setViewportSize({ width: 360, height: 640 });
+  }
+
+  /** Taps every Rododi that shows, a quarter second of the game apart, until the block has stored its points. */
+  async playByTaps(block: string): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          if ((await stored(this.page, block + '.lastPoints')) !== null) return true;
+          for (const { x, y } of await shownRododis(this.page, block)) await this.page.touchscreen.tap(x, y);
+          await this.step(250);
+          return false;
+        },
+        { timeout: 210_000, intervals: [0] },
+      )
+      .toBe(true);
   }
 }
 
+async function playParty(page: Page, language: 'english' | 'polish', scenario: string, program: string, block: string): Promise<string[]> {
+  await page.clock.install();
+  const { problems } = await openApp(page, { language });
+  await page.getByText(scenario, { exact: true }).tap();
+  await page.locator(`#menu${program}Button`).tap();
+  await page.locator(`#menu${program}StartButton`).tap();
+  await reachBlock(page, block);
+  await freezeClock(page);
+  const clock = new PartyClock(page);
+  await clock.firstRododi(block);
+  await clock.shoot(`party-${block.split('.')[1]}-board-${language}`);
+  await clock.playByTaps(block);
+  // seven appearances of 3.5 s (4 s) and the reactions, well within a minute of the game
+  expect(clock.played).toBeLessThan(60_000);
+  await page.clock.resume();
+  return problems;
+}
+
 for (const language of ['english', 'polish'] as const) {
-  // Held back: on a loaded machine no tap counts and the run ends at the start screen; the
-  // appearances race the game's own timers in real time. To be driven from the test's clock.
-  test.fixme(`the unwind party in ${language}: every appearance tapped, the first-run plan played to its summary`, async ({ page }) => {
-    test.setTimeout(180_000);
-    const problems = await reachParty(page, language, 'paid-2', 'Refreshed', UNWIND);
+  test(`the unwind party in ${language}: every appearance tapped, the first-run plan played to its summary`, async ({ page }) => {
+    test.setTimeout(300_000);
+    const problems = await playParty(page, language, 'paid-2', 'Refreshed', UNWIND);
     expect(await stored(page, UNWIND + '.firstRun')).toBe('true');
-    await shoot(page, `party-unwind-board-${language}`);
-    await playByTaps(page, UNWIND);
-    // every appearance is tapped unless a loaded machine holds the page past one's wait
-    expect(Number(await stored(page, UNWIND + '.lastPoints'))).toBeGreaterThanOrEqual(5);
+    expect(Number(await stored(page, UNWIND + '.lastPoints'))).toBe(7);
     // the first-run plan shows one gadget, counted when it is tapped
-    const counters = await stored(page, UNWIND + '.counters');
-    if (counters !== null) expect(JSON.parse(counters)).toEqual({ showGadget: 1 });
-    await expect.poll(() => stored(page, 'startedBlock'), { timeout: 15_000 }).not.toBe(UNWIND);
+    expect(JSON.parse((await stored(page, UNWIND + '.counters')) ?? 'null')).toEqual({ showGadget: 1 });
+    await expect.poll(() => stored(page, 'startedBlock'), { timeout: 30_000 }).not.toBe(UNWIND);
     expect(problems).toEqual([]);
   });
 
-  // Held back: on a loaded machine no tap counts and the run ends at the start screen; the
-  // appearances race the game's own timers in real time. To be driven from the test's clock.
-  test.fixme(`the getEnergized party in ${language}: the disco board, tapped to its summary`, async ({ page }) => {
-    test.setTimeout(180_000);
-    const problems = await reachParty(page, language, 'paid-0', 'Energized', ENERGIZED);
-    await shoot(page, `party-getEnergized-board-${language}`);
-    await playByTaps(page, ENERGIZED);
-    expect(Number(await stored(page, ENERGIZED + '.lastPoints'))).toBeGreaterThanOrEqual(5);
-    await expect.poll(() => stored(page, 'startedBlock'), { timeout: 15_000 }).not.toBe(ENERGIZED);
+  test(`the getEnergized party in ${language}: the disco board, tapped to its summary`, async ({ page }) => {
+    test.setTimeout(300_000);
+    const problems = await playParty(page, language, 'paid-0', 'Energized', ENERGIZED);
+    expect(Number(await stored(page, ENERGIZED + '.lastPoints'))).toBe(7);
+    await expect.poll(() => stored(page, 'startedBlock'), { timeout: 30_000 }).not.toBe(ENERGIZED);
     expect(problems).toEqual([]);
   });
 
