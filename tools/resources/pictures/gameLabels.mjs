@@ -26,7 +26,8 @@ const LABELS = [
 /** The outline's width as a share of the font size. */
 const OUTLINE = 0.16;
 
-function drawLabel(ctx, text, { width, height }) {
+/** Draws `text` as large as it fits a box of width x height, dark on a light outline. */
+export function drawLabel(ctx, text, { width, height }) {
   const pad = Math.round(height * 0.1);
   const layout = fitText(ctx, text, { width: width - 2 * pad, height: height - 2 * pad, size: height * 0.72, minSize: height * 0.3, maxLines: 2, lineHeight: 1.05 });
   ctx.font = font(layout.size, layout.weight);

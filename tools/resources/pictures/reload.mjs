@@ -1,5 +1,6 @@
 // The games' reload picture: a circular arrow in the light ink, edged in the dark ink so it
-// reads on the words game's translucent bar over any phase colour. 128 px square.
+// reads on the words game's translucent bar over any phase colour. 128 px square. The arrow's
+// geometry is shared with the drawing game's grey reload button.
 
 import { INK_DARK, INK_LIGHT, pictureOutput } from '../kit.mjs';
 
@@ -11,18 +12,17 @@ const EDGE = 5;
 const FROM = -Math.PI * 0.28;
 const TO = -Math.PI * 0.28 + Math.PI * 1.62;
 
-/** The arrow's head at the end of the arc, pointing along it. */
-function headPath(ctx) {
-  const c = SIZE / 2;
-  const x = c + RADIUS * Math.cos(TO);
-  const y = c + RADIUS * Math.sin(TO);
+/** The arrow's head at the end of the arc, pointing along it; `k` scales the 128 px drawing. */
+function headPath(ctx, cx, cy, k) {
+  const x = cx + RADIUS * k * Math.cos(TO);
+  const y = cy + RADIUS * k * Math.sin(TO);
   // The tangent of a clockwise arc.
   const tx = -Math.sin(TO);
   const ty = Math.cos(TO);
   const nx = Math.cos(TO);
   const ny = Math.sin(TO);
-  const length = 26;
-  const half = 21;
+  const length = 26 * k;
+  const half = 21 * k;
   ctx.beginPath();
   ctx.moveTo(x + tx * length * 0.75, y + ty * length * 0.75);
   ctx.lineTo(x - tx * length * 0.25 + nx * half, y - ty * length * 0.25 + ny * half);
@@ -30,33 +30,40 @@ function headPath(ctx) {
   ctx.closePath();
 }
 
-function arcPath(ctx) {
+function arcPath(ctx, cx, cy, k) {
   ctx.beginPath();
-  ctx.arc(SIZE / 2, SIZE / 2, RADIUS, FROM, TO - 0.12);
+  ctx.arc(cx, cy, RADIUS * k, FROM, TO - 0.12);
 }
 
-function draw(ctx) {
+/**
+ * The circular arrow centred on (cx, cy), `k` times the size it has in the 128 px picture, in
+ * `color`; with an `edge` colour it is first drawn wider in that colour.
+ * @param {*} ctx
+ * @param {{ cx?: number, cy?: number, k?: number, color?: string, edge?: string | null }} [options]
+ */
+export function drawReloadArrow(ctx, { cx = SIZE / 2, cy = SIZE / 2, k = 1, color = INK_LIGHT, edge = null } = {}) {
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
-  // The dark edge first, the light arrow over it.
-  ctx.strokeStyle = INK_DARK;
-  ctx.fillStyle = INK_DARK;
-  ctx.lineWidth = LINE + 2 * EDGE;
-  arcPath(ctx);
+  if (edge) {
+    ctx.strokeStyle = edge;
+    ctx.fillStyle = edge;
+    ctx.lineWidth = (LINE + 2 * EDGE) * k;
+    arcPath(ctx, cx, cy, k);
+    ctx.stroke();
+    headPath(ctx, cx, cy, k);
+    ctx.lineWidth = 2 * EDGE * k;
+    ctx.fill();
+    ctx.stroke();
+  }
+  ctx.strokeStyle = color;
+  ctx.fillStyle = color;
+  ctx.lineWidth = LINE * k;
+  arcPath(ctx, cx, cy, k);
   ctx.stroke();
-  headPath(ctx);
-  ctx.lineWidth = 2 * EDGE;
-  ctx.fill();
-  ctx.stroke();
-  ctx.strokeStyle = INK_LIGHT;
-  ctx.fillStyle = INK_LIGHT;
-  ctx.lineWidth = LINE;
-  arcPath(ctx);
-  ctx.stroke();
-  headPath(ctx);
+  headPath(ctx, cx, cy, k);
   ctx.fill();
 }
 
 export function outputs() {
-  return [pictureOutput('games/common/reload.png', SIZE, SIZE, draw)];
+  return [pictureOutput('games/common/reload.png', SIZE, SIZE, (ctx) => drawReloadArrow(ctx, { edge: INK_DARK }))];
 }
