@@ -24,7 +24,8 @@ function shownRododis(page: Page, block: string): Promise<Shown[]> {
   return page.evaluate((id) => {
     const view = (window as unknown as Registry).Vintaru.framework.ComponentMgr.getComponent(id) as PartyView | undefined;
     if (!view?.canvas || !view.spots) return [];
-    const box = view.canvas.element.getBoundingClientRect();
+    const board = view.canvas.element;
+    const box = board.getBoundingClientRect();
     return view.spots.flatMap(({ rododi }) => {
       const rect = rododi.getHitRect()?.getClientRect();
       if (!rect || !rododi.getElement('outer')?.visible()) return [];
@@ -32,7 +33,7 @@ function shownRododis(page: Page, block: string): Promise<Shown[]> {
       const y = box.top + rect.y + rect.height / 2;
       // A Rododi still coming in may have its middle off the board, under the banner, whose tap skips the block.
       const under = document.elementFromPoint(x, y);
-      if (!under || !view.canvas.element.contains(under)) return [];
+      if (!under || !board.contains(under)) return [];
       return [{ x, y }];
     });
   }, block + 'FreeLove');
