@@ -32,6 +32,9 @@ export class FakeSound {
   fadeOut(seconds: number): void {
     this.calls.push('fadeOut ' + seconds);
   }
+  fadeToVolume(volume: number, seconds: number): void {
+    this.calls.push('fadeToVolume ' + volume + ' ' + seconds);
+  }
   on(): void {}
   once(): void {}
   un(): void {}
