@@ -4,12 +4,15 @@ import { create, define } from '../../../../initials/Vintaru';
 import { Base } from '../../../Base';
 import type { Program } from '../../../configuration/blocks/types';
 import { Container } from '../../../framework/Container';
+import { controlMap } from '../../../framework/Controller';
 import { installFrameClock, type FrameClock } from '../../../testing/frameClock';
 import { fakeSounds, predicted, secondsLeft, type FakeSound } from '../../../testing/gameBlocks';
 import { BlockLibrary } from '../../../utils/BlockLibrary';
 import { Console } from '../../../utils/Console';
 import { TimeController } from '../../../utils/TimeController';
+import { StatsCollector } from '../../../utils/StatsCollector';
 import { Timeout } from '../../../utils/Timeout';
+import { Version } from '../../../utils/Version';
 import { GameView } from '../generic/View';
 import { FollowTheDotController, type DrawingBoard } from './Controller';
 import { FollowTheDotMain } from './Main';
@@ -201,6 +204,36 @@ const order: StageOrder = {
   },
 };
 
+/** The game's block with the recording board in place of the real one. */
+class TestMain extends FollowTheDotMain {
+  override getView(owner: Container): RecordingBoard {
+    return (this.view ??= create(RecordingBoard, { id: this.getName() + 'followTheDot', panel: owner, hasPoints: false })) as RecordingBoard;
+  }
+
+  override createController(): FollowTheDotController {
+    const name = this.getName();
+    return create(FollowTheDotController, {
+      block: this,
+      refs: { view: this.view!.getId()!, reload: name + 'reload', check: name + 'check' },
+      control: controlMap<FollowTheDotController>({
+        view: { ballTouch: 'touch', ballTouchEnd: 'touchEnd', nextFrame: 'nextFrame' },
+        reload: { tap: 'reloadTap' },
+        check: { tap: 'checkTap' },
+      }),
+      version: this.getVersion(),
+      time: this.getTime() as number,
+      timeFactor: this.getTimeFactor(),
+      outroTime: this.getOutroTime(),
+      summaryTime: 2,
+    });
+  }
+
+  override getController(): FollowTheDotController {
+    return super.getController() as FollowTheDotController;
+  }
+}
+define('Vintaru.testing.followTheDot.Main', TestMain, { requires: ['Vintaru.bb.games.followTheDot.Main'] });
+
 const PATH: PathRecord = { name: 'fish', data: 'M 0 0 L 100 0', width: 100, height: 50, scaledLength: 3300 };
 const STORE = 'Vintaru.followTheDotStory.';
 
@@ -208,12 +241,12 @@ let panel: Container;
 let clock: FrameClock;
 let sounds: FakeSound[];
 let warnings: string[];
-let block: FollowTheDotMain;
+let block: TestMain;
 let stopped: ReturnType<typeof vi.fn<() => void>>;
 let t0: number;
 
 const controller = (): FollowTheDotController => block.getController();
-const board = (): RecordingBoard => block.view as unknown as RecordingBoard;
+const board = (): RecordingBoard => block.view as RecordingBoard;
 const at = (ms: number) => clock.step(t0 + ms - Date.now());
 const stored = (key: string): unknown => JSON.parse(localStorage.getItem(STORE + key) ?? 'null');
 const storyKeys = () => Object.keys(localStorage).filter((key) => key.startsWith(STORE) && !key.endsWith('Points')).sort();
@@ -230,6 +263,15 @@ function until(check: () => boolean, limit = 200_000): number {
   return Date.now() - t0;
 }
 const when = (call: string) => until(() => board().calls.includes(call));
+/** A span between two moments found by stepping whole frames: within a frame of the expected one. */
+function expectNear(actual: number, expected: number): void {
+  expect(Math.abs(actual - expected)).toBeLessThanOrEqual(16);
+}
+/** A moment found by stepping whole frames: at or up to one frame after the expected one. */
+function expectAt(actual: number, expected: number): void {
+  expect(actual).toBeGreaterThanOrEqual(expected);
+  expect(actual).toBeLessThan(expected + 16);
+}
 
 /** A smooth stroke of n points across the board. */
 function stroke(n: number): number[] {
@@ -243,7 +285,7 @@ function stroke(n: number): number[] {
 
 /** Makes the catalogue's item as a run makes it and starts it; the board shows 2 s later. */
 function startGame(item: string, program: Program = 'refreshed'): void {
-  block = BlockLibrary.instantiateBlock<FollowTheDotMain>('unwind', item, panel, program, { musicBlock: null });
+  block = BlockLibrary.instantiateBlock<TestMain>('unwind', item, panel, program, { musicBlock: null });
   TimeController.setBlocks({ unwind: [block] });
   TimeController.finishedBlock();
   TimeController.nextBlock();
@@ -265,13 +307,13 @@ beforeEach(async () => {
   clock = await installFrameClock();
   Timeout.timeFactor = 1;
   vi.spyOn(Console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
   warnings = [];
   vi.spyOn(Console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args.join(' ')));
   sounds = fakeSounds();
   stagesMade = [];
-  vi.spyOn(FollowTheDotMain.prototype, 'getView').mockImplementation(function (this: FollowTheDotMain, owner: Container) {
-    return (this.view ??= create(RecordingBoard, { id: this.getName() + 'followTheDot', panel: owner, hasPoints: false }) as never);
-  });
+  const resolve = BlockLibrary.resolveBlock.bind(BlockLibrary);
+  vi.spyOn(BlockLibrary, 'resolveBlock').mockImplementation((...args) => ({ ...resolve(...args), className: 'Vintaru.testing.followTheDot.Main' }));
   vi.spyOn(Paths, 'getPath').mockReturnValue(PATH);
   vi.spyOn(FollowTheDotController.prototype, 'stageOrder').mockReturnValue(order);
   TimeController.clear();
@@ -301,17 +343,17 @@ describe('following the dot', () => {
   it('starts the dot 2 s after the board and closes in 1 + 1 + 3 + 1 s after it arrives, then 2 s of summary', () => {
     startGame('followTheDot');
     expect(board().calls).toEqual(['preload', 'showInitialPosition']);
-    expect(when('startDotMovement')).toBe(4000);
-    expect(when('hideBall')).toBe(27_000);
+    expectAt(when('startDotMovement'), 4000);
+    expectAt(when('hideBall'), 27_000);
     expect(board().calls.slice(-2)).toEqual(['hideBall', 'hideButtons']);
     const line = board().spanContainer!;
     clock.step(990);
     expect(board().spanContainer).toBe(line);
     // The instruction is gone after its 1 s fade; the drawing fades after 1 + 3 s more, over 1 s.
-    expect(when('hideDrawing 1')).toBe(32_000);
+    expectAt(when('hideDrawing 1'), 32_000);
     expect(board().spanContainer).toBeNull();
-    expect(until(() => controller().summaryStarted)).toBe(33_000);
-    expect(until(() => stopped.mock.calls.length > 0)).toBe(35_000);
+    expectAt(until(() => controller().summaryStarted), 33_000);
+    expectAt(until(() => stopped.mock.calls.length > 0), 35_000);
     expect(sounds).toEqual([]);
     expect(warnings).toEqual([]);
   });
@@ -325,14 +367,17 @@ describe('following the dot', () => {
     board().calls = [];
     // Back within the second: the same stretch goes on.
     clock.step(900);
+    board().fireEvent('nextFrame');
     board().fireEvent('ballTouch');
     expect(board().calls.filter((call) => call !== 'keepDrawing')).toEqual([]);
     board().fireEvent('ballTouchEnd');
     board().calls = [];
     clock.step(1000);
-    expect(board().calls.filter((call) => call !== 'keepDrawing')).toEqual([]);
-    clock.step(32);
-    expect(board().calls.filter((call) => call !== 'keepDrawing')).toEqual(['stopDrawing']);
+    board().fireEvent('nextFrame');
+    expect(board().calls).toEqual(['keepDrawing']);
+    clock.step(16);
+    board().fireEvent('nextFrame');
+    expect(board().calls).toEqual(['keepDrawing', 'stopDrawing']);
     // A touch after that starts a new stretch.
     board().fireEvent('ballTouch');
     expect(board().calls.at(-1)).toBe('startDrawing');
@@ -343,13 +388,13 @@ describe('following the dot', () => {
     when('startDotMovement');
     clock.step(5000);
     block.pause();
-    block.resume();
     board().calls = [];
+    block.resume();
     const resumed = Date.now() - t0;
-    expect(board().calls).toEqual([]);
+    expect(board().calls).toEqual(['preload']);
     clock.step(2100);
     expect(board().calls).toEqual(['preload', 'showInitialPosition']);
-    expect(when('startDotMovement') - resumed).toBe(4000);
+    expect(when('startDotMovement') - resumed).toBeCloseTo(4000, -2);
     when('hideBall');
     clock.step(1500);
     block.pause();
@@ -375,8 +420,8 @@ describe('free drawing', () => {
     expect(applause.calls).toEqual(['play', 'fadeToVolume 0.33 0.5']);
     clock.step(4500);
     expect(applause.calls.at(-1)).toBe('fadeOut 2');
-    expect(when('hideDrawing 1') - closing).toBe(8500);
-    expect(until(() => controller().summaryStarted) - closing).toBe(9500);
+    expectNear(when('hideDrawing 1') - closing, 8500);
+    expectNear(until(() => controller().summaryStarted) - closing, 9500);
     block.stop();
     expect(applause.calls.at(-1)).toBe('stop');
   });
@@ -399,6 +444,33 @@ describe('free drawing', () => {
   });
 });
 
+describe('statistics', () => {
+  it('count touches per attempt, record each drawing at a reload, a pause and the closing, and flag the drawing\'s name', () => {
+    const realVersion = Version.get.bind(Version);
+    vi.spyOn(Version, 'get').mockImplementation((key: string) => (key === 'logging.stats' ? true : realVersion(key)));
+    startGame('followTheDotFreestyle');
+    board().drawn = stroke(3);
+    board().fireEvent('ballTouch');
+    board().fireEvent('ballTouchEnd');
+    controller().reloadTap();
+    board().drawn = stroke(4);
+    block.pause();
+    block.resume();
+    clock.step(2100);
+    board().fireEvent('ballTouch');
+    board().drawn = stroke(6);
+    controller().checkTap();
+    const record = StatsCollector.getPartialStats()['followTheDotFreestyle']!;
+    expect(record['flag']).toBe('fish');
+    expect(record['reloads']).toBe(1);
+    expect(record['0']).toMatchObject({ touches: 1, touchEnds: 1 });
+    expect(record['2']).toMatchObject({ touches: 1 });
+    expect(Object.keys(record['drawing'] as object)).toEqual(['0', '1', '2']);
+    expect(record['drawing']).toEqual({ 0: { 'line of 3': 1 }, 1: { 'line of 4': 1 }, 2: { 'line of 6': 1 } });
+    expect(Object.keys(record['viewSize'] as object)).toHaveLength(1);
+  });
+});
+
 describe('the story', () => {
   it('starts a new installation in the room with the fish, and a check with 5 points stores it before the scene plays', () => {
     startGame('followTheDotStory');
@@ -417,7 +489,8 @@ describe('the story', () => {
     expect(stored('drawings')).toEqual({ fish: { points: stroke(5), width: 360, height: 576 } });
     expect(secondsLeft(block)).toBeCloseTo(1 + 2 + 14, 6);
     // The scene starts once the instruction has gone; its outlines are stored when it is rendered.
-    expect(when('runAnimation') - (Date.now() - t0)).toBeLessThanOrEqual(1000);
+    const checked = Date.now() - t0;
+    expectNear(when('runAnimation') - checked, 1000);
     expect(stored('backgrounds')).toBeNull();
     stage().backgrounds = { fish: { sides: [1, 2, 3, 4], top: [] }, bowl: { sides: [5, 6] } };
     board().sceneRendered!();
@@ -488,11 +561,13 @@ describe('the story', () => {
     const began = when('runAnimation');
     block.pause();
     clock.step(60_000);
-    expect(warnings).toEqual([]);
+    // The run's clock does not know of the pause here; the scene's backstop does.
+    expect(warnings.filter((text) => !text.startsWith('Block is taking too long'))).toEqual([]);
+    warnings = [];
     block.resume();
     const again = when('rerunAnimation');
     expect(until(() => board().calls.at(-1) === 'hideStage 2') - again).toBe((14 + 20) * 1000);
-    expect(warnings).toEqual(['Story scene did not end: fish']);
+    expect(warnings.filter((text) => !text.startsWith('Block is taking too long'))).toEqual(['Story scene did not end: fish']);
     expect(began).toBeGreaterThan(0);
     until(() => stopped.mock.calls.length > 0);
   });
@@ -546,7 +621,7 @@ describe('the story\'s storage', () => {
     });
   }
   const seed = (values: Record<string, unknown>) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(STORE + key, typeof value === 'string' ? value : JSON.stringify(value));
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(STORE + key, JSON.stringify(value));
   };
 
   it('a refused drawing write makes room by removing the outlines and tries once more', () => {

@@ -64,6 +64,7 @@ export interface FollowTheDotControllerConfig extends GameControllerConfig {
 }
 
 const SUMMARY_S = 2;
+const INSTRUCTION_FADE_S = 1;
 /** Seconds of each closing step (the instruction's fade is the view's, 1 s). */
 const APPLAUSE_RISE_S = 0.5;
 const APPLAUSE_LEVEL = 0.33;
@@ -74,7 +75,6 @@ const DRAWING_FADE_S = 1;
 const STAGE_FADE_S = 2;
 /** Seconds a scene may overrun its length before the game ends it. */
 const SCENE_BACKSTOP_S = 20;
-const MIN_DRAWING_POINTS = 5;
 const SPEED = 110;
 
 export interface FollowTheDotController extends Accessors<FollowTheDotControllerConfig> {}
@@ -94,7 +94,7 @@ export class FollowTheDotController extends GameController {
 
   static readonly MAX_STORAGE_BACKGROUNDS = MAX_STORAGE_BACKGROUNDS;
 
-  /** The one pending game timer: "start dot movement" or "hide drawing". */
+  /** The one pending game timer: "start dot movement", "hide instruction" or "hide drawing". */
   declare dotTimeout: number | null;
   declare outroNotificationId: number | null;
   declare sceneBackstop: number | null;
@@ -379,7 +379,10 @@ export class FollowTheDotController extends GameController {
     if (this.hasFreeDrawing()) this.saveDrawingStats();
     if (version === 'freestyle') this.applause?.play();
     view.hideButtons();
-    view.hideInstruction(() => {
+    view.hideInstruction(undefined, INSTRUCTION_FADE_S);
+    // The fade's own end never comes on a hidden page: the next step goes by the clock.
+    this.dotTimeout = Timeout.setTimeout('hide instruction', () => {
+      this.dotTimeout = null;
       if (this.pausedAtOutro) return;
       view.removeInstruction();
       if (version === 'story') {
@@ -396,7 +399,7 @@ export class FollowTheDotController extends GameController {
           });
         }, HIDE_DRAWING_WAIT_MS);
       }, (this.getOutroTime() - 4) * 1000);
-    });
+    }, INSTRUCTION_FADE_S * 1000);
   }
 
   /** Plays the element's scene; its background outlines are stored once it is rendered. */

@@ -45,7 +45,7 @@ function unreadable(key: string): null {
 function readChecked<T>(store: StorageStore, key: string, test: (value: unknown) => value is T): T | null {
   const value = store.getObject<unknown>(key);
   if (value === null) return null;
-  return test(value) ? value : unreadable(key);
+  return test(value) ? value : unreadable(store.generateKey(key));
 }
 
 export function readText(store: StorageStore, key: string): string | null {
