@@ -267,7 +267,7 @@ export class FollowTheDotController extends GameController {
   }
 
   touchEnd(): void {
-    if (this.isMoving && this.isDrawing && !this.inBufferPeriod) {
+    if (this.isMoving && this.isDrawing) {
       this.inBufferPeriod = true;
       this.bufferPeriodStart = Date.now();
     }
@@ -495,6 +495,7 @@ export class FollowTheDotController extends GameController {
       // The closing had begun: no new board; the scene again, or the summary.
       this.clearTimeouts();
       if (story && this.finishedDrawing && view) {
+        view.removeInstruction();
         this.armSceneBackstop();
         view.rerunAnimation(() => this.hideStage());
       } else {
