@@ -1,29 +1,55 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { create, define } from '../../../../../initials/Vintaru';
+import type { SceneObject } from '../../../../components/kinetic/Object';
 import { KineticShape } from '../../../../components/kinetic/Shape';
+import { Konva } from '../../../../konva';
 import { installFrameClock, type FrameClock } from '../../../../testing/frameClock';
 import { sceneCanvas, type SceneCanvas } from '../../../../testing/sceneCanvas';
+import { STORY_DRAWINGS } from '../../../../testing/storyDrawings';
 import { Console } from '../../../../utils/Console';
+import { Settings } from '../../../../utils/Settings';
 import { StageBase } from './Base';
-import type { AnimationRecord, BackgroundLines, Copies, ObjectPaths, PositionRules, Transition } from './sceneTypes';
+import type { AnimationRecord, BackgroundLines, Copies, GroupRules, MeasuredLayout, ObjectPaths, PositionRule, PositionRules, StageGroup, Transition } from './sceneTypes';
 
 const STROKE = '#585858';
 const BACKGROUND = '#84b753';
-
-/** A box of 100 × 60 units and a ring, both closed. */
 const BOX = 'M 20 20 L 120 20 L 120 80 L 20 80 Z';
 
-/** A small stage: a box and two more of it, a stored "sun" and the new "tree", over a hill. */
+interface Setup {
+  rules: PositionRules;
+  copies: Copies;
+  groups: GroupRules;
+  transition: Transition;
+  outroDelay?: number;
+  continuation: (done: () => void) => void;
+  /** The measured layout the animation hook was asked with. */
+  measured?: MeasuredLayout;
+}
+
+function defaultRules(): PositionRules {
+  return {
+    box: { x: 0.05, y: 0.75, z: 2, width: 0.3, height: 0.15, opacity: 1 },
+    box2: { x: 0.4, y: 0.75, z: 2, width: 0.2, height: 0.15, alignX: 0.5, opacity: 1 },
+    box3: { x: (layout) => (layout.box2!.x as number) + 0.25, y: 0.75, z: 2, width: 0.2, height: 0.15, opacity: 1, fill: true },
+    sun: { x: 0.6, y: 0.03, z: 1, width: 0.35, height: 0.12, alignX: 0.5, opacity: 1 },
+    fish: { x: 0.1, y: 0.3, z: 3, width: 0.8, height: 0.3, alignX: 0.5, alignY: 1, opacity: 1 },
+  };
+}
+
+/** A small stage: a box and two more of it, a stored "sun" and the new "fish" over a hill. */
 class TestStage extends StageBase {
-  static override ownConfig = { elements: ['sun', 'tree', 'cloud'], durations: { tree: 21 } };
-  declare transition: Transition;
-  declare continuation: ((done: () => void) => void) | null;
+  static override ownConfig = { elements: ['sun', 'fish', 'cloud'], durations: { fish: 21 } };
+  declare setup: Setup;
 
   override construct(): void {
     super.construct();
-    this.transition = 'cut';
-    this.continuation = null;
+    this.setup = { rules: defaultRules(), copies: { box: 3 }, groups: {}, transition: 'cut', continuation: (done) => done() };
+  }
+
+  override destroy(): void {
+    this.setup = null!;
+    super.destroy();
   }
 
   override getObjects(): ObjectPaths {
@@ -31,17 +57,15 @@ class TestStage extends StageBase {
   }
 
   override getCopies(): Copies {
-    return { box: 3 };
+    return this.setup.copies;
   }
 
   override getPositions(): PositionRules {
-    return {
-      box: { x: 0.05, y: 0.75, z: 2, width: 0.3, height: 0.15, opacity: 1, fill: true },
-      box2: { x: 0.4, y: 0.75, z: 2, width: 0.2, height: 0.15, alignX: 0.5, opacity: 1, fill: true },
-      box3: { x: (layout) => (layout.box2!.x as number) + 0.25, y: 0.75, z: 2, width: 0.2, height: 0.15, opacity: 1 },
-      sun: { x: 0.7, y: 0.05, z: 1, width: 0.25, height: 0.15, alignX: 0.5, opacity: 1 },
-      tree: { x: 0.2, y: 0.3, z: 3, width: 0.5, height: 0.4, alignX: 0.5, alignY: 1, opacity: 1 },
-    };
+    return this.setup.rules;
+  }
+
+  override getGroups(): GroupRules {
+    return this.setup.groups;
   }
 
   override getBackground(): BackgroundLines {
@@ -49,20 +73,13 @@ class TestStage extends StageBase {
   }
 
   override getAnimation(): AnimationRecord {
-    return { transition: this.transition, continuation: (done) => (this.continuation ? this.continuation(done) : done()) };
+    this.setup.measured = structuredClone(
+      Object.fromEntries(Object.entries(this.scene!.measured).map(([name, entry]) => [name, { ...entry, x: Number(entry.x), y: Number(entry.y) }])),
+    );
+    return { transition: this.setup.transition, continuation: this.setup.continuation, outroDelay: this.setup.outroDelay };
   }
 }
 define('Vintaru.test.followTheDot.TestStage', TestStage);
-
-/** A wobbly closed stroke like a finger's, about 120 × 150 pixels from (100, 150). */
-function treePoints(): number[] {
-  const points: number[] = [];
-  for (let i = 0; i <= 40; i += 1) {
-    const a = (i / 40) * Math.PI * 2;
-    points.push(160 + 60 * Math.sin(a) + 3 * Math.sin(7 * a), 225 - 75 * Math.cos(a));
-  }
-  return points;
-}
 
 function sunPoints(): number[] {
   const points: number[] = [];
@@ -77,6 +94,12 @@ let clock: FrameClock;
 let scene: SceneCanvas;
 let stage: TestStage;
 let line: KineticShape;
+let warn: ReturnType<typeof vi.spyOn>;
+let ratio: PropertyDescriptor | undefined;
+
+function setRatio(value: number): void {
+  Object.defineProperty(window, 'devicePixelRatio', { value, configurable: true });
+}
 
 function drawLine(points: number[], width = 5): KineticShape {
   const shape = create(KineticShape, { kineticCanvas: scene.canvas, type: 'Line', params: { points, stroke: STROKE, strokeWidth: width, lineCap: 'round', lineJoin: 'round', tension: 0.1 } });
@@ -84,45 +107,281 @@ function drawLine(points: number[], width = 5): KineticShape {
   return shape;
 }
 
-beforeEach(async () => {
-  await page.viewport(360, 600);
-  clock = await installFrameClock();
-  vi.spyOn(Console, 'warn').mockImplementation(() => {});
+/** Canvas, stage and the fish drawn on it, at the device ratio given. */
+function begin(pixelRatio = 1): void {
+  setRatio(pixelRatio);
   scene = sceneCanvas({ width: 360, height: 600, interactive: false });
   scene.host.style.background = BACKGROUND;
   stage = create(TestStage, { drawings: { sun: { points: sunPoints(), width: 360, height: 600 } }, backgrounds: {} });
-  line = drawLine(treePoints());
+  line = drawLine(STORY_DRAWINGS.fish!.points);
+}
+
+beforeEach(async () => {
+  await page.viewport(360, 600);
+  ratio = Object.getOwnPropertyDescriptor(window, 'devicePixelRatio');
+  clock = await installFrameClock();
+  warn = vi.spyOn(Console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  stage.destroy();
-  scene.remove();
+  stage?.destroy();
+  scene?.remove();
   clock.uninstall();
+  if (ratio) Object.defineProperty(window, 'devicePixelRatio', ratio);
+  else delete (window as { devicePixelRatio?: number }).devicePixelRatio;
+  Settings.setLanguage('english');
   vi.restoreAllMocks();
 });
 
-/** Plays the scene to its end callback, stepping the clock; answers when the callback came. */
-function play(): { ended: () => number | null; rendered: () => boolean } {
-  let endedAt: number | null = null;
-  let rendered = false;
-  stage.nextElement(['sun']);
-  stage.runAnimation(scene.canvas, line, STROKE, BACKGROUND, () => (endedAt = clock.elapsed()), () => (rendered = true));
-  return { ended: () => endedAt, rendered: () => rendered };
+interface Run {
+  ended: () => number;
+  renderedAt: () => number | null;
 }
 
-describe('StageBase', () => {
-  it('builds the scene from the hooks and ends after the label', async () => {
+/** Starts the fish's scene; counts end callbacks. */
+function play(onRendered?: () => void): Run {
+  let ended = 0;
+  let renderedAt: number | null = null;
+  stage.nextElement(['sun']);
+  stage.runAnimation(scene.canvas, line, STROKE, BACKGROUND, () => (ended += 1), () => {
+    renderedAt = clock.elapsed();
+    onRendered?.();
+  });
+  return { ended: () => ended, renderedAt: () => renderedAt };
+}
+
+/** Steps the clock until the label exists and its picture has arrived (or failed to). */
+async function toLabel(): Promise<void> {
+  for (let i = 0; i < 200 && !stage.label; i += 1) clock.step(16);
+  await vi.waitFor(() => expect(stage.label?.isLoaded()).toBe(true));
+}
+
+/** On-screen width of a stroked shape. */
+function screenStroke(shape: Konva.Shape): number {
+  return shape.strokeWidth() * shape.getAbsoluteScale().x;
+}
+
+function strokedShapes(object: SceneObject): Konva.Shape[] {
+  return object.getElement('main')!.find<Konva.Shape>((node: Konva.Node) => node instanceof Konva.Shape && Boolean(node.stroke()) && node.strokeWidth() > 0);
+}
+
+/** The on-screen box of an object's drawn content. */
+function screenBox(object: SceneObject): { x: number; y: number; width: number; height: number } {
+  return object.getElement('main')!.getClientRect({ relativeTo: scene.canvas.getStage() });
+}
+
+describe('element choice and duration', () => {
+  beforeEach(() => begin());
+
+  it.each([
+    [['sun'], 'fish'],
+    [['sun', 'cloud'], 'fish'],
+    [[], 'sun'],
+    [['sun', 'fish', 'cloud'], undefined],
+  ])('with %j done the next element is %s', (done, next) => {
+    expect(stage.nextElement(done)).toBe(next);
+    expect(stage.element).toBe(next ?? null);
+  });
+
+  it.each([
+    ['fish', 23],
+    ['sun', 12],
+  ])('the scene of %s lasts %i s', (element, seconds) => {
+    stage.nextElement(['sun', 'fish', 'cloud'].filter((name) => name !== element));
+    expect(stage.getDuration()).toBe(seconds);
+  });
+});
+
+describe('the built scene', () => {
+  it('makes every copy, shares one outline among them, and aligns content in its box', async () => {
+    begin();
+    const cut = vi.spyOn(stage.canvasUtils!, 'getCloseCut');
     const run = play();
     clock.step(100);
-    expect(run.rendered()).toBe(true);
-    const objects = stage.scene!.objects;
+    expect(run.renderedAt()).not.toBeNull();
     expect(Object.keys(stage.shapes!).sort()).toEqual(['box', 'box2', 'box3', 'sun']);
-    expect(objects.hill).toBeDefined();
-    expect(objects.tree).toBe(stage.scene!.drawing);
-    await vi.waitFor(() => expect(stage.label?.isLoaded()).toBe(true));
+    // The drawing, the sun and the first box are cut; box2 reuses the box's record, box3 is filled.
+    expect(cut).toHaveBeenCalledTimes(3);
+    const records = stage.getBackgrounds()!;
+    expect(Object.keys(records).sort()).toEqual(['box', 'fish', 'sun']);
+
+    const L = stage.setup.measured!;
+    const rules = defaultRules();
+    // The sun is narrower than its box: centred with alignX 0.5.
+    const sun = rules.sun!;
+    expect(L.sun!.width).toBeLessThan(sun.width);
+    expect((L.sun!.x as number) + L.sun!.width / 2).toBeCloseTo((sun.x as number) + sun.width / 2, 5);
+    // A box without alignX sits at its box's left edge.
+    expect(L.box!.x).toBeCloseTo(rules.box!.x as number, 5);
+    expect(L.box!.shiftX).toBe(0);
+    // The function coordinate saw box2's measured x.
+    const objects = stage.scene!.objects;
+    expect(objects.box3!.getPosition()!.x).toBeCloseTo(((L.box2!.x as number) + 0.25) * 360, 3);
+    // What is shown is where the layout says.
+    const shown = screenBox(objects.sun!);
+    expect(shown.x + shown.width / 2).toBeCloseTo(((sun.x as number) + sun.width / 2) * 360, -0.5);
+    expect(shown.y).toBeCloseTo(0.03 * 600, -0.5);
+
+    await toLabel();
     clock.step(1000);
     await page.screenshot({ path: '../../../../../test-results/screens/stage-base-360x600.png' });
     clock.step(5100);
-    expect(run.ended()).not.toBeNull();
+    expect(run.ended()).toBe(1);
+  });
+
+  it.each([
+    [1.5, 2],
+    [2, 3],
+    [3, 3],
+  ])('at device ratio %f strokes everything %i pixels wide', (pixelRatio, width) => {
+    begin(pixelRatio);
+    play();
+    clock.step(100);
+    const objects = stage.scene!.objects;
+    for (const name of ['box', 'box2', 'box3', 'sun', 'hill', 'fish']) {
+      const shapes = strokedShapes(objects[name]!);
+      expect(shapes.length, name).toBeGreaterThan(0);
+      for (const shape of shapes) expect(screenStroke(shape), name).toBeCloseTo(width, 5);
+    }
+  });
+
+  it.each([
+    [false, 'english', 'continued-english'],
+    [true, 'english', 'soon-english'],
+    [false, 'polish', 'continued-polish'],
+  ] as const)('with repeated %s in %s the end label is %s', async (repeated, language, picture) => {
+    begin();
+    Settings.setLanguage(language);
+    stage.setRepeated(repeated);
+    play();
+    await toLabel();
+    expect(stage.label!.getPath()).toBe(`resources/graphics/labels/${picture}.png`);
+    // Fitted into the bottom of the middle band of the view.
+    expect(stage.label!.getPosition()!.y).toBeCloseTo(0.36 * 600, 5);
+  });
+
+  it('ends once, without a scene, when the drawing has nothing to measure', () => {
+    begin();
+    line.destroy();
+    line = drawLine([]);
+    const run = play();
+    clock.step(10_000);
+    expect(run.ended()).toBe(1);
+    expect(run.renderedAt()).toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Frame value not finite \(fish\).* \(still wrong\)$/));
+  });
+});
+
+describe('the timeline', () => {
+  it('plays the appear transition, the stage animation and the outro before the label, then ends 5 s after its fade', async () => {
+    begin();
+    const marks: Record<string, number> = {};
+    stage.setup.transition = 'appear';
+    stage.setup.outroDelay = 500;
+    stage.setup.continuation = (done) => {
+      marks.continuation = clock.elapsed();
+      stage.runAsync('test animation', [1000, () => done()]);
+    };
+    const run = play();
+    clock.step(50);
+    const start = run.renderedAt()!;
+    const drawing = stage.scene!.drawing.getElement('outer')!;
+    const stepTo = (t: number) => clock.step(start + t - clock.elapsed());
+    stepTo(990);
+    expect(drawing.visible()).toBe(false);
+    // 1 s after the cut the drawing fades in over 2 s.
+    stepTo(2000);
+    expect([drawing.visible(), drawing.opacity()]).toEqual([true, expect.closeTo(0.5, 1)]);
+    stepTo(3100);
+    expect(marks.continuation! - start).toBeGreaterThanOrEqual(3000);
+    expect(marks.continuation! - start).toBeLessThan(3100);
+    expect(stage.label).toBeNull();
+    clock.step(1400);
+    expect(stage.label).toBeNull();
+    await toLabel();
+    const labelAt = clock.elapsed();
+    expect(labelAt - marks.continuation!).toBeGreaterThanOrEqual(1500);
+    clock.step(5900);
+    expect(run.ended()).toBe(0);
+    clock.step(200);
+    expect(run.ended()).toBe(1);
+  });
+
+  it('zooms from the drawing as drawn to the whole scene in 2 s', () => {
+    begin();
+    stage.setup.transition = 'zoom';
+    const shape = line.getShape()!;
+    const drawn = STORY_DRAWINGS.fish!.points;
+    const atStart: Array<{ x: number; y: number }> = [];
+    let widthAtStart = 0;
+    // Where the points show at the rendered callback: where they were drawn, as wide.
+    const run = play(() => {
+      const transform = shape.getAbsoluteTransform();
+      for (let i = 0; i < drawn.length; i += 40) atStart.push(transform.point({ x: drawn[i]!, y: drawn[i + 1]! }));
+      widthAtStart = screenStroke(shape);
+    });
+    clock.step(50);
+    expect(run.renderedAt()).not.toBeNull();
+    expect(widthAtStart).toBeCloseTo(5, 3);
+    atStart.forEach((point, i) => {
+      expect(point.x).toBeCloseTo(drawn[i * 40]!, 1);
+      expect(point.y).toBeCloseTo(drawn[i * 40 + 1]!, 1);
+    });
+    const stageNode = scene.canvas.getStage();
+    expect(stageNode.scaleX()).toBeGreaterThan(1);
+    clock.step(1000);
+    expect(stageNode.scaleX()).toBeGreaterThan(1);
+    clock.step(1050);
+    expect(stageNode.scaleX()).toBe(1);
+    expect(screenStroke(shape)).toBeCloseTo(3, 3);
+    const fish = defaultRules().fish!;
+    const box = screenBox(stage.scene!.drawing);
+    expect(box.x + box.width / 2).toBeCloseTo(((fish.x as number) + fish.width / 2) * 360, -0.5);
+    expect(box.y + box.height).toBeCloseTo(((fish.y as number) + fish.height) * 600, -0.5);
+  });
+
+  it('stops every chain and timer of the scene', () => {
+    begin();
+    stage.setup.transition = 'appear';
+    const continuation = vi.fn();
+    stage.setup.continuation = continuation;
+    const run = play();
+    clock.step(1500);
+    stage.stop();
+    expect(stage.shapes).toBeNull();
+    clock.step(20_000);
+    expect(continuation).not.toHaveBeenCalled();
+    expect(run.ended()).toBe(0);
+  });
+});
+
+describe('groups', () => {
+  it('join and split keep every member where it shows', () => {
+    begin();
+    const rule: PositionRule = defaultRules().sun!;
+    stage.setup.rules.sun = { ...rule };
+    stage.setup.groups = { sky: { elements: ['sun', 'box'], x: 0.3, y: 0.2, z: 5 } };
+    let group: StageGroup | null = null;
+    stage.setup.continuation = (done) => {
+      group = stage.elementGroups!.sky as StageGroup;
+      done();
+    };
+    play();
+    clock.step(100);
+    const objects = stage.scene!.objects;
+    const before = [screenBox(objects.sun!), screenBox(objects.box!)];
+    // Separate boxes as laid out, without the group.
+    expect(before[0]!.y).toBeCloseTo(0.03 * 600, -0.5);
+    expect(objects.sun!.getElement('outer')!.getParent()).not.toBe(objects.box!.getElement('outer')!.getLayer());
+    const sky = group!;
+    sky.scale({ x: 1.5, y: 1.5 });
+    sky.setPosition({ x: 40, y: 30 });
+    const moved = [screenBox(objects.sun!), screenBox(objects.box!)];
+    sky.split();
+    expect(objects.sun!.getElement('outer')!.getParent()).toBe(objects.sun!.getElement('outer')!.getLayer());
+    expect([screenBox(objects.sun!), screenBox(objects.box!)]).toEqual(moved.map((box) => ({ x: expect.closeTo(box.x, 3), y: expect.closeTo(box.y, 3), width: expect.closeTo(box.width, 3), height: expect.closeTo(box.height, 3) })));
+    sky.join({ x: 0.5, y: 0.5 });
+    expect([screenBox(objects.sun!), screenBox(objects.box!)]).toEqual(moved.map((box) => ({ x: expect.closeTo(box.x, 3), y: expect.closeTo(box.y, 3), width: expect.closeTo(box.width, 3), height: expect.closeTo(box.height, 3) })));
+    expect(sky.getPosition()).toEqual({ x: 180, y: 300 });
   });
 });

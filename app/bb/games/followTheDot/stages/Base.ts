@@ -268,11 +268,13 @@ export class StageBase extends Base implements SceneHooks {
     this.camera = null;
     const scene = this.scene;
     this.scene = null;
-    for (const object of [scene?.drawing, this.label, ...(scene?.lines.map((line) => line.object) ?? [])]) {
+    for (const object of [scene?.drawing, ...(scene?.lines.map((line) => line.object) ?? [])]) {
       if (!object || object.destroyed || !object.movementControl) continue;
       object.animation?.stop();
       stopFamilies(object);
     }
+    // The label may still wait for its picture, which would then draw on a canvas long gone.
+    if (this.label && !this.label.destroyed) this.label.destroy();
     this.label = null;
   }
 
