@@ -385,3 +385,54 @@ describe('groups', () => {
     expect(sky.getPosition()).toEqual({ x: 180, y: 300 });
   });
 });
+
+/** The shared figure: the person, the stored head on it, and the new hat on the head. */
+class FigureStage extends StageBase {
+  static override ownConfig = { elements: ['head', 'hat'] };
+
+  override getObjects(): ObjectPaths {
+    const { person } = this.getCommonObjects();
+    return { person: person! };
+  }
+
+  override getPositions(element: string, ratio: number): PositionRules {
+    const all = this.getCommonPositions({ x: 0.3, y: 0.45, z: 2, width: 0.4, height: 0.5 }, ratio);
+    return { person: all.person!, head: all.head!, hat: all.hat! };
+  }
+
+  override getAnimation(): AnimationRecord {
+    return { transition: 'cut', continuation: (done) => done() };
+  }
+}
+define('Vintaru.test.followTheDot.FigureStage', FigureStage);
+
+describe('the shared figure', () => {
+  it('rests the head by its chin on the collar and the hat on the head', async () => {
+    setRatio(1);
+    scene = sceneCanvas({ width: 360, height: 600, interactive: false });
+    scene.host.style.background = BACKGROUND;
+    const figure = create(FigureStage, { drawings: { head: STORY_DRAWINGS.head! }, backgrounds: {} });
+    stage = figure as unknown as TestStage;
+    line = drawLine(STORY_DRAWINGS.hat!.points);
+    figure.nextElement(['head']);
+    figure.runAnimation(scene.canvas, line, STROKE, BACKGROUND, () => {});
+    clock.step(100);
+    const objects = figure.scene!.objects;
+    const chin = figure.getBackgrounds()!.head!.middle!;
+    expect(typeof chin).toBe('number');
+    const headLine = (figure.shapes!.head as unknown as { objects: KineticShape[] }).objects[0]!.getShape()!;
+    const chinOnScreen = headLine.getAbsoluteTransform().point({ x: 0, y: chin }).y;
+    const person = screenBox(objects.person!);
+    const head = screenBox(objects.head!);
+    const hat = screenBox(objects.hat!);
+    // The chin sits on the collar, within a tenth of the head's height.
+    expect(Math.abs(chinOnScreen - person.y)).toBeLessThan(head.height / 10);
+    expect(head.x + head.width / 2).toBeCloseTo(person.x + person.width / 2, -0.5);
+    // The hat comes down over the head's top by about an eighth of it.
+    expect(hat.y + hat.height - head.y).toBeGreaterThan(head.height * 0.08);
+    expect(hat.y + hat.height - head.y).toBeLessThan(head.height * 0.2);
+    expect(hat.x + hat.width / 2).toBeCloseTo(person.x + person.width / 2, -1);
+    clock.step(500);
+    await page.screenshot({ path: '../../../../../test-results/screens/stage-figure-360x600.png' });
+  });
+});

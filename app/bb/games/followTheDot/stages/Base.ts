@@ -12,6 +12,7 @@ import type { Point } from '../../../../components/kinetic/Utils';
 import { Timeout } from '../../../../utils/Timeout';
 import { Utils, type AsyncHandle, type AsyncStep } from '../../../../utils/Utils';
 import { CanvasUtils } from '../CanvasUtils';
+import { getCommonObjects, getCommonPositions } from './commonFigure';
 import { followThePath, getHandPoint, getHandToBody } from './flights';
 import * as layers from './layers';
 import { runScene, type SceneBuild } from './sceneChain';
@@ -26,6 +27,7 @@ import type {
   LayerList,
   ObjectPaths,
   PathRecord,
+  PersonBox,
   PositionRule,
   PositionRules,
   ResolvedLayout,
@@ -233,6 +235,16 @@ export class StageBase extends Base implements SceneHooks {
 
   normalizePosition(object: SceneObject, rule: Pick<PositionRule, 'alignX' | 'alignY'>, frame: PartFrame, width: number, height: number): Point {
     return normalizePosition(object, rule, frame, width, height);
+  }
+
+  /** Rules for the shared figure in the person's box P: the person and the drawings that sit on it. */
+  getCommonPositions(P: PersonBox, ratio: number): PositionRules {
+    return getCommonPositions(P, ratio);
+  }
+
+  /** The headless person and the wave. */
+  getCommonObjects(): ObjectPaths {
+    return getCommonObjects();
   }
 
   /** A small red ring at the point (pixels), to check a layout by eye. */
