@@ -355,6 +355,56 @@ describe('the timeline', () => {
   });
 });
 
+describe('animation helpers', () => {
+  /** The scene built and settled, every object resting. */
+  function settled(): void {
+    begin();
+    play();
+    clock.step(100);
+  }
+
+  it('makes dynamic from the top down to the named object, and static again', () => {
+    settled();
+    const { layers, canvas } = stage.scene!;
+    const dynamic = () => layers.filter((entry) => entry.element.getElement('outer')!.getLayer() === canvas.getDynamicLayer()).map((entry) => entry.name);
+    // Only the drawing, which never leaves the redrawn layer, is there at rest.
+    expect(dynamic()).toEqual(['fish']);
+    stage.makeDynamic(stage.scene!.objects, layers, 'box2');
+    // box, box2 and box3 share z 2: the walk from the top stops at box2, above box.
+    expect(dynamic().sort()).toEqual(['box2', 'box3', 'fish']);
+    stage.makeStatic(stage.scene!.objects, layers);
+    expect(dynamic()).toEqual(['fish']);
+  });
+
+  it('flies along a path to the end point and keeps strokes as wide while scaling', () => {
+    settled();
+    const objects = stage.scene!.objects;
+    const sun = objects.sun!;
+    const start = sun.getPosition()!;
+    const arrived = vi.fn();
+    stage.makeDynamic(objects, stage.scene!.layers, 'sun');
+    // A hump: 100 units across and 50 up, flown to (0.2, 0.1).
+    stage.followThePath(sun, { data: 'M 0 0 C 30 -80 70 -80 100 -50', width: 100, height: 50 }, { x: 0.2, y: 0.1 }, 1, arrived);
+    clock.step(500);
+    // The path is stretched by (-1.44, -0.84) from (216, 18): its hump now bulges past the end's height.
+    expect(start).toEqual({ x: 216, y: 18 });
+    expect(sun.getPosition()!.y).toBeGreaterThan(65);
+    clock.step(600);
+    expect(arrived).toHaveBeenCalledOnce();
+    expect(sun.getPosition()!.x).toBeCloseTo(72, 0);
+    expect(sun.getPosition()!.y).toBeCloseTo(60, 0);
+
+    const box = objects.box!;
+    stage.makeDynamic(objects, stage.scene!.layers, 'box');
+    const scaled = vi.fn();
+    stage.moveScaleStroke(box, { x: 0.1, y: 0.5 }, 2, 1, scaled);
+    clock.step(1100);
+    expect(scaled).toHaveBeenCalledOnce();
+    for (const shape of strokedShapes(box)) expect(screenStroke(shape)).toBeCloseTo(3, 3);
+    expect(box.getPosition()).toEqual({ x: 36, y: 300 });
+  });
+});
+
 describe('groups', () => {
   it('join and split keep every member where it shows', () => {
     begin();
