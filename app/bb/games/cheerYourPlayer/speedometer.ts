@@ -1,0 +1,45 @@
+// The speed shown in the top right corner: a caption over ten times the nominal speed.
+
+import { create } from '../../../../initials/Vintaru';
+import type { KineticCanvas } from '../../../components/KineticCanvas';
+import { KineticText } from '../../../components/kinetic/Text';
+import { Constants } from '../../../utils/Constants';
+
+export interface Speedometer {
+  value: KineticText;
+  prefix: KineticText;
+}
+
+/**
+ * Ten times the speed with one decimal, cut rather than rounded. The small bias keeps products
+ * such as 0.29 × 100 = 28.999… at their intended tenth.
+ */
+export function speedText(speed: number): string {
+  const tenths = Math.floor(Math.max(speed, 0) * 100 + 1e-9);
+  return (tenths / 10).toFixed(1);
+}
+
+export function createSpeedometer(canvas: KineticCanvas, caption: string): Speedometer {
+  const text = (valign: 'top' | 'bottom', value: string) => {
+    const node = create(KineticText, { kineticCanvas: canvas, text: value, valign, fontColor: Constants.logoFontColorLight, width: 1, height: 1, alwaysDynamic: true });
+    node.draw();
+    return node;
+  };
+  return { value: text('top', ''), prefix: text('bottom', caption) };
+}
+
+/** The two boxes at the right edge: the caption on top, the value under it, twice as high. */
+export function layOutSpeedometer(speedometer: Speedometer, width: number, height: number): void {
+  const h = Math.min(Math.max(Math.round(height / 15), 16), Math.round(height / 10));
+  const w = Math.min(Math.max(Math.round(width / 5), 60), Math.round(width / 4));
+  const x = Math.floor(0.99 * width - w);
+  speedometer.prefix.setSize(w, h);
+  speedometer.prefix.placeAt(x, 0);
+  speedometer.value.setSize(w, 2 * h);
+  speedometer.value.placeAt(x, 0.9 * h * Constants.fontHeight);
+}
+
+export function destroySpeedometer(speedometer: Speedometer | null): void {
+  if (!speedometer) return;
+  for (const text of [speedometer.value, speedometer.prefix]) if (!text.destroyed) text.destroy();
+}
