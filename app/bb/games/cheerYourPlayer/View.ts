@@ -9,12 +9,14 @@ import { Utils } from '../../../utils/Utils';
 import { GameView, type GameViewConfig } from '../generic/View';
 import { celebrationSeconds, runCeremony } from './ceremony';
 import { bannerRun, CHEERS, runGroup, type Run } from './fans';
-import { OptionButton, PLATES, type OptionDescription } from './optionButtons';
+import { OptionButton, PLATES } from './optionButtons';
 import { PictureWatch } from './pictures';
 import { createSpeedometer, destroySpeedometer, layOutSpeedometer, speedText, type Speedometer } from './speedometer';
 import { Track } from './track';
 
-export type { OptionDescription } from './optionButtons';
+import type { CheerOption, OptionDescription, StadiumViewApi } from './viewApi';
+
+export type { OptionDescription } from './viewApi';
 
 export interface CheerYourPlayerViewConfig extends GameViewConfig {
   optionsDescriptions: readonly OptionDescription[];
@@ -52,7 +54,7 @@ export interface CheerYourPlayerView extends Accessors<CheerYourPlayerViewConfig
  * opponent it overtakes, the speed in the corner, the finish line and the cup ceremony; and
  * below, the row of cheer options.
  */
-export class CheerYourPlayerView extends GameView {
+export class CheerYourPlayerView extends GameView implements StadiumViewApi {
   static override ownConfig: Partial<CheerYourPlayerViewConfig> = {
     id: 'cheerYourPlayerView',
     optionsDescriptions: [],
@@ -272,7 +274,7 @@ export class CheerYourPlayerView extends GameView {
   }
 
   /** The named button on, every other one disabled; without a name all disabled. */
-  deactivateOptions(name?: string | null): void {
+  deactivateOptions(name?: CheerOption | null): void {
     const buttons = this.buttons;
     if (!buttons) return;
     for (const option in buttons) {
@@ -281,7 +283,7 @@ export class CheerYourPlayerView extends GameView {
     }
   }
 
-  deactivateOption(name: string): void {
+  deactivateOption(name: CheerOption): void {
     this.buttons?.[name]?.setDisabled();
   }
 

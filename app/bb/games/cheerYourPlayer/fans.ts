@@ -4,13 +4,12 @@
 
 import type { Actor } from '../../../components/Actor';
 import type { Rododi } from '../../../components/kinetic/Rododi';
+import type { CheerOption } from './viewApi';
 
 /** Between two Rododis of a run, in view widths. */
 export const SPACING = 0.4;
 /** A single Rododi's way across, in view widths. */
 const SINGLE_RUN = 1.4;
-
-export type CheerName = 'banner' | 'bongos' | 'vuvuzela' | 'mexicanWave' | 'mexicanBounce' | 'oneHandBounce' | 'overheadClap' | 'jumping' | 'doubleFistPump';
 
 export interface Run {
   /** Rododis running, from the first of the group. */
@@ -37,7 +36,7 @@ function together(start: string, stop: string): Omit<Run, 'y'> {
 }
 
 /** Every cheer but the banner, whose start needs its text. */
-export const CHEERS: Record<Exclude<CheerName, 'banner'>, Run> = {
+export const CHEERS: Record<Exclude<CheerOption, 'banner'>, Run> = {
   bongos: {
     n: 1,
     y: 0,

@@ -5,15 +5,7 @@ import { create } from '../../../../initials/Vintaru';
 import { CardContainer } from '../../../framework/CardContainer';
 import { Container } from '../../../framework/Container';
 import { ImageComponent } from '../../../framework/Image';
-
-export interface OptionDescription {
-  /** The option: "banner", "bongos", … */
-  name: string;
-  /** The button's component id. */
-  id: string;
-  /** The option's sound name. */
-  sound: string;
-}
+import type { OptionDescription } from './viewApi';
 
 export const PLATES = ['button_disabled', 'button_ready', 'button_on'] as const;
 const [DISABLED, READY, ON] = [0, 1, 2];
