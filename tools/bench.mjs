@@ -18,11 +18,12 @@
 // instruction block's Dirav drawn split while the countdown plays, then at once at a start
 // (tools/benchInstructionDraw.mjs), the quiet mind's first pass (tools/benchQuietMind.mjs), the
 // busiest cheering shows (tools/benchCheers.mjs), the words board's celebration
-// (tools/benchWords.mjs) and a party appearance with its plan build (tools/benchFreeLove.mjs).
+// (tools/benchWords.mjs), a party appearance with its plan build (tools/benchFreeLove.mjs) and
+// the stadium race's fans and track with the jumping Rododi's staircase (tools/benchStadium.mjs).
 // Every figure is printed as its median with its spread (lowest and highest sample); a figure
 // with a target that its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-bursts] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-sentences] [--skip-min-max] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers] [--skip-words] [--skip-party]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-bursts] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-sentences] [--skip-min-max] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers] [--skip-words] [--skip-party] [--skip-stadium]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -49,6 +50,7 @@ import { benchRododi, rododiFigures } from './benchRododi.mjs';
 import { benchRododiAcrobatics, rododiAcrobaticsFigures } from './benchRododiAcrobatics.mjs';
 import { benchRododiDance, rododiDanceFigures } from './benchRododiDance.mjs';
 import { benchSentences, sentencesFigures } from './benchSentences.mjs';
+import { benchStadium, stadiumFigures } from './benchStadium.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
 import { serve } from './serve.mjs';
 import { generateResources, repoRoot } from './steps.mjs';
@@ -368,6 +370,12 @@ if (!args.includes('--skip-party')) {
   console.log('');
   console.log([party.title, ...party.figures.map(formatFigure)].join('\n'));
   figures.push(...party.figures);
+}
+if (!args.includes('--skip-stadium')) {
+  const stadium = stadiumFigures(await benchStadium());
+  console.log('');
+  console.log([stadium.title, ...stadium.figures.map(formatFigure)].join('\n'));
+  figures.push(...stadium.figures);
 }
 const closing = verdict(figures);
 console.log('');
