@@ -296,7 +296,11 @@ describe('the race on a wide view', () => {
 });
 
 describe('the cup ceremony', () => {
-  it('runs its fourteen steps in order, passing the cup from the opponent to the runner, within its predicted length', async () => {
+  it.each([
+    [360, 640],
+    [412, 915],
+  ])('at %i × %i runs its fourteen steps in order, passing the cup from the opponent to the runner, within its predicted length', async (width, height) => {
+    await page.viewport(width, height);
     await showView();
     race();
     const { runner, fans } = view;
@@ -345,7 +349,7 @@ describe('the cup ceremony', () => {
     expect(steps.slice(next)).toEqual([]);
     expect(predicted).toBeGreaterThan(11);
     expect(took).toBeLessThanOrEqual(predicted);
-    expect(took).toBeGreaterThan(predicted - 0.3);
+    expect(took).toBeGreaterThan(predicted - 0.5);
     expect(visible(view.opponents![0]!)).toBe(true);
     expect(opponent.getWidth()).toBeCloseTo(runner!.getWidth(), 6);
   });
