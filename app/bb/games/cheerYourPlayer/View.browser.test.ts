@@ -199,8 +199,9 @@ describe('the race on a narrow view', () => {
         else view[name](done);
         shown = view.fans!.filter(visible);
       });
-      // Within a frame of it.
-      expect(Math.abs(took - seconds)).toBeLessThanOrEqual(0.016);
+      // Its tween ends on the first frame after, which the clock's steps see a frame later at most.
+      expect(took).toBeGreaterThanOrEqual(seconds - 0.016);
+      expect(took).toBeLessThanOrEqual(seconds + 2 * 0.016);
       expect(shown).toHaveLength(n);
       expect(new Set(shown.map((fan) => fan.getColorSet())).size).toBe(1);
       expect(view.fans!.filter(visible)).toEqual([]);
