@@ -137,8 +137,14 @@ describe.each(LANGUAGES)('in %s', (language) => {
     await settle(() => preloaded && view.isBoardReady());
     view.hideInstruction(undefined, 0);
     view.refresh();
+    // As the game does: a coin for each level coming in at the top, now and then three.
+    const sides = ['right', 'left', 'left', 'right', 'left'] as const;
+    let sent = 0;
+    view.on('startingNext', () => {
+      view.sendCoin(sides[sent % sides.length]!, sent % sides.length === 3, 0);
+      sent += 1;
+    });
     view.flowSteps();
-    view.sendCoin('right', true, 0);
     view.sendCoin('left', false, 1);
     view.jump('right', () => {});
     clock.step(750 * 3 + 120);
