@@ -309,7 +309,7 @@ const items: MediaItem[] = [
   { name: 'sound.cheers.Applause36', type: 'sound', path: 'audio/sound/cheers/applause36.mp3' },
   { name: 'sound.cheers.ConcertShort', type: 'sound', path: 'audio/sound/concert/concertShort.mp3' },
   { name: 'sound.cheers.Stadium1', type: 'sound', path: 'audio/sound/cheers/stadium1.mp3' },
-  { name: 'sound.cheers.StadiumLoop', type: 'sound', path: 'audio/sound/cheers/stadiumLoop.mp3' },
+  { name: 'sound.cheers.StadiumLoop', type: 'sound', path: 'audio/sound/cheers/stadiumLoop.mp3', loopStart: PRE_ROLL, loopLength: 24 },
   { name: 'sound.cheers.Fanfare', type: 'sound', path: 'audio/sound/cheers/fanfare.mp3' },
   { name: 'sound.cheers.ClapVuvuzela', type: 'sound', path: 'audio/sound/cheers/clapVuvuzela.mp3' },
   { name: 'sound.cheers.Roar', type: 'sound', path: 'audio/sound/cheers/roar.mp3' },

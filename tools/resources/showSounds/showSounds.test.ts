@@ -4,10 +4,11 @@ import { random } from '../seeded.mjs';
 import { integratedLoudness } from '../music/lib/loudness.mjs';
 import { bandShares, envelope, pulseRate, voicing } from './lib/analyse.mjs';
 import { clap, hands } from './lib/crowd.mjs';
-import { CEILING_DB, ENCODER_LOSS_LU, RATE, TARGET_LUFS } from './lib/mix.mjs';
-import { renderShowSound, SHOW_SOUNDS } from './lib/recipes.mjs';
+import { CEILING_DB, ENCODER_LOSS_LU, RATE, TARGET_LUFS, wrapTexture } from './lib/mix.mjs';
+import { LOOP_SOUNDS, renderShowSound, SHOW_SOUNDS, STADIUM_LOOP_SECONDS, STADIUM_LOOP_UNDER_LU } from './lib/recipes.mjs';
 import { renderVoice, type Syllable } from './lib/voice.mjs';
-import { encodeShowSound } from './showSounds.mjs';
+import { encodeShowSound, renderLoopFile } from './showSounds.mjs';
+import { PRE_ROLL } from '../sounds/lib/loop.mjs';
 
 const EXPECTED: [name: string, seconds: number][] = [
   ['sound.concert.Concert1', 38],
@@ -17,6 +18,7 @@ const EXPECTED: [name: string, seconds: number][] = [
   ['sound.cheers.SynchClap', 20],
   ['sound.cheers.SingClap', 14],
   ['sound.laugh.Laughter1', 42],
+  ['sound.cheers.Stadium1', 10],
 ];
 const pathOf = (name: string) => MEDIA_ITEMS.find((item) => item.name === name)!.path;
 const rendered = new Map<string, { channels: Float64Array[]; mono: Float64Array }>();
@@ -49,8 +51,9 @@ function mp3Frames(data: Uint8Array) {
 
 // Rendering a show sound takes seconds on a busy machine.
 describe('show sounds', { timeout: 120_000 }, () => {
-  it('makes the seven show sounds at their catalogue paths, and nothing else', () => {
+  it('makes the eight show sounds and the stadium loop at their catalogue paths, and nothing else', () => {
     expect(Object.keys(SHOW_SOUNDS).sort()).toEqual(EXPECTED.map(([name]) => pathOf(name)).sort());
+    expect(Object.keys(LOOP_SOUNDS)).toEqual([pathOf('sound.cheers.StadiumLoop')]);
   });
 
   it.each(EXPECTED)('%s lasts %i s at the music loudness, under the ceiling, soft at both ends', (name, seconds) => {
@@ -85,6 +88,60 @@ describe('show sounds', { timeout: 120_000 }, () => {
     expect(together.strength).toBeGreaterThan(0.4);
     const free = pulseRate(sound('sound.cheers.Applause36').mono, { from: 5, to: 30, low: 1, high: 6 });
     expect(free.strength).toBeLessThan(0.3);
+  });
+
+  it('keeps the overtake surge up until the longest overtake has ended', () => {
+    const levels = envelope(sound('sound.cheers.Stadium1').mono, 200);
+    const loudest = Math.max(...levels);
+    // an overtake lasts up to 8.8 s and its sound then fades over 1 s
+    expect(levels[1]! / loudest).toBeLessThan(0.5);
+    expect(Math.min(...levels.slice(5, 45)) / loudest).toBeGreaterThan(0.4);
+    expect(levels[levels.length - 1]! / loudest).toBeLessThan(0.1);
+  });
+
+  it('loops the stadium murmur round its cycle without a seam, steady and under the cheers', () => {
+    const path = pathOf('sound.cheers.StadiumLoop');
+    const item = MEDIA_ITEMS.find((entry) => entry.path === path)!;
+    expect([item.loopStart, item.loopLength]).toEqual([PRE_ROLL, STADIUM_LOOP_SECONDS]);
+    const file = renderLoopFile(path) as Float64Array[];
+    const pre = Math.round(PRE_ROLL * RATE);
+    const n = STADIUM_LOOP_SECONDS * RATE;
+    const cycle = file.map((channel) => channel.subarray(pre, pre + n));
+    expect(integratedLoudness(cycle, { circular: true })).toBeCloseTo(TARGET_LUFS - STADIUM_LOOP_UNDER_LU + ENCODER_LOSS_LU, 1);
+    const near = Math.round(0.1 * RATE);
+    for (const channel of file) {
+      let peak = 0;
+      for (const value of channel) peak = Math.max(peak, Math.abs(value));
+      expect(20 * Math.log10(peak)).toBeLessThanOrEqual(CEILING_DB + 0.01);
+      // the tail is the cycle's start again, the pre-roll its end
+      for (const k of [0, 1000, RATE]) expect(channel[pre + n + k]).toBe(channel[pre + k]);
+      expect(channel[pre - 1]).toBe(channel[pre + n - 1]);
+      // no click: the step across the loop point is no larger than the steps around it
+      let largest = 0;
+      for (const from of [pre + 1, pre + n - near]) {
+        for (let i = from; i < from + near - 1; i += 1) largest = Math.max(largest, Math.abs(channel[i]! - channel[i - 1]!));
+      }
+      expect(Math.abs(channel[pre]! - channel[pre + n - 1]!)).toBeLessThanOrEqual(largest);
+    }
+  });
+
+  it('turns a texture into a cycle whose end runs on into its start at an even level', () => {
+    const rng = random(5);
+    const n = RATE;
+    const fade = RATE / 4;
+    const noise = Float64Array.from({ length: n + fade }, () => rng.next() * 2 - 1);
+    const cycle = wrapTexture(noise, n, fade) as Float64Array;
+    // round the loop point the texture goes on as it was rendered
+    expect(cycle[0]).toBe(noise[n]);
+    expect(cycle[fade]).toBe(noise[fade]);
+    // and keeps its level through the crossfade: no dip where the two halves overlap
+    const level = (from: number) => {
+      let sum = 0;
+      for (let i = from; i < from + RATE / 50; i += 1) sum += cycle[i]! ** 2;
+      return Math.sqrt(sum / (RATE / 50));
+    };
+    const steady = level(n - RATE / 50);
+    for (let from = 0; from < fade; from += RATE / 50) expect(Math.abs(20 * Math.log10(level(from) / steady)), `at ${from}`).toBeLessThan(1.5);
   });
 
   it('lets the roar swell, hold and fade within its six seconds', () => {

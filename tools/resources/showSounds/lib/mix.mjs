@@ -1,6 +1,7 @@
-// Mixing and mastering of the show sounds, which play once from start to end (none of them
-// loops): mono sources placed in a stereo field with a send to a small room, then brought to
-// the music's loudness under a peak ceiling, with soft edges at both ends.
+// Mixing and mastering of the show sounds: mono sources placed in a stereo field with a send to
+// a small room, then brought to their loudness under a peak ceiling. A sound that plays once
+// gets soft edges at both ends; a looping one is mixed round its cycle, so that what rings
+// past the cycle's end comes in at its start.
 
 import { integratedLoudness, peakDb } from '../../music/lib/loudness.mjs';
 import { TARGET_LUFS } from '../../music/lib/render.mjs';
@@ -15,8 +16,8 @@ export const CEILING_DB = -3.5;
 /** What the MP3 encoder takes off the loudness, as for the music: the rendering aims higher. */
 export const ENCODER_LOSS_LU = 0.4;
 
-/** A stereo bus of `seconds`, with a send to the room. */
-export function createMix(seconds) {
+/** A stereo bus of `seconds`, with a send to the room; a circular bus wraps round its end. */
+export function createMix(seconds, { circular = false } = {}) {
   const n = Math.round(seconds * RATE);
   const left = new Float64Array(n);
   const right = new Float64Array(n);
@@ -32,6 +33,15 @@ export function createMix(seconds) {
       const l = gain * Math.cos(angle) * Math.SQRT2;
       const r = gain * Math.sin(angle) * Math.SQRT2;
       const first = Math.round(start * RATE);
+      if (circular) {
+        for (let i = 0; i < source.length; i += 1) {
+          const at = (((first + i) % n) + n) % n;
+          left[at] += source[i] * l;
+          right[at] += source[i] * r;
+          send[at] += source[i] * gain * wet;
+        }
+        return;
+      }
       for (let i = Math.max(0, -first); i < source.length && first + i < n; i += 1) {
         const value = source[i];
         left[first + i] += value * l;
@@ -40,6 +50,19 @@ export function createMix(seconds) {
       }
     },
   };
+}
+
+/**
+ * One cycle of `n` samples cut from a continuous texture rendered `fade` samples longer: its
+ * overhang crossfades into its start at equal power, so the end runs on into the start.
+ */
+export function wrapTexture(source, n, fade) {
+  const out = source.slice(0, n);
+  for (let i = 0; i < fade; i += 1) {
+    const a = (Math.PI / 2) * (i / fade);
+    out[i] = source[n + i] * Math.cos(a) + source[i] * Math.sin(a);
+  }
+  return out;
 }
 
 /**
@@ -138,6 +161,51 @@ export function fadeEnds(channels, fadeIn, fadeOut) {
     for (let i = 0; i < a; i += 1) channel[i] *= 0.5 - 0.5 * Math.cos((Math.PI * i) / a);
     for (let i = 0; i < b; i += 1) channel[n - 1 - i] *= 0.5 - 0.5 * Math.cos((Math.PI * i) / b);
   }
+}
+
+/** Three cycles of a circular channel end to end, times `gain`. */
+function threeTimes(channel, gain = 1) {
+  const n = channel.length;
+  const out = new Float64Array(3 * n);
+  for (let k = 0; k < 3; k += 1) for (let i = 0; i < n; i += 1) out[k * n + i] = channel[i] * gain;
+  return out;
+}
+
+/**
+ * The finished cycle of a circular mix, brought to `lufs` (plus what the encoder will take off)
+ * under the ceiling. The room and the limiter run over three cycles and the middle one is kept,
+ * so what they carry past the cycle's end is heard at its start. No fades: the loop layout
+ * gives the file its edges.
+ * @param {ReturnType<typeof createMix>} mix
+ * @param {{ lufs?: number, roomDecay?: number }} [options]
+ */
+export function masterCycle(mix, { lufs = TARGET_LUFS, roomDecay = 0.7 } = {}) {
+  const { n, left, right, send } = mix;
+  const wet = room(threeTimes(send), 3 * n, { decay: roomDecay });
+  const channels = [new Float64Array(n), new Float64Array(n)];
+  for (let i = 0; i < n; i += 1) {
+    channels[0][i] = left[i] + wet[0][n + i];
+    channels[1][i] = right[i] + wet[1][n + i];
+  }
+  for (const channel of channels) {
+    let mean = 0;
+    for (let i = 0; i < n; i += 1) mean += channel[i] / n;
+    for (let i = 0; i < n; i += 1) channel[i] -= mean;
+  }
+  const ceiling = 10 ** (CEILING_DB / 20);
+  const target = lufs + ENCODER_LOSS_LU;
+  let gainDb = target - integratedLoudness(channels, { circular: true });
+  let result = channels;
+  for (let round = 0; round < 12; round += 1) {
+    const gain = 10 ** (gainDb / 20);
+    const [l, r] = channels.map((channel) => threeTimes(channel, gain));
+    limit(l, r, ceiling);
+    result = [l.slice(n, 2 * n), r.slice(n, 2 * n)];
+    const miss = target - integratedLoudness(result, { circular: true });
+    if (Math.abs(miss) < 0.02) break;
+    gainDb += miss;
+  }
+  return { channels: result, lufs: integratedLoudness(result, { circular: true }), peakDb: peakDb(result) };
 }
 
 /**

@@ -1,5 +1,6 @@
-// The seven show sounds, each a recipe on a stereo mix: the concert's acoustic jams with their
-// audience, applause, a roar, claps in time, a chant with claps and a group laughing.
+// The show sounds, each a recipe on a stereo mix: the concert's acoustic jams with their
+// audience, applause, a roar, claps in time, a chant with claps, a group laughing, and the
+// stadium race's crowd surge; and the race's looping crowd murmur, mixed round its cycle.
 
 import { hashText, random } from '../../seeded.mjs';
 import { midiFrequency } from '../../music/lib/instruments.mjs';
@@ -7,7 +8,7 @@ import { midi } from '../../music/lib/score.mjs';
 import { bongo, shake, strum } from './band.mjs';
 import { applause, clapOnBeats, murmur, person, shout, whistle } from './crowd.mjs';
 import { laughingGroup } from './laughter.mjs';
-import { createMix, master, RATE } from './mix.mjs';
+import { createMix, master, masterCycle, RATE, TARGET_LUFS, wrapTexture } from './mix.mjs';
 import { renderVoice } from './voice.mjs';
 
 const smooth = (x) => (x <= 0 ? 0 : x >= 1 ? 1 : x * x * (3 - 2 * x));
@@ -210,6 +211,62 @@ function laughter1(rng) {
   return master(mix, { fadeIn: 0.02, fadeOut: 0.8 });
 }
 
+/**
+ * An overtake's crowd surge: the stands swell from a murmur into a long roar of shouts,
+ * whistles and applause, peak as the runner draws level, and hold past the longest overtake
+ * (8.8 s, then the game's 1 s fade) before dying away.
+ */
+function stadium1(rng) {
+  const seconds = 10;
+  const mix = createMix(seconds);
+  const swell = envelope(0, 2.4, 9.2, 9.97);
+  // the runner drawing level lifts the roar once more
+  const level = (t) => swell(t) * (0.7 + 0.3 * envelope(2.5, 4.2, 6, 8)(t));
+  for (let k = 0; k < 64; k += 1) {
+    const start = k < 20 ? rng.range(0, 1.6) : rng.range(1, 8.2);
+    const length = Math.min(seconds - start - 0.1, rng.range(1.4, 3.4));
+    const voice = shout(rng, person(rng), length, { lift: rng.range(1.35, 1.85), kind: rng.pick(['yeah', 'woo', 'ah', 'ah', 'hey']) });
+    for (let i = 0; i < voice.length; i += 1) voice[i] *= level(start + i / RATE) ** 0.7;
+    mix.add(voice, start, 0.055 * rng.range(0.6, 1), rng.range(-0.9, 0.9), 0.35);
+  }
+  for (let k = 0; k < 5; k += 1) mix.add(whistle(rng, rng.range(0.7, 1.3)), rng.range(1, 7.5), 0.025, rng.range(-0.7, 0.7), 0.3);
+  mix.add(murmur(rng, seconds, level), 0, 0.07, 0, 0.5);
+  addStereo(mix, applause(rng, seconds, { people: 30, rate: [4.5, 6.5], level: (t) => 0.75 * level(t) }), 0.35, 0.3);
+  return master(mix, { fadeIn: 0.05, fadeOut: 0.3, roomDecay: 0.78 });
+}
+
+/** Seconds of the stadium murmur's cycle. */
+export const STADIUM_LOOP_SECONDS = 24;
+/**
+ * The murmur is made this much quieter than the music: the race plays it at 0.7 under the
+ * cheers, the overtakes and the music, and it is only the stands' bed.
+ */
+export const STADIUM_LOOP_UNDER_LU = 3;
+
+/**
+ * The stands between the cheers: a crowd's many voices swelling and settling twice a cycle,
+ * scattered claps, now and then a far shout or a whistle. Textures are rendered a little past
+ * the cycle and crossfaded round it; single calls wrap round its end.
+ */
+function stadiumLoop(rng) {
+  const seconds = STADIUM_LOOP_SECONDS;
+  const n = Math.round(seconds * RATE);
+  const fade = Math.round(2 * RATE);
+  const over = seconds + 3;
+  const mix = createMix(seconds, { circular: true });
+  // the swell repeats with the cycle, so the overhang has the level of the start
+  const level = (t) => 0.82 + 0.12 * Math.sin((2 * Math.PI * 2 * t) / seconds) + 0.06 * Math.sin((2 * Math.PI * 5 * t) / seconds + 1);
+  for (const pan of [-0.6, 0.6]) mix.add(wrapTexture(murmur(rng, over, level), n, fade), 0, 0.08, pan, 0.5);
+  const claps = applause(rng, over, { people: 7, rate: [2.2, 3.4], level: (t) => 0.5 * level(t) });
+  addStereo(mix, /** @type {Float64Array[]} */ (claps.map((channel) => wrapTexture(channel, n, fade))), 0.12, 0.35);
+  for (let k = 0; k < 14; k += 1) {
+    const at = (k + rng.range(0.1, 0.9)) * (seconds / 14);
+    if (rng.chance(0.25)) mix.add(whistle(rng, rng.range(0.5, 0.9)), at, 0.004, rng.range(-0.8, 0.8), 0.45);
+    else mix.add(shout(rng, person(rng), rng.range(0.5, 1.1), { lift: rng.range(1.2, 1.5) }), at, 0.006, rng.range(-0.8, 0.8), 0.45);
+  }
+  return masterCycle(mix, { lufs: TARGET_LUFS - STADIUM_LOOP_UNDER_LU, roomDecay: 0.8 });
+}
+
 /** Path below resources/ -> seconds and recipe. */
 export const SHOW_SOUNDS = {
   'audio/sound/concert/concert1.mp3': { seconds: 38, make: concert1 },
@@ -219,11 +276,17 @@ export const SHOW_SOUNDS = {
   'audio/sound/cheers/synchClap.mp3': { seconds: 20, make: synchClap },
   'audio/sound/cheers/singClap.mp3': { seconds: 14, make: singClap },
   'audio/sound/laugh/laughter1.mp3': { seconds: 42, make: laughter1 },
+  'audio/sound/cheers/stadium1.mp3': { seconds: 10, make: stadium1 },
+};
+
+/** Looping show sounds: path below resources/ -> cycle seconds and recipe of the circular cycle. */
+export const LOOP_SOUNDS = {
+  'audio/sound/cheers/stadiumLoop.mp3': { seconds: STADIUM_LOOP_SECONDS, make: stadiumLoop },
 };
 
 /** The finished stereo sound of a path: {channels, lufs, peakDb}. */
 export function renderShowSound(path) {
-  const recipe = SHOW_SOUNDS[path];
+  const recipe = SHOW_SOUNDS[path] ?? LOOP_SOUNDS[path];
   if (!recipe) throw new Error('No show sound ' + path);
   return recipe.make(random(hashText(path)));
 }
