@@ -1,9 +1,19 @@
-import { define, type Accessors } from '../../../../initials/Vintaru';
-import type { KineticCanvas } from '../../../components/KineticCanvas';
-import type { KineticShape } from '../../../components/kinetic/Shape';
+import { create, define, type Accessors } from '../../../../initials/Vintaru';
+import { KineticCanvas } from '../../../components/KineticCanvas';
+import { KineticImage } from '../../../components/kinetic/Image';
+import { KineticShape } from '../../../components/kinetic/Shape';
+import { KineticUtils } from '../../../components/kinetic/Utils';
+import { Konva } from '../../../konva';
+import { Settings } from '../../../utils/Settings';
 import { StringLibrary } from '../../../utils/StringLibrary';
+import { Version } from '../../../utils/Version';
 import { GameView, type GameViewConfig } from '../generic/View';
+import { Ball } from './Ball';
+import { emptyLayout, layOutBoard, placePath, type BoardLayout, type PathPlace } from './boardLayout';
+import { boardEvents, changedFinger, writeFingerPoint, type BoardPoint, type ContentPosition } from './boardTouches';
+import { emptyDrawing, isDrawing, recordPoint, type FreeDrawing } from './freeDrawing';
 import type { PathRecord } from './pathRecords';
+import { endStretch, extendStretch, LEAD, makeReveal, startStretch, type Reveal } from './reveal';
 
 /** What the view needs of a story stage: it builds and plays the scene on the view's canvas. */
 export interface SceneStage {
@@ -35,8 +45,22 @@ export interface FollowTheDotViewConfig extends GameViewConfig {
   stage: SceneStage | null;
 }
 
+type PressEvent = Konva.KonvaEventObject<MouseEvent | TouchEvent>;
+
+const PICTURES = 'resources/games/common/';
+const STROKE_WIDTH = 5;
+const TENSION = 0.5;
+/** Pieces of the emulated drawing are at most this many thousandths of its scaled length. */
+const PIECE_PER_MILLE = 5;
+/** The ball's touch area reaches half a radius past its box on every side. */
+const TOUCH_MARGIN = 0.5;
+
 export interface FollowTheDotView extends Accessors<FollowTheDotViewConfig> {}
-/** The drawing board: the ball, the hidden drawing it reveals, the free line and the two buttons. */
+/**
+ * The drawing board: a ball that travels a hidden drawing and reveals the stretches it passes
+ * while pressed, or that the finger drags to draw a free line, confirmed or started over with the
+ * check and reload buttons; a confirmed story drawing goes on into its scene on the same canvas.
+ */
 export class FollowTheDotView extends GameView {
   static override ownConfig: Partial<FollowTheDotViewConfig> = {
     id: 'followTheDotView',
@@ -53,16 +77,105 @@ export class FollowTheDotView extends GameView {
   };
 
   declare canvas: KineticCanvas | null;
+  declare record: PathRecord | null;
+  /** The drawing the ball follows, scaled and placed on the board; never drawn itself. */
+  declare pathNode: Konva.Path | null;
+  declare pathLength: number;
   declare pathName: string | null;
+  declare ball: Ball | null;
+  declare revealed: KineticShape | null;
+  declare reveal: Reveal | null;
+  declare freeLine: KineticShape | null;
+  declare drawing: FreeDrawing;
+  declare touchRect: KineticShape | null;
+  declare checkButton: KineticImage | null;
+  declare reloadButton: KineticImage | null;
+  declare partsLeft: number;
+  declare drawn: boolean;
+  declare movement: boolean;
+  declare touching: boolean;
+  declare following: boolean;
+  declare freestyle: boolean;
+  /** The pressing finger's touch identifier; null for the mouse. */
+  declare finger: number | null;
+  declare touchPoint: BoardPoint;
+  declare hasTouchPoint: boolean;
+  declare layout: BoardLayout;
+  declare place: PathPlace;
+  declare contentPosition: ContentPosition;
+  /** Scratch point of the frame steps. */
+  declare scratch: BoardPoint;
+  declare sizeListener: (() => void) | null;
+  declare frameHandler: () => void;
+  declare pressHandler: (event: PressEvent) => void;
+  declare moveHandler: (event: PressEvent) => void;
+  declare releaseHandler: (event: PressEvent) => void;
 
   override construct(): void {
     super.construct();
     this.canvas = null;
+    this.record = null;
+    this.pathNode = null;
+    this.pathLength = 0;
     this.pathName = null;
+    this.ball = null;
+    this.revealed = null;
+    this.reveal = null;
+    this.freeLine = null;
+    this.drawing = emptyDrawing();
+    this.touchRect = null;
+    this.checkButton = null;
+    this.reloadButton = null;
+    this.partsLeft = 0;
+    this.drawn = false;
+    this.movement = false;
+    this.touching = false;
+    this.following = false;
+    this.freestyle = false;
+    this.finger = null;
+    this.touchPoint = { x: 0, y: 0 };
+    this.hasTouchPoint = false;
+    this.layout = emptyLayout();
+    this.place = { k: 1, x: 0, y: 0 };
+    this.contentPosition = { left: 0, top: 0 };
+    this.scratch = { x: 0, y: 0 };
+    this.sizeListener = null;
+    this.frameHandler = () => this.onFrame();
+    this.pressHandler = (event) => this.onPress(event);
+    this.moveHandler = (event) => this.onMove(event);
+    this.releaseHandler = (event) => this.onRelease(event);
   }
 
+  override initialize(): void {
+    super.initialize();
+    if (!Settings.getCanvasDashSupport()) this.setCustomDash(true);
+    const background = this.getBackground();
+    if (background) this.setStyle({ background });
+  }
+
+  isFreeVersion(): boolean {
+    return this.getVersion() !== 'following';
+  }
+
+  getStrokeColor(): string {
+    return this.getColorSet() === 'green' ? '#2e4a19' : '#585858';
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // The drawing and its name
+
   setPath(record: PathRecord): void {
+    this.pathNode?.destroy();
+    this.record = record;
     this.pathName = record.name;
+    let node = new Konva.Path({ data: record.data });
+    if (this.getCustomDash()) {
+      const pieces = KineticUtils.split(node, (PIECE_PER_MILLE * record.scaledLength) / 1000);
+      node.destroy();
+      node = new Konva.Path({ data: pieces });
+    }
+    this.pathNode = node;
+    this.pathLength = KineticUtils.getPathLength(node);
   }
 
   setPathName(name: string): void {
@@ -75,7 +188,140 @@ export class FollowTheDotView extends GameView {
     return StringLibrary.get('game.followTheDot.instruction.freestyle', { freestyle: thing });
   }
 
-  preload(): void {}
+  // ---------------------------------------------------------------------------------------------
+  // Building the board
+
+  /** A new canvas with its parts; "boardReady" follows once all are drawn and the canvas has a size. */
+  preload(): void {
+    this.dropParts();
+    this.drawing = emptyDrawing();
+    // Everything is redrawn every frame but a story's scene, which rests on a static layer.
+    const canvas = create(KineticCanvas, { interactive: true, alwaysDynamic: this.getVersion() !== 'story' });
+    this.canvas = canvas;
+    this.movement = false;
+    this.touching = false;
+    this.following = false;
+    this.finger = null;
+    this.drawParts(canvas);
+  }
+
+  drawParts(canvas: KineticCanvas): void {
+    this.drawn = false;
+    const free = this.isFreeVersion();
+    this.partsLeft = 3 + (this.pathNode ? 1 : 0) + (free ? 2 : 0);
+    const done = (): void => {
+      if (this.canvas !== canvas) return;
+      this.partsLeft -= 1;
+      if (this.partsLeft === 0) this.onPartsDrawn(canvas);
+    };
+    const stroke = this.getStrokeColor();
+
+    const touchRect = create(KineticShape, {
+      kineticCanvas: canvas,
+      type: 'Rect',
+      params: { width: 1, height: 1, fill: '#000000', opacity: 0 },
+      fixedRatio: false,
+      alwaysDynamic: true,
+    });
+    this.touchRect = touchRect;
+    touchRect.draw(() => {
+      touchRect.on(boardEvents.press, this.pressHandler as never);
+      done();
+    });
+    const stage = canvas.getStage();
+    stage.on(boardEvents.move, this.moveHandler);
+    stage.on(boardEvents.release, this.releaseHandler);
+
+    const record = this.record;
+    if (record && this.pathNode) {
+      const revealed = create(KineticShape, {
+        kineticCanvas: canvas,
+        type: 'Path',
+        params: {
+          data: this.pathNode.data(),
+          stroke,
+          strokeWidth: STROKE_WIDTH,
+          lineCap: 'round',
+          lineJoin: 'round',
+          listening: false,
+        },
+        cache: { x: 0, y: 0, width: record.width, height: record.height },
+        alwaysDynamic: true,
+      });
+      this.revealed = revealed;
+      revealed.draw(() => {
+        this.reveal = makeReveal(revealed.getShape() as Konva.Path, this.getCustomDash(), this.pathLength);
+        done();
+      });
+    }
+
+    const freeLine = create(KineticShape, {
+      kineticCanvas: canvas,
+      type: 'Line',
+      params: { points: this.drawing.points, tension: TENSION, stroke, strokeWidth: STROKE_WIDTH, listening: false },
+      alwaysDynamic: true,
+    });
+    this.freeLine = freeLine;
+    freeLine.draw(done);
+
+    const R = this.getBallR();
+    this.writeStartPoint(this.scratch);
+    const ball = create(Ball, {
+      kineticCanvas: canvas,
+      colorSet: this.getColorSet(),
+      x: this.scratch.x,
+      y: this.scratch.y,
+      width: 2 * R,
+      height: 2 * R,
+      listenerRect: { x: -TOUCH_MARGIN * R, y: -TOUCH_MARGIN * R, width: (2 + 2 * TOUCH_MARGIN) * R, height: (2 + 2 * TOUCH_MARGIN) * R },
+      hidden: true,
+      alwaysDynamic: true,
+    });
+    this.ball = ball;
+    ball.draw(() => {
+      if (this.ball !== ball) return;
+      ball.on(boardEvents.press, this.pressHandler as never);
+      ball.animate();
+      done();
+    });
+    canvas.getDynamicLayer().on('draw', this.frameHandler);
+
+    if (free) {
+      this.reloadButton = this.makeButton(canvas, this.getReloadButtonId(), 'reload_grey.png', done);
+      this.checkButton = this.makeButton(canvas, this.getCheckButtonId(), 'check.png', done);
+    }
+  }
+
+  makeButton(canvas: KineticCanvas, id: string, picture: string, done: () => void): KineticImage {
+    // On the redrawn layer too, so that the buttons stay above the ball in a story's canvas.
+    const button = create(KineticImage, { id, kineticCanvas: canvas, path: PICTURES + picture, alwaysDynamic: true });
+    button.draw(() => {
+      if (button.destroyed) return;
+      button.on(boardEvents.press, () => button.fireEvent('tap'));
+      done();
+    });
+    return button;
+  }
+
+  onPartsDrawn(canvas: KineticCanvas): void {
+    this.drawn = true;
+    this.reloadButton?.moveToTop();
+    this.checkButton?.moveToTop();
+    if (canvas.hasSize()) {
+      this.boardDrawn();
+      return;
+    }
+    this.sizeListener = () => {
+      this.sizeListener = null;
+      if (this.canvas === canvas) this.boardDrawn();
+    };
+    canvas.once('hasSize', this.sizeListener);
+  }
+
+  boardDrawn(): void {
+    this.layOut();
+    this.fireEvent('boardReady');
+  }
 
   override getBoard(): KineticCanvas | null {
     return this.canvas;
@@ -85,52 +331,411 @@ export class FollowTheDotView extends GameView {
     return this.canvas ?? super.getCanvas();
   }
 
-  isBoardReady(): boolean {
-    return false;
+  getCheckButton(): KineticImage | null {
+    return this.checkButton;
   }
 
-  showInitialPosition(): void {}
+  getReloadButton(): KineticImage | null {
+    return this.reloadButton;
+  }
 
-  startDotMovement(_callback: () => void): void {}
+  isBoardReady(): boolean {
+    return this.drawn && Boolean(this.canvas?.hasSize());
+  }
 
-  startFreestyle(): void {}
+  // ---------------------------------------------------------------------------------------------
+  // Layout
 
-  startDrawing(): void {}
+  override refresh(): void {
+    super.refresh();
+    this.layOut();
+  }
 
-  keepDrawing(): void {}
+  layOut(): void {
+    const canvas = this.canvas;
+    if (!canvas || canvas.destroyed) return;
+    canvas.refresh();
+    const ball = this.ball;
+    if (!ball || !ball.elements) return;
+    const width = this.getWidth();
+    const height = canvas.getHeight();
+    if (!width || !height) return;
+    const layout = layOutBoard(width, height, this.getBallR(), this.layout);
+    const r = layout.ballR;
+    const record = this.record;
+    const node = this.pathNode;
+    if (record && node) {
+      const place = placePath(layout, record.width, record.height, this.place);
+      node.scale({ x: place.k, y: place.k });
+      node.position({ x: place.x, y: place.y });
+      const revealed = this.revealed;
+      const shape = revealed?.getShape();
+      if (revealed && shape) {
+        revealed.setSize(record.width * place.k, record.height * place.k);
+        revealed.setPosition({ x: place.x, y: place.y });
+        // The line runs through the middle of a ball whose top-left corner is on the path.
+        shape.position({ x: r / place.k, y: r / place.k });
+        shape.strokeWidth(layout.stroke / place.k);
+      }
+    }
+    (this.freeLine?.getShape() as Konva.Line | null | undefined)?.strokeWidth(layout.stroke);
+    ball.setSize(2 * r, 2 * r);
+    // A finger drawing with the ball keeps it where it is: moving it would draw a jump.
+    if (!this.movement && !this.freestyle) {
+      if (this.getVersion() === 'following' && node) {
+        KineticUtils.writePointOnPath(node, 0, this.scratch);
+        ball.placeAt(this.scratch.x, this.scratch.y);
+      } else {
+        ball.placeAt(0.2 * layout.areaWidth, 0.5 * layout.areaHeight);
+      }
+    }
+    this.touchRect?.setSize(width, height);
+    for (const [button, x, y] of [
+      [this.checkButton, layout.checkX, layout.checkY],
+      [this.reloadButton, layout.reloadX, layout.reloadY],
+    ] as const) {
+      if (!button || !button.elements) continue;
+      button.setX(x);
+      button.setY(y);
+      button.setWidth(layout.button);
+      button.setHeight(layout.button);
+      button.refresh();
+    }
+    canvas.refresh();
+    const box = (canvas.element as HTMLElement).getBoundingClientRect();
+    this.contentPosition.left = box.left;
+    this.contentPosition.top = box.top;
+  }
 
-  stopDrawing(): void {}
+  /** The ball's place at the start and after a reload: the drawing's start, else left of the middle. */
+  writeStartPoint(out: BoardPoint): BoardPoint {
+    if (this.pathNode) return KineticUtils.writePointOnPath(this.pathNode, 0, out);
+    out.x = 0.2 * this.getWidth();
+    out.y = 0.4 * this.getHeight();
+    return out;
+  }
 
-  hideBall(): void {}
+  // ---------------------------------------------------------------------------------------------
+  // The ball and the hidden drawing
+
+  showInitialPosition(): void {
+    this.ball?.show({});
+  }
+
+  startDotMovement(callback: () => void): void {
+    const ball = this.ball;
+    const node = this.pathNode;
+    if (!ball || !node) return;
+    this.movement = true;
+    ball.placeAt(0, 0);
+    ball.followTheAdjustedPath({
+      path: node,
+      duration: this.getDuration(),
+      callback: () => {
+        this.movement = false;
+        callback();
+      },
+    });
+    this.onFrame();
+  }
+
+  /** The ball's path progress, led a little so that the line reaches the ball; NaN when not travelling. */
+  progress(): number {
+    const t = this.ball?.getFollowThePathProgress();
+    return t === undefined ? NaN : t * LEAD;
+  }
+
+  startDrawing(): void {
+    const p = this.progress();
+    if (this.reveal && !Number.isNaN(p)) startStretch(this.reveal, p);
+  }
+
+  keepDrawing(): void {
+    const p = this.progress();
+    if (this.reveal && !Number.isNaN(p)) extendStretch(this.reveal, p);
+  }
+
+  stopDrawing(): void {
+    const p = this.progress();
+    if (this.reveal && !Number.isNaN(p)) endStretch(this.reveal, p);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Touches
+
+  /** Whether the topmost touch area at the point is the ball's: the buttons lie above it. */
+  isInBall(point: BoardPoint): boolean {
+    if (!this.hasTouchPoint) return false;
+    if (inArea(this.checkButton, point) || inArea(this.reloadButton, point)) return false;
+    return inArea(this.ball, point);
+  }
+
+  onPress(event: PressEvent): void {
+    const finger = changedFinger(event.evt, event.pointerId);
+    // Another finger while one is down is not the drawing finger.
+    if (this.touching && finger !== null && this.finger !== null && finger !== this.finger) return;
+    this.touching = true;
+    this.finger = finger;
+    this.hasTouchPoint = writeFingerPoint(event.evt, finger, this.contentPosition, this.touchPoint);
+    if (!this.isInBall(this.touchPoint)) return;
+    if (this.freestyle) {
+      if (Version.get('logging.stats')) this.fireEvent('ballTouch');
+      this.recordBall();
+    } else {
+      this.fireEvent('ballTouch');
+      this.following = true;
+    }
+    this.ball!.activate();
+  }
+
+  onMove(event: PressEvent): void {
+    if (!this.touching) return;
+    if (writeFingerPoint(event.evt, this.finger, this.contentPosition, this.touchPoint)) this.hasTouchPoint = true;
+    this.moveStep();
+  }
+
+  /** Runs on every move and every frame while a finger is down. */
+  moveStep(): void {
+    if (!this.touching || !this.ball) return;
+    if (this.freestyle) {
+      this.recordBall();
+      return;
+    }
+    if (this.isInBall(this.touchPoint)) {
+      this.fireEvent('ballTouch');
+      if (!this.following) {
+        this.following = true;
+        this.ball.activate();
+      }
+    } else if (this.following) {
+      this.fireEvent('ballTouchEnd');
+      this.following = false;
+      this.ball.deactivate();
+    }
+  }
+
+  onRelease(event: PressEvent): void {
+    if (!this.touching) return;
+    const finger = changedFinger(event.evt, event.pointerId);
+    // A finger other than the pressing one leaves the touch as it is; a mouse release always ends it.
+    if (finger !== null && this.finger !== null && finger !== this.finger) return;
+    if (writeFingerPoint(event.evt, this.finger, this.contentPosition, this.touchPoint)) this.hasTouchPoint = true;
+    this.touching = false;
+    this.finger = null;
+    if (this.freestyle) {
+      if (Version.get('logging.stats')) this.fireEvent('ballTouchEnd');
+      this.recordBall();
+    } else if (this.following || this.isInBall(this.touchPoint)) {
+      // Also when the last move already left the ball: the controller must hear that the finger is gone.
+      this.fireEvent('ballTouchEnd');
+      this.following = false;
+    }
+    this.ball?.deactivate();
+  }
+
+  onFrame(): void {
+    if (!this.ball) return;
+    this.fireEvent('nextFrame');
+    this.moveStep();
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Free drawing
+
+  startFreestyle(): void {
+    const ball = this.ball;
+    if (!ball) return;
+    ball.makeDraggable();
+    this.freestyle = true;
+    this.drawing.lastTime = Date.now();
+    this.recordBall();
+    this.revealed?.getElement('outer')?.hide();
+  }
+
+  /** Records the ball's middle when it moved far enough, or at all after a pause. */
+  recordBall(): void {
+    const outer = this.ball?.getElement('outer');
+    if (!outer) return;
+    const r = this.layout.ballR;
+    if (recordPoint(this.drawing, outer.x() + r, outer.y() + r, Date.now(), this.layout.epsilon)) {
+      (this.freeLine?.getShape() as Konva.Line | null | undefined)?.points(this.drawing.points);
+    }
+  }
+
+  hideBall(): void {
+    this.ball?.hide({});
+    this.freestyle = false;
+  }
 
   didDraw(): boolean {
-    return false;
+    return isDrawing(this.drawing.points);
   }
 
   /** The free line's serialised scene description (statistics). */
   getDrawing(): string {
-    return '';
+    return this.freeLine?.toJSON() ?? '';
   }
 
   getDrawingPoints(): DrawingPoints {
-    return { points: [], width: 0, height: 0 };
+    const canvas = this.canvas;
+    return { points: this.drawing.points.slice(), width: canvas ? canvas.getWidth() : 0, height: canvas ? canvas.getHeight() : 0 };
   }
 
-  clearFreestyleDrawing(): void {}
-
-  hideButtons(): void {}
-
-  hideDrawing(_seconds: number, callback?: () => void): void {
-    callback?.();
+  clearFreestyleDrawing(): void {
+    const outer = this.ball?.getElement('outer');
+    if (outer) {
+      this.writeStartPoint(this.scratch);
+      this.ball!.placeAt(this.scratch.x, this.scratch.y);
+    }
+    this.drawing = emptyDrawing();
+    (this.freeLine?.getShape() as Konva.Line | null | undefined)?.points(this.drawing.points);
+    this.drawing.lastTime = Date.now();
+    this.recordBall();
   }
 
-  hideStage(_seconds: number, callback?: () => void): void {
-    callback?.();
+  // ---------------------------------------------------------------------------------------------
+  // Closing
+
+  hideButtons(): void {
+    this.checkButton?.disappear({ duration: 1 });
+    this.reloadButton?.disappear({ duration: 1 });
   }
 
-  runAnimation(_end: () => void, _rendered?: (() => void) | null): void {}
+  hideDrawing(seconds: number, callback?: () => void): void {
+    let left = 2;
+    const done = (): void => {
+      left -= 1;
+      if (left === 0) callback?.();
+    };
+    for (const part of [this.revealed, this.freeLine]) {
+      if (part && part.elements) part.disappear({ duration: seconds, callback: done });
+      else done();
+    }
+  }
 
-  rerunAnimation(_end: () => void): void {}
+  hideStage(seconds: number, callback?: () => void): void {
+    const canvas = this.canvas;
+    if (!canvas) {
+      callback?.();
+      return;
+    }
+    canvas.hide({ type: 'fade', duration: seconds }, callback);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // The story's scene
+
+  runAnimation(end: () => void, rendered?: (() => void) | null): void {
+    const stage = this.getStage();
+    const canvas = this.canvas;
+    const line = this.freeLine;
+    if (!stage || !canvas || !line) {
+      end();
+      return;
+    }
+    stage.runAnimation(canvas, line, this.getStrokeColor(), this.getBackground(), end, rendered);
+  }
+
+  /** The scene again from its start on a new canvas, after a pause took the board away. */
+  rerunAnimation(end: () => void): void {
+    this.dropParts();
+    const canvas = create(KineticCanvas, { interactive: true, alwaysDynamic: true });
+    this.canvas = canvas;
+    const width = Math.round(0.013 * this.getWidth()) || STROKE_WIDTH;
+    const line = create(KineticShape, {
+      kineticCanvas: canvas,
+      type: 'Line',
+      params: { points: this.drawing.points, tension: TENSION, stroke: this.getStrokeColor(), strokeWidth: width, listening: false },
+      alwaysDynamic: true,
+    });
+    this.freeLine = line;
+    const run = (): void => {
+      if (this.canvas !== canvas || line.destroyed) return;
+      canvas.refresh();
+      const stage = this.getStage();
+      if (!stage) {
+        end();
+        return;
+      }
+      stage.runAnimation(canvas, line, this.getStrokeColor(), this.getBackground(), end);
+    };
+    line.draw(() => {
+      if (canvas.hasSize()) {
+        run();
+        return;
+      }
+      this.sizeListener = () => {
+        this.sizeListener = null;
+        run();
+      };
+      canvas.once('hasSize', this.sizeListener);
+    });
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Clearing
+
+  /** Destroys the board's parts and its canvas; the drawing, its points and the flags stay. */
+  dropParts(): void {
+    const canvas = this.canvas;
+    if (canvas && !canvas.destroyed) {
+      if (this.sizeListener) canvas.un('hasSize', this.sizeListener);
+      canvas.getDynamicLayer().off('draw', this.frameHandler);
+      const stage = canvas.getStage();
+      stage.off(boardEvents.move, this.moveHandler);
+      stage.off(boardEvents.release, this.releaseHandler);
+    }
+    this.sizeListener = null;
+    for (const part of [this.ball, this.revealed, this.freeLine, this.touchRect, this.reloadButton, this.checkButton]) {
+      if (part && !part.destroyed) part.destroy();
+    }
+    this.ball = null;
+    this.revealed = null;
+    this.reveal = null;
+    this.freeLine = null;
+    this.touchRect = null;
+    this.reloadButton = null;
+    this.checkButton = null;
+    this.drawn = false;
+    this.canvas = null;
+    this.touching = false;
+    this.following = false;
+    this.finger = null;
+    this.hasTouchPoint = false;
+    // The game area's board is destroyed by the base's clearing; one never shown goes here.
+    if (canvas && !canvas.destroyed && canvas !== this.board) canvas.destroy();
+  }
+
+  override clearBoard(): void {
+    this.dropParts();
+    super.clearBoard();
+  }
+
+  override destroy(): void {
+    this.dropParts();
+    this.pathNode?.destroy();
+    this.pathNode = null;
+    this.record = null;
+    this.drawing = null!;
+    this.layout = null!;
+    this.place = null!;
+    this.contentPosition = null!;
+    this.touchPoint = null!;
+    this.scratch = null!;
+    super.destroy();
+  }
+}
+
+/** Whether the point lies in a shown object's touch area, read from its nodes without allocating. */
+function inArea(object: Ball | KineticImage | null, point: BoardPoint): boolean {
+  const outer = object?.getElement('outer');
+  const area = object?.getHitRect();
+  if (!outer || !area || !outer.visible()) return false;
+  const sx = outer.scaleX();
+  const sy = outer.scaleY();
+  const left = outer.x() + area.x() * sx;
+  const top = outer.y() + area.y() * sy;
+  return point.x >= left && point.x <= left + area.width() * sx && point.y >= top && point.y <= top + area.height() * sy;
 }
 
 declare module '../../../../initials/Vintaru' {
@@ -139,5 +744,15 @@ declare module '../../../../initials/Vintaru' {
   }
 }
 define('Vintaru.bb.games.followTheDot.View', FollowTheDotView, {
-  requires: ['Vintaru.bb.games.generic.View', 'Vintaru.utils.StringLibrary'],
+  requires: [
+    'Vintaru.bb.games.generic.View',
+    'Vintaru.bb.games.followTheDot.Ball',
+    'Vintaru.components.KineticCanvas',
+    'Vintaru.components.kinetic.Image',
+    'Vintaru.components.kinetic.Shape',
+    'Vintaru.components.kinetic.Utils',
+    'Vintaru.utils.Settings',
+    'Vintaru.utils.StringLibrary',
+    'Vintaru.utils.Version',
+  ],
 });
