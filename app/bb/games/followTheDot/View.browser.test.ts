@@ -3,6 +3,8 @@ import { page } from 'vitest/browser';
 import '../../../../styles/fonts.css';
 import '../../../../styles/page.css';
 import { create } from '../../../../initials/Vintaru';
+import type { KineticCanvas } from '../../../components/KineticCanvas';
+import type { KineticShape } from '../../../components/kinetic/Shape';
 import { KineticUtils } from '../../../components/kinetic/Utils';
 import { Container } from '../../../framework/Container';
 import type { Konva } from '../../../konva';
@@ -21,6 +23,7 @@ import { FollowTheDotView, type FollowTheDotViewConfig } from './View';
 const FISH = PATH_RECORDS.find((record) => record.name === 'fish')!;
 /** A straight stroke across the board: its points are easy to find on screen. */
 const LINE: PathRecord = { name: 'line', data: 'M 0 0 L 1000 0', width: 1000, height: 10, scaledLength: 1000 };
+const STROKE = '#585858';
 const platformEvents = { ...boardEvents };
 const touchEvents = { press: 'touchstart', move: 'touchmove', release: 'touchend' };
 const mouseEvents = { press: 'mousedown', move: 'mousemove', release: 'mouseup' };
@@ -276,7 +279,7 @@ describe('free drawing', () => {
     made.startFreestyle();
     const start = ballMiddle(made);
     touch(made, 'press', start.x, start.y);
-    // Three points in the first 40 px (the first one at the start), each move past epsilon.
+    // Four points: the start and three moves past epsilon, none in line with the two before.
     const path = [[10, 5], [20, 14], [30, 30], [45, 30], [60, 41]];
     for (const [dx, dy] of path.slice(0, 3)) {
       touch(made, 'move', start.x + dx!, start.y + dy!);
@@ -325,6 +328,64 @@ describe('free drawing', () => {
     touch(made, 'press', 301 + 27, 64 + 27, null);
     expect(taps).toEqual(['check', 'reload']);
     expect(made.touching).toBe(false);
+  });
+});
+
+describe('the story scene', () => {
+  /** A stage that only notes what the view hands it. */
+  function fakeStage() {
+    const calls: { canvas: KineticCanvas; points: number[]; stroke: string; width: number; background: string; rendered: boolean }[] = [];
+    return {
+      calls,
+      runAnimation(canvas: KineticCanvas, line: KineticShape, stroke: string, background: string, _end: () => void, rendered?: (() => void) | null) {
+        const shape = line.getShape() as Konva.Line;
+        calls.push({ canvas, points: [...shape.points()], stroke, width: shape.strokeWidth(), background, rendered: Boolean(rendered) });
+      },
+    };
+  }
+
+  it("plays on the board's canvas with the free line, and again on a new canvas in the game area after a pause", async () => {
+    panel = create(Container, { viewport: true });
+    const stage = fakeStage();
+    const made = create(FollowTheDotView, { panel, version: 'story', colorSet: 'gray', background: '#84b753', stage });
+    view = made;
+    panel.add(made);
+    made.setPathName('fish');
+    made.showInstruction(60);
+    made.preload();
+    made.loadBoard();
+    made.showBoard();
+    await served.settled();
+    clock.frames(2);
+    expect(made.isBoardReady()).toBe(true);
+    made.showInitialPosition();
+    made.startFreestyle();
+    made.drawing.points.push(10, 10, 50, 60);
+    const points = [...made.drawing.points];
+    made.runAnimation(() => {}, () => {});
+    expect(stage.calls).toEqual([{ canvas: made.getBoard(), points, stroke: STROKE, width: 5, background: '#84b753', rendered: true }]);
+    made.clearBoard();
+    made.rerunAnimation(() => {});
+    clock.frames(2);
+    const canvas = made.getBoard()!;
+    expect(stage.calls).toHaveLength(2);
+    expect(stage.calls[1]).toEqual({ canvas, points, stroke: STROKE, width: Math.round(0.013 * 360), background: '#84b753', rendered: false });
+    expect(canvas.parent).toBe(made.gameArea);
+    expect(made.gameArea!.children.filter((child) => child === canvas)).toHaveLength(1);
+    expect(canvas.getAlwaysDynamic()).toBe(true);
+  });
+
+  it('ends the closing fades on the clock', async () => {
+    const made = await board({ version: 'freestyle' });
+    const done: string[] = [];
+    made.hideDrawing(1, () => done.push('drawing'));
+    made.hideStage(2, () => done.push('stage'));
+    clock.step(999);
+    expect(done).toEqual([]);
+    clock.step(2);
+    expect(done).toEqual(['drawing']);
+    clock.step(1000);
+    expect(done).toEqual(['drawing', 'stage']);
   });
 });
 

@@ -6,6 +6,7 @@ import { KineticUtils } from '../../../components/kinetic/Utils';
 import { Konva } from '../../../konva';
 import { Settings } from '../../../utils/Settings';
 import { StringLibrary } from '../../../utils/StringLibrary';
+import { Timeout } from '../../../utils/Timeout';
 import { Version } from '../../../utils/Version';
 import { GameView, type GameViewConfig } from '../generic/View';
 import { Ball } from './Ball';
@@ -106,6 +107,9 @@ export class FollowTheDotView extends GameView {
   /** Scratch point of the frame steps. */
   declare scratch: BoardPoint;
   declare sizeListener: (() => void) | null;
+  /** The closing fades end on the clock: a hidden page draws no frames and ends no transitions. */
+  declare drawingTimeout: number | null;
+  declare stageTimeout: number | null;
   declare frameHandler: () => void;
   declare pressHandler: (event: PressEvent) => void;
   declare moveHandler: (event: PressEvent) => void;
@@ -140,6 +144,8 @@ export class FollowTheDotView extends GameView {
     this.contentPosition = { left: 0, top: 0 };
     this.scratch = { x: 0, y: 0 };
     this.sizeListener = null;
+    this.drawingTimeout = null;
+    this.stageTimeout = null;
     this.frameHandler = () => this.onFrame();
     this.pressHandler = (event) => this.onPress(event);
     this.moveHandler = (event) => this.onMove(event);
@@ -325,6 +331,16 @@ export class FollowTheDotView extends GameView {
 
   override getBoard(): KineticCanvas | null {
     return this.canvas;
+  }
+
+  /** The board once: a canvas already in the game area stays where it is. */
+  override loadBoard(): void {
+    const canvas = this.canvas;
+    if (canvas && canvas === this.board && !canvas.destroyed) {
+      this.refresh();
+      return;
+    }
+    super.loadBoard();
   }
 
   override getCanvas(): KineticCanvas | null {
@@ -602,24 +618,23 @@ export class FollowTheDotView extends GameView {
   }
 
   hideDrawing(seconds: number, callback?: () => void): void {
-    let left = 2;
-    const done = (): void => {
-      left -= 1;
-      if (left === 0) callback?.();
-    };
     for (const part of [this.revealed, this.freeLine]) {
-      if (part && part.elements) part.disappear({ duration: seconds, callback: done });
-      else done();
+      if (part && part.elements) part.disappear({ duration: seconds });
     }
+    Timeout.clearTimeout(this.drawingTimeout);
+    this.drawingTimeout = Timeout.setTimeout('hide drawing', () => {
+      this.drawingTimeout = null;
+      callback?.();
+    }, seconds * 1000);
   }
 
   hideStage(seconds: number, callback?: () => void): void {
-    const canvas = this.canvas;
-    if (!canvas) {
+    this.canvas?.hide({ type: 'fade', duration: seconds });
+    Timeout.clearTimeout(this.stageTimeout);
+    this.stageTimeout = Timeout.setTimeout('hide stage', () => {
+      this.stageTimeout = null;
       callback?.();
-      return;
-    }
-    canvas.hide({ type: 'fade', duration: seconds }, callback);
+    }, seconds * 1000);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -649,6 +664,9 @@ export class FollowTheDotView extends GameView {
       alwaysDynamic: true,
     });
     this.freeLine = line;
+    // No board preparation comes after a pause in the scene: the canvas takes the board's place itself.
+    this.loadBoard();
+    this.showBoard();
     const run = (): void => {
       if (this.canvas !== canvas || line.destroyed) return;
       canvas.refresh();
@@ -677,6 +695,10 @@ export class FollowTheDotView extends GameView {
 
   /** Destroys the board's parts and its canvas; the drawing, its points and the flags stay. */
   dropParts(): void {
+    Timeout.clearTimeout(this.drawingTimeout);
+    this.drawingTimeout = null;
+    Timeout.clearTimeout(this.stageTimeout);
+    this.stageTimeout = null;
     const canvas = this.canvas;
     if (canvas && !canvas.destroyed) {
       if (this.sizeListener) canvas.un('hasSize', this.sizeListener);
@@ -702,8 +724,8 @@ export class FollowTheDotView extends GameView {
     this.following = false;
     this.finger = null;
     this.hasTouchPoint = false;
-    // The game area's board is destroyed by the base's clearing; one never shown goes here.
-    if (canvas && !canvas.destroyed && canvas !== this.board) canvas.destroy();
+    if (canvas === this.board) this.board = null;
+    if (canvas && !canvas.destroyed) canvas.destroy();
   }
 
   override clearBoard(): void {
@@ -753,6 +775,7 @@ define('Vintaru.bb.games.followTheDot.View', FollowTheDotView, {
     'Vintaru.components.kinetic.Utils',
     'Vintaru.utils.Settings',
     'Vintaru.utils.StringLibrary',
+    'Vintaru.utils.Timeout',
     'Vintaru.utils.Version',
   ],
 });
