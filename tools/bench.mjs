@@ -19,11 +19,12 @@
 // (tools/benchInstructionDraw.mjs), the quiet mind's first pass (tools/benchQuietMind.mjs), the
 // busiest cheering shows (tools/benchCheers.mjs), the words board's celebration
 // (tools/benchWords.mjs), a party appearance with its plan build (tools/benchFreeLove.mjs) and
-// the stadium race's fans and track with the jumping Rododi's staircase (tools/benchStadium.mjs).
+// the stadium race's fans and track with the jumping Rododi's staircase (tools/benchStadium.mjs)
+// and the drawing game's outline cut of a drawing filling the board (tools/benchDrawing.mjs).
 // Every figure is printed as its median with its spread (lowest and highest sample); a figure
 // with a target that its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-bursts] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-sentences] [--skip-min-max] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers] [--skip-words] [--skip-party] [--skip-stadium]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-bursts] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-sentences] [--skip-min-max] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers] [--skip-words] [--skip-party] [--skip-stadium] [--skip-drawing]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -34,6 +35,7 @@ import { benchBoxes, boxesFigures } from './benchBoxes.mjs';
 import { benchBursts, burstsFigures } from './benchBursts.mjs';
 import { benchCanvas, canvasFigures } from './benchCanvas.mjs';
 import { benchCheers, cheersFigures } from './benchCheers.mjs';
+import { benchDrawing, drawingFigures } from './benchDrawing.mjs';
 import { benchMovement, breathingFigures } from './benchMovement.mjs';
 import { formatFigure, verdict } from './benchFigures.mjs';
 import { benchGames, gamesFigures } from './benchGames.mjs';
@@ -376,6 +378,12 @@ if (!args.includes('--skip-stadium')) {
   console.log('');
   console.log([stadium.title, ...stadium.figures.map(formatFigure)].join('\n'));
   figures.push(...stadium.figures);
+}
+if (!args.includes('--skip-drawing')) {
+  const drawing = drawingFigures(await benchDrawing());
+  console.log('');
+  console.log([drawing.title, ...drawing.figures.map(formatFigure)].join('\n'));
+  figures.push(...drawing.figures);
 }
 const closing = verdict(figures);
 console.log('');
