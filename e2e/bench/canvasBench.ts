@@ -21,6 +21,7 @@
 import { create } from '../../initials/Vintaru';
 import { KineticCanvas } from '../../app/components/KineticCanvas';
 import { Konva } from '../../app/konva';
+import { DRAWING_PROBES } from './drawingCases';
 import { ENGINE_CASES, ENGINE_PROBES } from './engineCases';
 import { MOVEMENT_CASES, MOVEMENT_PROBES } from './movementCases';
 
@@ -287,6 +288,7 @@ const PROBES: AllocationProbe[] = [
   },
   ...ENGINE_PROBES,
   ...MOVEMENT_PROBES,
+  ...DRAWING_PROBES,
 ];
 
 // ---------------------------------------------------------------------------------------------

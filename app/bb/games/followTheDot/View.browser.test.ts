@@ -419,6 +419,16 @@ describe('the board on a phone', () => {
     }, { timeout: 15_000, interval: 20 });
     made.showInitialPosition();
     made.startFreestyle();
+    clock.frames(2);
+    // a finger's first stroke: an arc up and to the right
+    const start = ballMiddle(made);
+    touch(made, 'press', start.x, start.y);
+    for (let i = 1; i <= 12; i += 1) {
+      const angle = (Math.PI * i) / 16;
+      touch(made, 'move', start.x + 120 * (1 - Math.cos(angle)), start.y - 90 * Math.sin(angle));
+      clock.frames(2);
+    }
+    expect(made.getDrawingPoints().points.length).toBeGreaterThan(20);
     clock.frames(3);
     const line = made.spanContainer!.element.getBoundingClientRect();
     const canvas = made.getBoard()!.element.getBoundingClientRect();

@@ -1,6 +1,7 @@
 import { create, define, type Accessors } from '../../../../initials/Vintaru';
 import { KineticCanvas } from '../../../components/KineticCanvas';
 import { KineticImage } from '../../../components/kinetic/Image';
+import type { MoveControl } from '../../../components/kinetic/Object';
 import { KineticShape } from '../../../components/kinetic/Shape';
 import { KineticUtils } from '../../../components/kinetic/Utils';
 import { Konva } from '../../../konva';
@@ -455,25 +456,33 @@ export class FollowTheDotView extends GameView {
     this.onFrame();
   }
 
-  /** The ball's path progress, led a little so that the line reaches the ball; NaN when not travelling. */
-  progress(): number {
-    const t = this.ball?.getFollowThePathProgress();
-    return t === undefined ? NaN : t * LEAD;
+  /**
+   * Puts the ball's path progress, led a little so that the line reaches the ball, into the
+   * reveal's `p`; false when the ball is not travelling, which leaves the drawing as it is.
+   */
+  takeProgress(): boolean {
+    const control = this.ball?.movementControl?.move as MoveControl | undefined;
+    const reveal = this.reveal;
+    if (!reveal || !control || !control.active || !control.path) return false;
+    reveal.p = control.t * LEAD;
+    return true;
   }
 
   startDrawing(): void {
-    const p = this.progress();
-    if (this.reveal && !Number.isNaN(p)) startStretch(this.reveal, p);
+    if (this.takeProgress()) startStretch(this.reveal!);
   }
 
   keepDrawing(): void {
-    const p = this.progress();
-    if (this.reveal && !Number.isNaN(p)) extendStretch(this.reveal, p);
+    if (this.takeProgress()) extendStretch(this.reveal!);
   }
 
   stopDrawing(): void {
-    const p = this.progress();
-    if (this.reveal && !Number.isNaN(p)) endStretch(this.reveal, p);
+    if (this.takeProgress()) endStretch(this.reveal!);
+  }
+
+  /** Fires only when someone listens: the framework's firing builds its argument list first. */
+  fire(eventName: string): void {
+    if (this.listeners?.[eventName]) this.fireEvent(eventName);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -495,10 +504,10 @@ export class FollowTheDotView extends GameView {
     this.hasTouchPoint = writeFingerPoint(event.evt, finger, this.contentPosition, this.touchPoint);
     if (!this.isInBall(this.touchPoint)) return;
     if (this.freestyle) {
-      if (Version.get('logging.stats')) this.fireEvent('ballTouch');
+      if (Version.get('logging.stats')) this.fire('ballTouch');
       this.recordBall();
     } else {
-      this.fireEvent('ballTouch');
+      this.fire('ballTouch');
       this.following = true;
     }
     this.ball!.activate();
@@ -518,13 +527,13 @@ export class FollowTheDotView extends GameView {
       return;
     }
     if (this.isInBall(this.touchPoint)) {
-      this.fireEvent('ballTouch');
+      this.fire('ballTouch');
       if (!this.following) {
         this.following = true;
         this.ball.activate();
       }
     } else if (this.following) {
-      this.fireEvent('ballTouchEnd');
+      this.fire('ballTouchEnd');
       this.following = false;
       this.ball.deactivate();
     }
@@ -539,11 +548,11 @@ export class FollowTheDotView extends GameView {
     this.touching = false;
     this.finger = null;
     if (this.freestyle) {
-      if (Version.get('logging.stats')) this.fireEvent('ballTouchEnd');
+      if (Version.get('logging.stats')) this.fire('ballTouchEnd');
       this.recordBall();
     } else if (this.following || this.isInBall(this.touchPoint)) {
       // Also when the last move already left the ball: the controller must hear that the finger is gone.
-      this.fireEvent('ballTouchEnd');
+      this.fire('ballTouchEnd');
       this.following = false;
     }
     this.ball?.deactivate();
@@ -551,7 +560,7 @@ export class FollowTheDotView extends GameView {
 
   onFrame(): void {
     if (!this.ball) return;
-    this.fireEvent('nextFrame');
+    this.fire('nextFrame');
     this.moveStep();
   }
 
@@ -563,9 +572,18 @@ export class FollowTheDotView extends GameView {
     if (!ball) return;
     ball.makeDraggable();
     this.freestyle = true;
-    this.drawing.lastTime = Date.now();
+    this.drawing.lastTime = this.frameTime();
     this.recordBall();
     this.revealed?.getElement('outer')?.hide();
+  }
+
+  /**
+   * The time of the canvas's last frame: the clock read in a field, since a fresh reading is a new
+   * number on the heap every frame of a drawing.
+   */
+  frameTime(): number {
+    const anim = this.canvas?.anim;
+    return anim ? anim.frame.lastTime : performance.now();
   }
 
   /** Records the ball's middle when it moved far enough, or at all after a pause. */
@@ -573,7 +591,12 @@ export class FollowTheDotView extends GameView {
     const outer = this.ball?.getElement('outer');
     if (!outer) return;
     const r = this.layout.ballR;
-    if (recordPoint(this.drawing, outer.x() + r, outer.y() + r, Date.now(), this.layout.epsilon)) {
+    const drawing = this.drawing;
+    const place = attrsOf(outer);
+    drawing.x = (place.x ?? 0) + r;
+    drawing.y = (place.y ?? 0) + r;
+    drawing.now = this.frameTime();
+    if (recordPoint(drawing, this.layout.epsilon)) {
       (this.freeLine?.getShape() as Konva.Line | null | undefined)?.points(this.drawing.points);
     }
   }
@@ -605,7 +628,7 @@ export class FollowTheDotView extends GameView {
     }
     this.drawing = emptyDrawing();
     (this.freeLine?.getShape() as Konva.Line | null | undefined)?.points(this.drawing.points);
-    this.drawing.lastTime = Date.now();
+    this.drawing.lastTime = this.frameTime();
     this.recordBall();
   }
 
@@ -748,16 +771,33 @@ export class FollowTheDotView extends GameView {
   }
 }
 
-/** Whether the point lies in a shown object's touch area, read from its nodes without allocating. */
+/** What the touch checks read of a node: its attributes as stored, defaults absent. */
+interface NodeAttrs {
+  x?: number;
+  y?: number;
+  scaleX?: number;
+  scaleY?: number;
+  width?: number;
+  height?: number;
+  visible?: boolean;
+}
+
+/** A node's attributes, read without its accessors, which allocate on every call the engine does not inline. */
+const attrsOf = (node: Konva.Node): NodeAttrs => node.attrs as NodeAttrs;
+
+/** Whether the point lies in a shown object's touch area. */
 function inArea(object: Ball | KineticImage | null, point: BoardPoint): boolean {
   const outer = object?.getElement('outer');
   const area = object?.getHitRect();
-  if (!outer || !area || !outer.visible()) return false;
-  const sx = outer.scaleX();
-  const sy = outer.scaleY();
-  const left = outer.x() + area.x() * sx;
-  const top = outer.y() + area.y() * sy;
-  return point.x >= left && point.x <= left + area.width() * sx && point.y >= top && point.y <= top + area.height() * sy;
+  if (!outer || !area) return false;
+  const o = attrsOf(outer);
+  const a = attrsOf(area);
+  if (o.visible === false) return false;
+  const sx = o.scaleX ?? 1;
+  const sy = o.scaleY ?? 1;
+  const left = (o.x ?? 0) + (a.x ?? 0) * sx;
+  const top = (o.y ?? 0) + (a.y ?? 0) * sy;
+  return point.x >= left && point.x <= left + (a.width ?? 0) * sx && point.y >= top && point.y <= top + (a.height ?? 0) * sy;
 }
 
 declare module '../../../../initials/Vintaru' {

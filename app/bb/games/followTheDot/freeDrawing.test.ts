@@ -6,7 +6,10 @@ const EPSILON = 7;
 /** Records samples [x, y, ms] in turn from an empty drawing; answers the points kept. */
 function record(samples: [number, number, number][]): number[] {
   const drawing = emptyDrawing();
-  for (const [x, y, ms] of samples) recordPoint(drawing, x, y, ms, EPSILON);
+  for (const [x, y, ms] of samples) {
+    Object.assign(drawing, { x, y, now: ms });
+    recordPoint(drawing, EPSILON);
+  }
   return drawing.points;
 }
 

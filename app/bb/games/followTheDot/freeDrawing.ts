@@ -9,20 +9,28 @@ export interface FreeDrawing {
   points: number[];
   /** Time of the last recorded point. */
   lastTime: number;
+  /**
+   * The sample `recordPoint` takes, handed over in fields: fractional arguments of a call the
+   * engine does not inline are boxed, and this runs every frame of a drawing.
+   */
+  x: number;
+  y: number;
+  now: number;
 }
 
 export function emptyDrawing(): FreeDrawing {
-  return { points: [], lastTime: 0 };
+  return { points: [], lastTime: 0, x: 0.5, y: 0.5, now: 0.5 };
 }
 
 const round2 = (value: number): number => Math.round(value * 100) / 100;
 
-/** Records (x, y) at `now` when it counts; answers whether the list changed. */
-export function recordPoint(drawing: FreeDrawing, x: number, y: number, now: number, epsilon: number): boolean {
+/** Records the sample (x, y) at `now` when it counts; answers whether the list changed. */
+export function recordPoint(drawing: FreeDrawing, epsilon: number): boolean {
   const points = drawing.points;
   const n = points.length;
-  const x3 = round2(x);
-  const y3 = round2(y);
+  const now = drawing.now;
+  const x3 = round2(drawing.x);
+  const y3 = round2(drawing.y);
   if (n >= 2) {
     const dx = Math.abs(x3 - points[n - 2]!);
     const dy = Math.abs(y3 - points[n - 1]!);

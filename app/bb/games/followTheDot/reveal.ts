@@ -18,10 +18,15 @@ export interface Reveal {
   lastProgress: number;
   /** No stretch yet: the shape stays hidden, as an empty dash with round caps paints a dot. */
   started: boolean;
+  /**
+   * The ball's progress (already led) the next step takes, handed over in a field: a fractional
+   * argument of a call the engine does not inline is boxed, and the steps run every frame.
+   */
+  p: number;
 }
 
 export function makeReveal(shape: Konva.Path, emulated: boolean, pathLength: number): Reveal {
-  const reveal: Reveal = { shape, emulated, pathLength, dash: [], lastProgress: 0, started: false };
+  const reveal: Reveal = { shape, emulated, pathLength, dash: [], lastProgress: 0.5, started: false, p: 0.5 };
   resetReveal(reveal);
   return reveal;
 }
@@ -40,19 +45,20 @@ export function resetReveal(reveal: Reveal): void {
   reveal.shape.dash(reveal.dash);
 }
 
-function showPieceAt(reveal: Reveal, p: number): void {
-  KineticUtils.showPart(KineticUtils.getSegmentOnPath(reveal.shape, p));
+function showPieceUnder(reveal: Reveal): void {
+  KineticUtils.showPart(KineticUtils.getSegmentOnPath(reveal.shape, reveal.p));
 }
 
-/** A new stretch begins at progress p (the ball's, already led). */
-export function startStretch(reveal: Reveal, p: number): void {
+/** A new stretch begins at the progress `p` holds. */
+export function startStretch(reveal: Reveal): void {
+  const p = reveal.p;
   const first = !reveal.started;
   if (first) {
     reveal.started = true;
     reveal.shape.visible(true);
   }
   if (reveal.emulated) {
-    showPieceAt(reveal, p);
+    showPieceUnder(reveal);
     return;
   }
   const dash = reveal.dash;
@@ -69,17 +75,19 @@ export function startStretch(reveal: Reveal, p: number): void {
   reveal.shape.dash(dash);
 }
 
-export function extendStretch(reveal: Reveal, p: number): void {
+export function extendStretch(reveal: Reveal): void {
   if (!reveal.started) return;
+  const p = reveal.p;
   if (reveal.emulated) {
-    showPieceAt(reveal, p);
+    showPieceUnder(reveal);
     return;
   }
+  // The shape holds this very list and is redrawn every frame: setting it again would only
+  // allocate the library's change event.
   const dash = reveal.dash;
   dash[dash.length - 2] = (p - reveal.lastProgress) * reveal.pathLength;
-  reveal.shape.dash(dash);
 }
 
-export function endStretch(reveal: Reveal, p: number): void {
-  if (!reveal.emulated) reveal.lastProgress = p;
+export function endStretch(reveal: Reveal): void {
+  if (!reveal.emulated) reveal.lastProgress = reveal.p;
 }
