@@ -17,13 +17,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const river1 = () => create(ByRiver1, {});
+const river2 = () => create(ByRiver2, {});
+
 const MOMENTS = [
-  { name: 'hedgehog-under-tree', stage: ByRiver1, element: 'hedgehog', at: 1000 },
-  { name: 'lightbulb-close-up', stage: ByRiver1, element: 'lightbulb', at: 2400 },
-  { name: 'bicycle-ride', stage: ByRiver1, element: 'bicycle', at: 5200 },
-  { name: 'bird-over-bushes', stage: ByRiver2, element: 'bushes', at: 4200 },
-  { name: 'strumming', stage: ByRiver2, element: 'bushes', at: 23000 },
-  { name: 'hole-in-the-sky', stage: ByRiver2, element: 'scissors', at: -1 },
+  { name: 'hedgehog-under-tree', make: river1, element: 'hedgehog', at: 1000 },
+  { name: 'lightbulb-close-up', make: river1, element: 'lightbulb', at: 2400 },
+  { name: 'bicycle-ride', make: river1, element: 'bicycle', at: 5200 },
+  { name: 'bird-over-bushes', make: river2, element: 'bushes', at: 4200 },
+  { name: 'strumming', make: river2, element: 'bushes', at: 23000 },
+  { name: 'hole-in-the-sky', make: river2, element: 'scissors', at: 16300 },
+  { name: 'zoomed-label', make: river2, element: 'scissors', at: -1 },
 ] as const;
 
 const SIZES = [
@@ -34,9 +38,9 @@ const SIZES = [
 describe('riverside screenshots', () => {
   for (const language of ['english', 'polish'] as const) {
     for (const [W, H] of SIZES) {
-      it.each(MOMENTS)(`$name at ${W} × ${H} in ${language}`, async ({ name, stage, element, at }) => {
+      it.each(MOMENTS)(`$name.name at ${W} × ${H} in ${language}`, async ({ name, make, element, at }) => {
         Settings.setLanguage(language);
-        run = await playRiver(create(stage, {}), element, W, H);
+        run = await playRiver(make(), element, W, H);
         if (at < 0) {
           // The label, faded in over the zoomed view.
           const label = await run.labelTime(45000);

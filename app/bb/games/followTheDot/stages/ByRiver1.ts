@@ -2,7 +2,7 @@ import { define, type Accessors } from '../../../../../initials/Vintaru';
 import { Easings } from '../../../../components/kinetic/Tween';
 import type { AsyncStep } from '../../../../utils/Utils';
 import { Utils } from '../../../../utils/Utils';
-import { framePoint, later, once, rotate, tracks, type Continuation } from './riverSteps';
+import { appear, disappear, framePoint, later, move, moving, once, rotate, tracks, type Continuation } from './riverSteps';
 import { StageBase, type StageBaseConfig } from './Base';
 import { RIVER_OBJECTS } from './riverObjectPaths';
 import type {
@@ -196,21 +196,24 @@ export class ByRiver1 extends StageBase {
       const frame = frames.leaf!;
       const steps: AsyncStep[] = [];
       if (early) steps.push(once(callback));
-      steps.push(1000);
+      steps.push(1000, (next) => {
+        moving(this, 'leaf');
+        next();
+      });
       for (let n = 0; n < count; n += 1) {
         const landed = later();
-        steps.push((next) => leaf.moveTo({ point: { ...top }, duration: 0, callback: next }));
-        if (n > 0 || fadeInFirst) steps.push((next) => leaf.appear({ duration: 0.5, callback: next }));
+        steps.push((next) => move(this, leaf, { point: { ...top }, duration: 0, callback: next }));
+        if (n > 0 || fadeInFirst) steps.push((next) => appear(this, leaf, { duration: 0.5, callback: next }));
         steps.push(500);
         steps.push((next) => {
-          leaf.moveTo({ point: { ...landing }, duration: 5.5, callback: landed.done });
+          move(this, leaf, { point: { ...landing }, duration: 5.5, callback: landed.done });
           leaf.setCenter(framePoint(this, 'leaf', frame, 0.5, 0.5));
-          rotate(leaf, -45, 1.5, next, Easings.EaseIn);
+          rotate(this, leaf, -45, 1.5, next, Easings.EaseIn);
         });
-        steps.push(500, (next) => rotate(leaf, 45, 1.5, next, Easings.EaseIn));
-        steps.push(500, (next) => rotate(leaf, -45, 1.5, next, Easings.EaseIn));
+        steps.push(500, (next) => rotate(this, leaf, 45, 1.5, next, Easings.EaseIn));
+        steps.push(500, (next) => rotate(this, leaf, -45, 1.5, next, Easings.EaseIn));
         steps.push(landed.wait);
-        if (!keep) steps.push((next) => leaf.disappear({ duration: 0.5, callback: next }));
+        if (!keep) steps.push((next) => disappear(this, leaf, { duration: 0.5, callback: next }));
         steps.push(500);
       }
       if (!early) steps.push(once(callback));
@@ -229,24 +232,27 @@ export class ByRiver1 extends StageBase {
       if (early) steps.push(once(callback));
       steps.push(
         1000,
-        (next) => duck.moveTo({ point: { ...away }, duration: 5, callback: next }),
+        (next) => {
+          moving(this, 'duck');
+          move(this, duck, { point: { ...away }, duration: 5, callback: next });
+        },
         (next) => duck.flip({ callback: next }),
-        (next) => duck.moveTo({ point: { ...home }, duration: 5, callback: next }),
+        (next) => move(this, duck, { point: { ...home }, duration: 5, callback: next }),
         (next) => duck.flip({ callback: next }),
         1500,
         (next) => {
           duck.setCenter(framePoint(this, 'duck', frame, 0.5, 1));
-          rotate(duck, -90, 1.5, next, Easings.EaseIn);
+          rotate(this, duck, -90, 1.5, next, Easings.EaseIn);
         },
         1000,
-        (next) => rotate(duck, 0, 1, next, Easings.EaseIn),
+        (next) => rotate(this, duck, 0, 1, next, Easings.EaseIn),
         500,
         (next) => {
           if (!early) callback();
-          duck.moveTo({ point: { ...away }, duration: 5, callback: next });
+          move(this, duck, { point: { ...away }, duration: 5, callback: next });
         },
         (next) => duck.flip({ callback: next }),
-        (next) => duck.moveTo({ point: { ...home }, duration: 5, callback: next }),
+        (next) => move(this, duck, { point: { ...home }, duration: 5, callback: next }),
       );
       this.runAsync('duck swim', steps);
     };
@@ -278,18 +284,19 @@ export class ByRiver1 extends StageBase {
       const frame = frames.leaf!;
       this.runAsync('hedgehog', [
         (next) => {
-          hedgehog.moveTo({ point: { x: 0, y: 0 }, duration: 0 });
-          leaf2.moveTo({ point: { x: layout.leaf!.x - h.x, y: landingY - h.y }, duration: 0 });
+          move(this, hedgehog, { point: { x: 0, y: 0 }, duration: 0 });
+          move(this, leaf2, { point: { x: layout.leaf!.x - h.x, y: landingY - h.y }, duration: 0 });
           leaf2.setCenter(framePoint(this, 'leaf2', frame, 0.5, 0.5));
           leaf2.getElement('main')?.rotation(-45);
           leaf2.show({});
-          group.moveTo({ point: { x: h.x, y: h.y }, duration: 0, callback: next });
+          move(this, group, { point: { x: h.x, y: h.y }, duration: 0, callback: next });
         },
-        (next) => objects.leaf!.disappear({ duration: 0, callback: next }),
+        (next) => disappear(this, objects.leaf!, { duration: 0, callback: next }),
         (next) => {
+          moving(this, 'hedgehogLeaf');
           const all = Utils.collectiveCallback(next, 3);
           const person = layout.person!;
-          group.moveTo({ point: { x: 0.1, y: person.y + person.height - h.height * 3 }, scale: 3, duration: 4, callback: all });
+          move(this, group, { point: { x: 0.1, y: person.y + person.height - h.height * 3 }, scale: 3, duration: 4, callback: all });
           this.tweenStroke(hedgehog, 3, 4, all);
           this.tweenStroke(leaf2, 3, 4, all);
         },
@@ -307,12 +314,12 @@ export class ByRiver1 extends StageBase {
         1000,
         (next) => {
           hand.setCenter(framePoint(this, 'hand', frame, 0.5, 0.9));
-          rotate(hand, -15, 0.2, next);
+          rotate(this, hand, -15, 0.2, next);
         },
-        (next) => rotate(hand, 15, 0.4, next),
-        (next) => rotate(hand, -15, 0.4, next),
-        (next) => rotate(hand, 15, 0.4, next),
-        (next) => rotate(hand, 0, 0.2, next),
+        (next) => rotate(this, hand, 15, 0.4, next),
+        (next) => rotate(this, hand, -15, 0.4, next),
+        (next) => rotate(this, hand, 15, 0.4, next),
+        (next) => rotate(this, hand, 0, 0.2, next),
         once(callback),
       ]);
     };
@@ -335,19 +342,23 @@ export class ByRiver1 extends StageBase {
         1000,
         (next) => camera.zoom({ scale: 2, center: { x: l.head!.x + 0.15, y: l.head!.y }, callback: next }),
         500,
-        (next) => bulb.appear({ duration: 0.7, callback: next }),
+        (next) => {
+          moving(this, 'lightbulb');
+          appear(this, bulb, { duration: 0.7, callback: next });
+        },
         500,
-        (next) => bulb.disappear({ duration: 0.7, callback: next }),
+        (next) => disappear(this, bulb, { duration: 0.7, callback: next }),
         500,
-        (next) => bulb.appear({ duration: 0.7, callback: next }),
+        (next) => appear(this, bulb, { duration: 0.7, callback: next }),
         1000,
         (next) => camera.zoom({ scale: 1, center: { x: 0.5, y: 0.5 }, callback: next }),
         500,
         (next) => {
-          hand.moveTo({ point: { ...handPoint }, absolute: true, duration: 0 });
+          moving(this, 'key');
+          move(this, hand, { point: { ...handPoint }, absolute: true, duration: 0 });
           hand.show({});
           hand.cache();
-          hand.moveTo({ point: { ...overKey }, duration: 1, callback: next });
+          move(this, hand, { point: { ...overKey }, duration: 1, callback: next });
         },
         (next) => {
           group.join(overKey);
@@ -355,7 +366,7 @@ export class ByRiver1 extends StageBase {
         },
         (next) => {
           const both = Utils.collectiveCallback(next, 2);
-          bulb.disappear({ duration: 0.5, callback: both });
+          disappear(this, bulb, { duration: 0.5, callback: both });
           this.getHandToBody(objects, frames, layout, 'handKey')(both);
         },
         1000,
@@ -377,7 +388,7 @@ export class ByRiver1 extends StageBase {
         2000,
         (next) => {
           this.makeDynamic(objects, layers, 'bearBicycle');
-          ride.moveTo({ point: { x: 1.4, y: 0 }, duration: 7, callback: rideEnded.done });
+          move(this, ride, { point: { x: 1.4, y: 0 }, duration: 7, callback: rideEnded.done });
           next();
         },
         4300,
@@ -389,21 +400,21 @@ export class ByRiver1 extends StageBase {
           const at = hat.getPosition()!;
           const H = this.scene!.H;
           const lift = (this.getPositions('bicycle', this.scene!.W / H).hat!.height * H) / 6;
-          hat.moveTo({
+          move(this, hat, {
             point: { x: at.x, y: at.y - lift }, absolute: true, duration: 0.2, easing: Easings.EaseIn,
-            callback: () => hat.moveTo({ point: { x: at.x, y: at.y }, absolute: true, duration: 0.2, easing: Easings.EaseOut, callback: next }),
+            callback: () => move(this, hat, { point: { x: at.x, y: at.y }, absolute: true, duration: 0.2, easing: Easings.EaseOut, callback: next }),
           });
         },
         rideEnded.wait,
         (next) => ride.hide({ callback: next }),
         1500,
         (next) => {
-          person.moveTo({ point: { x: 1 + (layout.fullPerson!.x - layout.hedgehogLeaf!.x), y: layout.fullPerson!.y }, duration: 4, callback: walked.done });
+          move(this, person, { point: { x: 1 + (layout.fullPerson!.x - layout.hedgehogLeaf!.x), y: layout.fullPerson!.y }, duration: 4, callback: walked.done });
           next();
         },
         400,
         // Both are hidden only once both have left.
-        (next) => hedgehog.moveTo({ point: { x: 1, y: layout.hedgehogLeaf!.y }, duration: 4, callback: next }),
+        (next) => move(this, hedgehog, { point: { x: 1, y: layout.hedgehogLeaf!.y }, duration: 4, callback: next }),
         walked.wait,
         (next) => {
           person.hide({});

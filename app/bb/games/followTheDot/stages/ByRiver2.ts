@@ -5,7 +5,7 @@ import { Easings } from '../../../../components/kinetic/Tween';
 import type { Point } from '../../../../components/kinetic/Utils';
 import { Utils, type AsyncStep } from '../../../../utils/Utils';
 import { StageBase, type StageBaseConfig } from './Base';
-import { framePoint, later, once, rotate, tracks, type Continuation } from './riverSteps';
+import { appear, disappear, framePoint, later, move, moveScaled, moving, once, rotate, tracks, type Continuation } from './riverSteps';
 import { RIVER_OBJECTS } from './riverObjectPaths';
 import type {
   AnimationRecord,
@@ -34,6 +34,7 @@ export interface Riverside2Conf {
 const ELEMENTS = ['bird', 'ship', 'rocket', 'guitar', 'bushes', 'scissors'];
 /** The triangular hole in the sky: tip at the top, open at the bottom. */
 const SCISSORS_HOLE = 'M 0,150 L 50,0 L 100,150';
+const ROCKET_Z = 6;
 const STRUM_STROKE = 0.35;
 const MUSIC_SECONDS = 8;
 /** A note cycle: the double note starts 1.5 s after the note and takes 2.9 s. */
@@ -135,7 +136,7 @@ export class ByRiver2 extends StageBase {
       note: { x: 0.65, y: personY, z: 10, width: 0.04, height: 0.04, opacity: 1, fill: true, hidden: true },
       noteDouble: { x: 0.68, y: (l) => personY(l) - 0.03, z: 10, width: 0.06, height: 0.06, opacity: 1, fill: true, hidden: true },
       rocket: {
-        x: 0.77, y: sky - 0.15, z: 6, width: 0.22, height: 0.42, alignX: 0.5, alignY: 0.5, opacity: 1, cutTopBottom: true,
+        x: 0.77, y: sky - 0.15, z: ROCKET_Z, width: 0.22, height: 0.42, alignX: 0.5, alignY: 0.5, opacity: 1, cutTopBottom: true,
         hidden: hiddenForScissors, isStatic: !bushesScene || undefined,
       },
       scissors: { ...common.scissors!, x: 0.6, y: topSidewalk },
@@ -207,8 +208,9 @@ export class ByRiver2 extends StageBase {
         callback();
         return;
       }
+      moving(this, 'fish');
       fish.flip({});
-      fish.moveTo({ point: { x: 1.05, y: layout.fish!.y }, duration: 15, callback: early ? null : callback });
+      move(this, fish, { point: { x: 1.05, y: layout.fish!.y }, duration: 15, callback: early ? null : callback });
       if (early) callback();
     };
   }
@@ -222,13 +224,16 @@ export class ByRiver2 extends StageBase {
       if (early) steps.push(once(callback));
       steps.push(
         1000,
-        (next) => bird.moveTo({ point: { x: 0.5, y: 0.08 }, duration: 5, easing: Easings.EaseOut, callback: next }),
+        (next) => {
+          moving(this, 'bird');
+          move(this, bird, { point: { x: 0.5, y: 0.08 }, duration: 5, easing: Easings.EaseOut, callback: next });
+        },
         500,
-        (next) => bird.moveTo({ point: { x: 0.6, y: 0.13 }, scale: 1.15, duration: 3, easing: Easings.EaseInOut, callback: next }),
+        (next) => move(this, bird, { point: { x: 0.6, y: 0.13 }, scale: 1.15, duration: 3, easing: Easings.EaseInOut, callback: next }),
         1200,
-        (next) => bird.moveTo({ point: { x: 0.2, y: 0.1 }, duration: 4, easing: Easings.EaseInOut, callback: next }),
+        (next) => move(this, bird, { point: { x: 0.2, y: 0.1 }, duration: 4, easing: Easings.EaseInOut, callback: next }),
         0,
-        (next) => bird.moveTo({ point: { ...home }, scale: 1 / 1.15, duration: 3, easing: Easings.EaseIn, callback: next }),
+        (next) => move(this, bird, { point: { ...home }, scale: 1 / 1.15, duration: 3, easing: Easings.EaseIn, callback: next }),
       );
       if (!early) steps.push(once(callback));
       this.runAsync('bird flight', steps);
@@ -245,10 +250,18 @@ export class ByRiver2 extends StageBase {
       }
       const home = { x: layout.ship!.x, y: layout.ship!.y };
       const away = { x: 0.6, y: home.y };
-      const leg = (point: Point): AsyncStep => (next) => ship.moveTo({ point: { ...point }, duration: 6, callback: next });
+      const leg = (point: Point): AsyncStep => (next) => move(this, ship, { point: { ...point }, duration: 6, callback: next });
       const steps: AsyncStep[] = [];
       if (early) steps.push(once(callback));
-      steps.push(1000, leg(away), leg(home));
+      steps.push(
+        1000,
+        (next) => {
+          moving(this, 'ship');
+          next();
+        },
+        leg(away),
+        leg(home),
+      );
       if (!early) steps.push(once(callback));
       steps.push(leg(away), leg(home), leg(away), leg(home));
       this.runAsync('ship swim', steps);
@@ -266,14 +279,17 @@ export class ByRiver2 extends StageBase {
       const over = { x: g.x - (b.width * 1.7 - g.width) / 2, y: g.y - (b.shiftY + b.height / 2) * 1.7 };
       this.runAsync('bird guitar', [
         1000,
-        (next) => bird.moveTo({ point: { x: 0.5, y: b.y + 0.05 }, duration: 3, easing: Easings.EaseOut, callback: next }),
+        (next) => {
+          moving(this, 'guitar');
+          move(this, bird, { point: { x: 0.5, y: b.y + 0.05 }, duration: 3, easing: Easings.EaseOut, callback: next });
+        },
         2000,
-        (next) => this.moveScaleStroke(bird, { ...over }, 1.7, 3, next),
+        (next) => moveScaled(this, bird, { ...over }, 1.7, 3, next),
         300,
         (next) => {
           group.join(over);
           const all = Utils.collectiveCallback(next, 3);
-          group.moveTo({ point: { x: b.x - 0.2, y: b.y }, scale: 1 / 1.7, duration: 3, easing: Easings.EaseOut, callback: all });
+          move(this, group, { point: { x: b.x - 0.2, y: b.y }, scale: 1 / 1.7, duration: 3, easing: Easings.EaseOut, callback: all });
           this.tweenStroke(bird, 1 / 1.7, 3, all);
           this.tweenStroke(guitar, 1 / 1.7, 3, all);
         },
@@ -324,21 +340,23 @@ export class ByRiver2 extends StageBase {
       };
       this.runAsync('bushes animation', [
         1000,
-        (next) =>
-          birdGuitar.moveTo({ point: { x: bushes.x + bushes.shiftX, y: l.birdGuitar!.y }, duration: 3, easing: Easings.EaseOut, callback: next }),
+        (next) => {
+          moving(this, 'birdGuitar');
+          move(this, birdGuitar, { point: { x: bushes.x + bushes.shiftX, y: l.birdGuitar!.y }, duration: 3, easing: Easings.EaseOut, callback: next });
+        },
         1000,
         (next) => {
           birdGuitar.split();
           const both = Utils.collectiveCallback(next, 2);
-          guitar.moveTo({ point: { ...inBushes }, duration: 1, easing: Easings.EaseIn, callback: both });
-          bird.moveTo({ point: { x: l.bird!.x, y: l.bird!.y }, duration: 2, callback: both });
+          move(this, guitar, { point: { ...inBushes }, duration: 1, easing: Easings.EaseIn, callback: both });
+          move(this, bird, { point: { x: l.bird!.x, y: l.bird!.y }, duration: 2, callback: both });
         },
         (next) => {
           const tree3 = layers.find((entry) => entry.name === 'tree3');
           if (tree3) tree3.z = 4;
           this.makeDynamic(objects, layers, 'bear');
           const to = { x: l.person!.x - bearFull / 2, y: topSidewalk - bearFull - 0.02 };
-          this.moveScaleStroke(bear, to, grown, 14.5, arrival.done);
+          moveScaled(this, bear, to, grown, 14.5, arrival.done);
           next();
         },
         1500,
@@ -350,30 +368,30 @@ export class ByRiver2 extends StageBase {
         1000,
         (next) => camera.zoom({ scale: 1, center: { x: 0.5, y: 0.5 }, callback: next }),
         1000,
-        (next) => objects.lightbulb!.appear({ duration: 0.3, callback: next }),
+        (next) => appear(this, objects.lightbulb!, { duration: 0.3, callback: next }),
         300,
-        (next) => objects.lightbulb!.disappear({ duration: 0.3, callback: next }),
+        (next) => disappear(this, objects.lightbulb!, { duration: 0.3, callback: next }),
         300,
         (next) => {
           this.makeDynamic(objects, layers, 'fullPerson');
           const all = Utils.collectiveCallback(next, 1 + personMembers.length);
-          fullPerson.moveTo({ point: { ...back }, scale: away, duration: 0.7, callback: all });
+          move(this, fullPerson, { point: { ...back }, scale: away, duration: 0.7, callback: all });
           scaleAll(personMembers, away, 0.7, all);
         },
         500,
         (next) => camera.zoom({ scale: 2, center: { x: bushes.x, y: bushes.y - 0.15 }, callback: next }),
         400,
         (next) => {
-          hand.moveTo({ point: this.getHandPoint(objects, layout), absolute: true, duration: 0 });
+          move(this, hand, { point: this.getHandPoint(objects, layout), absolute: true, duration: 0 });
           hand.show({});
-          hand.moveTo({ point: { ...inBushes }, duration: 1, callback: next });
+          move(this, hand, { point: { ...inBushes }, duration: 1, callback: next });
         },
         300,
         (next) => {
           handGuitar.join(inBushes);
-          handGuitar.moveTo({ point: { x: back.x + 0.02, y: back.y + 0.265 - lift }, duration: 1, callback: next });
+          move(this, handGuitar, { point: { x: back.x + 0.02, y: back.y + 0.265 - lift }, duration: 1, callback: next });
         },
-        (next) => hand.disappear({ duration: 0.8, callback: next }),
+        (next) => disappear(this, hand, { duration: 0.8, callback: next }),
         200,
         (next) => {
           handGuitar.split();
@@ -383,7 +401,7 @@ export class ByRiver2 extends StageBase {
         (next) => {
           fullPersonGuitar.join(back);
           const all = Utils.collectiveCallback(next, 1 + withGuitar.length);
-          fullPersonGuitar.moveTo({ point: { x: l.fullPerson!.x, y: l.fullPerson!.y }, scale: 1 / away, duration: 1.2, callback: all });
+          move(this, fullPersonGuitar, { point: { x: l.fullPerson!.x, y: l.fullPerson!.y }, scale: 1 / away, duration: 1.2, callback: all });
           scaleAll(withGuitar, 1 / away, 1.2, all);
         },
         (next) => {
@@ -394,10 +412,10 @@ export class ByRiver2 extends StageBase {
           const s = hand.currentScale;
           hand.scale({ x: s.x * 0.7, y: s.y * 0.7 });
           const at = hand.getPosition()!;
-          hand.moveTo({ point: { x: at.x + (frame.width * s.x * 0.7) / 2, y: at.y - frame.height * s.y * 0.7 }, absolute: true, duration: 0 });
-          rotate(hand, -135, 0.01, next);
+          move(this, hand, { point: { x: at.x + (frame.width * s.x * 0.7) / 2, y: at.y - frame.height * s.y * 0.7 }, absolute: true, duration: 0 });
+          rotate(this, hand, -135, 0.01, next);
         },
-        (next) => hand.appear({ duration: 0.5, callback: next }),
+        (next) => appear(this, hand, { duration: 0.5, callback: next }),
         (next) => {
           hand.cache();
           this.strum(hand, musicJoin);
@@ -406,18 +424,24 @@ export class ByRiver2 extends StageBase {
         },
         // The bear jumps onto the rocket once its walk has ended.
         arrival.wait,
-        (next) => this.moveScaleStroke(bear, { x: l.rocket!.x + 0.05, y: l.rocket!.y + 0.12 }, (1 / grown) * 0.8, 2, next),
         (next) => {
+          // In front of the rocket, whose filling would hide it for the whole launch.
+          const entry = layers.find((item) => item.name === 'bear');
+          if (entry) entry.z = ROCKET_Z + 1;
+          moveScaled(this, bear, { x: l.rocket!.x + 0.05, y: l.rocket!.y + 0.12 }, (1 / grown) * 0.8, 2, next);
+        },
+        (next) => {
+          moving(this, 'bearRocket');
           bearRocket.join();
           const rocket = l.rocket!;
-          bearRocket.moveTo({ point: { x: rocket.x, y: -rocket.height - rocket.shiftY }, duration: 5, easing: Easings.StrongEaseIn, callback: next });
+          move(this, bearRocket, { point: { x: rocket.x, y: -rocket.height - rocket.shiftY }, duration: 5, easing: Easings.StrongEaseIn, callback: next });
         },
         (next) => {
           musicJoin();
           music.wait(next);
         },
         500,
-        (next) => hand.disappear({ duration: 0.5, callback: next }),
+        (next) => disappear(this, hand, { duration: 0.5, callback: next }),
         once(callback),
       ]);
     };
@@ -428,12 +452,12 @@ export class ByRiver2 extends StageBase {
     let stroke = 0;
     const next = (): void => {
       if (stroke * STRUM_STROKE > MUSIC_SECONDS) {
-        rotate(hand, -135, STRUM_STROKE, done);
+        rotate(this, hand, -135, STRUM_STROKE, done);
         return;
       }
       const angle = stroke % 2 === 0 ? -155 : -115;
       stroke += 1;
-      rotate(hand, angle, STRUM_STROKE, next);
+      rotate(this, hand, angle, STRUM_STROKE, next);
     };
     next();
   }
@@ -452,10 +476,10 @@ export class ByRiver2 extends StageBase {
     const float = (note: SceneObject, wait: number, back: () => void): void => {
       const steps: AsyncStep[] = wait ? [wait] : [];
       steps.push(
-        (next) => note.appear({ duration: 0.4, callback: next }),
-        (next) => note.moveTo({ point: { ...target }, duration: 2.1, callback: next }),
-        (next) => note.disappear({ duration: 0.4, callback: next }),
-        (next) => note.moveTo({ point: { ...home }, duration: 0, callback: next }),
+        (next) => appear(this, note, { duration: 0.4, callback: next }),
+        (next) => move(this, note, { point: { ...target }, duration: 2.1, callback: next }),
+        (next) => disappear(this, note, { duration: 0.4, callback: next }),
+        (next) => move(this, note, { point: { ...home }, duration: 0, callback: next }),
         once(back),
       );
       this.runAsync('move note', steps);
@@ -496,52 +520,53 @@ export class ByRiver2 extends StageBase {
       this.runAsync('scissors animation', [
         2000,
         (next) => {
-          hand.moveTo({ point: this.getHandPoint(objects, layout), absolute: true, duration: 0 });
+          moving(this, 'scissorsHole');
+          move(this, hand, { point: this.getHandPoint(objects, layout), absolute: true, duration: 0 });
           hand.show({});
-          hand.moveTo({ point: { x: s.x, y: s.y }, duration: 1.5, callback: next });
+          move(this, hand, { point: { x: s.x, y: s.y }, duration: 1.5, callback: next });
         },
         500,
         (next) => {
           handScissors.join();
           const to = { x: person.x + person.width - (s.width + s.shiftX) * 0.75, y: person.y + person.height * 0.35 };
-          handScissors.moveTo({ point: to, duration: 1, callback: next });
+          move(this, handScissors, { point: to, duration: 1, callback: next });
         },
-        (next) => hand.disappear({ duration: 1, callback: next }),
+        (next) => disappear(this, hand, { duration: 1, callback: next }),
         1000,
         (next) => {
           handScissors.split();
           fullPersonScissors.join();
           const all = Utils.collectiveCallback(next, 1 + withScissors.length);
-          fullPersonScissors.moveTo({ point: { x: scissorsHole - person.width - 0.05, y: 0.12 }, scale: up, duration: 4, callback: all });
+          move(this, fullPersonScissors, { point: { x: scissorsHole - person.width - 0.05, y: 0.12 }, scale: up, duration: 4, callback: all });
           for (const object of withScissors) this.tweenStroke(object, up, 4, all);
         },
         (next) => camera.zoom({ scale: 1.5, center: { x: 0.6, y: 1 / 1.5 / 2 }, duration: 1, callback: next }),
         (next) => {
           fullPersonScissors.split();
-          scissors.moveTo({ point: { x: cut.x, y: cut.y + sky + 0.03 }, duration: 1.5, callback: next });
+          move(this, scissors, { point: { x: cut.x, y: cut.y + sky + 0.03 }, duration: 1.5, callback: next });
         },
         500,
         (next) => {
           const both = Utils.collectiveCallback(next, 2);
-          scissors.moveTo({ point: { ...cut }, duration: 2.2, callback: both });
+          move(this, scissors, { point: { ...cut }, duration: 2.2, callback: both });
           (hole as KineticGroup).clearCache();
           const k = hole.currentScale;
           hole.scale({ x: k.x * 0.05, y: k.y * 0.05 });
           this.tweenStroke(hole, holeStroke, 0, () => {});
-          hole.moveTo({ point: { x: scissorsHole - holeMiddle * 0.05, y: sky - l.scissorsHole!.height * 0.05 }, duration: 0 });
+          move(this, hole, { point: { x: scissorsHole - holeMiddle * 0.05, y: sky - l.scissorsHole!.height * 0.05 }, duration: 0 });
           hole.show({});
-          this.moveScaleStroke(hole, { x: scissorsHole - holeMiddle, y: 0 }, 20, 2, both, { strokeScale: 1 / holeStroke });
+          moveScaled(this, hole, { x: scissorsHole - holeMiddle, y: 0 }, 20, 2, both, { strokeScale: 1 / holeStroke });
         },
         (next) => scissors.hide({ callback: next }),
         300,
-        (next) => fullPerson.moveTo({ point: { x: 0.9, y: 0 }, scale: 1 / 3, duration: 3.5, easing: Easings.EaseOut, callback: next }),
+        (next) => move(this, fullPerson, { point: { x: 0.9, y: 0 }, scale: 1 / 3, duration: 3.5, easing: Easings.EaseOut, callback: next }),
         (next) => {
           fullPerson.hide({});
-          hedgehogLeaf.moveTo({ point: { x: 0.9, y: 0 }, scale: 1 / 4, duration: 5, easing: Easings.EaseOut, callback: next });
+          move(this, hedgehogLeaf, { point: { x: 0.9, y: 0 }, scale: 1 / 4, duration: 5, easing: Easings.EaseOut, callback: next });
         },
         (next) => {
           hedgehogLeaf.hide({});
-          this.moveScaleStroke(hole, { x: scissorsHole, y: sky }, 0.01, 2, next, { strokeScale: holeStroke });
+          moveScaled(this, hole, { x: scissorsHole, y: sky }, 0.01, 2, next, { strokeScale: holeStroke });
         },
         (next) => hole.hide({ callback: next }),
         once(callback),

@@ -1,6 +1,6 @@
 // Small step helpers shared by the riverside stages' tracks.
 
-import type { PartFrame, SceneObject } from '../../../../components/kinetic/Object';
+import type { AppearParams, MoveToParams, PartFrame, SceneObject } from '../../../../components/kinetic/Object';
 import type { Easing } from '../../../../components/kinetic/Tween';
 import type { Point } from '../../../../components/kinetic/Utils';
 import { Utils, type AsyncStep } from '../../../../utils/Utils';
@@ -47,9 +47,37 @@ export function later(): Later {
   };
 }
 
+/** Puts the layers back in their order: an object starting to move is lifted to the top of the redrawn layer. */
+export function inOrder(stage: StageBase): void {
+  const scene = stage.scene;
+  if (scene) stage.orderLayers(scene.layers);
+}
+
+export function move(stage: StageBase, object: SceneObject, params: MoveToParams): void {
+  object.moveTo(params);
+  inOrder(stage);
+}
+
+export function appear(stage: StageBase, object: SceneObject, params: AppearParams): void {
+  object.appear(params);
+  inOrder(stage);
+}
+
+export function disappear(stage: StageBase, object: SceneObject, params: AppearParams): void {
+  object.disappear(params);
+  inOrder(stage);
+}
+
+/** The engine's move with scaling that keeps strokes as wide on screen, in layer order. */
+export function moveScaled(stage: StageBase, object: SceneObject, point: Point, scale: number, seconds: number, callback: () => void, options?: { strokeScale?: number }): void {
+  stage.moveScaleStroke(object, point, scale, seconds, callback, options);
+  inOrder(stage);
+}
+
 /** Tweens the main element's rotation to an absolute angle. */
-export function rotate(object: SceneObject, degrees: number, seconds: number, callback: () => void, easing?: Easing): void {
+export function rotate(stage: StageBase, object: SceneObject, degrees: number, seconds: number, callback: () => void, easing?: Easing): void {
   object.customTween({ tween: easing ? { rotation: degrees, easing } : { rotation: degrees }, duration: seconds, callback });
+  inOrder(stage);
 }
 
 /**
@@ -59,4 +87,20 @@ export function rotate(object: SceneObject, degrees: number, seconds: number, ca
 export function framePoint(stage: StageBase, name: string, frame: PartFrame, fx: number, fy: number): Point {
   const shift = stage.scene?.shifts.get(name) ?? { x: 0, y: 0 };
   return { x: shift.x + fx * frame.width, y: shift.y + fy * frame.height };
+}
+
+/**
+ * Before a move: the object and everything above it go to the redrawn layer, in their order, and
+ * stay there. An object whose own move ends would otherwise drop back to the static layer, under
+ * everything redrawn, however high it stands.
+ */
+export function moving(stage: StageBase, name: string): void {
+  const scene = stage.scene;
+  if (!scene) return;
+  stage.makeDynamic(scene.objects, scene.layers, name);
+  const from = scene.layers.findIndex((entry) => entry.name === name);
+  for (let i = Math.max(0, from); i < scene.layers.length; i += 1) {
+    const element = scene.layers[i]!.element;
+    if (element.isStatic === false && !element.getAlwaysDynamic()) element.isStatic = null;
+  }
 }
