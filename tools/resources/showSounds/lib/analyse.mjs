@@ -199,11 +199,12 @@ export function picture(samples) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { SHOW_SOUNDS, renderShowSound } = await import('./recipes.mjs');
+  const { LOOP_SOUNDS, SHOW_SOUNDS, renderShowSound } = await import('./recipes.mjs');
   const out = process.argv[2] ?? '/tmp/showSounds';
   const only = process.argv[3] ?? '';
   mkdirSync(out, { recursive: true });
-  for (const path of Object.keys(SHOW_SOUNDS).filter((p) => p.includes(only))) {
+  // a looping sound is shown as its cycle
+  for (const path of [...Object.keys(SHOW_SOUNDS), ...Object.keys(LOOP_SOUNDS)].filter((p) => p.includes(only))) {
     const { channels, lufs, peakDb } = renderShowSound(path);
     const mono = channels[0].map((v, i) => (v + channels[1][i]) / 2);
     const pulse = pulseRate(mono);

@@ -256,7 +256,14 @@ function stadiumLoop(rng) {
   const mix = createMix(seconds, { circular: true });
   // the swell repeats with the cycle, so the overhang has the level of the start
   const level = (t) => 0.82 + 0.12 * Math.sin((2 * Math.PI * 2 * t) / seconds) + 0.06 * Math.sin((2 * Math.PI * 5 * t) / seconds + 1);
-  for (const pan of [-0.6, 0.6]) mix.add(wrapTexture(murmur(rng, over, level), n, fade), 0, 0.08, pan, 0.5);
+  // far voices lose their hiss across the stands: the wash is softened above a couple of kHz
+  const soften = 1 - Math.exp((-2 * Math.PI * 2200) / RATE);
+  for (const pan of [-0.6, 0.6]) {
+    const wash = murmur(rng, over, level);
+    let low = 0;
+    for (let i = 0; i < wash.length; i += 1) wash[i] = low += soften * (wash[i] - low);
+    mix.add(wrapTexture(wash, n, fade), 0, 0.1, pan, 0.5);
+  }
   const claps = applause(rng, over, { people: 7, rate: [2.2, 3.4], level: (t) => 0.5 * level(t) });
   addStereo(mix, /** @type {Float64Array[]} */ (claps.map((channel) => wrapTexture(channel, n, fade))), 0.12, 0.35);
   for (let k = 0; k < 14; k += 1) {
