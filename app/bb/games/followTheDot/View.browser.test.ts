@@ -115,7 +115,7 @@ function touch(of: FollowTheDotView, type: 'press' | 'move' | 'release', x: numb
   const clientY = box.top + y;
   if (finger === null) {
     const type2 = { press: 'mousedown', move: 'mousemove', release: 'mouseup' }[type];
-    content.dispatchEvent(new MouseEvent(type2, { bubbles: true, cancelable: true, clientX, clientY }));
+    content.dispatchEvent(new MouseEvent(type2, { bubbles: true, cancelable: true, clientX, clientY, buttons: type === 'release' ? 0 : 1 }));
     return;
   }
   const changed = new Touch({ identifier: finger, target: content, clientX, clientY });
@@ -260,6 +260,14 @@ describe('the pressing finger', () => {
       touch(made, 'press', at.x, at.y, null);
       touch(made, 'release', at.x + 100, at.y + 100, null);
       expect([seen, made.touching, made.ball!.parts!.dotPart1off!.visible()]).toEqual([['ballTouch', 'ballTouchEnd'], false, true]);
+      // let go outside the board: the first move back, with no button down, ends the touch
+      touch(made, 'press', at.x, at.y, null);
+      touch(made, 'move', at.x + 1, at.y, null);
+      expect(made.touching).toBe(true);
+      const content = made.getBoard()!.getStage().content;
+      const box = content.getBoundingClientRect();
+      content.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, clientX: box.left + at.x, clientY: box.top + at.y, buttons: 0 }));
+      expect([made.touching, seen.at(-1), made.ball!.parts!.dotPart1off!.visible()]).toEqual([false, 'ballTouchEnd', true]);
       return;
     }
     touch(made, 'press', at.x, at.y, 1);

@@ -515,6 +515,11 @@ export class FollowTheDotView extends GameView {
 
   onMove(event: PressEvent): void {
     if (!this.touching) return;
+    // A mouse let go outside the board sent its release elsewhere: the first move back ends the touch.
+    if (!('changedTouches' in event.evt) && event.evt.buttons === 0) {
+      this.onRelease(event);
+      return;
+    }
     if (writeFingerPoint(event.evt, this.finger, this.contentPosition, this.touchPoint)) this.hasTouchPoint = true;
     this.moveStep();
   }
