@@ -1,7 +1,7 @@
 // @ts-check
 // `npm test`: every check in one go (types, node tests, browser tests, end-to-end),
 // closing with one line `N passed, N failed` summed over all of them.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
@@ -24,6 +24,42 @@ function run(command, args, env) {
   const result = spawnSync(command, args, { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.error) console.error(result.error.message);
   return result.status ?? 1;
+}
+
+/**
+ * Runs a command with its output held back, for the checks that go side by side with the unit
+ * tests: their reports print whole, one after another, once the tests are done.
+ * @param {string} command
+ * @param {string[]} args
+ * @returns {Promise<{ status: number, output: string }>}
+ */
+function runHeld(command, args) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: repoRoot, env: process.env });
+    /** @type {Buffer[]} */
+    const chunks = [];
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    child.on('error', (error) => chunks.push(Buffer.from(error.message + '\n')));
+    child.on('close', (code) => resolve({ status: code ?? 1, output: Buffer.concat(chunks).toString() }));
+  });
+}
+
+/**
+ * Runs a command with its output shown as it comes, without holding up the checks beside it.
+ * @param {string} command
+ * @param {string[]} args
+ * @returns {Promise<number>}
+ */
+function runShown(command, args) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: repoRoot, stdio: 'inherit', env: process.env });
+    child.on('error', (error) => {
+      console.error(error.message);
+      resolve(1);
+    });
+    child.on('close', (code) => resolve(code ?? 1));
+  });
 }
 
 /** @param {string} file */
@@ -68,9 +104,11 @@ async function layers() {
   results.push({ name: 'layers', passed: violations.length === 0 ? 1 : 0, failed: violations.length === 0 ? 0 : 1 });
 }
 
-function lint() {
+/** @param {Promise<{ status: number, output: string }>} running */
+async function lint(running) {
+  const { status, output } = await running;
   console.log('\n== Lint (ESLint with type information; eslint.config.mjs)');
-  const status = run(bin('eslint'), ['--max-warnings=0', '.']);
+  process.stdout.write(output);
   if (status !== 0) {
     console.log(
       'Lint failed: fix each finding above (`npx eslint FILE` shows one file). Where a rule is wrong for one' +
@@ -81,22 +119,22 @@ function lint() {
   results.push({ name: 'lint', passed: status === 0 ? 1 : 0, failed: status === 0 ? 0 : 1 });
 }
 
-function typeCheck() {
+/** @param {Promise<{ status: number, output: string }>[]} running the app's, the tools' and the scripts' checks */
+async function typeCheck(running) {
+  const [app, tools, scripts] = await Promise.all(running);
   console.log('\n== Type check');
-  const tsc = bin('tsc');
-  const app = run(tsc, ['--noEmit', '-p', 'tsconfig.json']);
-  const tools = run(tsc, ['--noEmit', '-p', 'tools/tsconfig.json']);
+  process.stdout.write(app.output + tools.output);
   console.log('== Type check: the .mjs scripts of tools/ from their JSDoc (tools/tsconfig.scripts.json)');
-  const scripts = run(tsc, ['--noEmit', '-p', 'tools/tsconfig.scripts.json']);
-  const ok = app === 0 && tools === 0 && scripts === 0;
+  process.stdout.write(scripts.output);
+  const ok = app.status === 0 && tools.status === 0 && scripts.status === 0;
   results.push({ name: 'types', passed: ok ? 1 : 0, failed: ok ? 0 : 1 });
 }
 
 /** @param {'node' | 'browser'} project */
-function vitest(project) {
+async function vitest(project) {
   console.log(`\n== Vitest: ${project}`);
   const file = join(reports, `${project}.json`);
-  const status = run(bin('vitest'), [
+  const status = await runShown(bin('vitest'), [
     'run',
     `--project=${project}`,
     '--passWithNoTests',
@@ -144,10 +182,19 @@ rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
 await layers();
-typeCheck();
-lint();
-vitest('node');
-vitest('browser');
+// Types and lint are single processes of their own: they run beside the unit tests, which
+// spread over the cores, and report after them. The end-to-end tests keep the machine alone.
+const tsc = bin('tsc');
+const types = [
+  runHeld(tsc, ['--noEmit', '-p', 'tsconfig.json']),
+  runHeld(tsc, ['--noEmit', '-p', 'tools/tsconfig.json']),
+  runHeld(tsc, ['--noEmit', '-p', 'tools/tsconfig.scripts.json']),
+];
+const linting = runHeld(bin('eslint'), ['--max-warnings=0', '.']);
+await vitest('node');
+await vitest('browser');
+await typeCheck(types);
+await lint(linting);
 playwright();
 
 console.log('');
