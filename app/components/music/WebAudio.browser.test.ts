@@ -90,6 +90,9 @@ function scene(seconds: number) {
 }
 
 beforeAll(async () => {
+  // Test files share one browser: a gesture of an earlier file can leave this page's audio
+  // already allowed, so it starts where a fresh page does, suspended.
+  if (WebAudio.context?.state === 'running') await (WebAudio.context as AudioContext).suspend();
   stateBeforeTap = WebAudio.context?.state;
   await userEvent.click(document.body);
   await vi.waitFor(() => expect(WebAudio.context!.state).toBe('running'), { timeout: 3000 });
