@@ -2,6 +2,7 @@
 // languages, under test-results/screens/, for a person to look at.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import '../../../../styles/fonts.css';
 import { create } from '../../../../initials/Vintaru';
 import { Container } from '../../../framework/Container';
 import { installFrameClock, type FrameClock } from '../../../testing/frameClock';
@@ -49,6 +50,9 @@ const shot = (name: string, language: string, width: number, height: number) =>
 
 beforeAll(async () => {
   await useShippedCatalog();
+  // The banner and the speedometer are set in the app font, as on the phone.
+  await document.fonts.load('16px Nunito');
+  await document.fonts.load('bold 16px Nunito');
 });
 beforeEach(async () => {
   clock = await installFrameClock();
