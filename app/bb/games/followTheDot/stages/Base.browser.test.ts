@@ -10,7 +10,7 @@ import { STORY_DRAWINGS } from '../../../../testing/storyDrawings';
 import { Console } from '../../../../utils/Console';
 import { Settings } from '../../../../utils/Settings';
 import { StageBase } from './Base';
-import type { AnimationRecord, BackgroundLines, Copies, GroupRules, MeasuredLayout, ObjectPaths, PositionRule, PositionRules, StageGroup, Transition } from './sceneTypes';
+import type { AnimationRecord, BackgroundLines, Copies, Frames, GroupRules, MeasuredLayout, ObjectPaths, PositionRule, PositionRules, ResolvedLayout, SceneObjects, StageGroup, Transition } from './sceneTypes';
 
 const STROKE = '#585858';
 const BACKGROUND = '#84b753';
@@ -484,5 +484,74 @@ describe('the shared figure', () => {
     expect(hat.x + hat.width / 2).toBeCloseTo(person.x + person.width / 2, -1);
     clock.step(500);
     await page.screenshot({ path: '../../../../../test-results/screens/stage-figure-360x600.png' });
+  });
+});
+
+/** The person with the stored elephant on its chest and the new hand, which goes back to the body. */
+class HandStage extends StageBase {
+  static override ownConfig = { elements: ['elephant', 'hand'] };
+  declare handPoint: { x: number; y: number } | null;
+  declare doneAt: number | null;
+
+  override construct(): void {
+    super.construct();
+    this.handPoint = null;
+    this.doneAt = null;
+  }
+
+  override getObjects(): ObjectPaths {
+    return { person: this.getCommonObjects().person! };
+  }
+
+  override getPositions(element: string, ratio: number): PositionRules {
+    const all = this.getCommonPositions({ x: 0.3, y: 0.3, z: 2, width: 0.4, height: 0.6 }, ratio);
+    return { person: all.person!, elephant: all.elephant!, hand: all.hand! };
+  }
+
+  override getAnimation(element: string, objects: SceneObjects, frames: Frames, layout: ResolvedLayout): AnimationRecord {
+    return {
+      transition: 'cut',
+      continuation: (done) => {
+        objects.hand!.show({});
+        this.handPoint = this.getHandPoint(objects, layout);
+        this.getHandToBody(objects, frames, layout)(() => {
+          this.doneAt = clock.elapsed();
+          done();
+        });
+      },
+    };
+  }
+}
+define('Vintaru.test.followTheDot.HandStage', HandStage);
+
+describe('the hand', () => {
+  it('waits 1 s, moves to the body in 1 s and spins away in 1.5 s', () => {
+    setRatio(1);
+    scene = sceneCanvas({ width: 360, height: 600, interactive: false });
+    const hands = create(HandStage, { drawings: { elephant: STORY_DRAWINGS.elephant! }, backgrounds: {} });
+    stage = hands as unknown as TestStage;
+    line = drawLine(STORY_DRAWINGS.fish!.points);
+    hands.nextElement(['elephant']);
+    let started = 0;
+    hands.runAnimation(scene.canvas, line, STROKE, BACKGROUND, () => {}, () => (started = clock.elapsed()));
+    clock.step(100);
+    const objects = hands.scene!.objects;
+    const hand = objects.hand!;
+    const person = objects.person!;
+    const point = hands.handPoint!;
+    // Half the hand's box left of the person box's middle, 5 % of the person's height above the elephant.
+    expect(point.x).toBeCloseTo(person.getPosition()!.x + (0.4 * 360) / 2 - (0.32 * 0.4 * 360) / 2, 5);
+    expect(point.y).toBeCloseTo(objects.elephant!.getPosition()!.y - 0.05 * 0.6 * 600, 5);
+    const from = hand.getPosition()!;
+    clock.step(started + 990 - clock.elapsed());
+    expect(hand.getPosition()).toEqual(from);
+    clock.step(started + 2050 - clock.elapsed());
+    expect(hand.getPosition()!.x).toBeCloseTo(point.x, 5);
+    expect(hand.getPosition()!.y).toBeCloseTo(point.y, 5);
+    clock.step(started + 3600 - clock.elapsed());
+    const main = hand.getElement('main')!;
+    expect([main.rotation(), main.scaleX(), main.scaleY()]).toEqual([-1440, 0, 0]);
+    expect(hands.doneAt! - started).toBeGreaterThanOrEqual(3500);
+    expect(hands.doneAt! - started).toBeLessThan(3600);
   });
 });
