@@ -310,6 +310,9 @@ describe('the timeline', () => {
   it('zooms from the drawing as drawn to the whole scene in 2 s', () => {
     begin();
     stage.setup.transition = 'zoom';
+    // A box a quarter of the drawing's size: the camera starts four times closer.
+    const fish: PositionRule = { x: 0.4, y: 0.35, z: 3, width: 0.2, height: 0.1, alignX: 0.5, alignY: 1, opacity: 1 };
+    stage.setup.rules.fish = fish;
     const shape = line.getShape()!;
     const drawn = STORY_DRAWINGS.fish!.points;
     const atStart: Array<{ x: number; y: number }> = [];
@@ -329,12 +332,17 @@ describe('the timeline', () => {
     });
     const stageNode = scene.canvas.getStage();
     expect(stageNode.scaleX()).toBeGreaterThan(1);
-    clock.step(1000);
-    expect(stageNode.scaleX()).toBeGreaterThan(1);
-    clock.step(1050);
+    expect(stageNode.scaleX()).toBeGreaterThan(3);
+    // On the way the strokes stay between their drawn width and the scene's.
+    for (let t = 250; t < 2000; t += 250) {
+      clock.step(250);
+      expect(stageNode.scaleX()).toBeGreaterThan(1);
+      expect(screenStroke(shape)).toBeGreaterThan(2.9);
+      expect(screenStroke(shape)).toBeLessThan(5.1);
+    }
+    clock.step(300);
     expect(stageNode.scaleX()).toBe(1);
     expect(screenStroke(shape)).toBeCloseTo(3, 3);
-    const fish = defaultRules().fish!;
     const box = screenBox(stage.scene!.drawing);
     expect(box.x + box.width / 2).toBeCloseTo(((fish.x as number) + fish.width / 2) * 360, -0.5);
     expect(box.y + box.height).toBeCloseTo(((fish.y as number) + fish.height) * 600, -0.5);

@@ -4,6 +4,7 @@ import type { KineticCanvas } from '../../../../components/KineticCanvas';
 import type { Camera } from '../../../../components/kinetic/Camera';
 import type { KineticGroup } from '../../../../components/kinetic/Group';
 import type { KineticImage } from '../../../../components/kinetic/Image';
+import type { FrameCallback } from '../../../../components/kinetic/frameCallbacks';
 import type { PartFrame, SceneObject } from '../../../../components/kinetic/Object';
 import { stopFamilies } from '../../../../components/kinetic/objectFamilies';
 import { KineticShape } from '../../../../components/kinetic/Shape';
@@ -85,6 +86,8 @@ export class StageBase extends Base implements SceneHooks {
   declare scene: SceneBuild | null;
   declare camera: Camera | null;
   declare label: KineticImage | null;
+  /** Keeps the drawing's strokes in step with the camera during a zoom. */
+  declare strokeFollower: FrameCallback | null;
 
   override construct(): void {
     super.construct();
@@ -99,6 +102,7 @@ export class StageBase extends Base implements SceneHooks {
     this.scene = null;
     this.camera = null;
     this.label = null;
+    this.strokeFollower = null;
   }
 
   override initialize(): void {
@@ -276,6 +280,8 @@ export class StageBase extends Base implements SceneHooks {
     this.shapes = null;
     this.elementGroups = null;
     // What belongs to the canvas goes with it, but nothing of it may keep moving meanwhile.
+    this.strokeFollower?.stop();
+    this.strokeFollower = null;
     this.camera?.stopAnimation();
     this.camera = null;
     const scene = this.scene;
