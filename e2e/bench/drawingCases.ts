@@ -85,7 +85,7 @@ export const DRAWING_PROBES: AllocationProbe[] = [
   {
     // The controller listens to "nextFrame": the framework copies its listener list for every
     // event it fires, which the board cannot avoid.
-    name: '  the framework firing "nextFrame" to one listener',
+    name: 'drawing board, for comparison: the framework firing "nextFrame" to one listener',
     prepare: (host) => {
       const board = pressedBoard(host, 'following');
       board.view.on('nextFrame', () => {});
