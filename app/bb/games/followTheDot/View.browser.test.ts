@@ -16,7 +16,10 @@ import type { Language } from '../../../utils/Constants';
 import { Settings } from '../../../utils/Settings';
 import { StringLibrary } from '../../../utils/StringLibrary';
 import { Version } from '../../../utils/Version';
+import { STORY_DRAWINGS } from '../../../testing/storyDrawings';
+import { STORY_ORDER } from '../../../testing/riverScenes';
 import { boardEvents } from './boardTouches';
+import { ByRiver1 } from './stages/ByRiver1';
 import { PATH_RECORDS, type PathRecord } from './pathRecords';
 import { FollowTheDotView, type FollowTheDotViewConfig } from './View';
 
@@ -381,6 +384,43 @@ describe('the story scene', () => {
     expect(canvas.parent).toBe(made.gameArea);
     expect(made.gameArea!.children.filter((child) => child === canvas)).toHaveLength(1);
     expect(canvas.getAlwaysDynamic()).toBe(true);
+  });
+
+  it('hands a real stage its canvas and the drawn line, which plays the scene to its end', async () => {
+    panel = create(Container, { viewport: true });
+    const stage = create(ByRiver1, {});
+    const before = STORY_ORDER.slice(0, STORY_ORDER.indexOf('key'));
+    stage.setDrawings(Object.fromEntries(before.map((name) => [name, STORY_DRAWINGS[name]!])));
+    stage.setBackgrounds({});
+    expect(stage.nextElement(['leaf', 'hedgehog'])).toBe('key');
+    const made = create(FollowTheDotView, { panel, version: 'story', colorSet: 'gray', background: '#84b753', stage });
+    view = made;
+    panel.add(made);
+    made.setPathName('key');
+    made.showInstruction(60);
+    made.preload();
+    made.loadBoard();
+    made.showBoard();
+    await served.settled();
+    clock.frames(2);
+    made.showInitialPosition();
+    made.startFreestyle();
+    // the fixture key, as if the finger had drawn it on this board
+    made.drawing.points.length = 0;
+    made.drawing.points.push(...STORY_DRAWINGS.key!.points);
+    made.hideBall();
+    const seen: string[] = [];
+    made.runAnimation(() => seen.push('end'), () => seen.push('rendered'));
+    for (let ms = 0; ms < 40_000 && !seen.includes('end'); ms += 100) {
+      clock.step(100);
+      // the end label is a picture, which the browser loads in its own time
+      const label = stage.label;
+      if (label && !label.isLoaded() && !label.destroyed) await vi.waitFor(() => expect(label.isLoaded() || label.destroyed).toBe(true));
+    }
+    expect(seen).toEqual(['rendered', 'end']);
+    expect(Object.keys(stage.getBackgrounds() ?? {})).toContain('key');
+    stage.stop();
+    stage.destroy();
   });
 
   it('ends the closing fades on the clock', async () => {
