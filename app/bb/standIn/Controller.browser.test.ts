@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { create } from '../../../initials/Vintaru';
+import { create, define, type Accessors } from '../../../initials/Vintaru';
 import { PHASES, PROGRAMS, type Phase, type Program } from '../../configuration/blocks/types';
 import type { MediaItem } from '../../configuration/Media';
 import { Container } from '../../framework/Container';
@@ -9,7 +9,8 @@ import { Console } from '../../utils/Console';
 import { StringLibrary } from '../../utils/StringLibrary';
 import { Timeout } from '../../utils/Timeout';
 import { BlockStates, type GenericMain } from '../generic/Main';
-import type { ViewableMain } from '../viewable/Main';
+import { ViewableMain, type ViewableMainConfig } from '../viewable/Main';
+import { standIn } from './standIn';
 import type { StandInView } from './View';
 
 // Every block class, as the bundle registers them.
@@ -76,7 +77,7 @@ const GOLDEN: [string, string, string, number | number[], Partial<Record<Program
   ['getEnergized concert', 'cheers', 'cheers', 38.5, {}],
   ['getEnergized rododisComeAndClap', 'cheers', 'cheers', 35.1, {}],
   ['getEnergized drums', 'drums', 'drums', 43, {}],
-  ['getEnergized cheerYourPlayer', 'games.cheerYourPlayer', 'cheerYourPlayer', 50, {}],
+  ['getEnergized cheerYourPlayer', 'games.cheerYourPlayer', 'cheerYourPlayer', 54, {}],
   ['getEnergized annihilation', 'games.annihilation', 'annihilation', 55, {}],
   ['getEnergized coins', 'games.coins', 'coins', 37, {}],
   ['getEnergized mahjong', 'games.mahjong', 'mahjong', 60, {}],
@@ -179,6 +180,20 @@ describe('the block library', () => {
   });
 });
 
+// A block class played by the stand-in, as one is while its content is still to come.
+interface StandInProbeConfig extends ViewableMainConfig {
+  time: number;
+}
+interface StandInProbe extends Accessors<StandInProbeConfig> {}
+class StandInProbe extends ViewableMain {
+  static override ownConfig: Partial<StandInProbeConfig> = { time: 50 };
+  static override baseName = 'cheerYourPlayer';
+}
+standIn(StandInProbe);
+define('Vintaru.testing.StandInProbe', StandInProbe, { requires: ['Vintaru.bb.viewable.Main'] });
+
+const makeStandIn = (): StandInProbe => create(StandInProbe, { name: 'cheerYourPlayer', panel, phase: 'getEnergized' });
+
 describe('a stand-in block', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -187,11 +202,11 @@ describe('a stand-in block', () => {
 
   it('shows its name and instruction, waits out its time and stops itself once', () => {
     const debug = vi.spyOn(console, 'debug');
-    const block = make('getEnergized', 'cheerYourPlayer');
+    const block = makeStandIn();
     const done = vi.fn();
     block.start(done);
     vi.advanceTimersByTime(0);
-    const view = (block as ViewableMain).view as StandInView;
+    const view = block.view as StandInView;
     expect(view.card!.element.textContent).toBe('cheerYourPlayer.cheerYourPlayer');
     expect(view.span!.innerHTML).toBe(StringLibrary.get('game.cheerYourPlayer.instruction'));
     vi.advanceTimersByTime(49999);
@@ -205,7 +220,7 @@ describe('a stand-in block', () => {
   });
 
   it('stops waiting while paused and starts again from its beginning on resume', () => {
-    const block = make('getEnergized', 'cheerYourPlayer');
+    const block = makeStandIn();
     const done = vi.fn();
     block.start(done);
     vi.advanceTimersByTime(15000);
