@@ -5,6 +5,7 @@ import { Console } from '../../../utils/Console';
 import type { GameView } from '../generic/View';
 import { ViewableMain, type ViewableMainConfig } from '../../viewable/Main';
 import { CheerYourPlayerController, type RaceSound } from './Controller';
+import { CheerYourPlayerView } from './View';
 import { CHEER_OPTIONS, type CheerOption, type OptionDescription, type StadiumViewApi } from './viewApi';
 
 export interface CheerYourPlayerMainConfig extends ViewableMainConfig {
@@ -116,7 +117,7 @@ export class CheerYourPlayerMain extends ViewableMain {
   }
 
   createView(settings: StadiumViewSettings): StadiumView {
-    return create('Vintaru.bb.games.cheerYourPlayer.View', { ...settings }) as unknown as StadiumView;
+    return create(CheerYourPlayerView, { ...settings });
   }
 
   override createController(): CheerYourPlayerController {
@@ -157,5 +158,5 @@ declare module '../../../../initials/Vintaru' {
   }
 }
 define('Vintaru.bb.games.cheerYourPlayer.Main', CheerYourPlayerMain, {
-  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.games.cheerYourPlayer.Controller'],
+  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.games.cheerYourPlayer.Controller', 'Vintaru.bb.games.cheerYourPlayer.View'],
 });
