@@ -18,13 +18,14 @@
 // instruction block's Dirav drawn split while the countdown plays, then at once at a start
 // (tools/benchInstructionDraw.mjs), the quiet mind's first pass (tools/benchQuietMind.mjs), the
 // busiest cheering shows (tools/benchCheers.mjs), the words board's celebration
-// (tools/benchWords.mjs), a party appearance with its plan build (tools/benchFreeLove.mjs) and
-// the stadium race's fans and track with the jumping Rododi's staircase (tools/benchStadium.mjs)
-// and the drawing game's outline cut of a drawing filling the board (tools/benchDrawing.mjs).
+// (tools/benchWords.mjs), a party appearance with its plan build (tools/benchFreeLove.mjs),
+// the stadium race's fans and track with the jumping Rododi's staircase (tools/benchStadium.mjs),
+// the drawing game's outline cut of a drawing filling the board (tools/benchDrawing.mjs) and the
+// riverside story scenes' build and frames (tools/benchRiver.mjs).
 // Every figure is printed as its median with its spread (lowest and highest sample); a figure
 // with a target that its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-bursts] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-sentences] [--skip-min-max] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers] [--skip-words] [--skip-party] [--skip-stadium] [--skip-drawing]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-bursts] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-sentences] [--skip-min-max] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers] [--skip-words] [--skip-party] [--skip-stadium] [--skip-drawing] [--skip-river]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -43,6 +44,7 @@ import { benchFreeLove, freeLoveFigures } from './benchFreeLove.mjs';
 import { benchMinMax, minMaxFigures } from './benchMinMax.mjs';
 import { benchParts, partsFigures } from './benchParts.mjs';
 import { benchQuietMind, quietMindFigures } from './benchQuietMind.mjs';
+import { benchRiver, riverFigures } from './benchRiver.mjs';
 import { benchWords, wordsFigures } from './benchWords.mjs';
 import { benchPictures, FRAME_BUDGET_MS, formatPicturesBench } from './benchPictures.mjs';
 import { benchDirav } from './benchDirav.mjs';
@@ -384,6 +386,12 @@ if (!args.includes('--skip-drawing')) {
   console.log('');
   console.log([drawing.title, ...drawing.figures.map(formatFigure)].join('\n'));
   figures.push(...drawing.figures);
+}
+if (!args.includes('--skip-river')) {
+  const river = riverFigures(await benchRiver());
+  console.log('');
+  console.log([river.title, ...river.figures.map(formatFigure)].join('\n'));
+  figures.push(...river.figures);
 }
 const closing = verdict(figures);
 console.log('');

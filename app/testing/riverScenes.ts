@@ -4,12 +4,12 @@ import { expect, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { create } from '../../initials/Vintaru';
 import type { SceneObject } from '../components/kinetic/Object';
+import { KineticCanvas } from '../components/KineticCanvas';
 import { KineticShape } from '../components/kinetic/Shape';
 import type { StageBase } from '../bb/games/followTheDot/stages/Base';
 import type { AnimationRecord, LayerList, ResolvedLayout, SceneObjects } from '../bb/games/followTheDot/stages/sceneTypes';
 import { Console } from '../utils/Console';
 import { installFrameClock, type FrameClock } from './frameClock';
-import { sceneCanvas, type SceneCanvas } from './sceneCanvas';
 import { STORY_DRAWINGS } from './storyDrawings';
 
 export const STROKE = '#585858';
@@ -50,8 +50,14 @@ export async function playRiver(stage: StageBase, element: string, W = 360, H = 
   await page.viewport(W, H);
   const clock = await installFrameClock();
   if (warn) vi.spyOn(Console, 'warn').mockImplementation(() => {});
-  const scene: SceneCanvas = sceneCanvas({ width: W, height: H, interactive: false });
-  scene.host.style.background = BACKGROUND;
+  const host = document.createElement('div');
+  Object.assign(host.style, { position: 'absolute', left: '0', top: '0', width: W + 'px', height: H + 'px', background: BACKGROUND });
+  document.body.appendChild(host);
+  const canvas = create(KineticCanvas, { interactive: false });
+  // No frame-rate overlay in the screenshots.
+  canvas.setDebug(false);
+  host.appendChild(canvas.element as HTMLElement);
+  canvas.refresh();
   const before = STORY_ORDER.slice(0, STORY_ORDER.indexOf(element as (typeof STORY_ORDER)[number]));
   stage.setDrawings(Object.fromEntries(before.map((name) => [name, STORY_DRAWINGS[name]])));
   stage.setBackgrounds({});
@@ -63,7 +69,7 @@ export async function playRiver(stage: StageBase, element: string, W = 360, H = 
   const s = W / drawn.width;
   const dy = (H - drawn.height * s) / 2;
   const line = create(KineticShape, {
-    kineticCanvas: scene.canvas,
+    kineticCanvas: canvas,
     type: 'Line',
     alwaysDynamic: true,
     params: { points: drawn.points.map((v, i) => (i % 2 ? v * s + dy : v * s)), stroke: STROKE, strokeWidth: Math.round(0.013 * W), lineCap: 'round', lineJoin: 'round', tension: 0.5 },
@@ -89,7 +95,7 @@ export async function playRiver(stage: StageBase, element: string, W = 360, H = 
   };
   let renderedAt: number | null = null;
   let endedAt: number | null = null;
-  stage.runAnimation(scene.canvas, line, STROKE, BACKGROUND, () => (endedAt = clock.elapsed()), () => (renderedAt = clock.elapsed()));
+  stage.runAnimation(canvas, line, STROKE, BACKGROUND, () => (endedAt = clock.elapsed()), () => (renderedAt = clock.elapsed()));
   for (let i = 0; i < 300 && renderedAt === null; i += 1) clock.frames(1);
   expect(renderedAt, 'the scene is laid out').not.toBeNull();
   const start = renderedAt!;
@@ -119,7 +125,8 @@ export async function playRiver(stage: StageBase, element: string, W = 360, H = 
     },
     remove: () => {
       stage.destroy();
-      scene.remove();
+      if (!canvas.destroyed) canvas.destroy();
+      host.remove();
       clock.uninstall();
     },
   };
