@@ -21,6 +21,26 @@ export const STORY_ORDER = [
   'bird', 'ship', 'rocket', 'guitar', 'bushes', 'scissors',
 ] as const;
 
+// The real timer, taken before any test fakes it: waiting for a picture to load must not move
+// the scene's clock on (vi.waitFor advances fake timers while it polls).
+const realTimeout = window.setTimeout.bind(window);
+
+/** Polls the condition on real time, leaving the fake clock where it is. */
+export async function until(condition: () => boolean, what: string, ms = 15_000): Promise<void> {
+  for (let waited = 0; !condition(); waited += 10) {
+    if (waited > ms) throw new Error('Timed out waiting for ' + what);
+    await new Promise((resolve) => realTimeout(resolve, 10));
+  }
+}
+
+/** Every cached bitmap of the scene has been made, so the screen shows what stays. */
+export function cachesMade(stage: StageBase): boolean {
+  return Object.values(stage.shapes ?? {}).every((object) => {
+    const node = (object as unknown as { getSceneElement?(name: string): { node?: { cacheToken?: number | null } } | undefined }).getSceneElement?.('group')?.node;
+    return (node?.cacheToken ?? null) === null;
+  });
+}
+
 export interface RiverRun {
   stage: StageBase;
   clock: FrameClock;
@@ -42,7 +62,8 @@ export interface RiverRun {
   ended(): number | null;
   /** Steps frame by frame until the end label is made; answers when that was. */
   labelTime(limit: number): Promise<number>;
-  remove(): void;
+  /** Takes the scene away, once a label picture still loading has arrived. */
+  remove(): Promise<void>;
 }
 
 /** The stage's scene for the element: fixtures of every earlier element stored, its own as the free line. */
@@ -120,10 +141,14 @@ export async function playRiver(stage: StageBase, element: string, W = 360, H = 
       while (!stage.label && run.now() < limit) clock.frames(1);
       expect(stage.label, 'the end label').not.toBeNull();
       const at = run.now();
-      await vi.waitFor(() => expect(stage.label!.isLoaded() || stage.label!.destroyed).toBe(true));
+      const label = stage.label!;
+      await until(() => label.isLoaded() || Boolean(label.destroyed), 'the label picture');
       return at;
     },
-    remove: () => {
+    remove: async () => {
+      // A label picture still loading would arrive on a destroyed canvas.
+      const label = stage.label;
+      if (label) await until(() => label.isLoaded() || Boolean(label.destroyed), 'the label picture');
       stage.destroy();
       if (!canvas.destroyed) canvas.destroy();
       host.remove();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { create } from '../../../../../initials/Vintaru';
-import { playRiver, type RiverRun } from '../../../../testing/riverScenes';
+import { cachesMade, playRiver, until, type RiverRun } from '../../../../testing/riverScenes';
 import { Settings } from '../../../../utils/Settings';
 import { ByRiver1 } from './ByRiver1';
 import { ByRiver2 } from './ByRiver2';
@@ -10,8 +10,8 @@ import { ByRiver2 } from './ByRiver2';
 
 let run: RiverRun | null = null;
 
-afterEach(() => {
-  run?.remove();
+afterEach(async () => {
+  await run?.remove();
   run = null;
   Settings.setLanguage('english');
   vi.restoreAllMocks();
@@ -38,7 +38,7 @@ const SIZES = [
 describe('riverside screenshots', () => {
   for (const language of ['english', 'polish'] as const) {
     for (const [W, H] of SIZES) {
-      it.each(MOMENTS)(`$name.name at ${W} × ${H} in ${language}`, async ({ name, make, element, at }) => {
+      it.each(MOMENTS)(`$name at ${W} × ${H} in ${language}`, async ({ name, make, element, at }) => {
         Settings.setLanguage(language);
         run = await playRiver(make(), element, W, H);
         if (at < 0) {
@@ -48,6 +48,8 @@ describe('riverside screenshots', () => {
         } else {
           run.at(at);
         }
+        const made = run;
+        await until(() => cachesMade(made.stage), 'the bitmaps');
         run.clock.frames(2);
         expect(run.ended()).toBeNull();
         await page.screenshot({ path: `../../../../../test-results/screens/river-${name}-${W}x${H}-${language}.png` });

@@ -7,8 +7,8 @@ import type { CoordinateFunction, MeasuredEntry, MeasuredLayout } from './sceneT
 
 let run: RiverRun | null = null;
 
-afterEach(() => {
-  run?.remove();
+afterEach(async () => {
+  await run?.remove();
   run = null;
   vi.restoreAllMocks();
 });

@@ -5,7 +5,7 @@ import { Easings } from '../../../../components/kinetic/Tween';
 import type { Point } from '../../../../components/kinetic/Utils';
 import { Utils, type AsyncStep } from '../../../../utils/Utils';
 import { StageBase, type StageBaseConfig } from './Base';
-import { appear, disappear, framePoint, later, move, moveScaled, moving, once, rotate, tracks, type Continuation } from './riverSteps';
+import { appear, disappear, framePoint, later, move, moveScaled, moving, once, rotate, split, tracks, type Continuation } from './riverSteps';
 import { RIVER_OBJECTS } from './riverObjectPaths';
 import type {
   AnimationRecord,
@@ -346,7 +346,7 @@ export class ByRiver2 extends StageBase {
         },
         1000,
         (next) => {
-          birdGuitar.split();
+          split(this, birdGuitar, 'bird');
           const both = Utils.collectiveCallback(next, 2);
           move(this, guitar, { point: { ...inBushes }, duration: 1, easing: Easings.EaseIn, callback: both });
           move(this, bird, { point: { x: l.bird!.x, y: l.bird!.y }, duration: 2, callback: both });
@@ -394,7 +394,7 @@ export class ByRiver2 extends StageBase {
         (next) => disappear(this, hand, { duration: 0.8, callback: next }),
         200,
         (next) => {
-          handGuitar.split();
+          split(this, handGuitar, 'guitar');
           camera.zoom({ scale: 1, center: { x: 0.5, y: 0.5 }, callback: next });
         },
         200,
@@ -534,7 +534,7 @@ export class ByRiver2 extends StageBase {
         (next) => disappear(this, hand, { duration: 1, callback: next }),
         1000,
         (next) => {
-          handScissors.split();
+          split(this, handScissors, 'scissors');
           fullPersonScissors.join();
           const all = Utils.collectiveCallback(next, 1 + withScissors.length);
           move(this, fullPersonScissors, { point: { x: scissorsHole - person.width - 0.05, y: 0.12 }, scale: up, duration: 4, callback: all });
@@ -542,7 +542,7 @@ export class ByRiver2 extends StageBase {
         },
         (next) => camera.zoom({ scale: 1.5, center: { x: 0.6, y: 1 / 1.5 / 2 }, duration: 1, callback: next }),
         (next) => {
-          fullPersonScissors.split();
+          split(this, fullPersonScissors, 'fullPerson');
           move(this, scissors, { point: { x: cut.x, y: cut.y + sky + 0.03 }, duration: 1.5, callback: next });
         },
         500,

@@ -5,6 +5,7 @@ import type { Easing } from '../../../../components/kinetic/Tween';
 import type { Point } from '../../../../components/kinetic/Utils';
 import { Utils, type AsyncStep } from '../../../../utils/Utils';
 import type { StageBase } from './Base';
+import type { StageGroup } from './sceneTypes';
 
 export type Continuation = (callback: () => void) => void;
 
@@ -103,4 +104,10 @@ export function moving(stage: StageBase, name: string): void {
     const element = scene.layers[i]!.element;
     if (element.isStatic === false && !element.getAlwaysDynamic()) element.isStatic = null;
   }
+}
+
+/** Splits the group; its members come back on the static layer, so they are redrawn again from the lowest one up. */
+export function split(stage: StageBase, group: StageGroup, lowest: string): void {
+  group.split();
+  moving(stage, lowest);
 }
