@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { create } from '../../../../../initials/Vintaru';
-import { playRiver, placeOf, shows, type RiverRun } from '../../../../testing/riverScenes';
+import { boxOf, playRiver, placeOf, shows, type RiverRun } from '../../../../testing/riverScenes';
 import { ByRiver1 } from './ByRiver1';
 import type { CoordinateFunction, MeasuredEntry, MeasuredLayout } from './sceneTypes';
 
@@ -64,6 +64,10 @@ describe('ByRiver1 scene contents', () => {
 
   it('hides the key in the bicycle scene, where alone the second bear rides', async () => {
     const r = await play('bicycle');
+    r.at(0);
+    // The new drawing waits beyond the left edge after the cut.
+    const bicycle = boxOf(r.objects.bicycle!, r.W, r.H);
+    expect(bicycle.x + bicycle.width).toBeLessThan(0.01);
     expect(r.objects.bear2).toBeDefined();
     expect(visible('key')).toBe(false);
     expect(visible('hand')).toBe(false);
