@@ -40,6 +40,33 @@ describe('Evented', () => {
     expect(calls).toEqual(['first', 'first', 'added']);
   });
 
+  it('hands listeners exactly the arguments fired, and a firing within a firing leaves the outer one its list', () => {
+    const target = create(Evented);
+    const heard: unknown[][] = [];
+    target.on('count', (...args: unknown[]) => heard.push(args));
+    target.fireEvent('count');
+    target.fireEvent('count', undefined);
+    target.fireEvent('count', 1, 2, 3, 4);
+    expect(heard).toEqual([['count'], ['count', undefined], ['count', 1, 2, 3, 4]]);
+
+    const calls: string[] = [];
+    const second = () => calls.push('second');
+    target.on('nest', (_name: string, depth: unknown) => {
+      calls.push('first ' + String(depth));
+      if (depth === 0) {
+        target.un('nest', second);
+        target.fireEvent('nest', 1);
+        target.on('nest', second);
+      }
+    });
+    target.on('nest', second);
+    target.fireEvent('nest', 0);
+    // removed for the inner firing, which skips it; registered again when the outer one reaches it
+    expect(calls).toEqual(['first 0', 'first 1', 'second']);
+    target.fireEvent('nest', 2);
+    expect(calls).toEqual(['first 0', 'first 1', 'second', 'first 2', 'second']);
+  });
+
   it('calls listeners with the firing object as context and drops them all on destroy', () => {
     const target = create(Evented);
     let context: unknown;
