@@ -83,14 +83,13 @@ export const DRAWING_PROBES: AllocationProbe[] = [
     target: { below: 1 },
   },
   {
-    // The controller listens to "nextFrame": the framework copies its listener list for every
-    // event it fires, which the board cannot avoid.
-    name: 'drawing board, for comparison: the framework firing "nextFrame" to one listener',
+    // The controller listens to "nextFrame", which the board fires every frame.
+    name: 'drawing board: the framework firing "nextFrame" to one listener',
     prepare: (host) => {
       const board = pressedBoard(host, 'following');
       board.view.on('nextFrame', () => {});
       return { call: () => board.view.fireEvent('nextFrame'), release: board.release };
     },
-    target: {},
+    target: { below: 1 },
   },
 ];
