@@ -379,6 +379,7 @@ export class GameController extends ViewableController {
   override destroy(): void {
     this.victoryAnimations?.destroy();
     this.victoryAnimations = null;
+    this.summaryConfig = null;
     super.destroy();
   }
 }
