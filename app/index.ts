@@ -167,6 +167,8 @@ import './bb/games/mahjong/Main';
 import './bb/games/numbers/Main';
 import './bb/games/followTheDot/Ball';
 import './bb/games/followTheDot/Paths';
+import './bb/games/followTheDot/stages/Room';
+import './bb/games/followTheDot/Stages';
 import './bb/games/followTheDot/Main';
 import './bb/games/freeLove/Main';
 import './bb/games/words/Main';
