@@ -229,6 +229,22 @@ describe('the room scenes', () => {
   });
 });
 
+describe('a stopped room scene', () => {
+  it('ends every track at once: nothing moves or calls back afterwards', async () => {
+    const run = await play('hat');
+    // while the walk-out waits between the bear's withdrawal and the person's glide
+    run.to(2000 + 3000 + 500);
+    const errors = vi.spyOn(Console, 'error').mockImplementation(() => {});
+    const later = [vi.spyOn(stage!, 'followThePath'), vi.spyOn(stage!, 'makeDynamic'), vi.spyOn(stage!, 'makeStatic')];
+    stage!.stop();
+    run.to(2000 + 30_000);
+    expect(run.ended()).toBeNull();
+    for (const step of later) expect(step).not.toHaveBeenCalled();
+    expect(stage!.shapes).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
 /** Every cached bitmap of the scene has been made, so the screen shows what stays. */
 function cachesMade(): void {
   for (const object of Object.values(stage!.shapes ?? {})) {
