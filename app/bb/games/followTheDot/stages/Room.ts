@@ -73,14 +73,12 @@ const PERSON_BOX: PersonBox = { x: 0.2, y: 0.33, z: 5, width: 0.3, height: 0.5 }
 /** The bear's box width: the door opening inside its frame, less a little. */
 const BEAR_WIDTH = 0.39;
 
-export interface RoomConfig extends StageBaseConfig {}
-
 /**
  * The first stage: a room with a door, a table with a fish bowl and a flower pot, a picture on
  * the wall and, once it has a head to carry, a person behind the table.
  */
 export class Room extends StageBase {
-  static override ownConfig: Partial<RoomConfig> = {
+  static override ownConfig: Partial<StageBaseConfig> = {
     elements: ['fish', 'head', 'fly', 'tree', 'duck', 'elephant', 'bear', 'hat'],
     durations: { fish: 12, head: 9, fly: 15, tree: 12, duck: 11, elephant: 11, bear: 15, hat: 17 },
   };
