@@ -18,6 +18,18 @@ const BACKGROUND = '#84b753';
 const ELEMENTS = ['fish', 'head', 'fly', 'tree', 'duck', 'elephant', 'bear', 'hat'] as const;
 type Element = (typeof ELEMENTS)[number];
 
+// The real timer, taken before any test fakes it: waiting for a picture to load must not move
+// the scene's clock on (vi.waitFor advances fake timers while it polls).
+const realTimeout = window.setTimeout.bind(window);
+
+/** Polls the condition on real time, leaving the fake clock where it is. */
+async function until(condition: () => boolean, what: string, ms = 15_000): Promise<void> {
+  for (let waited = 0; !condition(); waited += 10) {
+    if (waited > ms) throw new Error('Timed out waiting for ' + what);
+    await new Promise((resolve) => realTimeout(resolve, 10));
+  }
+}
+
 let clock: FrameClock | null = null;
 let scene: SceneCanvas | null = null;
 let stage: Room | null = null;
@@ -25,7 +37,7 @@ let stage: Room | null = null;
 afterEach(async () => {
   // A label picture still loading would arrive on a destroyed canvas.
   const label = stage?.label;
-  if (label) await vi.waitFor(() => expect(label.isLoaded() || label.destroyed).toBe(true));
+  if (label) await until(() => label.isLoaded() || Boolean(label.destroyed), 'the label picture');
   stage?.destroy();
   stage = null;
   scene?.remove();
@@ -107,7 +119,8 @@ async function labelTime(run: Played, limit: number): Promise<number> {
   while (!stage!.label && run.now() < limit) clock!.frames(1);
   expect(stage!.label, 'the end label').not.toBeNull();
   const at = run.now();
-  await vi.waitFor(() => expect(stage!.label!.isLoaded() || stage!.label!.destroyed).toBe(true));
+  const label = stage!.label!;
+  await until(() => label.isLoaded() || Boolean(label.destroyed), 'the label picture');
   return at;
 }
 
@@ -246,11 +259,11 @@ describe('a stopped room scene', () => {
 });
 
 /** Every cached bitmap of the scene has been made, so the screen shows what stays. */
-function cachesMade(): void {
-  for (const object of Object.values(stage!.shapes ?? {})) {
+function cachesMade(): boolean {
+  return Object.values(stage!.shapes ?? {}).every((object) => {
     const node = (object as unknown as { getSceneElement?(name: string): { node?: { cacheToken?: number | null } } | undefined }).getSceneElement?.('group')?.node;
-    expect(node?.cacheToken ?? null).toBeNull();
-  }
+    return (node?.cacheToken ?? null) === null;
+  });
 }
 
 describe('the room scenes at their end', () => {
@@ -265,7 +278,7 @@ describe('the room scenes at their end', () => {
         const run = await play(element, W, H);
         await labelTime(run, 30_000);
         run.to(label * 1000 + 1100);
-        await vi.waitFor(cachesMade);
+        await until(cachesMade, 'the bitmaps');
         await page.screenshot({ path: `../../../../../test-results/screens/room-${element}-${language}-${W}x${H}.png` });
         expect(run.ended()).toBeNull();
       });
