@@ -44,7 +44,6 @@ afterEach(async () => {
   scene = null;
   clock?.uninstall();
   clock = null;
-  Settings.setLanguage('english');
   vi.restoreAllMocks();
 });
 
@@ -274,7 +273,8 @@ describe('the room scenes at their end', () => {
   for (const language of ['english', 'polish'] as const) {
     for (const [W, H] of sizes) {
       it.each(SCENES)(`${language} ${W} x ${H}: %s with its label`, async (element, _transition, label) => {
-        Settings.setLanguage(language);
+        // Stubbed, not stored: other test files running beside this one read the same storage.
+        vi.spyOn(Settings, 'getLanguage').mockReturnValue(language);
         const run = await play(element, W, H);
         await labelTime(run, 30_000);
         run.to(label * 1000 + 1100);
