@@ -13,7 +13,6 @@ let run: RiverRun | null = null;
 afterEach(async () => {
   await run?.remove();
   run = null;
-  Settings.setLanguage('english');
   vi.restoreAllMocks();
 });
 
@@ -39,7 +38,8 @@ describe('riverside screenshots', () => {
   for (const language of ['english', 'polish'] as const) {
     for (const [W, H] of SIZES) {
       it.each(MOMENTS)(`$name at ${W} × ${H} in ${language}`, async ({ name, make, element, at }) => {
-        Settings.setLanguage(language);
+        // Stubbed, not set: files running side by side share the stored language.
+        vi.spyOn(Settings, 'getLanguage').mockReturnValue(language);
         run = await playRiver(make(), element, W, H);
         if (at < 0) {
           // The label, faded in over the zoomed view.
