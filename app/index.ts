@@ -168,6 +168,8 @@ import './bb/games/numbers/Main';
 import './bb/games/followTheDot/Ball';
 import './bb/games/followTheDot/Paths';
 import './bb/games/followTheDot/stages/Room';
+import './bb/games/followTheDot/stages/ByRiver1';
+import './bb/games/followTheDot/stages/ByRiver2';
 import './bb/games/followTheDot/Stages';
 import './bb/games/followTheDot/Main';
 import './bb/games/freeLove/Main';
