@@ -21,11 +21,12 @@
 // (tools/benchWords.mjs), a party appearance with its plan build (tools/benchFreeLove.mjs),
 // the stadium race's fans and track with the jumping Rododi's staircase (tools/benchStadium.mjs),
 // the drawing game's outline cut of a drawing filling the board (tools/benchDrawing.mjs) and the
-// riverside story scenes' build and frames (tools/benchRiver.mjs).
+// riverside story scenes' build and frames (tools/benchRiver.mjs), and the room's hat scene built and
+// played by the story scene engine (tools/benchScenes.mjs).
 // Every figure is printed as its median with its spread (lowest and highest sample); a figure
 // with a target that its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-bursts] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-sentences] [--skip-min-max] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers] [--skip-words] [--skip-party] [--skip-stadium] [--skip-drawing] [--skip-river]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-bursts] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-sentences] [--skip-min-max] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers] [--skip-words] [--skip-party] [--skip-stadium] [--skip-drawing] [--skip-river] [--skip-scenes]
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -53,6 +54,7 @@ import { benchRhythm } from './benchRhythm.mjs';
 import { benchRododi, rododiFigures } from './benchRododi.mjs';
 import { benchRododiAcrobatics, rododiAcrobaticsFigures } from './benchRododiAcrobatics.mjs';
 import { benchRododiDance, rododiDanceFigures } from './benchRododiDance.mjs';
+import { benchScenes, scenesFigures } from './benchScenes.mjs';
 import { benchSentences, sentencesFigures } from './benchSentences.mjs';
 import { benchStadium, stadiumFigures } from './benchStadium.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
@@ -392,6 +394,12 @@ if (!args.includes('--skip-river')) {
   console.log('');
   console.log([river.title, ...river.figures.map(formatFigure)].join('\n'));
   figures.push(...river.figures);
+}
+if (!args.includes('--skip-scenes')) {
+  const scenes = scenesFigures(await benchScenes({ rounds: Math.min(runs, 5) }));
+  console.log('');
+  console.log([scenes.title, ...scenes.figures.map(formatFigure)].join('\n'));
+  figures.push(...scenes.figures);
 }
 const closing = verdict(figures);
 console.log('');
