@@ -23,9 +23,10 @@ const GOLDEN: [string, string, string, number | number[], Partial<Record<Program
   ['unwind chill.mountains', 'pics.chill', 'pics', 34.2, { deeplyRelaxed: 40.4 }],
   ['unwind chill.village', 'pics.chill', 'pics', 34.2, { deeplyRelaxed: 40.4 }],
   ['unwind smile', 'instruction', 'instruction', 25.7, {}],
-  ['unwind followTheDot', 'games.followTheDot', 'followTheDot', 10, { destressed: 11, deeplyRelaxed: 12 }],
-  ['unwind followTheDotFreestyle', 'games.followTheDot', 'followTheDot', 60, {}],
-  ['unwind followTheDotStory', 'games.followTheDot', 'followTheDot', 60, {}],
+  // The first hidden drawing: its length over 110 per second, with the instruction and the summary.
+  ['unwind followTheDot', 'games.followTheDot', 'followTheDot', 31.645455, { destressed: 34.41, deeplyRelaxed: 37.174545 }],
+  ['unwind followTheDotFreestyle', 'games.followTheDot', 'followTheDot', 64, {}],
+  ['unwind followTheDotStory', 'games.followTheDot', 'followTheDot', 64, {}],
   ['unwind funnyPuppies', 'pics', 'pics', 33.2, {}],
   ['unwind flowers', 'pics', 'pics', 37.4, { sleepWell: 40.82 }],
   ['unwind karaoke', 'karaoke', 'karaoke', 33.716, {}],
@@ -137,7 +138,8 @@ describe('the block library', () => {
     for (const [item, path, baseName, seconds, byProgram] of GOLDEN) {
       const [phase, name] = item.split(' ') as [Phase, string];
       for (const program of PROGRAMS) {
-        for (const key of Object.keys(localStorage)) if (key.startsWith('Vintaru.coloring.')) localStorage.removeItem(key);
+        // Each program meets a new installation: the first map, the first hidden drawing, the first story element.
+        for (const key of Object.keys(localStorage)) if (/^Vintaru\.(coloring|followTheDot)/.test(key)) localStorage.removeItem(key);
         const block = make(phase, name, program);
         const where = item + ' in ' + program;
         expect(block.$className, where).toBe('Vintaru.bb.' + path + '.Main');

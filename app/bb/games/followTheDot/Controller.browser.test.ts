@@ -4,7 +4,6 @@ import { create, define } from '../../../../initials/Vintaru';
 import { Base } from '../../../Base';
 import type { Program } from '../../../configuration/blocks/types';
 import { Container } from '../../../framework/Container';
-import { controlMap } from '../../../framework/Controller';
 import { installFrameClock, type FrameClock } from '../../../testing/frameClock';
 import { fakeSounds, predicted, secondsLeft, type FakeSound } from '../../../testing/gameBlocks';
 import { BlockLibrary } from '../../../utils/BlockLibrary';
@@ -17,6 +16,7 @@ import { GameView } from '../generic/View';
 import { FollowTheDotController, type DrawingBoard } from './Controller';
 import { FollowTheDotMain } from './Main';
 import { Paths, type PathRecord } from './Paths';
+import type { FollowTheDotView } from './View';
 import type { StageOrder, StoryStage } from './storySetup';
 import type { BackgroundMap, DrawingMap, StoredDrawing } from './storyStorage';
 
@@ -204,36 +204,6 @@ const order: StageOrder = {
   },
 };
 
-/** The game's block with the recording board in place of the real one. */
-class TestMain extends FollowTheDotMain {
-  override getView(owner: Container): RecordingBoard {
-    return (this.view ??= create(RecordingBoard, { id: this.getName() + 'followTheDot', panel: owner, hasPoints: false })) as RecordingBoard;
-  }
-
-  override createController(): FollowTheDotController {
-    const name = this.getName();
-    return create(FollowTheDotController, {
-      block: this,
-      refs: { view: this.view!.getId()!, reload: name + 'reload', check: name + 'check' },
-      control: controlMap<FollowTheDotController>({
-        view: { ballTouch: 'touch', ballTouchEnd: 'touchEnd', nextFrame: 'nextFrame' },
-        reload: { tap: 'reloadTap' },
-        check: { tap: 'checkTap' },
-      }),
-      version: this.getVersion(),
-      time: this.getTime() as number,
-      timeFactor: this.getTimeFactor(),
-      outroTime: this.getOutroTime(),
-      summaryTime: 2,
-    });
-  }
-
-  override getController(): FollowTheDotController {
-    return super.getController() as FollowTheDotController;
-  }
-}
-define('Vintaru.testing.followTheDot.Main', TestMain, { requires: ['Vintaru.bb.games.followTheDot.Main'] });
-
 const PATH: PathRecord = { name: 'fish', data: 'M 0 0 L 100 0', width: 100, height: 50, scaledLength: 3300 };
 const STORE = 'Vintaru.followTheDotStory.';
 
@@ -241,12 +211,12 @@ let panel: Container;
 let clock: FrameClock;
 let sounds: FakeSound[];
 let warnings: string[];
-let block: TestMain;
+let block: FollowTheDotMain;
 let stopped: ReturnType<typeof vi.fn<() => void>>;
 let t0: number;
 
 const controller = (): FollowTheDotController => block.getController();
-const board = (): RecordingBoard => block.view as RecordingBoard;
+const board = (): RecordingBoard => block.view as unknown as RecordingBoard;
 const at = (ms: number) => clock.step(t0 + ms - Date.now());
 const stored = (key: string): unknown => JSON.parse(localStorage.getItem(STORE + key) ?? 'null');
 const storyKeys = () => Object.keys(localStorage).filter((key) => key.startsWith(STORE) && !key.endsWith('Points')).sort();
@@ -285,7 +255,7 @@ function stroke(n: number): number[] {
 
 /** Makes the catalogue's item as a run makes it and starts it; the board shows 2 s later. */
 function startGame(item: string, program: Program = 'refreshed'): void {
-  block = BlockLibrary.instantiateBlock<TestMain>('unwind', item, panel, program, { musicBlock: null });
+  block = BlockLibrary.instantiateBlock<FollowTheDotMain>('unwind', item, panel, program, { musicBlock: null });
   TimeController.setBlocks({ unwind: [block] });
   TimeController.finishedBlock();
   TimeController.nextBlock();
@@ -312,8 +282,9 @@ beforeEach(async () => {
   vi.spyOn(Console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args.join(' ')));
   sounds = fakeSounds();
   stagesMade = [];
-  const resolve = BlockLibrary.resolveBlock.bind(BlockLibrary);
-  vi.spyOn(BlockLibrary, 'resolveBlock').mockImplementation((...args) => ({ ...resolve(...args), className: 'Vintaru.testing.followTheDot.Main' }));
+  vi.spyOn(FollowTheDotMain.prototype, 'getView').mockImplementation(function (this: FollowTheDotMain, owner: Container) {
+    return (this.view ??= create(RecordingBoard, { id: this.getName() + 'followTheDot', panel: owner, hasPoints: false }) as unknown as FollowTheDotView);
+  });
   vi.spyOn(Paths, 'getPath').mockReturnValue(PATH);
   vi.spyOn(FollowTheDotController.prototype, 'stageOrder').mockReturnValue(order);
   TimeController.clear();

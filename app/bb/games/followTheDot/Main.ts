@@ -1,9 +1,12 @@
-import { define, type Accessors } from '../../../../initials/Vintaru';
-import { standIn } from '../../standIn/standIn';
+import { create, define, type Accessors } from '../../../../initials/Vintaru';
+import type { Container } from '../../../framework/Container';
+import { controlMap } from '../../../framework/Controller';
 import { ViewableMain, type ViewableMainConfig } from '../../viewable/Main';
+import { FollowTheDotController, type DrawingVersion } from './Controller';
+import { FollowTheDotView } from './View';
 
 export interface FollowTheDotMainConfig extends ViewableMainConfig {
-  version: 'following' | 'freestyle' | 'story';
+  version: DrawingVersion;
   colorSet: string;
   /** Background colour. */
   background: string;
@@ -25,12 +28,51 @@ export class FollowTheDotMain extends ViewableMain {
     outroTime: 5,
   };
   static override baseName = 'followTheDot';
+
+  declare view: FollowTheDotView | null;
+
+  override getView(panel: Container): FollowTheDotView {
+    const name = this.getName();
+    return (this.view ??= create(FollowTheDotView, {
+      id: name + 'followTheDot',
+      reloadButtonId: name + 'reload',
+      checkButtonId: name + 'check',
+      version: this.getVersion(),
+      colorSet: this.getColorSet(),
+      background: this.getBackground(),
+      panel,
+      hasPoints: false,
+    }));
+  }
+
+  override createController(): FollowTheDotController {
+    const name = this.getName();
+    return create(FollowTheDotController, {
+      block: this,
+      refs: { view: this.view!.getId()!, reload: name + 'reload', check: name + 'check' },
+      control: controlMap<FollowTheDotController>({
+        view: { ballTouch: 'touch', ballTouchEnd: 'touchEnd', nextFrame: 'nextFrame' },
+        reload: { tap: 'reloadTap' },
+        check: { tap: 'checkTap' },
+      }),
+      version: this.getVersion(),
+      time: this.getTime() as number,
+      timeFactor: this.getTimeFactor(),
+      outroTime: this.getOutroTime(),
+      summaryTime: 2,
+    });
+  }
+
+  override getController(): FollowTheDotController {
+    return super.getController() as FollowTheDotController;
+  }
 }
 
-standIn(FollowTheDotMain);
 declare module '../../../../initials/Vintaru' {
   interface ClassMap {
     'Vintaru.bb.games.followTheDot.Main': FollowTheDotMain;
   }
 }
-define('Vintaru.bb.games.followTheDot.Main', FollowTheDotMain, { requires: ['Vintaru.bb.viewable.Main'] });
+define('Vintaru.bb.games.followTheDot.Main', FollowTheDotMain, {
+  requires: ['Vintaru.bb.viewable.Main', 'Vintaru.bb.games.followTheDot.Controller', 'Vintaru.bb.games.followTheDot.View'],
+});
