@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { STORY_DRAWINGS } from '../app/testing/storyDrawings';
-import { freezeClock, openApp, reachBlock, shoot, type AppWindow } from './support/app';
+import { freezeClock, openApp, reachBlock, type AppWindow } from './support/app';
 
 // The story drawing inside runs, from the start screen: the first run asks for the fish, the
 // finger draws it, the check plays its scene and the run goes on; the next run asks for the head
@@ -42,10 +42,15 @@ type Probe = AppWindow & {
 /** The story block's board as the page holds it; null once the block is gone. */
 function probeBoard(page: Page): Promise<BoardProbe | null> {
   return page.evaluate((name) => {
-    type Node = { getPosition(): { x: number; y: number } | undefined; getWidth(): number; getHeight(): number; getElement(n: string): { visible(): boolean; opacity(): number } | undefined };
+    type Node = { getElement(n: string): { visible(): boolean; opacity(): number } | undefined };
     type Block = {
       getName(): string;
-      view: { ball: Node | null; checkButton: Node | null; canvas: { element: HTMLElement } | null; isBoardReady(): boolean } | null;
+      view: {
+        ball: Node | null;
+        layout: { ballR: number; button: number; checkX: number; checkY: number };
+        canvas: { element: HTMLElement } | null;
+        isBoardReady(): boolean;
+      } | null;
       getController(): { stage: { shapes: Record<string, Node> | null } | null; finishedDrawing: boolean; summaryStarted: boolean } | null;
     };
     const routes = (window as unknown as Probe).Vintaru.framework.Controller.globals.routesMap;
@@ -54,12 +59,8 @@ function probeBoard(page: Page): Promise<BoardProbe | null> {
     const controller = block?.getController();
     if (!block || !view || !controller) return null;
     const rect = view.canvas?.element.getBoundingClientRect();
-    const at = (node: Node | null): Box | null => {
-      const position = node?.getPosition();
-      if (!node || !position || !rect) return null;
-      return { x: rect.left + position.x, y: rect.top + position.y, width: node.getWidth(), height: node.getHeight() };
-    };
-    const ball = at(view.ball);
+    const layout = view.layout;
+    const outer = view.ball?.getElement('outer') as unknown as { x(): number; y(): number } | undefined;
     const shapes: Record<string, boolean> = {};
     for (const [key, shape] of Object.entries(controller.stage?.shapes ?? {})) {
       const outer = shape.getElement('outer');
@@ -67,8 +68,8 @@ function probeBoard(page: Page): Promise<BoardProbe | null> {
     }
     return {
       ready: view.isBoardReady(),
-      ball: ball && { x: ball.x + ball.width / 2, y: ball.y + ball.height / 2 },
-      check: at(view.checkButton),
+      ball: rect && outer ? { x: rect.left + outer.x() + layout.ballR, y: rect.top + outer.y() + layout.ballR } : null,
+      check: rect ? { x: rect.left + layout.checkX, y: rect.top + layout.checkY, width: layout.button, height: layout.button } : null,
       shapes,
       sceneRunning: controller.finishedDrawing,
       summary: controller.summaryStarted,
@@ -109,24 +110,27 @@ async function toStoryBoard(page: Page): Promise<BoardProbe> {
   return (await probeBoard(page))!;
 }
 
-/** Drags the ball along the stored finger drawing, moved so that it starts under the ball. */
+/** Drags the ball with one finger along the stored finger drawing, moved so that it starts under the ball. */
 async function draw(page: Page, board: BoardProbe, element: string): Promise<void> {
   const points = STORY_DRAWINGS[element]!.points;
-  const dx = board.ball!.x - points[0]!;
-  const dy = board.ball!.y - points[1]!;
-  await page.mouse.move(board.ball!.x, board.ball!.y);
-  await page.mouse.down();
+  // Three quarters of the stored size keeps the drawing on the board from the ball's place.
+  const at = (i: number, start: number) => start + 0.75 * (points[i]! - points[i % 2]!);
+  const cdp = await page.context().newCDPSession(page);
+  const finger = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(board.ball!.x, board.ball!.y) });
+  await page.clock.runFor(16);
   for (let i = 2; i < points.length; i += 2) {
-    await page.mouse.move(points[i]! + dx, points[i + 1]! + dy);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(at(i, board.ball!.x), at(i + 1, board.ball!.y)) });
     await page.clock.runFor(16);
   }
-  await page.mouse.up();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.clock.runFor(16);
+  await cdp.detach();
 }
 
 async function check(page: Page, board: BoardProbe): Promise<void> {
   const button = board.check!;
-  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
   await page.clock.runFor(16);
 }
 
@@ -152,7 +156,7 @@ test('the story: the fish drawn and confirmed plays its scene and the run goes o
   await expect(page.locator('#blockPanel')).toContainText('a fish (side view, facing left)');
   expect(await stored(page, 'stage.name')).toBe('Room');
   await draw(page, board, 'fish');
-  await shoot(page, 'followTheDot-story-fish-drawn');
+  await page.screenshot({ path: 'test-results/screens/followTheDot-story-fish-drawn-360x640.png' });
   board = (await probeBoard(page))!;
   await check(page, board);
   expect(await stored(page, 'stage.elements')).toEqual(['fish']);
@@ -163,6 +167,7 @@ test('the story: the fish drawn and confirmed plays its scene and the run goes o
   await runUntil(page, async () => (await startedBlock(page)) !== BLOCK, 'the run goes on', 60_000, 500);
 
   // The next run: the head, in a room with the fish in its bowl.
+  await page.clock.resume();
   await page.reload();
   await page.waitForFunction(() => !document.getElementById('appLoadingWrapper'), null, { timeout: 15_000 });
   board = await toStoryBoard(page);
@@ -173,7 +178,7 @@ test('the story: the fish drawn and confirmed plays its scene and the run goes o
   await runUntil(page, async () => (await probeBoard(page))?.shapes.fish === true, 'the fish shows in its bowl');
   await runUntil(page, async () => (await stored(page, 'backgrounds')) !== null, 'the outlines are stored');
   await page.clock.runFor(3000);
-  await shoot(page, 'followTheDot-story-head-scene');
+  await page.screenshot({ path: 'test-results/screens/followTheDot-story-head-scene-360x640.png' });
 
   // A pause during the scene; the resume plays it again from its start, writing nothing.
   const writes = await page.evaluate(() => (window as unknown as Probe).storyWrites.length);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { create, define } from '../../../../initials/Vintaru';
 import { Base } from '../../../Base';
@@ -15,7 +15,12 @@ import { Version } from '../../../utils/Version';
 import { GameView } from '../generic/View';
 import { FollowTheDotController, type DrawingBoard } from './Controller';
 import { FollowTheDotMain } from './Main';
+import { servePictures } from '../../../testing/servedPictures';
+import { useShippedCatalog } from '../../../testing/shippedCatalog';
+import { STORY_DRAWINGS } from '../../../testing/storyDrawings';
 import { Paths, type PathRecord } from './Paths';
+import type { StageBase } from './stages/Base';
+import './stages/Room';
 import type { FollowTheDotView } from './View';
 import type { StageOrder, StoryStage } from './storySetup';
 import type { BackgroundMap, DrawingMap, StoredDrawing } from './storyStorage';
@@ -186,13 +191,12 @@ class DataStage implements StoryStage {
     this.destroyed = true;
   }
 }
-// Stage classes by name: "ByRiver2" has none, so the order skips it.
-define('Vintaru.bb.games.followTheDot.stages.Room', class Room extends Base {});
-define('Vintaru.bb.games.followTheDot.stages.ByRiver1', class ByRiver1 extends Base {});
+// Stage classes by name: the real room, a stand-in river and a stage without a class, which the order skips.
+define('Vintaru.bb.games.followTheDot.stages.TestRiver', class TestRiver extends Base {});
 
 let stagesMade: DataStage[];
 const order: StageOrder = {
-  STAGES: ['Room', 'ByRiver1', 'ByRiver2'],
+  STAGES: ['Room', 'TestRiver', 'TestMissing'],
   getNextStage(name?: string | null): string {
     const i = name ? this.STAGES.indexOf(name) : -1;
     return i < 0 ? 'Room' : this.STAGES[(i + 1) % this.STAGES.length]!;
@@ -444,11 +448,16 @@ describe('statistics', () => {
 
 describe('the story', () => {
   it('starts a new installation in the room with the fish, and a check with 5 points stores it before the scene plays', () => {
+    // The real stage order and room.
+    vi.mocked(FollowTheDotController.prototype.stageOrder).mockRestore();
     startGame('followTheDotStory');
+    const room = controller().stage as StageBase;
+    const stops = vi.spyOn(room, 'stop');
+    expect(room.$className).toBe('Vintaru.bb.games.followTheDot.stages.Room');
     expect([stored('stage.name'), stored('stage.used'), stored('stage.elements')]).toEqual(['Room', ['Room'], null]);
     expect(board().pathName).toBe('fish');
-    expect(board().stage).toBe(stage());
-    expect(stage().drawings).toEqual({});
+    expect(board().stage).toBe(room);
+    expect(room.getDrawings()).toEqual({});
     // The scene's 12 + 2 s are on the clock from the start.
     expect(predicted(block)).toBe(2 + 60 + 2 + 14);
     board().drawn = stroke(4);
@@ -463,13 +472,13 @@ describe('the story', () => {
     const checked = Date.now() - t0;
     expectNear(when('runAnimation') - checked, 1000);
     expect(stored('backgrounds')).toBeNull();
-    stage().backgrounds = { fish: { sides: [1, 2, 3, 4], top: [] }, bowl: { sides: [5, 6] } };
+    room.setBackgrounds({ fish: { sides: [1, 2, 3, 4], top: [] }, bowl: { sides: [5, 6] } });
     board().sceneRendered!();
     expect(stored('backgrounds')).toEqual({ fish: { sides: [1, 2, 3, 4] }, bowl: { sides: [5, 6] } });
     board().sceneEnd!();
     expect(board().calls.at(-1)).toBe('hideStage 2');
     clock.step(2000);
-    expect(stage().stops).toBeGreaterThan(0);
+    expect(stops).toHaveBeenCalled();
     expect(controller().summaryStarted).toBe(true);
     const summary = Date.now();
     until(() => stopped.mock.calls.length > 0);
@@ -579,6 +588,87 @@ describe('the story', () => {
   });
 });
 
+describe('on its own board', () => {
+  it('asks a new installation for the fish in the English text, and its buttons reach the game', async () => {
+    vi.mocked(FollowTheDotController.prototype.stageOrder).mockRestore();
+    vi.mocked(FollowTheDotMain.prototype.getView).mockRestore();
+    startGame('followTheDotStory');
+    const view = block.view!;
+    const line = view.spanContainer!.element;
+    expect(line.querySelector('i')!.textContent).toBe('a fish (side view, facing left)');
+    expect(line.textContent!.replace(/\u00a0/g, ' ')).toBe("Draw a fish (side view, facing left) without lifting the pencil. Confirm when you're done or reload to start over.");
+    await expect.poll(() => {
+      clock.step(16);
+      return view.isBoardReady();
+    }).toBe(true);
+    const clear = vi.spyOn(view, 'clearFreestyleDrawing');
+    view.getReloadButton()!.fireEvent('tap');
+    expect(clear).toHaveBeenCalledOnce();
+    // An empty line is no drawing: the check does nothing.
+    view.getCheckButton()!.fireEvent('tap');
+    expect(controller().hiddenBall).toBe(false);
+    expect(stored('stage.elements')).toBeNull();
+  });
+});
+
+describe('a whole story scene', () => {
+  let served: ReturnType<typeof servePictures>;
+  beforeAll(async () => {
+    await useShippedCatalog();
+  });
+  beforeEach(() => {
+    served = servePictures({ 'games/common/check.png': [128, 128], 'games/common/reload_grey.png': [128, 128], 'graphics/labels/continued-english.png': [1200, 300] }, '');
+  });
+  afterEach(() => served.restore());
+
+  it('plays the fish\'s scene: "continued-english.png" fades in over 1 s, 5 s later the board fades over 2 s, then 2 s of summary', async () => {
+    vi.mocked(FollowTheDotController.prototype.stageOrder).mockRestore();
+    vi.mocked(FollowTheDotMain.prototype.getView).mockRestore();
+    startGame('followTheDotStory');
+    const view = block.view!;
+    await expect.poll(() => {
+      clock.step(16);
+      return view.isBoardReady();
+    }).toBe(true);
+    // The fixture finger drawing in place of the finger.
+    view.drawing.points.push(...STORY_DRAWINGS.fish!.points);
+    view.getCheckButton()!.fireEvent('tap');
+    expect(stored('stage.elements')).toEqual(['fish']);
+    const room = controller().stage as StageBase;
+    for (let waited = 0; !room.label; waited += 16) {
+      if (waited > 60_000) throw new Error('no end label');
+      clock.frames(1);
+    }
+    const label = room.label;
+    await vi.waitFor(() => expect(label.isLoaded()).toBe(true));
+    expect(stored('backgrounds')).toHaveProperty('fish');
+    expect(label.getPath()).toBe('resources/graphics/labels/continued-english.png');
+    const shown = () => label.getElement('outer')!.opacity();
+    while (shown() === 0) clock.frames(1);
+    // A linear fade: its start is as far back as it has come.
+    const fadeIn = Date.now() - shown() * 1000;
+    clock.step(fadeIn + 500 - Date.now());
+    expect(shown()).toBeGreaterThan(0.45);
+    expect(shown()).toBeLessThan(0.55);
+    clock.step(fadeIn + 1020 - Date.now());
+    expect(shown()).toBe(1);
+    const canvas = view.canvas!.element;
+    clock.step(fadeIn + 5980 - Date.now());
+    expect(canvas.style.opacity).not.toBe('0');
+    clock.step(fadeIn + 6040 - Date.now());
+    expect([canvas.style.opacity, canvas.style.transition]).toEqual(['0', 'opacity 2s linear']);
+    clock.step(fadeIn + 7980 - Date.now());
+    expect(controller().summaryStarted).toBe(false);
+    clock.step(fadeIn + 8040 - Date.now());
+    expect(controller().summaryStarted).toBe(true);
+    clock.step(fadeIn + 9980 - Date.now());
+    expect(stopped).not.toHaveBeenCalled();
+    clock.step(fadeIn + 10_040 - Date.now());
+    expect(stopped).toHaveBeenCalledOnce();
+    expect(warnings).toEqual([]);
+  });
+});
+
 describe('the story\'s storage', () => {
   /** Makes every write of the keys fail while `refuse` says so. */
   function refuseWrites(refuse: (key: string, attempt: number) => boolean): void {
@@ -629,7 +719,7 @@ describe('the story\'s storage', () => {
 
   it.each([
     ['a stage name of the wrong type', { 'stage.name': 5 }, 'Unreadable stored value ignored: Vintaru.followTheDotStory.stage.name'],
-    ['a stage name without a class', { 'stage.name': 'ByRiver2' }, 'Stored story stage has no class: ByRiver2'],
+    ['a stage name without a class', { 'stage.name': 'TestMissing' }, 'Stored story stage has no class: TestMissing'],
     ['done elements of the wrong type', { 'stage.name': 'Room', 'stage.used': ['Room'], 'stage.elements': 'fish' }, 'Unreadable stored value ignored: Vintaru.followTheDotStory.stage.elements'],
     ['drawings of the wrong type', { 'stage.name': 'Room', 'stage.used': ['Room'], drawings: [1, 2] }, 'Unreadable stored value ignored: Vintaru.followTheDotStory.drawings'],
     ['an unreadable drawing', { 'stage.name': 'Room', 'stage.used': ['Room'], drawings: { fish: { points: 'x' } } }, 'Unreadable stored drawing ignored: fish'],
@@ -648,11 +738,11 @@ describe('the story\'s storage', () => {
   const drawingsOf = (names: string[]) => Object.fromEntries(names.map((name) => [name, drawing]));
 
   it('moves the story back to the first earlier element without a stored drawing, keeping the stages used and the repeat', () => {
-    seed({ 'stage.name': 'ByRiver1', 'stage.used': ['Room', 'ByRiver1'], 'stage.repeated': true, 'stage.elements': ['boat'], drawings: drawingsOf([...ROOM.filter((name) => name !== 'fly'), 'boat']) });
+    seed({ 'stage.name': 'TestRiver', 'stage.used': ['Room', 'TestRiver'], 'stage.repeated': true, 'stage.elements': ['boat'], drawings: drawingsOf([...ROOM.filter((name) => name !== 'fly'), 'boat']) });
     startGame('followTheDotStory');
     expect(warnings).toEqual(['Story drawing missing, asked again: fly']);
     expect(board().pathName).toBe('fly');
-    expect([stored('stage.name'), stored('stage.elements'), stored('stage.used'), stored('stage.repeated')]).toEqual(['Room', ['fish', 'head'], ['Room', 'ByRiver1'], true]);
+    expect([stored('stage.name'), stored('stage.elements'), stored('stage.used'), stored('stage.repeated')]).toEqual(['Room', ['fish', 'head'], ['Room', 'TestRiver'], true]);
     expect(stage().repeated).toBe(true);
   });
 
@@ -667,15 +757,15 @@ describe('the story\'s storage', () => {
   });
 
   it.each([
-    ['the room complete goes on to the next stage', { 'stage.name': 'Room', 'stage.used': ['Room'], 'stage.elements': ROOM, drawings: drawingsOf(ROOM) }, 'boat', 'ByRiver1', ['Room', 'ByRiver1'], null, []],
+    ['the room complete goes on to the next stage', { 'stage.name': 'Room', 'stage.used': ['Room'], 'stage.elements': ROOM, drawings: drawingsOf(ROOM) }, 'boat', 'TestRiver', ['Room', 'TestRiver'], null, []],
     [
       'a stage without a class is skipped, and the room again is a repeat',
-      { 'stage.name': 'ByRiver1', 'stage.used': ['Room', 'ByRiver1'], 'stage.elements': RIVER, drawings: drawingsOf([...ROOM, ...RIVER]) },
+      { 'stage.name': 'TestRiver', 'stage.used': ['Room', 'TestRiver'], 'stage.elements': RIVER, drawings: drawingsOf([...ROOM, ...RIVER]) },
       'fish',
       'Room',
-      ['Room', 'ByRiver1'],
+      ['Room', 'TestRiver'],
       true,
-      ['Story stage skipped, it has no class: ByRiver2'],
+      ['Story stage skipped, it has no class: TestMissing'],
     ],
   ])('%s', (_case, values, element, name, used, repeated, expected) => {
     seed(values);

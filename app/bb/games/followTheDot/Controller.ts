@@ -1,4 +1,4 @@
-import { create, define, helper, type Accessors } from '../../../../initials/Vintaru';
+import { create, define, type Accessors } from '../../../../initials/Vintaru';
 import type { Listener } from '../../../framework/Evented';
 import { Console } from '../../../utils/Console';
 import { MusicFactory, type MusicPlayer } from '../../../utils/MusicFactory';
@@ -8,6 +8,7 @@ import { Timeout } from '../../../utils/Timeout';
 import { GameController, type GameControllerConfig } from '../generic/Controller';
 import { soundPath } from '../generic/gameSounds';
 import { Paths, type PathRecord } from './Paths';
+import { Stages } from './Stages';
 import { setUpStory, type StageOrder, type StoryStage } from './storySetup';
 import {
   BACKGROUNDS_KEY,
@@ -163,9 +164,8 @@ export class FollowTheDotController extends GameController {
     return this.getVersion() !== 'following';
   }
 
-  /** The stage order, by name: the stages are made by name too. */
   stageOrder(): StageOrder {
-    return helper.getClassByName('Vintaru.bb.games.followTheDot.Stages') as unknown as StageOrder;
+    return Stages;
   }
 
   setUpStory(block: NonNullable<ReturnType<FollowTheDotController['getBlock']>>): void {
@@ -531,5 +531,5 @@ declare module '../../../../initials/Vintaru' {
   }
 }
 define('Vintaru.bb.games.followTheDot.Controller', FollowTheDotController, {
-  requires: ['Vintaru.bb.games.generic.Controller', 'Vintaru.bb.games.followTheDot.Paths', 'Vintaru.utils.Storage', 'Vintaru.utils.Timeout'],
+  requires: ['Vintaru.bb.games.generic.Controller', 'Vintaru.bb.games.followTheDot.Paths', 'Vintaru.bb.games.followTheDot.Stages', 'Vintaru.utils.Storage', 'Vintaru.utils.Timeout'],
 });

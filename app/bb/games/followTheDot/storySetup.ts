@@ -3,6 +3,7 @@
 import { helper } from '../../../../initials/Vintaru';
 import { Console } from '../../../utils/Console';
 import type { StorageStore } from '../../../utils/Storage';
+import type { BackgroundRecord } from './CanvasUtils';
 import type { BackgroundMap, DrawingMap } from './storyStorage';
 import {
   STAGE_ELEMENTS_KEY,
@@ -24,7 +25,7 @@ export interface StoryStage {
   setDrawings(drawings: DrawingMap): void;
   setBackgrounds(backgrounds: BackgroundMap): void;
   setRepeated(repeated: boolean): void;
-  getBackgrounds(): BackgroundMap | null | undefined;
+  getBackgrounds(): Readonly<Record<string, BackgroundRecord | undefined>> | null | undefined;
   stop(): void;
   destroy(): void;
 }

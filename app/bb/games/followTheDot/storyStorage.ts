@@ -173,7 +173,7 @@ function recordSize(record: BackgroundRecord): number {
  * records while all of them hold more numbers than the limit. `total` is the count before
  * anything was dropped for the limit.
  */
-export function pruneBackgrounds(backgrounds: BackgroundMap, limit = MAX_STORAGE_BACKGROUNDS): { backgrounds: BackgroundMap; total: number } {
+export function pruneBackgrounds(backgrounds: Readonly<Record<string, BackgroundRecord | undefined>>, limit = MAX_STORAGE_BACKGROUNDS): { backgrounds: BackgroundMap; total: number } {
   const pruned: BackgroundMap = {};
   const sizes: Record<string, number> = {};
   let total = 0;
