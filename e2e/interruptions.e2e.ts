@@ -187,8 +187,8 @@ test.describe('pause and resume', () => {
       await page.clock.runFor(block.duration * 1000 - 1500);
       expect(await startedBlock(page)).toBe(block.block);
       expect(await fillWidth(page)).toBeGreaterThan(atPause);
-      await page.clock.runFor(2000);
-      expect(await startedBlock(page)).not.toBe(block.block);
+      // A game that ends itself may close a moment after its plan.
+      await runUntil(page, async () => (await startedBlock(page)) !== block.block, 'the next block', 5000);
       expect(ofType(messages, 'quit')).toEqual([]);
       expect(problems).toEqual([]);
     });
@@ -443,8 +443,8 @@ test.describe('one state after a burst of input', () => {
     expect(await playerState(page)).toMatchObject({ paused: false, askingToReturn: false, block: block.block });
     await page.clock.runFor(block.duration * 1000 - 1000);
     expect(await startedBlock(page)).toBe(block.block);
-    await page.clock.runFor(1000);
-    expect(await startedBlock(page)).not.toBe(block.block);
+    // A game that ends itself may close a moment after its plan.
+    await runUntil(page, async () => (await startedBlock(page)) !== block.block, 'the next block', 5000);
     expect(ofType(messages, 'quit')).toEqual([]);
   });
 

@@ -15,6 +15,8 @@ import type { StandInView } from './View';
 
 // Every block class, as the bundle registers them.
 import.meta.glob('../**/Main.ts', { eager: true });
+// And the story stages, which the drawing game makes by name.
+import.meta.glob('../games/followTheDot/stages/{Room,ByRiver1,ByRiver2}.ts', { eager: true });
 
 // Item: block path, base name, seconds in most programs (or those a random show may take), and the programs that differ.
 const GOLDEN: [string, string, string, number | number[], Partial<Record<Program, number>>][] = [

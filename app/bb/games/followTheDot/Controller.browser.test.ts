@@ -419,6 +419,21 @@ describe('free drawing', () => {
   });
 });
 
+describe('a pause before the closing', () => {
+  it.each([
+    ['followTheDotFreestyle', 2 + 60 + 2 + 30],
+    ['followTheDotStory', 2 + 60 + 2 + 14],
+  ] as const)('%s starts again with its whole time, the extra time included: %s s', (item, seconds) => {
+    startGame(item);
+    clock.step(10_000);
+    block.pause();
+    clock.step(5000);
+    block.resume();
+    expect(secondsLeft(block)).toBeCloseTo(seconds, 1);
+    expect(board().calls.at(-1)).toBe('preload');
+  });
+});
+
 describe('statistics', () => {
   it('count touches per attempt, record each drawing at a reload, a pause and the closing, and flag the drawing\'s name', () => {
     const realVersion = Version.get.bind(Version);

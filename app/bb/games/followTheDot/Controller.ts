@@ -189,19 +189,21 @@ export class FollowTheDotController extends GameController {
   override start(): void {
     super.start();
     this.board()?.preload();
-    const block = this.getBlock()!;
-    const version = this.getVersion();
-    if (version === 'freestyle') {
-      TimeController.updatePredictionBy(block, this.getTime() / 2);
-      this.applause ??= MusicFactory.getMusic({ path: soundPath('sound.cheers.Applause36'), volume: 0 });
-    } else if (version === 'story' && this.stage) {
-      TimeController.updatePredictionBy(block, this.stage.getDuration());
-    }
+    this.extendPrediction();
+    if (this.getVersion() === 'freestyle') this.applause ??= MusicFactory.getMusic({ path: soundPath('sound.cheers.Applause36'), volume: 0 });
     const stats = this.statsCollector;
     if (stats) {
       this.reloads = 0;
       stats.flag(this.pathName);
     }
+  }
+
+  /** The free drawing's extra time, and the story's scene, beyond the block's planned length. */
+  extendPrediction(): void {
+    const block = this.getBlock()!;
+    const version = this.getVersion();
+    if (version === 'freestyle') TimeController.updatePredictionBy(block, this.getTime() / 2);
+    else if (version === 'story' && this.stage) TimeController.updatePredictionBy(block, this.stage.getDuration());
   }
 
   override prepareBoard(): void {
@@ -504,6 +506,8 @@ export class FollowTheDotController extends GameController {
       }
       return restart;
     }
+    // The restart's clock is the planned length again: the drawing gets its whole time back.
+    this.extendPrediction();
     view?.preload();
     return restart;
   }
