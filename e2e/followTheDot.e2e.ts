@@ -193,3 +193,30 @@ test('the story: the fish drawn and confirmed plays its scene and the run goes o
   expect(await page.evaluate(() => (window as unknown as Probe).storyWrites.length)).toBe(writes);
   expect(problems).toEqual([]);
 });
+
+
+test('the riverside stage: with the room drawn, the next run asks for a leaf in Polish, and the drawn leaf plays its scene before the run goes on', async ({ page }) => {
+  test.setTimeout(240_000);
+  const room = ['fish', 'head', 'fly', 'tree', 'duck', 'elephant', 'bear', 'hat'];
+  const seeded: Record<string, string> = {
+    [BLOCK + '.stage.name']: JSON.stringify('Room'),
+    [BLOCK + '.stage.used']: JSON.stringify(['Room']),
+    [BLOCK + '.stage.elements']: JSON.stringify(room),
+    [BLOCK + '.drawings']: JSON.stringify(Object.fromEntries(room.map((name) => [name, STORY_DRAWINGS[name]]))),
+  };
+  await page.clock.install();
+  const { problems } = await openApp(page, { language: 'polish', stored: seeded });
+  const board = await toStoryBoard(page);
+  await expect(page.locator('#blockPanel')).toContainText('liść');
+  expect(await stored(page, 'stage.name')).toBe('ByRiver1');
+  expect(await stored(page, 'stage.used')).toEqual(['Room', 'ByRiver1']);
+  expect(await stored(page, 'stage.elements')).toBeNull();
+  await draw(page, board, 'leaf');
+  await check(page, (await probeBoard(page))!);
+  expect(await stored(page, 'stage.elements')).toEqual(['leaf']);
+  await runUntil(page, async () => Object.keys((await probeBoard(page))?.shapes ?? {}).includes('sign'), 'the leaf scene is built');
+  await page.clock.runFor(6000);
+  await page.screenshot({ path: 'test-results/screens/followTheDot-story-leaf-scene-360x640-polish.png' });
+  await runUntil(page, async () => (await startedBlock(page)) !== BLOCK, 'the run goes on', 60_000, 500);
+  expect(problems).toEqual([]);
+});
