@@ -158,6 +158,20 @@ export async function playRiver(stage: StageBase, element: string, W = 360, H = 
   return run;
 }
 
+/**
+ * A scene's timeline, counted from the end of its transition: its continuation calls back after
+ * `back` ms (up to `late` ms later, for the frames a step ends on), and its end label waits `outro` ms after that.
+ */
+export async function expectTimeline(run: RiverRun, back: number, outro: number, late: number): Promise<void> {
+  const label = await run.labelTime(45000);
+  const started = run.continued()!;
+  expect(started, 'the transition ended').not.toBeNull();
+  expect(run.calledBack()! - started).toBeGreaterThanOrEqual(back - 20);
+  expect(run.calledBack()! - started).toBeLessThan(back + late);
+  expect(label - run.calledBack()!).toBeGreaterThanOrEqual(outro - 20);
+  expect(label - run.calledBack()!).toBeLessThan(outro + 50);
+}
+
 /** The object's top-left in fractions of the canvas, wherever its parents put it. */
 export function placeOf(object: SceneObject, W: number, H: number): { x: number; y: number } {
   const outer = object.getElement('outer')!;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { create } from '../../../../../initials/Vintaru';
-import { boxOf, playRiver, placeOf, shows, type RiverRun } from '../../../../testing/riverScenes';
+import { boxOf, expectTimeline, playRiver, placeOf, shows, type RiverRun } from '../../../../testing/riverScenes';
 import { ByRiver1 } from './ByRiver1';
 import type { CoordinateFunction, MeasuredEntry, MeasuredLayout } from './sceneTypes';
 
@@ -30,14 +30,7 @@ describe('ByRiver1 scenes', () => {
     ['lightbulb', 11600, 0],
     ['bicycle', 15900, 0],
   ])('%s: the continuation calls back after %i ms, the end label %i ms later', async (element, back, outro) => {
-    const r = await play(element);
-    const label = await r.labelTime(45000);
-    const started = r.continued()!;
-    expect(started, 'the transition ended').not.toBeNull();
-    expect(r.calledBack()! - started).toBeGreaterThanOrEqual(back - 20);
-    expect(r.calledBack()! - started).toBeLessThan(back + 150);
-    expect(label - r.calledBack()!).toBeGreaterThanOrEqual(outro - 20);
-    expect(label - r.calledBack()!).toBeLessThan(outro + 50);
+    await expectTimeline(await play(element), back, outro, 150);
   });
 });
 

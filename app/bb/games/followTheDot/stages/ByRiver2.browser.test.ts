@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { create } from '../../../../../initials/Vintaru';
 import type { KineticGroup } from '../../../../components/kinetic/Group';
-import { boxOf, playRiver, placeOf, shows, type RiverRun } from '../../../../testing/riverScenes';
+import { boxOf, expectTimeline, playRiver, placeOf, shows, type RiverRun } from '../../../../testing/riverScenes';
 import { ByRiver2 } from './ByRiver2';
 import type { CoordinateFunction, MeasuredEntry, MeasuredLayout } from './sceneTypes';
 
@@ -31,14 +31,7 @@ describe('ByRiver2 scenes', () => {
     ['guitar', 12300, 0],
     ['scissors', 27000, 500],
   ])('%s: the continuation calls back after %i ms, the end label %i ms later', async (element, back, outro) => {
-    const r = await play(element);
-    const label = await r.labelTime(45000);
-    const started = r.continued()!;
-    expect(started, 'the transition ended').not.toBeNull();
-    expect(r.calledBack()! - started).toBeGreaterThanOrEqual(back - 20);
-    expect(r.calledBack()! - started).toBeLessThan(back + 200);
-    expect(label - r.calledBack()!).toBeGreaterThanOrEqual(outro - 20);
-    expect(label - r.calledBack()!).toBeLessThan(outro + 50);
+    await expectTimeline(await play(element), back, outro, 200);
   });
 
   it('bushes: the strumming rests at −135° after about 8.4 s, the bear is on the rocket at 23.5 s, gone with it at 28.5 s, the end about 30 s', async () => {
