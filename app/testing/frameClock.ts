@@ -39,6 +39,22 @@ export interface FrameClock {
 
 const realFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
+// The real timer, taken before any test fakes it: waiting for a picture or a sound to load must
+// not move a test's clock on (vi.waitFor advances fake timers while it polls).
+const realTimeout = window.setTimeout.bind(window);
+
+/**
+ * Waits on real time, up to `ms`, until the condition holds: for what loads for real (pictures,
+ * sounds) while the fake clock stands, or moves only by `between`, run before each look.
+ */
+export async function untilLoaded(condition: () => boolean, what: string, ms = 30_000, between?: () => void): Promise<void> {
+  for (let waited = 0; !condition(); waited += 5) {
+    if (waited > ms) throw new Error('Timed out waiting for ' + what);
+    between?.();
+    await new Promise((resolve) => realTimeout(resolve, 5));
+  }
+}
+
 /**
  * Installs the fake clock. The library asks for one frame at a time and waits for it, so a
  * frame it asked of the real clock (a loop still ending, a batched draw) is let run first:

@@ -9,7 +9,7 @@ import { KineticShape } from '../components/kinetic/Shape';
 import type { StageBase } from '../bb/games/followTheDot/stages/Base';
 import type { AnimationRecord, LayerList, ResolvedLayout, SceneObjects } from '../bb/games/followTheDot/stages/sceneTypes';
 import { Console } from '../utils/Console';
-import { installFrameClock, type FrameClock } from './frameClock';
+import { installFrameClock, untilLoaded, type FrameClock } from './frameClock';
 import { STORY_DRAWINGS } from './storyDrawings';
 
 export const STROKE = '#585858';
@@ -21,17 +21,8 @@ export const STORY_ORDER = [
   'bird', 'ship', 'rocket', 'guitar', 'bushes', 'scissors',
 ] as const;
 
-// The real timer, taken before any test fakes it: waiting for a picture to load must not move
-// the scene's clock on (vi.waitFor advances fake timers while it polls).
-const realTimeout = window.setTimeout.bind(window);
-
 /** Polls the condition on real time, leaving the fake clock where it is. */
-export async function until(condition: () => boolean, what: string, ms = 15_000): Promise<void> {
-  for (let waited = 0; !condition(); waited += 10) {
-    if (waited > ms) throw new Error('Timed out waiting for ' + what);
-    await new Promise((resolve) => realTimeout(resolve, 10));
-  }
-}
+export const until = (condition: () => boolean, what: string, ms = 15_000): Promise<void> => untilLoaded(condition, what, ms);
 
 /** Every cached bitmap of the scene has been made, so the screen shows what stays. */
 export function cachesMade(stage: StageBase): boolean {

@@ -5,7 +5,7 @@ import { KineticCanvas } from '../../components/KineticCanvas';
 import { Konva } from '../../konva';
 import type { Phase, Program } from '../../configuration/blocks/types';
 import { Container } from '../../framework/Container';
-import { installFrameClock, type FrameClock } from '../../testing/frameClock';
+import { installFrameClock, untilLoaded, type FrameClock } from '../../testing/frameClock';
 import { useShippedCatalog } from '../../testing/shippedCatalog';
 import { BlockLibrary } from '../../utils/BlockLibrary';
 import { Console } from '../../utils/Console';
@@ -72,23 +72,10 @@ function make(phase: Phase, name: string, program: Program = 'energized', extra:
   return block;
 }
 
-/** One turn of the page's own event loop, which the fake clock leaves alone. */
-function realTurn(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(0);
-  });
-}
-
 /** The block's show once drawn: pictures load for real, the batches wait on the fake clock's timers. */
 async function drawn(block: CheersMain): Promise<void> {
   const show = block.getController().show!;
-  for (let turn = 0; turn < 5000 && !show.drawn; turn++) {
-    clock.step(20);
-    await realTurn();
-  }
-  expect(show.drawn).toBe(true);
+  await untilLoaded(() => show.drawn, 'the show drawn', 60_000, () => clock.step(20));
 }
 
 /** The backdrops come with the show pictures; until then a show draws without them. */

@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { create, define, type Accessors } from '../../../../initials/Vintaru';
 import { Container } from '../../../framework/Container';
 import { ComponentMgr } from '../../../framework/ComponentMgr';
-import { installFrameClock, type FrameClock } from '../../../testing/frameClock';
+import { installFrameClock, untilLoaded, type FrameClock } from '../../../testing/frameClock';
 import { fakeSounds, secondsLeft, seedRandom, type FakeSound } from '../../../testing/gameBlocks';
 import { useShippedCatalog } from '../../../testing/shippedCatalog';
 import { Console } from '../../../utils/Console';
@@ -270,15 +270,6 @@ function runToEnd(limit = 80_000): number {
   while (!block.destroyed && clock.elapsed() - begun < limit) clock.step(250);
   expect(block.destroyed).toBe(true);
   return (clock.elapsed() - begun) / 1000;
-}
-
-/** One turn of the page's own event loop, which the fake clock leaves alone: file loads answer in it. */
-function realTurn(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(0);
-  });
 }
 
 function storedPoints(): [string | null, string | null] {
@@ -580,7 +571,7 @@ describe('a cheer sound that does not load', () => {
     const error = vi.spyOn(Console, 'error').mockImplementation(() => {});
     const reports = () => error.mock.calls.filter((call: unknown[]) => String(call[0]).includes('sound.cheers.Missing')).length;
     startRace({ options: ['banner', 'bongos'], optionCount: 2, sounds: { bongos: 'Missing' } });
-    for (let turn = 0; turn < 2000 && reports() === 0; turn += 1) await realTurn();
+    await untilLoaded(() => reports() > 0, 'the missing sound reported');
     expect(reports()).toBe(1);
     for (let i = 0; i < 4; i += 1) cheer(i % 2 ? 'bongos' : 'banner');
     const log = view().log;

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { page } from 'vitest/browser';
 import { create } from '../../../../initials/Vintaru';
 import { Container } from '../../../framework/Container';
-import { FRAME_MS, installFrameClock, type FrameClock } from '../../../testing/frameClock';
+import { FRAME_MS, installFrameClock, untilLoaded, type FrameClock } from '../../../testing/frameClock';
 import { seedRandom } from '../../../testing/gameBlocks';
 import { servePictures } from '../../../testing/servedPictures';
 import { useShippedCatalog } from '../../../testing/shippedCatalog';
@@ -78,11 +78,7 @@ async function board(): Promise<void> {
   view.preload(() => (preloaded = true), true);
   view.loadBoard();
   view.showBoard();
-  for (let turn = 0; turn < 5000 && !(preloaded && view.isBoardReady()); turn += 1) {
-    clock.step(20);
-    await realTurn();
-  }
-  expect(view.isBoardReady()).toBe(true);
+  await untilLoaded(() => preloaded && view.isBoardReady(), 'the board ready', 60_000, () => clock.step(20));
   await pictures?.settled();
   await realTurn();
   view.refresh();

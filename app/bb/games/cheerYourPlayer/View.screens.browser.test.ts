@@ -1,11 +1,11 @@
 // Photographs of the stadium race and the jumping Rododi's staircase at two phone sizes in both
 // languages, under test-results/screens/, for a person to look at.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import '../../../../styles/fonts.css';
 import { create } from '../../../../initials/Vintaru';
 import { Container } from '../../../framework/Container';
-import { installFrameClock, type FrameClock } from '../../../testing/frameClock';
+import { installFrameClock, untilLoaded, type FrameClock } from '../../../testing/frameClock';
 import { seedRandom } from '../../../testing/gameBlocks';
 import { useShippedCatalog } from '../../../testing/shippedCatalog';
 import { Console } from '../../../utils/Console';
@@ -36,11 +36,7 @@ function realTurn(): Promise<void> {
 
 /** Steps the clock while the page loads the pictures, until the check holds. */
 async function settle(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 5000 && !check(); turn += 1) {
-    clock.step(20);
-    await realTurn();
-  }
-  expect(check()).toBe(true);
+  await untilLoaded(check, 'the scene ready', 60_000, () => clock.step(20));
   // The board's pictures, which nothing waits for.
   for (let turn = 0; turn < 50; turn += 1) await realTurn();
 }

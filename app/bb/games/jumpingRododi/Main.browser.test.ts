@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { page } from 'vitest/browser';
 import { create } from '../../../../initials/Vintaru';
 import { Container } from '../../../framework/Container';
-import { installFrameClock, type FrameClock } from '../../../testing/frameClock';
+import { installFrameClock, untilLoaded, type FrameClock } from '../../../testing/frameClock';
 import { fakeSounds, seedRandom, type FakeSound } from '../../../testing/gameBlocks';
 import { servePictures } from '../../../testing/servedPictures';
 import { useShippedCatalog } from '../../../testing/shippedCatalog';
@@ -26,15 +26,6 @@ const view = (): JumpingRododiView => block.view!;
 const controller = (): JumpingRododiController => block.getController();
 const other = (side: Side): Side => (side === 'left' ? 'right' : 'left');
 
-/** One turn of the page's own event loop, which the fake clock leaves alone: pictures load in it. */
-function realTurn(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(0);
-  });
-}
-
 /** The block made as the run would make it, alone on the run's clock, then preloaded and started. */
 async function startGame(): Promise<void> {
   block = create('Vintaru.bb.games.jumpingRododi.Main', { panel, phase: 'getEnergized', musicBlock: null }) as JumpingRododiMain;
@@ -49,11 +40,7 @@ async function startGame(): Promise<void> {
 
 /** Runs the clock until the staircase flows: the pictures arrive in real turns meanwhile. */
 async function playing(): Promise<void> {
-  for (let turn = 0; turn < 5000 && !view().flowing; turn += 1) {
-    clock.step(20);
-    await realTurn();
-  }
-  expect(view().flowing).toBe(true);
+  await untilLoaded(() => view().flowing, 'the staircase flowing', 60_000, () => clock.step(20));
 }
 
 /** From now on the Rododi heads for (or away from) the coin of every level it jumps to; answers the end of it. */
