@@ -99,6 +99,7 @@ export class Evented extends Base {
       }
     }
     this.listeners = null;
+    this.firing = undefined;
     super.destroy();
   }
 }

@@ -284,9 +284,10 @@ export class CheerYourPlayerController extends GameController {
     }
     this.cheerTimeout = Timeout.setTimeout('enable cheers', () => {
       this.cheerTimeout = null;
-      this.raceView()?.activateOptions();
       this.cheering = false;
+      // A finish waiting on this cheer keeps the buttons off, also while an overtake still runs.
       if (this.awaitingFinish) this.finish();
+      else this.raceView()?.activateOptions();
     }, CheerYourPlayerController.cheerBuffer * 1000);
     this.waitForCheer();
   }
