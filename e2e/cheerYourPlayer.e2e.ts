@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freezeClock, openApp, reachBlock } from './support/app';
+import { freezeClock, openApp, reachBlock, TestClock } from './support/app';
 
 // A development build's getEnergized run from the start screen to the stadium race, cheered by
 // taps on its buttons up to the cup ceremony, with the crowd loop and the cheer sounds starting
@@ -71,30 +71,18 @@ function leftPlayers(page: Page): Promise<{ playing: boolean; destroyed: boolean
 
 const startedBlock = (page: Page) => page.evaluate(() => localStorage.getItem('Vintaru.startedBlock'));
 
-class RaceClock {
-  played = 0;
-
-  constructor(private readonly page: Page) {}
-
-  async step(ms: number): Promise<void> {
-    await this.page.clock.runFor(ms);
-    this.played += ms;
-  }
-
+class RaceClock extends TestClock {
   /** Steps the page's clock until the race answers true. */
-  async until(check: (race: RaceProbe | null) => boolean, stepMs = 100, timeout = 120_000): Promise<RaceProbe | null> {
+  async untilRace(check: (race: RaceProbe | null) => boolean, stepMs = 100, timeout = 120_000): Promise<RaceProbe | null> {
     let last: RaceProbe | null = null;
-    await expect
-      .poll(
-        async () => {
-          last = await probeRace(this.page);
-          if (check(last)) return true;
-          await this.step(stepMs);
-          return false;
-        },
-        { timeout, intervals: [0] },
-      )
-      .toBe(true);
+    await this.until(
+      async () => {
+        last = await probeRace(this.page);
+        return check(last);
+      },
+      stepMs,
+      timeout,
+    );
     return last;
   }
 }
@@ -115,10 +103,10 @@ test('a getEnergized run reaches the stadium race, cheered by taps to the ceremo
   const clock = new RaceClock(page);
 
   // The runner walks in; then the buttons are ready and the crowd loop rises.
-  const race = (await clock.until((race) => race?.running === true))!;
+  const race = (await clock.untilRace((race) => race?.running === true))!;
   expect(race.options).toHaveLength(5);
   expect(race.options[0]).toBe('banner');
-  await clock.until((race) => race!.playing.includes('background'));
+  await clock.untilRace((race) => race!.playing.includes('background'));
 
   for (let cheer = 0; cheer < 4; cheer += 1) {
     const option = race.options[cheer]!;
@@ -127,16 +115,16 @@ test('a getEnergized run reaches the stadium race, cheered by taps to the ceremo
     expect(cheering.cheering).toBe(true);
     expect(cheering.totalCheers).toBe(cheer);
     // The tapped option's sound plays from its start.
-    await clock.until((race) => race!.playing.includes(option), 16, 30_000);
-    await clock.until((race) => !race!.cheering);
+    await clock.untilRace((race) => race!.playing.includes(option), 16, 30_000);
+    await clock.untilRace((race) => !race!.cheering);
   }
   expect((await probeRace(page))!.totalCheers).toBe(4);
 
   // The clock asks for the finish; the line, the jumps and the cup ceremony with its applause.
-  await clock.until((race) => race!.finishing, 250);
-  await clock.until((race) => race!.playing.includes('finish'), 50, 30_000);
+  await clock.untilRace((race) => race!.finishing, 250);
+  await clock.untilRace((race) => race!.playing.includes('finish'), 50, 30_000);
   // The race ends its block, every player stopped and released, and the run goes on.
-  await clock.until((race) => race === null, 250);
+  await clock.untilRace((race) => race === null, 250);
   const players = await leftPlayers(page);
   expect(players.length).toBeGreaterThan(0);
   expect(players.every((player) => player.destroyed && !player.playing)).toBe(true);

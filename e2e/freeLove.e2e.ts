@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freezeClock, openApp, reachBlock, shoot } from './support/app';
+import { freezeClock, openApp, reachBlock, shoot, TestClock } from './support/app';
 
 // Development build runs from the start screen to the party of the unwind and of the getEnergized
 // phase, played by taps on the Rododis as they pop up, to their summaries; the boards and a sign
@@ -55,28 +55,10 @@ async function reachParty(page: Page, language: 'english' | 'polish', scenario: 
  * The party played on the test's clock: the page's clock stands still but for the test's steps, so
  * every appearance is tapped while it waits, however slow the machine. Pictures still load in real time.
  */
-class PartyClock {
-  played = 0;
-
-  constructor(private readonly page: Page) {}
-
-  async step(ms: number): Promise<void> {
-    await this.page.clock.runFor(ms);
-    this.played += ms;
-  }
-
+class PartyClock extends TestClock {
   /** Steps until the block's first Rododi shows. */
   async firstRododi(block: string): Promise<void> {
-    await expect
-      .poll(
-        async () => {
-          if ((await shownRododis(this.page, block)).length > 0) return true;
-          await this.step(100);
-          return false;
-        },
-        { timeout: 60_000, intervals: [0] },
-      )
-      .toBe(true);
+    await this.until(async () => (await shownRododis(this.page, block)).length > 0, 100, 60_000);
   }
 
   /** Both phone sizes, the board laid out on the clock's frames; back to the small one. */
@@ -100,17 +82,15 @@ class PartyClock {
 
   /** Taps every Rododi that shows, a quarter second of the game apart, until the block has stored its points. */
   async playByTaps(block: string): Promise<void> {
-    await expect
-      .poll(
-        async () => {
-          if ((await stored(this.page, block + '.lastPoints')) !== null) return true;
-          for (const { x, y } of await shownRododis(this.page, block)) await this.page.touchscreen.tap(x, y);
-          await this.step(250);
-          return false;
-        },
-        { timeout: 210_000, intervals: [0] },
-      )
-      .toBe(true);
+    await this.until(
+      async () => {
+        if ((await stored(this.page, block + '.lastPoints')) !== null) return true;
+        for (const { x, y } of await shownRododis(this.page, block)) await this.page.touchscreen.tap(x, y);
+        return false;
+      },
+      250,
+      210_000,
+    );
   }
 }
 

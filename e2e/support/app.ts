@@ -170,6 +170,32 @@ export async function freezeClock(page: Page): Promise<void> {
   }
 }
 
+/** The page clock once `freezeClock` has stopped it: only the test moves it, and `played` counts how far. */
+export class TestClock {
+  played = 0;
+
+  constructor(protected readonly page: Page) {}
+
+  async step(ms: number): Promise<void> {
+    await this.page.clock.runFor(ms);
+    this.played += ms;
+  }
+
+  /** Steps the clock `stepMs` at a time until the check holds. */
+  async until(check: () => Promise<boolean>, stepMs = 100, timeout = 120_000): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          if (await check()) return true;
+          await this.step(stepMs);
+          return false;
+        },
+        { timeout, intervals: [0] },
+      )
+      .toBe(true);
+  }
+}
+
 /** Milliseconds until the app's one waiting timer of this description fires, by the page's clock. */
 export function timerDueIn(page: Page, description: string): Promise<number> {
   return page.evaluate((description) => {
