@@ -169,15 +169,16 @@ const unit = (values) => {
 const dot = (a, b) => a.reduce((sum, value, i) => sum + value * b[i], 0);
 
 /**
- * Features of every bar of a cycle, in three groups of unit length:
- * - timbre: the bar's energy in 48 sixth-octave bands from 40 Hz to 10 kHz (dB, tilted up by
- *   4.5 dB an octave as music falls), less its mean: the colour of the band that plays;
- * - harmony: its chroma (the root energy of the twelve pitch classes from 130 Hz to 4 kHz) less
- *   its mean;
+ * Features of every bar of a cycle, in three groups:
+ * - timbre: the bar's energy in 48 sixth-octave bands from 40 Hz to 10 kHz (dB): the colour of
+ *   the band that plays;
+ * - harmony: its chroma (the root energy of the twelve pitch classes from 130 Hz to 4 kHz), less
+ *   its mean and of unit length;
  * - rhythm: where its sounds strike: the rises of the log energy every 6 ms, summed in 24 equal
  *   slots of the bar in three bands (below 250 Hz, to 2 kHz, above), whatever the meter.
  * @param {ArrayLike<number>[]} channels
  * @param {{ beat: number, shift: number, meter: number, bars: number }} grid
+ * @returns {BarFeatures[]}
  */
 export function barFeatures(channels, { beat, shift, meter, bars }) {
   const signal = mono(channels);
@@ -217,12 +218,39 @@ export function barFeatures(channels, { beat, shift, meter, bars }) {
       rhythm.push(...slots);
     }
     features.push({
-      timbre: centred([...bands].map((value, band) => 10 * Math.log10(value + 1e-9) + (4.5 * band) / 6)),
+      timbre: [...bands].map((value) => 10 * Math.log10(value + 1e-9)),
       harmony: centred([...chroma].map((value) => Math.sqrt(value))),
-      rhythm: unit(rhythm),
+      rhythm,
     });
   }
   return features;
+}
+
+/**
+ * @typedef {{ timbre: number[], harmony: number[], rhythm: number[] }} BarFeatures
+ */
+
+/**
+ * The bars of a set of tracks made comparable: every timbre and rhythm value standardised over
+ * all the bars of all the tracks (less the mean, over the spread), each group then of unit
+ * length. What every track shares (a full-range mix, a beat) drops out; what tells them apart
+ * stays.
+ * @param {Record<string, BarFeatures[]>} tracks
+ * @returns {Record<string, BarFeatures[]>}
+ */
+export function standardise(tracks) {
+  const all = Object.values(tracks).flat();
+  const scale = (group) => {
+    const size = all[0][group].length;
+    const mean = new Float64Array(size);
+    const spread = new Float64Array(size);
+    for (const bar of all) bar[group].forEach((value, i) => (mean[i] += value / all.length));
+    for (const bar of all) bar[group].forEach((value, i) => (spread[i] += (value - mean[i]) ** 2 / all.length));
+    return (values) => unit(values.map((value, i) => (value - mean[i]) / (Math.sqrt(spread[i]) + 1e-9)));
+  };
+  const timbre = scale('timbre');
+  const rhythm = scale('rhythm');
+  return Object.fromEntries(Object.entries(tracks).map(([name, bars]) => [name, bars.map((bar) => ({ timbre: timbre(bar.timbre), harmony: bar.harmony, rhythm: rhythm(bar.rhythm) }))]));
 }
 
 /** Correlation of two chroma vectors at the transposition that matches them best. */
@@ -237,15 +265,15 @@ function harmonyLikeness(a, b) {
 }
 
 /**
- * How alike two bars sound, -1..1: the mean of their timbres' correlation, their chords'
- * correlation in whatever key, and the cosine of their rhythms.
+ * How alike two standardised bars sound, 0..1: the mean of their timbres' correlation, their
+ * chords' correlation in whatever key and their rhythms' correlation, taken from -1..1 to 0..1.
  */
-export const barLikeness = (a, b) => (dot(a.timbre, b.timbre) + harmonyLikeness(a.harmony, b.harmony) + dot(a.rhythm, b.rhythm)) / 3;
+export const barLikeness = (a, b) => (1 + (dot(a.timbre, b.timbre) + harmonyLikeness(a.harmony, b.harmony) + dot(a.rhythm, b.rhythm)) / 3) / 2;
 
 /**
- * Bar-level similarity of two tracks: for every bar of one, its likeness to the most alike bar
- * of the other, averaged over the bars, taken both ways and averaged. Near 1 when every bar of
- * either could stand in the other; two pieces of their own stay below 0.85.
+ * Bar-level similarity of two tracks (standardised together): for every bar of one, its
+ * likeness to the most alike bar of the other, averaged over the bars, taken both ways and
+ * averaged. Near 1 when every bar of either could stand in the other.
  */
 export function trackSimilarity(a, b) {
   const oneWay = (from, to) => from.reduce((sum, bar) => sum + Math.max(...to.map((other) => barLikeness(bar, other))), 0) / from.length;
@@ -253,11 +281,25 @@ export function trackSimilarity(a, b) {
 }
 
 /**
- * How many of a track's bars are new: a bar counts when it is less alike than `threshold` to
- * every bar before it.
+ * Every pair of a set of tracks with its bar-level similarity, the most alike first.
+ * @param {Record<string, BarFeatures[]>} tracks
+ * @returns {{ pair: [string, string], similarity: number }[]}
  */
-export function newBars(features, threshold = 0.9) {
-  return features.filter((bar, index) => features.slice(0, index).every((other) => barLikeness(bar, other) < threshold)).length;
+export function similarities(tracks) {
+  const comparable = standardise(tracks);
+  const names = Object.keys(comparable);
+  const pairs = [];
+  names.forEach((a, i) => names.slice(i + 1).forEach((b) => pairs.push({ pair: /** @type {[string, string]} */ ([a, b]), similarity: trackSimilarity(comparable[a], comparable[b]) })));
+  return pairs.sort((x, y) => y.similarity - x.similarity);
+}
+
+/**
+ * How many of a track's (standardised) bars are new: a bar counts when it is less alike than
+ * `threshold` to every bar before it.
+ * @param {BarFeatures[]} bars
+ */
+export function newBars(bars, threshold = 0.9) {
+  return bars.filter((bar, index) => bars.slice(0, index).every((other) => barLikeness(bar, other) < threshold)).length;
 }
 
 // --- the seam -------------------------------------------------------------------------------

@@ -5,19 +5,23 @@ import { chordClasses, midi, parseChord, rootNote, voicing } from './score.mjs';
 
 const inBars = (score, bars) => bars ?? [...Array(score.bars).keys()];
 
+/** The bars from `from` up to, not including, `to`. */
+export const range = (from, to) => [...Array(to - from).keys()].map((k) => k + from);
+
 /**
- * Chord hits: [beat in bar, length, velocity] per hit, the chord voiced from `low`.
+ * Chord hits: [beat in bar, length, velocity] per hit, the chord voiced from `low`; `strum`
+ * beats between one string and the next, as a guitar's strum spreads them.
  * @param {*} score
  * @param {*} part
  * @param {*} pattern
- * @param {{ low?: number, bars?: number[], drop?: number }} [options]
+ * @param {{ low?: number, bars?: number[], drop?: number, strum?: number }} [options]
  */
-export function comp(score, part, pattern, { low = midi('F3'), bars, drop = 0 } = {}) {
+export function comp(score, part, pattern, { low = midi('F3'), bars, drop = 0, strum = 0 } = {}) {
   for (const bar of inBars(score, bars)) {
     for (const [offset, length, velocity] of pattern) {
       const at = bar * score.meter + offset;
       const notes = voicing(score.chordAt(at), low).slice(drop);
-      for (const pitch of notes) part.add(at, pitch, length, velocity / Math.sqrt(notes.length));
+      notes.forEach((pitch, index) => part.add(at + index * strum, pitch, length, velocity / Math.sqrt(notes.length)));
     }
   }
 }

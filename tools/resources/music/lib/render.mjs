@@ -100,6 +100,31 @@ function limit(left, right, ceiling) {
 }
 
 /**
+ * Takes off what lies below 40 Hz (a second-order high pass, run circularly): no phone or small
+ * speaker plays it, and the encoder would spend its bits on it.
+ * @param {Float64Array} channel
+ */
+function rumbleCut(channel) {
+  const n = channel.length;
+  const w = (2 * Math.PI * 40) / SAMPLE_RATE;
+  const alpha = Math.sin(w) / (2 * Math.SQRT1_2);
+  const cos = Math.cos(w);
+  const a0 = 1 + alpha;
+  const [b0, b1, b2, a1, a2] = [(1 + cos) / 2 / a0, -(1 + cos) / a0, (1 + cos) / 2 / a0, (-2 * cos) / a0, (1 - alpha) / a0];
+  const out = new Float64Array(n);
+  let [x1, x2, y1, y2] = [0, 0, 0, 0];
+  for (let pass = 0; pass < 2; pass += 1) {
+    for (let i = 0; i < n; i += 1) {
+      const x = channel[i];
+      const y = b0 * x + b1 * x1 + b2 * x2 - a1 * y1 - a2 * y2;
+      [x2, x1, y2, y1] = [x1, x, y1, y];
+      if (pass === 1) out[i] = y;
+    }
+  }
+  return out;
+}
+
+/**
  * The mixed cycle of a score, before loudness: [left, right].
  * @returns {[Float64Array, Float64Array]}
  */
@@ -150,7 +175,7 @@ export function mixScore(score) {
     left[i] -= mean[0];
     right[i] -= mean[1];
   }
-  return [left, right];
+  return [rumbleCut(left), rumbleCut(right)];
 }
 
 /**

@@ -1,8 +1,10 @@
-// A Funky Morning: a relaxed E minor groove (Em7 and Cmaj7, a bridge through Am7 and D),
-// soft drums, electric piano and a soft lead that sings the karaoke line.
+// A Funky Morning: a laid-back soul groove in E minor (Em7 and Cmaj7, a bridge through Am7 and
+// D) on electric piano, upright bass and brushes with a ride cymbal; a flute sings the karaoke
+// line. The piano and ride open it, the bridge turns to strings and half time under the flute,
+// vibraphones take the verse that follows, and the last bars thin out to lead back to the top.
 
 import { createScore, midi } from '../lib/score.mjs';
-import { arpeggio, bassLine, comp, drumPattern, humPart, melody } from '../lib/patterns.mjs';
+import { arpeggio, bassLine, comp, drumPattern, held, humPart, melody, range } from '../lib/patterns.mjs';
 
 const verse = ['Em7', 'Em7', 'Cmaj7', 'Cmaj7'];
 
@@ -53,30 +55,40 @@ export function score() {
     ],
   });
   s.kit = {
-    softKick: { gain: 0.55, pan: 0, reverb: 0.02 },
-    snare: { gain: 0.22, pan: 0.1, reverb: 0.18 },
-    hat: { gain: 0.16, pan: -0.3, reverb: 0.05 },
-    shaker: { gain: 0.1, pan: 0.35, reverb: 0.1 },
+    deepKick: { gain: 0.4, pan: 0, reverb: 0.03 },
+    brush: { gain: 0.5, pan: 0.1, reverb: 0.2 },
+    snap: { gain: 0.2, pan: -0.1, reverb: 0.25 },
+    ride: { gain: 0.2, pan: -0.35, reverb: 0.12 },
+    shaker: { gain: 0.1, pan: 0.4, reverb: 0.1 },
   };
-  const keys = s.part('keys', { instrument: 'epiano', gain: 0.3, pan: 0.2, reverb: 0.25 });
-  comp(s, keys, [[0, 1.5, 0.85], [1.75, 0.5, 0.55], [2.5, 1.25, 0.7]], { low: midi('E3') });
-  const bass = s.part('bass', { instrument: 'bass', gain: 0.5, pan: 0, reverb: 0.03 });
-  bassLine(s, bass, [[0, 1.2, 0, 1], [1.5, 0.4, 7, 0.7], [2, 0.4, 12, 0.6], [2.75, 0.6, 10, 0.75], [3.5, 0.4, 7, 0.6]], { low: midi('E1') });
-  const lead = s.part('lead', { instrument: 'lead', gain: 0.42, pan: -0.05, reverb: 0.3 });
+  const grooves = [...range(2, 16), ...range(24, 32)];
+  const bridge = range(16, 24);
+  const keys = s.part('keys', { instrument: 'epiano', gain: 0.34, pan: 0.2, reverb: 0.25 });
+  comp(s, keys, [[0, 1.5, 0.85], [1.75, 0.5, 0.55], [2.5, 1.25, 0.7]], { low: midi('E3'), bars: [...range(0, 16), ...range(24, 36)] });
+  comp(s, keys, [[0, 3.5, 0.6]], { low: midi('E3'), bars: bridge });
+  const bass = s.part('bass', { instrument: 'upright', gain: 0.42, pan: 0, reverb: 0.05 });
+  bassLine(s, bass, [[0, 1.2, 0, 1], [1.5, 0.4, 7, 0.7], [2, 0.4, 12, 0.6], [2.75, 0.6, 10, 0.75], [3.5, 0.4, 7, 0.6]], { low: midi('E1'), bars: [...grooves, ...range(32, 36)] });
+  bassLine(s, bass, [[0, 1.8, 0, 0.9], [2, 1.8, 7, 0.7]], { low: midi('E1'), bars: bridge });
+  bassLine(s, bass, [[0, 1.2, 0, 0.8], [2.5, 1.2, 7, 0.6]], { low: midi('E1'), bars: [0, 1] });
+  const lead = s.part('lead', { instrument: 'flute', gain: 0.36, pan: -0.05, reverb: 0.3 });
   humPart(s, lead, hum.lines);
-  // the bridge: the lead hums on alone, then glittering keys take the last verses
+  // the bridge: the flute sings on alone over strings
   melody(lead, [
     [64, 'E5', 1.5], [65.5, 'D5', 0.5], [66, 'C5', 2], [68, 'A4', 4],
     [72, 'F#4', 1], [73, 'A4', 1], [74, 'D5', 2], [76, 'C5', 1], [77, 'A4', 3],
     [80, 'B4', 1.5], [81.5, 'G4', 0.5], [82, 'E4', 2], [84, 'G4', 1], [85, 'B4', 1], [86, 'E5', 2],
     [88, 'D5', 1], [89, 'C5', 1], [90, 'B4', 4],
   ], 0.65);
-  const bells = s.part('bells', { instrument: 'bell', gain: 0.16, pan: 0.4, reverb: 0.35 });
-  arpeggio(s, bells, [[0, 1, 2, 0.7], [1, 1, 3, 0.5], [2, 1, 1, 0.6], [3, 1, 4, 0.5]], { low: midi('E4'), bars: [...Array(12).keys()].map((k) => 24 + k) });
-  drumPattern(s, 'softKick', [[0, 0.9], [1.75, 0.5], [2.5, 0.75]]);
-  drumPattern(s, 'snare', [[1, 0.6], [3, 0.7]]);
-  drumPattern(s, 'hat', [[0, 0.6], [0.5, 0.3], [1, 0.55], [1.5, 0.3], [2, 0.6], [2.5, 0.3], [3, 0.55], [3.5, 0.35]]);
-  drumPattern(s, 'shaker', [[0.25, 0.5], [0.75, 0.5], [1.25, 0.5], [1.75, 0.5], [2.25, 0.5], [2.75, 0.5], [3.25, 0.5], [3.75, 0.5]]);
+  const strings = s.part('strings', { instrument: 'strings', gain: 0.1, pan: -0.2, reverb: 0.4 });
+  held(s, strings, { low: midi('G3'), velocity: 0.55, bars: bridge });
+  const vibes = s.part('vibes', { instrument: 'vibes', gain: 0.2, pan: 0.4, reverb: 0.35 });
+  arpeggio(s, vibes, [[0, 1, 2, 0.7], [1, 1, 3, 0.5], [2, 1, 1, 0.6], [3, 1, 4, 0.5]], { low: midi('E4'), bars: range(24, 32) });
+  drumPattern(s, 'deepKick', [[0, 0.9], [1.75, 0.45], [2.5, 0.75]], { bars: grooves });
+  drumPattern(s, 'deepKick', [[0, 0.8]], { bars: bridge });
+  drumPattern(s, 'brush', [[1, 0.7], [3, 0.8]], { bars: [...grooves, ...range(32, 36)] });
+  drumPattern(s, 'snap', [[2, 0.7]], { bars: bridge });
+  drumPattern(s, 'ride', [[0, 0.6], [1, 0.45], [1.67, 0.3], [2, 0.55], [3, 0.45], [3.67, 0.3]]);
+  drumPattern(s, 'shaker', [[0.5, 0.4], [1.5, 0.4], [2.5, 0.4], [3.5, 0.4]], { bars: grooves });
   s.hum = hum;
   s.tap = tap;
   return s;

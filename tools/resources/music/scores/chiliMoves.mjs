@@ -1,8 +1,11 @@
-// Chili Moves: a bright, driving dance groove in D (D, Bm, G, A) with claps, brass stabs, an
-// octave bass and a saxophone hook; rolling fills of alternating half beats every few bars.
+// Chili Moves: a hot carnival groove in D (D, Bm, G, A): congas, cowbell and claps over a
+// tumbao bass, a piano montuno and a brass section that plays the hook; rolling snare fills of
+// alternating half beats every few bars. Percussion and bass open it, the piano and kick join,
+// the brass plays its hook twice, a break leaves the percussion to answer it, the hook returns
+// and the G and A of the last two bars turn back to the top.
 
 import { createScore, midi } from '../lib/score.mjs';
-import { bassLine, comp, drumPattern, melody } from '../lib/patterns.mjs';
+import { arpeggio, bassLine, comp, drumPattern, melody, range } from '../lib/patterns.mjs';
 
 const phrase = ['D', 'Bm', 'G', 'A'];
 const RUN_BARS = [6, 10, 14];
@@ -35,30 +38,36 @@ export function score() {
     chords: [...Array(9)].flatMap(() => phrase).concat(['G', 'A']),
   });
   s.kit = {
-    kick: { gain: 0.58, pan: 0, reverb: 0.02 },
-    clap: { gain: 0.32, pan: 0.05, reverb: 0.2 },
-    snare: { gain: 0.28, pan: -0.05, reverb: 0.15 },
-    hat: { gain: 0.15, pan: 0.35, reverb: 0.05 },
-    openHat: { gain: 0.14, pan: -0.3, reverb: 0.08 },
+    deepKick: { gain: 0.42, pan: 0, reverb: 0.02 },
+    clap: { gain: 0.3, pan: 0.05, reverb: 0.2 },
+    snare: { gain: 0.3, pan: -0.05, reverb: 0.15 },
+    conga: { gain: 0.34, pan: -0.35, reverb: 0.12 },
+    bongo: { gain: 0.26, pan: 0.4, reverb: 0.12 },
+    cowbell: { gain: 0.2, pan: 0.25, reverb: 0.1 },
+    shaker: { gain: 0.12, pan: -0.2, reverb: 0.08 },
   };
-  const bass = s.part('bass', { instrument: 'bass', gain: 0.48, pan: 0, reverb: 0.02 });
-  bassLine(s, bass, [[0, 0.4, 0, 1], [0.5, 0.3, 12, 0.75], [1, 0.4, 0, 0.85], [1.5, 0.3, 12, 0.75], [2, 0.4, 0, 0.9], [2.5, 0.3, 12, 0.75], [3, 0.4, 7, 0.85], [3.5, 0.3, 12, 0.75]], { low: midi('D1') });
-  const stabs = s.part('stabs', { instrument: 'stab', gain: 0.24, pan: 0.25, reverb: 0.25 });
-  comp(s, stabs, [[0, 0.3, 0.8], [1.5, 0.25, 0.7], [2.5, 0.3, 0.75]], { low: midi('A3') });
-  const keys = s.part('keys', { instrument: 'epiano', gain: 0.16, pan: -0.3, reverb: 0.2 });
-  comp(s, keys, [[1, 0.4, 0.6], [3, 0.4, 0.6]], { low: midi('D4') });
-  const sax = s.part('sax', { instrument: 'sax', gain: 0.28, pan: 0.1, reverb: 0.3 });
+  const groove = [...range(4, 24), ...range(28, 38)];
+  const bass = s.part('bass', { instrument: 'bass', gain: 0.36, pan: 0, reverb: 0.02 });
+  // the tumbao: the bass anticipates the chord on the "and" of two and lands on four
+  bassLine(s, bass, [[0, 0.4, 0, 0.8], [1.5, 0.45, 7, 0.9], [3, 0.9, 12, 0.85]], { low: midi('D1') });
+  const piano = s.part('piano', { instrument: 'epiano', gain: 0.26, pan: -0.25, reverb: 0.2 });
+  arpeggio(s, piano, [[0, 0.4, 0, 0.7], [0.5, 0.4, 2, 0.6], [1, 0.4, 1, 0.6], [1.5, 0.4, 3, 0.7], [2.5, 0.4, 2, 0.6], [3, 0.4, 1, 0.6], [3.5, 0.4, 3, 0.7]], { low: midi('D4'), bars: groove });
+  const brass = s.part('brass', { instrument: 'brass', gain: 0.26, pan: 0.1, reverb: 0.25 });
   const hook = (at) => [
     [at, 'F#5', 0.5], [at + 0.5, 'A5', 0.5], [at + 1, 'F#5', 0.5], [at + 1.5, 'E5', 0.5], [at + 2, 'D5', 1.5],
     [at + 4, 'D5', 0.5], [at + 4.5, 'F#5', 0.5], [at + 5, 'B5', 1], [at + 6, 'A5', 0.5], [at + 6.5, 'F#5', 0.5], [at + 7, 'E5', 1],
     [at + 8, 'D5', 0.5], [at + 8.5, 'E5', 0.5], [at + 9, 'G5', 1], [at + 10, 'F#5', 0.5], [at + 10.5, 'E5', 0.5], [at + 11, 'D5', 1],
     [at + 12, 'C#5', 0.5], [at + 12.5, 'E5', 0.5], [at + 13, 'A5', 3],
   ];
-  melody(sax, [...hook(64), ...hook(80), ...hook(112), ...hook(128)], 0.7);
-  drumPattern(s, 'kick', [[0, 1], [1, 0.95], [2, 1], [3, 0.95]]);
-  drumPattern(s, 'clap', [[1, 0.85], [3, 1]]);
-  drumPattern(s, 'hat', [[0.25, 0.4], [0.75, 0.4], [1.25, 0.4], [1.75, 0.4], [2.25, 0.4], [2.75, 0.4], [3.25, 0.4], [3.75, 0.4]]);
-  drumPattern(s, 'openHat', [[0.5, 0.6], [1.5, 0.6], [2.5, 0.6], [3.5, 0.6]]);
+  melody(brass, [...hook(64), ...hook(80), ...hook(112), ...hook(128)], 0.7);
+  // in the break the brass answers the percussion with short chords
+  comp(s, brass, [[1.5, 0.3, 0.6], [2.5, 0.5, 0.7]], { low: midi('A4'), bars: range(24, 28) });
+  drumPattern(s, 'deepKick', [[0, 1], [2, 0.95], [2.75, 0.5]], { bars: groove });
+  drumPattern(s, 'clap', [[1, 0.85], [3, 1]], { bars: range(4, 38) });
+  drumPattern(s, 'conga', [[0.5, 0.5], [1.5, 0.7], [1.75, 0.5], [3.5, 0.7], [3.75, 0.5]]);
+  drumPattern(s, 'bongo', [[0, 0.5], [0.25, 0.35], [2, 0.5], [2.25, 0.35]], { bars: range(0, 38) });
+  drumPattern(s, 'cowbell', [[0, 0.8], [1, 0.6], [2, 0.8], [2.5, 0.6], [3, 0.6]], { bars: [...range(0, 4), ...range(16, 24), ...range(28, 36)] });
+  drumPattern(s, 'shaker', [[0.25, 0.4], [0.75, 0.5], [1.25, 0.4], [1.75, 0.5], [2.25, 0.4], [2.75, 0.5], [3.25, 0.4], [3.75, 0.5]], { bars: groove });
   // the rolling fills the game's runs follow
   for (const bar of [...RUN_BARS, 22, 30]) for (const [offset, velocity] of [[0.5, 0.7], [1.5, 0.75]]) s.drum('snare', bar * 4 + offset, velocity);
   s.tap = tap;

@@ -1,8 +1,10 @@
-// Questfunk: an easy, sunny groove on G with its flat seventh (G7 with a turn to Dm7), soft
-// drums, electric piano and a hummable lead that sings the karaoke line.
+// Questfunk: a sunny guitar funk on G with its flat seventh (G7 with a turn to Dm7): a bright
+// scratching guitar over a picked bass, kick and rim on the beat, an organ that comes in for the
+// second half and the soft voice that sings the karaoke line. Two bars of guitar and bass open
+// it, the tambourine lifts the C7 turn, and the voice's answer leads back to the top.
 
 import { createScore, midi } from '../lib/score.mjs';
-import { bassLine, comp, drumPattern, humPart, melody } from '../lib/patterns.mjs';
+import { bassLine, comp, drumPattern, held, humPart, melody, range } from '../lib/patterns.mjs';
 
 const phrase = ['G7', 'G7', 'G7', 'Dm7'];
 
@@ -55,23 +57,28 @@ export function score() {
     chords: [...phrase, ...phrase, ...phrase, 'C7', 'G7', 'G7', 'Dm7'],
   });
   s.kit = {
-    softKick: { gain: 0.55, pan: 0, reverb: 0.02 },
-    rim: { gain: 0.3, pan: -0.15, reverb: 0.15 },
-    hat: { gain: 0.18, pan: 0.3, reverb: 0.05 },
-    shaker: { gain: 0.12, pan: -0.35, reverb: 0.1 },
+    kick: { gain: 0.42, pan: 0, reverb: 0.02 },
+    rim: { gain: 0.34, pan: -0.15, reverb: 0.15 },
+    hat: { gain: 0.2, pan: 0.3, reverb: 0.05 },
+    tambourine: { gain: 0.22, pan: -0.35, reverb: 0.1 },
   };
-  const keys = s.part('keys', { instrument: 'epiano', gain: 0.3, pan: -0.2, reverb: 0.25 });
-  comp(s, keys, [[0, 1.25, 0.9], [1.5, 0.4, 0.6], [2.5, 1, 0.75], [3.5, 0.4, 0.5]], { low: midi('F3') });
-  const bass = s.part('bass', { instrument: 'bass', gain: 0.5, pan: 0, reverb: 0.03 });
+  const full = range(2, 16);
+  const guitar = s.part('guitar', { instrument: 'guitar', gain: 0.36, pan: -0.3, reverb: 0.15 });
+  // the scratch: short chord chops on the off sixteenths, a longer one on the "and" of two
+  comp(s, guitar, [[0.25, 0.15, 0.5], [0.75, 0.15, 0.7], [1.5, 0.5, 0.9], [2.25, 0.15, 0.5], [2.75, 0.15, 0.7], [3.5, 0.3, 0.8]], { low: midi('G3'), strum: 0.02 });
+  const bass = s.part('bass', { instrument: 'bass', gain: 0.34, pan: 0, reverb: 0.03 });
   bassLine(s, bass, [[0, 0.7, 0, 1], [0.75, 0.2, 12, 0.6], [1.5, 0.4, 7, 0.75], [2.5, 0.7, 10, 0.8], [3.5, 0.4, 7, 0.6]], { low: midi('E1') });
+  const organ = s.part('organ', { instrument: 'organ', gain: 0.12, pan: 0.3, reverb: 0.3 });
+  held(s, organ, { low: midi('B3'), every: 2, velocity: 0.6, bars: range(8, 15) });
   const lead = s.part('lead', { instrument: 'lead', gain: 0.42, pan: 0.1, reverb: 0.3 });
   humPart(s, lead, hum.lines);
   // after the singing, the lead answers once before the cycle comes round
   melody(lead, [[57, 'D5', 0.5], [57.5, 'B4', 0.5], [58, 'A4', 1], [59.5, 'G4', 2.5]], 0.6);
-  drumPattern(s, 'softKick', [[0, 0.9], [2.5, 0.7]]);
+  drumPattern(s, 'kick', [[0, 0.95], [2, 0.85], [2.75, 0.5]], { bars: full });
   drumPattern(s, 'rim', [[1, 0.7], [3, 0.8]]);
-  drumPattern(s, 'hat', [[0, 0.6], [0.5, 0.35], [1, 0.55], [1.5, 0.35], [2, 0.6], [2.5, 0.35], [3, 0.55], [3.5, 0.4]]);
-  drumPattern(s, 'shaker', [[0.25, 0.5], [0.75, 0.5], [1.25, 0.5], [1.75, 0.5], [2.25, 0.5], [2.75, 0.5], [3.25, 0.5], [3.75, 0.5]]);
+  drumPattern(s, 'hat', [[0, 0.6], [0.5, 0.3], [1, 0.55], [1.5, 0.3], [2, 0.6], [2.5, 0.3], [3, 0.55], [3.5, 0.35]], { bars: full });
+  drumPattern(s, 'tambourine', [[1, 0.6], [3, 0.7]], { bars: range(10, 14) });
+  drumPattern(s, 'tambourine', [[0.5, 0.4], [1.5, 0.4], [2.5, 0.4], [3.5, 0.4]], { bars: [12] });
   s.hum = hum;
   s.tap = tap;
   return s;
