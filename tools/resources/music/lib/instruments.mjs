@@ -220,34 +220,43 @@ function pad(buffer, start, frequency, amplitude, length) {
 function pluck(buffer, start, frequency, amplitude, length, bright) {
   const n = buffer.length;
   const first = Math.round(start * SAMPLE_RATE);
-  const period = SAMPLE_RATE / frequency;
-  const size = Math.floor(period);
-  const fraction = period - size;
-  const line = new Float64Array(size + 2);
-  const random = noise(Math.round(start * 1000) * 7919 + Math.round(frequency * 10));
-  let mean = 0;
-  for (let i = 0; i < line.length; i += 1) {
-    line[i] = random();
-    mean += line[i] / line.length;
-  }
-  for (let i = 0; i < line.length; i += 1) line[i] -= mean;
-  const total = Math.round((length + 0.08) * SAMPLE_RATE);
-  const released = Math.round(length * SAMPLE_RATE);
   const damping = bright ? 0.996 : 0.99;
   const mix = bright ? 0.35 : 0.5;
+  // the averaging delays the loop by `mix` samples; the line and its fraction make up the rest
+  const delay = SAMPLE_RATE / frequency - mix;
+  const size = Math.floor(delay);
+  const fraction = delay - size;
+  const line = new Float64Array(size + 1);
+  const random = noise(Math.round(start * 1000) * 7919 + Math.round(frequency * 10));
+  // the pick: noise softened by a low pass (more for a nylon string), so the strike is no click
+  const smooth = bright ? 0.45 : 0.2;
+  let low = 0;
+  for (let round = 0; round < 2; round += 1) {
+    for (let i = 0; i < line.length; i += 1) {
+      low += smooth * ((round === 0 ? random() : line[i]) - low);
+      line[i] = low;
+    }
+  }
+  let mean = 0;
+  for (let i = 0; i < line.length; i += 1) mean += line[i] / line.length;
+  let power = 0;
+  for (let i = 0; i < line.length; i += 1) {
+    line[i] -= mean;
+    power += (line[i] * line[i]) / line.length;
+  }
+  for (let i = 0; i < line.length; i += 1) line[i] /= Math.sqrt(power) * 2 || 1;
+  const total = Math.round((length + 0.08) * SAMPLE_RATE);
+  const released = Math.round(length * SAMPLE_RATE);
   let at = 0;
   let last = 0;
   for (let i = 0; i < total; i += 1) {
-    const a = line[at];
-    const b = line[(at + 1) % line.length];
-    // fractional delay by linear interpolation keeps the pitch in tune
-    const value = a + (b - a) * fraction;
-    const filtered = damping * ((1 - mix) * value + mix * last);
+    // the oldest sample is `size + 1` old, the next `size`: between them lies the fraction
+    const value = line[(at + 1) % line.length] * (1 - fraction) + line[at] * fraction;
+    line[at] = damping * ((1 - mix) * value + mix * last);
     last = value;
-    line[at] = filtered;
-    at = (at + 1) % size;
+    at = (at + 1) % line.length;
     const fade = i < released ? 1 : 1 - raised(i - released, total - released);
-    buffer[(first + i) % n] += amplitude * value * raised(i, 8) * fade;
+    buffer[(first + i) % n] += amplitude * value * raised(i, 16) * fade;
   }
 }
 
@@ -258,7 +267,7 @@ function flute(buffer, start, frequency, amplitude, length) {
     partials: [[1, 1, 0], [2, 0.18, 0], [3, 0.06, 0]],
     vibrato: 4.8, vibratoDepth: 0.004, vibratoDelay: 0.2,
   });
-  bandNoise(buffer, start, amplitude * 0.5, { seed: Math.round(start * 1000) * 104729 + Math.round(frequency), centre: Math.min(9000, frequency * 4), q: 1.5, decay: length + 0.1, attack: 0.05, length: length + 0.1 });
+  bandNoise(buffer, start, amplitude * 0.15, { seed: Math.round(start * 1000) * 104729 + Math.round(frequency), centre: Math.min(9000, frequency * 4), q: 1.5, decay: length + 0.1, attack: 0.05, length: length + 0.1 });
 }
 
 /** Plays one pitched note of an instrument into a part buffer. */
@@ -346,7 +355,7 @@ function metalHit(buffer, start, amplitude, low, decay, seed) {
 }
 
 const KICKS = {
-  kick: { top: 160, bottom: 55, decay: 0.16, drive: 2.4, knock: 0.22, click: 0.5 },
+  kick: { top: 160, bottom: 55, decay: 0.16, drive: 2.4, knock: 0.35, click: 0.6 },
   softKick: { top: 120, bottom: 55, decay: 0.15, drive: 1.8, knock: 0.18, click: 0.22 },
   deepKick: { top: 140, bottom: 50, decay: 0.2, drive: 2, knock: 0.25, click: 0.35 },
 };

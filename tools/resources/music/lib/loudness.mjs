@@ -112,3 +112,34 @@ export function peakDb(channels) {
   for (const channel of channels) for (let i = 0; i < channel.length; i += 1) peak = Math.max(peak, Math.abs(channel[i]));
   return 20 * Math.log10(peak);
 }
+
+/**
+ * True peak (dBTP) after ITU-R BS.1770: the largest absolute value of the channels oversampled
+ * four times, the points between samples found by a Hann-windowed sinc of 12 taps a side.
+ */
+export function truePeakDb(channels) {
+  const taps = 12;
+  const phases = [0.25, 0.5, 0.75].map((fraction) =>
+    Float64Array.from({ length: 2 * taps }, (_, j) => {
+      const x = j - taps + 1 - fraction;
+      const window = 0.5 + 0.5 * Math.cos((Math.PI * x) / (taps + 1));
+      return (Math.sin(Math.PI * x) / (Math.PI * x)) * window;
+    }),
+  );
+  let peak = 0;
+  for (const channel of channels) {
+    for (let i = 0; i < channel.length; i += 1) {
+      peak = Math.max(peak, Math.abs(channel[i]));
+      // only near a loud sample can the curve between samples rise above the peak so far
+      if (Math.abs(channel[i]) < peak * 0.7) continue;
+      for (const kernel of phases) {
+        for (const from of [i - taps, i - taps + 1]) {
+          let sum = 0;
+          for (let j = 0; j < kernel.length; j += 1) sum += (channel[from + j] ?? 0) * kernel[j];
+          peak = Math.max(peak, Math.abs(sum));
+        }
+      }
+    }
+  }
+  return 20 * Math.log10(peak);
+}

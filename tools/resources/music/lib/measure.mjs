@@ -151,6 +151,43 @@ export function pulseOnBeat(channels, { beat, shift }) {
   return 10 * Math.log10(on / Math.max(off, 1e-30));
 }
 
+/**
+ * The tempo the music plays, measured: the bar length (seconds) at which the onsets (rises of
+ * the energy in 1 ms steps) repeat best, searched within 5 % of the stated bar; as beat seconds.
+ * @param {ArrayLike<number>[]} channels
+ * @param {{ beat: number, meter: number }} grid
+ */
+export function measuredBeat(channels, { beat, meter }) {
+  const signal = mono(channels);
+  const step = Math.round(RATE / 1000);
+  const count = Math.floor(signal.length / step);
+  const onset = new Float64Array(count);
+  let previous = 0;
+  for (let k = 0; k < count; k += 1) {
+    let sum = 0;
+    for (let i = k * step; i < (k + 1) * step; i += 1) sum += signal[i] * signal[i];
+    const level = Math.log10(sum + 1e-12);
+    onset[k] = Math.max(0, level - previous);
+    previous = level;
+  }
+  const bar = (beat * meter * RATE) / step;
+  const score = (lag) => {
+    let sum = 0;
+    for (let k = 0; k < count; k += 1) sum += onset[k] * onset[(k + lag) % count];
+    return sum;
+  };
+  let best = 0;
+  let bestLag = 0;
+  for (let lag = Math.floor(bar * 0.95); lag <= Math.ceil(bar * 1.05); lag += 1) {
+    const value = score(lag);
+    if (value > best) [best, bestLag] = [value, lag];
+  }
+  // a parabola through the peak and its neighbours places it between the steps
+  const [left, right] = [score(bestLag - 1), score(bestLag + 1)];
+  const offset = (left - right) / (2 * (left - 2 * best + right) || 1);
+  return ((bestLag + offset) * step) / RATE / meter;
+}
+
 // --- likeness -------------------------------------------------------------------------------
 
 const SLOTS = 24;
@@ -373,4 +410,4 @@ export function seamFigures(decoded, { start, length, barStarts }) {
  * losses, held to the files by the music checks. A sound heard over the music should lose about
  * as much, or it stands out of it (or vanishes under it) on a phone.
  */
-export const MUSIC_SPEAKER_LOSS_LU = 4.2;
+export const MUSIC_SPEAKER_LOSS_LU = 1.6;

@@ -6,3 +6,4 @@ export function encodeScore(score: Score): Uint8Array;
 export const TARGET_LUFS: number;
 export const CEILING_DB: number;
 export function masterCycle(channels: Float64Array[]): Float64Array[];
+export const cycleSamples: (score: { bars: number; meter: number; beat: number }) => number;

@@ -12,7 +12,7 @@ export const TARGET_LUFS = -16;
 /** What the encoder's low-pass takes off the loudness (measured on the decoded tracks). */
 const ENCODER_LOSS_LU = 0.4;
 /** Sample-peak ceiling; the decoder's overshoot stays below -1 dBFS. */
-export const CEILING_DB = -2;
+export const CEILING_DB = -2.5;
 
 export const cycleSamples = (score) => Math.round(score.bars * score.meter * score.beat * SAMPLE_RATE);
 

@@ -55,7 +55,7 @@ export function score() {
     ],
   });
   s.kit = {
-    deepKick: { gain: 0.4, pan: 0, reverb: 0.03 },
+    deepKick: { gain: 0.26, pan: 0, reverb: 0.03 },
     brush: { gain: 0.5, pan: 0.1, reverb: 0.2 },
     snap: { gain: 0.2, pan: -0.1, reverb: 0.25 },
     ride: { gain: 0.2, pan: -0.35, reverb: 0.12 },
@@ -64,9 +64,9 @@ export function score() {
   const grooves = [...range(2, 16), ...range(24, 32)];
   const bridge = range(16, 24);
   const keys = s.part('keys', { instrument: 'epiano', gain: 0.34, pan: 0.2, reverb: 0.25 });
-  comp(s, keys, [[0, 1.5, 0.85], [1.75, 0.5, 0.55], [2.5, 1.25, 0.7]], { low: midi('E3'), bars: [...range(0, 16), ...range(24, 36)] });
+  comp(s, keys, [[0, 1.5, 0.85], [1.75, 0.5, 0.55], [2.5, 1.25, 0.7]], { low: midi('G3'), bars: [...range(0, 16), ...range(24, 36)] });
   comp(s, keys, [[0, 3.5, 0.6]], { low: midi('E3'), bars: bridge });
-  const bass = s.part('bass', { instrument: 'upright', gain: 0.42, pan: 0, reverb: 0.05 });
+  const bass = s.part('bass', { instrument: 'upright', gain: 0.22, pan: 0, reverb: 0.05 });
   bassLine(s, bass, [[0, 1.2, 0, 1], [1.5, 0.4, 7, 0.7], [2, 0.4, 12, 0.6], [2.75, 0.6, 10, 0.75], [3.5, 0.4, 7, 0.6]], { low: midi('E1'), bars: [...grooves, ...range(32, 36)] });
   bassLine(s, bass, [[0, 1.8, 0, 0.9], [2, 1.8, 7, 0.7]], { low: midi('E1'), bars: bridge });
   bassLine(s, bass, [[0, 1.2, 0, 0.8], [2.5, 1.2, 7, 0.6]], { low: midi('E1'), bars: [0, 1] });

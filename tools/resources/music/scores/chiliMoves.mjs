@@ -41,17 +41,21 @@ export function score() {
     deepKick: { gain: 0.42, pan: 0, reverb: 0.02 },
     clap: { gain: 0.3, pan: 0.05, reverb: 0.2 },
     snare: { gain: 0.3, pan: -0.05, reverb: 0.15 },
-    conga: { gain: 0.34, pan: -0.35, reverb: 0.12 },
-    bongo: { gain: 0.26, pan: 0.4, reverb: 0.12 },
+    conga: { gain: 0.2, pan: -0.35, reverb: 0.12 },
+    bongo: { gain: 0.18, pan: 0.4, reverb: 0.12 },
     cowbell: { gain: 0.2, pan: 0.25, reverb: 0.1 },
-    shaker: { gain: 0.12, pan: -0.2, reverb: 0.08 },
+    shaker: { gain: 0.08, pan: -0.2, reverb: 0.08 },
   };
   const groove = [...range(4, 24), ...range(28, 38)];
-  const bass = s.part('bass', { instrument: 'bass', gain: 0.36, pan: 0, reverb: 0.02 });
+  const bass = s.part('bass', { instrument: 'bass', gain: 0.4, pan: 0, reverb: 0.02 });
   // the tumbao: the bass anticipates the chord on the "and" of two and lands on four
-  bassLine(s, bass, [[0, 0.4, 0, 0.8], [1.5, 0.45, 7, 0.9], [3, 0.9, 12, 0.85]], { low: midi('D1') });
+  const tumbao = [[0, 0.4, 0, 0.8], [1.5, 0.45, 7, 0.9], [3, 0.9, 12, 0.85]];
+  bassLine(s, bass, tumbao, { low: midi('D1'), bars: range(1, 37) });
+  // the cycle breathes where it comes round: a stop on the last beat, the first bar enters late
+  bassLine(s, bass, tumbao.slice(0, 2), { low: midi('D1'), bars: [37] });
+  bassLine(s, bass, tumbao.slice(1), { low: midi('D1'), bars: [0] });
   const piano = s.part('piano', { instrument: 'epiano', gain: 0.26, pan: -0.25, reverb: 0.2 });
-  arpeggio(s, piano, [[0, 0.4, 0, 0.7], [0.5, 0.4, 2, 0.6], [1, 0.4, 1, 0.6], [1.5, 0.4, 3, 0.7], [2.5, 0.4, 2, 0.6], [3, 0.4, 1, 0.6], [3.5, 0.4, 3, 0.7]], { low: midi('D4'), bars: groove });
+  arpeggio(s, piano, [[0, 0.4, 0, 0.8], [0.5, 0.4, 2, 0.5], [1, 0.4, 1, 0.7], [1.5, 0.4, 3, 0.55], [2.5, 0.4, 2, 0.5], [3, 0.4, 1, 0.7], [3.5, 0.4, 3, 0.55]], { low: midi('D4'), bars: groove });
   const brass = s.part('brass', { instrument: 'brass', gain: 0.26, pan: 0.1, reverb: 0.25 });
   const hook = (at) => [
     [at, 'F#5', 0.5], [at + 0.5, 'A5', 0.5], [at + 1, 'F#5', 0.5], [at + 1.5, 'E5', 0.5], [at + 2, 'D5', 1.5],
@@ -63,11 +67,15 @@ export function score() {
   // in the break the brass answers the percussion with short chords
   comp(s, brass, [[1.5, 0.3, 0.6], [2.5, 0.5, 0.7]], { low: midi('A4'), bars: range(24, 28) });
   drumPattern(s, 'deepKick', [[0, 1], [2, 0.95], [2.75, 0.5]], { bars: groove });
-  drumPattern(s, 'clap', [[1, 0.85], [3, 1]], { bars: range(4, 38) });
-  drumPattern(s, 'conga', [[0.5, 0.5], [1.5, 0.7], [1.75, 0.5], [3.5, 0.7], [3.75, 0.5]]);
-  drumPattern(s, 'bongo', [[0, 0.5], [0.25, 0.35], [2, 0.5], [2.25, 0.35]], { bars: range(0, 38) });
-  drumPattern(s, 'cowbell', [[0, 0.8], [1, 0.6], [2, 0.8], [2.5, 0.6], [3, 0.6]], { bars: [...range(0, 4), ...range(16, 24), ...range(28, 36)] });
-  drumPattern(s, 'shaker', [[0.25, 0.4], [0.75, 0.5], [1.25, 0.4], [1.75, 0.5], [2.25, 0.4], [2.75, 0.5], [3.25, 0.4], [3.75, 0.5]], { bars: groove });
+  drumPattern(s, 'clap', [[1, 0.85], [3, 1]], { bars: range(4, 37) });
+  drumPattern(s, 'clap', [[1, 0.85], [3, 1.1]], { bars: [37] });
+  drumPattern(s, 'conga', [[0.75, 0.4], [1.5, 0.5], [1.75, 0.4], [3.5, 0.5], [3.75, 0.4]], { bars: range(0, 37) });
+  drumPattern(s, 'conga', [[0.75, 0.4], [1.5, 0.5], [1.75, 0.4]], { bars: [37] });
+  drumPattern(s, 'bongo', [[0, 0.5], [0.25, 0.35], [2, 0.5], [2.25, 0.35]], { bars: range(1, 38) });
+  drumPattern(s, 'bongo', [[2, 0.5], [2.25, 0.35]], { bars: [0] });
+  drumPattern(s, 'cowbell', [[0, 0.9], [1, 0.7], [2, 0.9], [3, 0.7]], { bars: range(1, 38) });
+  drumPattern(s, 'cowbell', [[1, 0.6], [2, 0.8], [3, 0.7]], { bars: [0] });
+  drumPattern(s, 'shaker', [[0.25, 0.4], [0.75, 0.5], [1.25, 0.4], [1.75, 0.5], [2.25, 0.4], [2.75, 0.5], [3.25, 0.4], [3.75, 0.5]], { bars: groove.filter((bar) => bar !== 37) });
   // the rolling fills the game's runs follow
   for (const bar of [...RUN_BARS, 22, 30]) for (const [offset, velocity] of [[0.5, 0.7], [1.5, 0.75]]) s.drum('snare', bar * 4 + offset, velocity);
   s.tap = tap;

@@ -21,13 +21,13 @@ export function score() {
     tambourine: { gain: 0.12, pan: 0.35, reverb: 0.25 },
     conga: { gain: 0.12, pan: -0.3, reverb: 0.2 },
   };
-  const harp = s.part('harp', { instrument: 'harp', gain: 0.42, pan: -0.2, reverb: 0.35 });
+  const harp = s.part('harp', { instrument: 'harp', gain: 0.36, pan: -0.2, reverb: 0.35 });
   arpeggio(s, harp, [[0, 2, 0, 0.7], [0.5, 1.5, 1, 0.45], [1, 1.5, 2, 0.5], [1.5, 1, 3, 0.4], [2, 1, 4, 0.45], [2.5, 1, 3, 0.35]], { low: midi('G3') });
-  const bass = s.part('bass', { instrument: 'harp', gain: 0.4, pan: 0, reverb: 0.15 });
+  const bass = s.part('bass', { instrument: 'harp', gain: 0.16, pan: 0, reverb: 0.15 });
   bassLine(s, bass, [[0, 2.5, 0, 0.9]], { low: midi('G2') });
-  const marimba = s.part('marimba', { instrument: 'marimba', gain: 0.26, pan: 0.25, reverb: 0.25 });
+  const marimba = s.part('marimba', { instrument: 'marimba', gain: 0.3, pan: 0.25, reverb: 0.25 });
   comp(s, marimba, [[1, 0.5, 0.6], [2, 0.5, 0.55]], { low: midi('B3'), bars: range(8, 22) });
-  const box = s.part('box', { instrument: 'musicBox', gain: 0.3, pan: 0.3, reverb: 0.45 });
+  const box = s.part('box', { instrument: 'musicBox', gain: 0.36, pan: 0.3, reverb: 0.45 });
   melody(box, [
     [24, 'B5', 2], [26, 'A5', 1], [27, 'G5', 3], [30, 'E5', 3], [33, 'G5', 2], [35, 'E5', 1], [36, 'C6', 3], [39, 'B5', 3],
     [42, 'A5', 3], [45, 'F#5', 3], [48, 'G5', 2], [50, 'A5', 1], [51, 'B5', 3], [54, 'G5', 3], [57, 'E5', 2], [59, 'G5', 1],

@@ -57,17 +57,17 @@ export function score() {
     chords: [...phrase, ...phrase, ...phrase, 'C7', 'G7', 'G7', 'Dm7'],
   });
   s.kit = {
-    kick: { gain: 0.42, pan: 0, reverb: 0.02 },
+    kick: { gain: 0.46, pan: 0, reverb: 0.02 },
     rim: { gain: 0.34, pan: -0.15, reverb: 0.15 },
     hat: { gain: 0.2, pan: 0.3, reverb: 0.05 },
     tambourine: { gain: 0.22, pan: -0.35, reverb: 0.1 },
   };
   const full = range(2, 16);
-  const guitar = s.part('guitar', { instrument: 'guitar', gain: 0.36, pan: -0.3, reverb: 0.15 });
+  const guitar = s.part('guitar', { instrument: 'guitar', gain: 0.24, pan: -0.3, reverb: 0.15 });
   // the scratch: short chord chops on the off sixteenths, a longer one on the "and" of two
   comp(s, guitar, [[0.25, 0.15, 0.5], [0.75, 0.15, 0.7], [1.5, 0.5, 0.9], [2.25, 0.15, 0.5], [2.75, 0.15, 0.7], [3.5, 0.3, 0.8]], { low: midi('G3'), strum: 0.02 });
   const bass = s.part('bass', { instrument: 'bass', gain: 0.34, pan: 0, reverb: 0.03 });
-  bassLine(s, bass, [[0, 0.7, 0, 1], [0.75, 0.2, 12, 0.6], [1.5, 0.4, 7, 0.75], [2.5, 0.7, 10, 0.8], [3.5, 0.4, 7, 0.6]], { low: midi('E1') });
+  bassLine(s, bass, [[0, 0.7, 0, 1], [0.75, 0.2, 12, 0.5], [1.5, 0.4, 7, 0.55], [2.5, 0.7, 10, 0.6], [3.5, 0.4, 7, 0.45]], { low: midi('E1') });
   const organ = s.part('organ', { instrument: 'organ', gain: 0.12, pan: 0.3, reverb: 0.3 });
   held(s, organ, { low: midi('B3'), every: 2, velocity: 0.6, bars: range(8, 15) });
   const lead = s.part('lead', { instrument: 'lead', gain: 0.42, pan: 0.1, reverb: 0.3 });

@@ -41,10 +41,10 @@ export function score() {
     kick: { gain: 0.44, pan: 0, reverb: 0.02 },
     clap: { gain: 0.34, pan: 0.05, reverb: 0.2 },
     hat: { gain: 0.16, pan: 0.35, reverb: 0.05 },
-    openHat: { gain: 0.15, pan: -0.3, reverb: 0.08 },
+    openHat: { gain: 0.11, pan: -0.3, reverb: 0.08 },
   };
   const drive = [...range(0, 8), ...range(12, 20)];
-  const bass = s.part('bass', { instrument: 'synthBass', gain: 0.32, pan: 0, reverb: 0.02 });
+  const bass = s.part('bass', { instrument: 'synthBass', gain: 0.35, pan: 0, reverb: 0.02 });
   bassLine(s, bass, [[0, 0.4, 0, 1], [0.5, 0.4, 12, 0.8], [1, 0.4, 0, 0.9], [1.5, 0.4, 12, 0.8], [2, 0.4, 0, 0.9], [2.5, 0.4, 12, 0.8], [3, 0.4, 0, 0.9], [3.5, 0.4, 12, 0.8]], { low: midi('E1'), bars: range(2, 20) });
   const guitar = s.part('guitar', { instrument: 'guitar', gain: 0.22, pan: 0.35, reverb: 0.12 });
   comp(s, guitar, [[0.25, 0.12, 0.5], [0.75, 0.12, 0.6], [1.25, 0.12, 0.5], [1.75, 0.12, 0.6], [2.25, 0.12, 0.5], [2.75, 0.12, 0.6], [3.25, 0.12, 0.5], [3.75, 0.12, 0.6]], { low: midi('A3'), drop: 1, bars: range(4, 20) });
