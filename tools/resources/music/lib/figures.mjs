@@ -11,7 +11,7 @@ const RATE = 44100;
  * The figures of a track's decoded file: loudness of its cycle flat and through the speaker
  * model, its true peak, spectral balance, pulse on the beat, measured beat, seam against the bar
  * starts, and its bars' features for the likeness of tracks.
- * @param {{ bars: number, meter: number, beat: number, shift: number }} score
+ * @param {import('../scores/index.mjs').Score} score
  * @param {Float32Array[]} decoded
  */
 export function trackFigures(score, decoded) {
