@@ -56,15 +56,16 @@ export function score() {
   bassLine(s, bass, tumbao.slice(1), { low: midi('D1'), bars: [0] });
   const piano = s.part('piano', { instrument: 'epiano', gain: 0.26, pan: -0.25, reverb: 0.2 });
   arpeggio(s, piano, [[0, 0.4, 0, 0.8], [0.5, 0.4, 2, 0.5], [1, 0.4, 1, 0.7], [1.5, 0.4, 3, 0.55], [2.5, 0.4, 2, 0.5], [3, 0.4, 1, 0.7], [3.5, 0.4, 3, 0.55]], { low: midi('D4'), bars: groove });
-  const brass = s.part('brass', { instrument: 'brass', gain: 0.26, pan: 0.1, reverb: 0.25 });
+  const lead = s.part('lead', { instrument: 'brass', gain: 0.26, pan: 0.1, reverb: 0.25 });
   const hook = (at) => [
     [at, 'F#5', 0.5], [at + 0.5, 'A5', 0.5], [at + 1, 'F#5', 0.5], [at + 1.5, 'E5', 0.5], [at + 2, 'D5', 1.5],
     [at + 4, 'D5', 0.5], [at + 4.5, 'F#5', 0.5], [at + 5, 'B5', 1], [at + 6, 'A5', 0.5], [at + 6.5, 'F#5', 0.5], [at + 7, 'E5', 1],
     [at + 8, 'D5', 0.5], [at + 8.5, 'E5', 0.5], [at + 9, 'G5', 1], [at + 10, 'F#5', 0.5], [at + 10.5, 'E5', 0.5], [at + 11, 'D5', 1],
     [at + 12, 'C#5', 0.5], [at + 12.5, 'E5', 0.5], [at + 13, 'A5', 3],
   ];
-  melody(brass, [...hook(64), ...hook(80), ...hook(112), ...hook(128)], 0.7);
+  melody(lead, [...hook(64), ...hook(80), ...hook(112), ...hook(128)], 0.7);
   // in the break the brass answers the percussion with short chords
+  const brass = s.part('brass', { instrument: 'brass', gain: 0.26, pan: 0.1, reverb: 0.25 });
   comp(s, brass, [[1.5, 0.3, 0.6], [2.5, 0.5, 0.7]], { low: midi('A4'), bars: range(24, 28) });
   drumPattern(s, 'deepKick', [[0, 1], [2, 0.95], [2.75, 0.5]], { bars: groove });
   drumPattern(s, 'clap', [[1, 0.85], [3, 1]], { bars: range(4, 37) });
