@@ -7,38 +7,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas } from '@napi-rs/canvas';
+import { fft } from '../../music/lib/fft.mjs';
 import { RATE } from './mix.mjs';
-
-/** In-place radix-2 FFT of re/im arrays whose length is a power of two. */
-function fft(re, im) {
-  const n = re.length;
-  for (let i = 1, j = 0; i < n; i += 1) {
-    let bit = n >> 1;
-    for (; j & bit; bit >>= 1) j ^= bit;
-    j ^= bit;
-    if (i < j) {
-      [re[i], re[j]] = [re[j], re[i]];
-      [im[i], im[j]] = [im[j], im[i]];
-    }
-  }
-  for (let size = 2; size <= n; size <<= 1) {
-    const step = (-2 * Math.PI) / size;
-    for (let start = 0; start < n; start += size) {
-      for (let k = 0; k < size / 2; k += 1) {
-        const cos = Math.cos(step * k);
-        const sin = Math.sin(step * k);
-        const a = start + k;
-        const b = a + size / 2;
-        const tr = re[b] * cos - im[b] * sin;
-        const ti = re[b] * sin + im[b] * cos;
-        re[b] = re[a] - tr;
-        im[b] = im[a] - ti;
-        re[a] += tr;
-        im[a] += ti;
-      }
-    }
-  }
-}
 
 /** Magnitude spectra (dB) of Hann-windowed frames of `size` every `hop` samples. */
 export function spectra(samples, { size = 2048, hop = 1024 } = {}) {
