@@ -29,7 +29,8 @@ describe('the listening measures', () => {
     expect(pulseOnBeat(clicks(8, 0.5, 0.25), grid)).toBeLessThan(-10);
   });
 
-  it('call the same band in another key and meter alike, and a drum groove not', () => {
+  // renders three short scores: a second alone, many on a busy machine
+  it('call the same band in another key and meter alike, and a drum groove not', { timeout: 60_000 }, () => {
     const band = (name: string, beat: number, meter: number, chords: string[]) => {
       const score = build({ name, path: name, beat, meter, bars: chords.length, chords });
       held(score, score.part('pad', { instrument: 'pad', gain: 0.3 }), { low: midi('G3') });
