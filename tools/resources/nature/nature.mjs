@@ -82,10 +82,13 @@ const RECIPES = {
   },
 };
 
+/** Loudness of a mono cycle as it plays: the one channel goes to both ears. */
+export const playedLoudness = (cycle) => integratedLoudness([cycle, cycle], { rate: RATE, circular: true });
+
 /** One cycle of a nature sound at the target loudness, circular. */
 export function renderCycle(path) {
   const cycle = RECIPES[path](random(hashText(path)));
-  const gain = 10 ** ((TARGET_LUFS + ENCODER_LOSS_LU - integratedLoudness([cycle], { rate: RATE, circular: true })) / 20);
+  const gain = 10 ** ((TARGET_LUFS + ENCODER_LOSS_LU - playedLoudness(cycle)) / 20);
   for (let i = 0; i < cycle.length; i += 1) cycle[i] *= gain;
   return cycle;
 }

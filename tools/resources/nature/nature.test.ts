@@ -18,9 +18,10 @@ describe('nature sounds', () => {
     const file = files.get(path)!;
     const start = Math.round(PRE_ROLL * RATE);
     const cycle = file.subarray(start, start + CYCLE_SECONDS * RATE);
-    const integrated = integratedLoudness([cycle], { rate: RATE, circular: true });
+    // a mono file plays on both channels
+    const integrated = integratedLoudness([cycle, cycle], { rate: RATE, circular: true });
     expect(integrated).toBeCloseTo(TARGET_LUFS + ENCODER_LOSS_LU, 1);
-    expect(momentaryMax([cycle], { rate: RATE }) - integrated).toBeLessThan(7);
+    expect(momentaryMax([cycle, cycle], { rate: RATE }) - integrated).toBeLessThan(7);
     let peak = 0;
     for (const value of cycle) peak = Math.max(peak, Math.abs(value));
     expect(20 * Math.log10(peak)).toBeLessThan(-6);

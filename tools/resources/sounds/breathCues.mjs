@@ -5,10 +5,16 @@
 
 import { integratedLoudness } from '../music/lib/loudness.mjs';
 import { soundList } from './lib/rhythm.mjs';
-import { addReed, dbToGain, fadeEdges, mp3Outputs, noteFrequency, silence } from './lib/synth.mjs';
+import { addReed, dbToGain, fadeEdges, mp3Outputs, noteFrequency, REED, silence } from './lib/synth.mjs';
 
 /** The note of each key suffix, all in the warm middle of the instrument. */
 export const CUE_NOTES = { Cis: 'Cis4', D: 'D4', G: 'G4' };
+/**
+ * The harmonics of each note, the fundamental first. A phone's speaker plays almost nothing of
+ * the low notes' fundamentals (under 300 Hz), so those notes are reedier, as a saxophone's low
+ * notes are: on a phone every cue is about as loud as the others.
+ */
+export const CUE_PARTIALS = { Cis4: [1, 0.85, 0.85, 0.7, 0.45, 0.25, 0.12, 0.06], D4: [1, 0.85, 0.85, 0.7, 0.45, 0.25, 0.12, 0.06], G4: REED };
 export const CUE_SECONDS = [3, 5, 6, 7];
 /** Silence after the note's release, so the player's end never cuts it. */
 export const CUE_TAIL = 0.25;
@@ -23,7 +29,7 @@ export const CUE_LUFS = -21;
  */
 export function breathCue(note, seconds) {
   const buffer = silence(seconds);
-  addReed(buffer, { frequency: noteFrequency(note), seconds: seconds - CUE_TAIL, seed: `breath.${note}.${seconds}`, release: Math.min(1.5, seconds * 0.3) });
+  addReed(buffer, { frequency: noteFrequency(note), seconds: seconds - CUE_TAIL, seed: `breath.${note}.${seconds}`, release: Math.min(1.5, seconds * 0.3), partials: CUE_PARTIALS[note] ?? REED });
   const gain = dbToGain(CUE_LUFS - integratedLoudness([buffer]));
   for (let i = 0; i < buffer.length; i += 1) buffer[i] *= gain;
   return fadeEdges(buffer, 0.004, 0.01);

@@ -3,7 +3,8 @@ import { MEDIA_ITEMS } from '../../../app/configuration/Media';
 import { integratedLoudness } from '../music/lib/loudness.mjs';
 import { renderScore, TARGET_LUFS } from '../music/lib/render.mjs';
 import { TRACKS } from '../music/scores/index.mjs';
-import { breathCue, CUE_TAIL, sounds } from './breathCues.mjs';
+import { throughSpeaker } from '../music/lib/speaker.mjs';
+import { breathCue, CUE_NOTES, CUE_TAIL, sounds } from './breathCues.mjs';
 
 const RATE = 44100;
 const NOTES: Record<string, number> = { Cis: 277.18, D: 293.66, G: 392.0 };
@@ -104,4 +105,14 @@ describe('breathing cues', { timeout: 60_000 }, () => {
     const musicMono = music[0]!.map((value, i) => (value + music[1]![i]!) / 2);
     expect(10 * Math.log10(power(cue, middle, RATE, 392) / power(musicMono, middle, RATE, 392))).toBeGreaterThan(3);
   });
+
+  it('are about as loud as each other on a phone speaker, as they are to both ears', () => {
+    const phone = Object.values(CUE_NOTES).map((note) => {
+      const cue = throughSpeaker(breathCue(note, 5));
+      return [note, integratedLoudness([cue, cue])] as const;
+    });
+    const levels = phone.map(([, level]) => level);
+    expect(Math.max(...levels) - Math.min(...levels), JSON.stringify(phone)).toBeLessThan(0.5);
+  });
 });
+

@@ -4,6 +4,9 @@
 
 import { addNote, fadeEdges, mp3Outputs, noteFrequency, normalize, silence } from './lib/synth.mjs';
 
+/** The coins game plays its catch sounds at this share of the phase music's volume factor. */
+export const COINS_GAME_VOLUME = 0.42;
+
 // A small coin's ring: inharmonic partials that die away faster the higher they are.
 const COIN = [
   [1, 1, 1],

@@ -3,7 +3,11 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { MEDIA_ITEMS } from '../../../app/configuration/Media';
-import { integratedLoudness } from '../music/lib/loudness.mjs';
+import { integratedLoudness, momentaryMax } from '../music/lib/loudness.mjs';
+import { TARGET_LUFS } from '../music/lib/render.mjs';
+import { COINS_GAME_VOLUME, renderCoin, renderCoin3 } from './coins.mjs';
+import { renderEndSignal } from './endSignal.mjs';
+import * as jumping from './jumpingRododi.mjs';
 
 interface Sound {
   path: string;
@@ -99,4 +103,24 @@ describe('generated sounds', { timeout: 60_000 }, () => {
     }
     // Encoding a module's sounds takes seconds on a loaded machine.
   }, 60_000);
+});
+
+describe('sound levels as the games play them', () => {
+  const bothEars = (pcm: Float64Array, volume = 1) => {
+    const played = pcm.map((value) => value * volume);
+    return [played, played];
+  };
+
+  // the coins game plays its sounds at a share of the phase volume, the jumping game at full volume
+  it.each([
+    ['coin', renderCoin, jumping.renderCoin],
+    ['triple coin', renderCoin3, jumping.renderCoin3],
+  ])('the jumping game\u2019s %s is as loud as the coins game\u2019s, within 0.5 LU', (_, coins, jump) => {
+    const coinsGame = momentaryMax(bothEars(coins(), COINS_GAME_VOLUME));
+    expect(Math.abs(momentaryMax(bothEars(jump())) - coinsGame)).toBeLessThan(0.5);
+  });
+
+  it('the end signal at full volume stands 2 LU under the music at full volume', () => {
+    expect(integratedLoudness(bothEars(renderEndSignal()))).toBeCloseTo(TARGET_LUFS - 2, 1);
+  });
 });

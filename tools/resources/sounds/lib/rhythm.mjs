@@ -95,15 +95,23 @@ export function crash() {
 export function bass() {
   const buffer = silence(0.9);
   const first = Math.round(ONSET * SAMPLE_RATE);
+  const attack = Math.round(0.0015 * SAMPLE_RATE);
   let phase = 0;
   for (let i = 0; first + i < buffer.length; i += 1) {
     const t = i / SAMPLE_RATE;
     // the skin's pitch falls from 110 Hz to 52 Hz in the first tenth of a second
     const f = 52 + 58 * Math.exp(-t / 0.035);
     phase += (2 * Math.PI * f) / SAMPLE_RATE;
-    buffer[first + i] += Math.exp(-t / 0.18) * Math.sin(phase) * rise(i, Math.round(0.0015 * SAMPLE_RATE));
+    // driven a little, the skin gains odd harmonics
+    const skin = 0.5 * Math.exp(-t / 0.12) * Math.sin(phase);
+    const body = (Math.tanh(3 * skin) / Math.tanh(1.5)) * 0.5;
+    // A phone's speaker plays nothing of the low skin: the drum's own harmonics, ringing
+    // shorter, carry its pitch there: neighbouring ones, so the ear fills in the missing fundamental.
+    const knock = Math.exp(-t / 0.08) * (0.55 * Math.sin(5 * phase) + 0.45 * Math.sin(6 * phase) + 0.35 * Math.sin(7 * phase));
+    buffer[first + i] += (body + knock) * rise(i, attack);
   }
-  noise(buffer, { seed: 'drums.bass', decay: 0.008, amplitude: 0.25, low: 3000, high: 200 });
+  // the beater's click
+  noise(buffer, { seed: 'drums.bass', decay: 0.006, amplitude: 1.5, low: 6000, high: 1200, attack: 0.0007 });
   return finish(buffer, 0.3, 'bass');
 }
 

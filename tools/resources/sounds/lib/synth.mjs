@@ -91,7 +91,7 @@ export function bandNoise(seed, { low = 8000, high = 400 } = {}) {
 }
 
 // A soft saxophone's harmonics: a strong fundamental and a quick roll-off keep it warm.
-const REED = [1, 0.55, 0.32, 0.2, 0.12, 0.07, 0.04, 0.02];
+export const REED = [1, 0.55, 0.32, 0.2, 0.12, 0.07, 0.04, 0.02];
 
 const smoothStep = (x) => (x <= 0 ? 0 : x >= 1 ? 1 : x * x * (3 - 2 * x));
 
@@ -100,9 +100,10 @@ const smoothStep = (x) => (x <= 0 ? 0 : x >= 1 ? 1 : x * x * (3 - 2 * x));
  * breath noise leads the tone, which rises over `attack` seconds), a gentle swell to the
  * middle of the note, a slow vibrato that sets in after the attack, breath noise under the
  * whole note, and a raised-cosine release that ends the note at its length. The upper
- * harmonics open up as the note swells, as a reed's do. `seed` names the breath's noise.
+ * harmonics open up as the note swells, as a reed's do. `seed` names the breath's noise;
+ * `partials` weighs the harmonics, the fundamental first.
  */
-export function addReed(buffer, { start = 0, frequency, seconds, seed, amplitude = 1, attack = 0.35, release = 1.2, vibratoRate = 4.6, vibratoDepth = 0.003, breath = 0.04 }) {
+export function addReed(buffer, { start = 0, frequency, seconds, seed, amplitude = 1, attack = 0.35, release = 1.2, vibratoRate = 4.6, vibratoDepth = 0.003, breath = 0.04, partials = REED }) {
   const first = Math.round(start * SAMPLE_RATE);
   const total = Math.min(buffer.length - first, Math.round(seconds * SAMPLE_RATE));
   const releaseAt = Math.max(attack, seconds - release);
@@ -121,9 +122,9 @@ export function addReed(buffer, { start = 0, frequency, seconds, seed, amplitude
     const depth = vibratoDepth * smoothStep((t - attack) / 1.2);
     phase += (2 * Math.PI * frequency * (1 + depth * Math.sin(2 * Math.PI * vibratoRate * t))) / SAMPLE_RATE;
     let tone = 0;
-    for (let n = 0; n < REED.length; n += 1) {
+    for (let n = 0; n < partials.length; n += 1) {
       if (frequency * (n + 1) >= SAMPLE_RATE / 2.2) break;
-      tone += REED[n] * e ** (1 + 0.35 * n) * Math.sin((n + 1) * phase);
+      tone += partials[n] * e ** (1 + 0.35 * n) * Math.sin((n + 1) * phase);
     }
     const puff = 1.5 * Math.exp(-t / 0.09) * smoothStep(t / 0.02);
     buffer[first + i] += amplitude * (tone + breath * (puff + e) * noise());
