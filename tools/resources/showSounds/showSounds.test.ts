@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MEDIA_ITEMS } from '../../../app/configuration/Media';
 import { random } from '../seeded.mjs';
 import { integratedLoudness } from '../music/lib/loudness.mjs';
-import { bandShares, envelope, pulseRate, voicing } from './lib/analyse.mjs';
+import { bandShares, envelope, onsetSeconds, pulseRate, voicing } from './lib/analyse.mjs';
 import { clap, hands } from './lib/crowd.mjs';
 import { CEILING_DB, ENCODER_LOSS_LU, RATE, TARGET_LUFS, wrapTexture } from './lib/mix.mjs';
 import { LOOP_SOUNDS, renderShowSound, SHOW_SOUNDS, STADIUM_LOOP_SECONDS, STADIUM_LOOP_UNDER_LU } from './lib/recipes.mjs';
@@ -80,6 +80,17 @@ describe('show sounds', { timeout: 120_000 }, () => {
     expect(file.seconds - seconds).toBeGreaterThanOrEqual(0);
     expect(file.seconds - seconds).toBeLessThan(0.1);
   });
+
+  // The shows move on these sounds' starts: the applause as the Rododis clap, the roar on a
+  // banner, the concert as the band comes on, the surge as a runner overtakes. The laughter
+  // grows with the laugh, the sung chant has its lead-in by design and the steady claps keep
+  // their own beat.
+  it.each(['sound.cheers.Applause36', 'sound.cheers.Roar', 'sound.cheers.Stadium1', 'sound.concert.Concert1', 'sound.cheers.ConcertShort'])(
+    '%s is under way within 30 ms of its start',
+    (name) => {
+      expect(onsetSeconds(sound(name).mono)).toBeLessThanOrEqual(0.03);
+    },
+  );
 
   it('keeps a steady beat where people clap together and none where they clap freely', () => {
     // twice a second, at 120 a minute

@@ -64,6 +64,27 @@ export function envelope(samples, ms = 10) {
 }
 
 /**
+ * Seconds from the start until the sound is under way: the first `ms` window whose RMS reaches
+ * `thresholdDb` of the RMS of the loudest 400 ms. A show that moves on the sound's start needs
+ * it to be heard at once.
+ * @param {Float64Array} samples
+ */
+export function onsetSeconds(samples, { thresholdDb = -20, ms = 10 } = {}) {
+  const block = Math.round(0.4 * RATE);
+  let sum = 0;
+  let loudest = 0;
+  for (let i = 0; i < samples.length; i += 1) {
+    sum += samples[i] ** 2;
+    if (i >= block) sum -= samples[i - block] ** 2;
+    if (i >= block - 1) loudest = Math.max(loudest, sum / block);
+  }
+  const threshold = Math.sqrt(loudest) * 10 ** (thresholdDb / 20);
+  const levels = envelope(samples, ms);
+  const first = levels.findIndex((level) => level >= threshold);
+  return first < 0 ? Infinity : (first * ms) / 1000;
+}
+
+/**
  * The strongest pulse rate (Hz) of the envelope between `low` and `high` Hz, from the
  * autocorrelation of its rises (the onsets), with how strong that pulse is (0..1).
  */

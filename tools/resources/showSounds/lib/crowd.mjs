@@ -34,10 +34,10 @@ export function clap(rng, { centre, q, decay, body }, force = 1) {
  * unsteadiness, as loud as the level envelope `level(t)` says. Returns [left, right] dry channels.
  * @param {ReturnType<typeof import('../../seeded.mjs').random>} rng
  * @param {number} seconds
- * @param {{ people?: number, rate?: number[], level?: (t: number) => number, spread?: number }} [options]
+ * @param {{ people?: number, rate?: number[], level?: (t: number) => number, spread?: number, join?: number }} [options]
  * @returns {[Float64Array, Float64Array]}
  */
-export function applause(rng, seconds, { people = 28, rate = [3.6, 5.6], level = () => 1, spread = 0.9 } = {}) {
+export function applause(rng, seconds, { people = 28, rate = [3.6, 5.6], level = () => 1, spread = 0.9, join = 0.6 } = {}) {
   const n = Math.round(seconds * RATE);
   /** @type {[Float64Array, Float64Array]} */
   const channels = [new Float64Array(n), new Float64Array(n)];
@@ -47,8 +47,8 @@ export function applause(rng, seconds, { people = 28, rate = [3.6, 5.6], level =
     const gain = rng.range(0.35, 1) / Math.sqrt(people);
     const period = 1 / rng.range(rate[0], rate[1]);
     const [l, r] = [Math.cos(((pan + 1) * Math.PI) / 4), Math.sin(((pan + 1) * Math.PI) / 4)];
-    // people join in one after another and stop a little apart
-    let t = rng.range(0, 0.6);
+    // people join in one after another, over `join` seconds, and stop a little apart
+    let t = rng.range(0, join);
     const stop = seconds - rng.range(0, 0.5);
     while (t < stop) {
       const force = level(t) * rng.range(0.75, 1.1);

@@ -14,6 +14,14 @@ import { renderVoice } from './voice.mjs';
 const smooth = (x) => (x <= 0 ? 0 : x >= 1 ? 1 : x * x * (3 - 2 * x));
 /** A level that rises over [a, b] and falls over [c, d]. */
 const envelope = (a, b, c, d) => (t) => smooth((t - a) / Math.max(1e-6, b - a)) * (1 - smooth((t - c) / Math.max(1e-6, d - c)));
+/**
+ * A level that is already `from` at its start, swells to full over [0, b] and falls over [c, d]:
+ * for the sounds a show moves to, which must be heard the moment they are played.
+ */
+const heardAtOnce = (from, b, c, d) => {
+  const fall = envelope(-1, 0, c, d);
+  return (t) => (from + (1 - from) * smooth(t / b)) * fall(t);
+};
 
 /**
  * @param {{ add: (source: Float64Array, start: number, gain: number, pan?: number, wet?: number) => void }} mix
@@ -74,7 +82,8 @@ function jam(rng, seconds, { bpm, chords, bandIn, bandOut, crowd }) {
   // the audience: a murmur under it all, cheers when the band starts and ends, claps along
   const hum = envelope(-1, 0.5, seconds - 1.5, seconds);
   mix.add(murmur(rng, seconds, (t) => 0.5 * hum(t)), 0, 0.05, 0, 0.4);
-  cheers(rng, mix, spread(rng, 0.1, bandIn + 1, crowd.cheersIn), 0.05);
+  // the crowd greets the band the moment the show starts the sound
+  cheers(rng, mix, [0, ...spread(rng, 0.1, bandIn + 1, crowd.cheersIn - 1)], 0.05);
   cheers(rng, mix, spread(rng, bandOut - 1, seconds - 1.2, crowd.cheersOut), 0.05);
   cheers(rng, mix, spread(rng, bandIn + 4, bandOut - 4, crowd.cheersDuring), 0.035);
   addStereo(mix, applause(rng, bandIn + 1.5, { people: 18, level: envelope(0, 0.3, bandIn, bandIn + 1.4) }), 0.25);
@@ -85,7 +94,7 @@ function jam(rng, seconds, { bpm, chords, bandIn, bandOut, crowd }) {
   addStereo(mix, clapOnBeats(rng, seconds, beats, { people: 14, spread: 0.02, level: envelope(clapFrom, clapFrom + 2, clapTo - 2, clapTo) }), 0.16);
   const end = applause(rng, seconds, { people: 22, level: envelope(bandOut - 0.6, bandOut + 0.6, seconds - 2, seconds - 0.2) });
   addStereo(mix, end, 0.3);
-  return master(mix, { fadeIn: 0.3, fadeOut: 1.2 });
+  return master(mix, { fadeIn: 0.005, fadeOut: 1.2 });
 }
 
 function concert1(rng) {
@@ -96,24 +105,24 @@ function concertShort(rng) {
   return jam(rng, 24, { bpm: 104, chords: ['C', 'G', 'Am', 'F'], bandIn: 0.6, bandOut: 21.5, crowd: { cheersIn: 3, cheersOut: 6, cheersDuring: 4, clapAlong: [8, 16] } });
 }
 
-/** A long applause: it swells in, carries on with a few cheers, and dies away at the end. */
+/** A long applause: it breaks out, swells, carries on with a few cheers, and dies away at the end. */
 function applause36(rng) {
   const seconds = 36;
   const mix = createMix(seconds);
   const wave = (t) => 0.85 + 0.1 * Math.sin(t * 0.7) + 0.05 * Math.sin(t * 1.9 + 1);
-  const level = (t) => envelope(0, 1.2, seconds - 4, seconds - 0.3)(t) * wave(t);
-  addStereo(mix, applause(rng, seconds, { people: 34, level }), 0.6, 0.25);
+  const level = (t) => heardAtOnce(0.6, 1.2, seconds - 4, seconds - 0.3)(t) * wave(t);
+  addStereo(mix, applause(rng, seconds, { people: 34, level, join: 0.3 }), 0.6, 0.25);
   mix.add(murmur(rng, seconds, (t) => 0.4 * level(t)), 0, 0.04, 0, 0.4);
   cheers(rng, mix, spread(rng, 0.3, 5, 8), 0.06);
   cheers(rng, mix, spread(rng, 6, seconds - 6, 9), 0.045);
-  return master(mix, { fadeIn: 0.2, fadeOut: 0.6 });
+  return master(mix, { fadeIn: 0.005, fadeOut: 0.6 });
 }
 
 /** A crowd's cheer: dozens of shouts of joy swell together, hold, and fade. */
 function roar(rng) {
   const seconds = 6;
   const mix = createMix(seconds);
-  const level = envelope(0, 1.1, 2.8, 5.9);
+  const level = heardAtOnce(0.35, 1.1, 2.8, 5.9);
   for (let k = 0; k < 36; k += 1) {
     const start = rng.range(0, 0.9) ** 1.5;
     const length = Math.min(seconds - start - 0.1, rng.range(1.6, 4.2));
@@ -125,7 +134,7 @@ function roar(rng) {
   for (let k = 0; k < 3; k += 1) mix.add(whistle(rng, rng.range(0.8, 1.4)), rng.range(0.4, 2.4), 0.03, rng.range(-0.7, 0.7), 0.3);
   mix.add(murmur(rng, seconds, (t) => level(t)), 0, 0.06, 0, 0.5);
   addStereo(mix, applause(rng, seconds, { people: 24, rate: [4.5, 6.5], level: (t) => 0.7 * level(t) }), 0.35, 0.3);
-  return master(mix, { fadeIn: 0.05, fadeOut: 0.3, roomDecay: 0.78 });
+  return master(mix, { fadeIn: 0.005, fadeOut: 0.3, roomDecay: 0.78 });
 }
 
 /** The group clapping together, steadily on every beat at 120 a minute. */
@@ -219,20 +228,21 @@ function laughter1(rng) {
 function stadium1(rng) {
   const seconds = 10;
   const mix = createMix(seconds);
-  const swell = envelope(0, 2.4, 9.2, 9.97);
+  const swell = heardAtOnce(0.6, 2.4, 9.2, 9.97);
   // the runner drawing level lifts the roar once more
   const level = (t) => swell(t) * (0.7 + 0.3 * envelope(2.5, 4.2, 6, 8)(t));
   for (let k = 0; k < 64; k += 1) {
-    const start = k < 20 ? rng.range(0, 1.6) : rng.range(1, 8.2);
+    // the nearest fans shout the moment the runner starts to overtake
+    const start = k < 3 ? rng.range(0, 0.01) : k < 20 ? rng.range(0, 1.6) : rng.range(1, 8.2);
     const length = Math.min(seconds - start - 0.1, rng.range(1.4, 3.4));
     const voice = shout(rng, person(rng), length, { lift: rng.range(1.35, 1.85), kind: rng.pick(['yeah', 'woo', 'ah', 'ah', 'hey']) });
     for (let i = 0; i < voice.length; i += 1) voice[i] *= level(start + i / RATE) ** 0.7;
-    mix.add(voice, start, 0.055 * rng.range(0.6, 1), rng.range(-0.9, 0.9), 0.35);
+    mix.add(voice, start, (k < 3 ? 0.07 : 0.055) * rng.range(0.6, 1), rng.range(-0.9, 0.9), 0.35);
   }
   for (let k = 0; k < 5; k += 1) mix.add(whistle(rng, rng.range(0.7, 1.3)), rng.range(1, 7.5), 0.025, rng.range(-0.7, 0.7), 0.3);
   mix.add(murmur(rng, seconds, level), 0, 0.07, 0, 0.5);
-  addStereo(mix, applause(rng, seconds, { people: 30, rate: [4.5, 6.5], level: (t) => 0.75 * level(t) }), 0.35, 0.3);
-  return master(mix, { fadeIn: 0.05, fadeOut: 0.3, roomDecay: 0.78 });
+  addStereo(mix, applause(rng, seconds, { people: 30, rate: [4.5, 6.5], level: (t) => 0.75 * level(t), join: 0.15 }), 0.35, 0.3);
+  return master(mix, { fadeIn: 0.005, fadeOut: 0.3, roomDecay: 0.78 });
 }
 
 /** Seconds of the stadium murmur's cycle. */
