@@ -115,12 +115,12 @@ describe('sound levels as the games play them', () => {
   it.each([
     ['coin', renderCoin, jumping.renderCoin],
     ['triple coin', renderCoin3, jumping.renderCoin3],
-  ])('the jumping game\u2019s %s is as loud as the coins game\u2019s, within 0.5 LU', (_, coins, jump) => {
+  ] as [string, () => Float64Array, () => Float64Array][])('the jumping game\u2019s %s is as loud as the coins game\u2019s, within 0.5 LU', (_, coins, jump) => {
     const coinsGame = momentaryMax(bothEars(coins(), COINS_GAME_VOLUME));
     expect(Math.abs(momentaryMax(bothEars(jump())) - coinsGame)).toBeLessThan(0.5);
   });
 
   it('the end signal at full volume stands 2 LU under the music at full volume', () => {
-    expect(integratedLoudness(bothEars(renderEndSignal()))).toBeCloseTo(TARGET_LUFS - 2, 1);
+    expect(integratedLoudness(bothEars(renderEndSignal() as Float64Array))).toBeCloseTo(TARGET_LUFS - 2, 1);
   });
 });

@@ -42,7 +42,8 @@ function levelsOf(name: string): TrackLevels {
 const speakerLoss = (pcm: Float64Array) => momentaryMax([pcm, pcm]) - momentaryMax([throughSpeaker(pcm), throughSpeaker(pcm)]);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-const soundsOf = (module: { sounds(): { path: string; render(): Float64Array }[] }, instrument: string) =>
+type HitModule = { sounds(): { path: string; render(): Float64Array }[] };
+const soundsOf = (module: HitModule, instrument: string) =>
   module.sounds().filter((sound) => sound.path.includes('/drums/' + instrument));
 
 describe('rhythm tap hit levels', { timeout: 120_000 }, () => {
@@ -74,7 +75,7 @@ describe('rhythm tap hit levels', { timeout: 120_000 }, () => {
   // more (a bass drum with nothing above 300 Hz goes silent) or much less than the tracks do.
   it('lose to a phone speaker about what the music loses, within 3 LU', () => {
     const typical = median(Object.keys(TAP_LINES).map((name) => levelsOf(name).speakerLoss));
-    const hits = [drums, piano, steel, sax].flatMap((module) => module.sounds());
+    const hits = ([drums, piano, steel, sax] as HitModule[]).flatMap((module) => module.sounds());
     const off = hits
       .map((sound) => ({ sound: sound.path, loss: speakerLoss(sound.render()) }))
       .filter(({ loss }) => Math.abs(loss - typical) > 3)
