@@ -65,7 +65,10 @@ export class DrumsController extends ViewableController {
   declare pendingHits: Set<number>;
   declare timeout: number | null;
   declare playedMusic: WebAudio | null;
+  /** When the track's time 0 is heard, in `Date.now()` milliseconds; null while it is not playing. */
   declare startTime: number | null;
+  /** Milliseconds from a start to its sound being heard, as the browser reports them. */
+  declare outputDelay: number;
   declare musicName: string | null;
   /** The listener waiting on the music ("loaded" or "playing"), dropped at pause. */
   declare musicWait: { event: string; listener: Listener } | null;
@@ -84,6 +87,7 @@ export class DrumsController extends ViewableController {
     this.pendingHits = new Set();
     this.playedMusic = null;
     this.startTime = null;
+    this.outputDelay = 0;
     this.musicName = null;
     this.musicWait = null;
   }
@@ -164,12 +168,13 @@ export class DrumsController extends ViewableController {
     }, this.introDuration * 1000);
   }
 
-  waitForMusic(event: string, then: () => void): void {
+  /** `then` gets what the event brings ("playing": when the start is heard). */
+  waitForMusic(event: string, then: (heardAt: number) => void): void {
     const music = this.playedMusic!;
-    const listener: Listener = () => {
+    const listener: Listener = (_event: string, heardAt: number) => {
       music.un(event, listener);
       this.musicWait = null;
-      then();
+      then(heardAt);
     };
     this.musicWait = { event, listener };
     music.on(event, listener);
@@ -192,18 +197,20 @@ export class DrumsController extends ViewableController {
     }
     this.timeout = Timeout.setTimeout('start drums music', () => {
       this.timeout = null;
-      this.waitForMusic('playing', () => this.onMusicPlaying());
+      this.waitForMusic('playing', (heardAt) => this.onMusicPlaying(heardAt));
       music.play();
     }, 500);
   }
 
-  onMusicPlaying(): void {
-    this.startTime = Date.now();
-    this.drumsView()?.startPlaying(this.getDotDuration(), this.duration);
+  /** The rings and the taps follow the music as it is heard, which is later than it starts. */
+  onMusicPlaying(heardAt: number): void {
+    this.startTime = heardAt;
+    this.outputDelay = Math.max(0, heardAt - Date.now());
+    this.drumsView()?.startPlaying(this.getDotDuration(), this.duration, this.outputDelay);
     this.timeout = Timeout.setTimeout('finish drums', () => {
       this.timeout = null;
       this.finish();
-    }, (this.duration - this.getDotDuration()) * 1000);
+    }, (this.duration - this.getDotDuration()) * 1000 + this.outputDelay);
   }
 
   override clearTimeouts(): void {
@@ -299,7 +306,8 @@ export class DrumsController extends ViewableController {
         if (this.instrumentTimeouts[column] === handle) this.instrumentTimeouts[column] = null;
         this.pendingHits.delete(handle);
         this.playHit(player);
-      }, Math.max(0, note.time - elapsed - this.getAvgDelay()));
+        // the hit is heard as late as the music is: it starts that much before its beat
+      }, Math.max(0, note.time - elapsed - this.getAvgDelay() - this.outputDelay));
       this.instrumentTimeouts[column] = handle;
       this.pendingHits.add(handle);
     }

@@ -25,14 +25,16 @@ class FakePlayer {
   constructor(public options: { path: string; volume?: number }, public clock: () => number) {}
   loaded() { return this.isLoaded; }
   failed() { return this.isFailed; }
-  on(event: string, listener: () => void) { this.listeners.push([event, listener]); }
-  once(event: string, listener: () => void) {
-    const wrapper = () => { this.un(event, wrapper); listener(); };
+  on(event: string, listener: (...args: unknown[]) => void) { this.listeners.push([event, listener]); }
+  once(event: string, listener: (...args: unknown[]) => void) {
+    const wrapper = (...args: unknown[]) => { this.un(event, wrapper); listener(...args); };
     this.on(event, wrapper);
   }
   un(event: string, listener: () => void) { this.listeners = this.listeners.filter(([e, l]) => e !== event || l !== listener); }
-  fire(event: string) { for (const [e, l] of this.listeners.slice()) if (e === event) l(event); }
-  play() { this.calls.push('play@' + Math.round(this.clock())); if (this.isLoaded) this.fire('playing'); }
+  /** A start is heard this many ms after it is made, as the browser would report it. */
+  outputDelay = reportedDelay;
+  fire(event: string, ...args: unknown[]) { for (const [e, l] of this.listeners.slice()) if (e === event) l(event, ...args); }
+  play() { this.calls.push('play@' + Math.round(this.clock())); if (this.isLoaded) this.fire('playing', Date.now() + this.outputDelay); }
   stop() { this.calls.push('stop'); }
   fadeOut(seconds: number) { this.calls.push('fadeOut ' + Math.round(seconds * 100) / 100); }
   destroy() { this.destroyed = true; }
@@ -40,6 +42,8 @@ class FakePlayer {
 
 let panel: Container;
 let players: FakePlayer[];
+/** The output delay the players made from now on report. */
+let reportedDelay = 0;
 let clock: FrameClock;
 let warnings: string[];
 /** Wall time of the music's "playing"; note times count from it. */
@@ -85,6 +89,7 @@ beforeEach(async () => {
   });
   panel = create(Container, { id: 'blockPanel', viewport: true });
   DrumsController.delays.length = 0;
+  reportedDelay = 0;
   clock = await installFrameClock();
 });
 afterEach(() => {
@@ -203,6 +208,24 @@ describe('judging taps', () => {
     expect(played(players[4]!)).toEqual([3670]);
     // the measured delay of that play comes first
     expect(DrumsController.delays[0]).toBe(0);
+    block.destroy();
+  });
+
+  it('judges taps and plays hits against the music as it is heard, when the browser reports an output delay', () => {
+    reportedDelay = 200;
+    const block = make('getEnergized', 'drums', 'SaxoDisco');
+    startGame(block);
+    // the rings set off when the music's start is heard
+    expect(block.view.moving!.style.transition).toMatch(/linear 0\.2s$/);
+    // 225 ms early on what is heard: the hit leaves 200 ms before its beat, to be heard on it
+    tapAt(block, 0, 200 + 3238 - 225);
+    clock.step(300);
+    expect(played(players[0]!)).toEqual([3238]);
+    // 150 ms late on what is heard, though 350 ms after the note left: taken, and played at once
+    tapAt(block, 2, 200 + 3700 + 150);
+    clock.step(100);
+    expect(lit(block, 2)).toEqual([0]);
+    expect(played(players[4]!)).toEqual([4050]);
     block.destroy();
   });
 

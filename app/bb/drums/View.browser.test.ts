@@ -53,7 +53,7 @@ it.each([
   view.refresh();
   expect(view.moveDistance).toBeGreaterThan(view.dotSize);
 
-  controller.onMusicPlaying();
+  controller.onMusicPlaying(Date.now());
   // The fall starts at "playing" itself, with no delay of its own: the browser starts it with
   // its next frame (when that frame comes is the browser's, not judged here).
   const [fall] = view.moving!.getAnimations();

@@ -154,7 +154,8 @@ export class DrumsView extends ViewableView {
     if (this.board && !this.children.includes(this.board)) this.add(this.board);
   }
 
-  startPlaying(dotDuration: number, duration: number): void {
+  /** The rings set off once the music's start is heard, `delay` milliseconds from now. */
+  startPlaying(dotDuration: number, duration: number, delay = 0): void {
     const moving = this.moving;
     if (!moving) return;
     const cycle = dotDuration / this.touchAreaShift;
@@ -163,7 +164,7 @@ export class DrumsView extends ViewableView {
     moving.style.transform = 'translateY(0px)';
     // The start place must be laid out before the transition starts from it.
     void moving.offsetHeight;
-    moving.style.transition = `transform ${share * cycle}s linear`;
+    moving.style.transition = `transform ${share * cycle}s linear ${delay / 1000}s`;
     moving.style.transform = `translateY(${share * this.moveDistance}px)`;
   }
 

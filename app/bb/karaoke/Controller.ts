@@ -120,10 +120,11 @@ export class KaraokeController extends ViewableController {
 
   startMusic(): void {
     const music = this.playedMusic!;
-    const listener: Listener = () => {
+    const listener: Listener = (_event: string, heardAt: number) => {
       music.un('playing', listener);
       this.musicWait = null;
-      this.startTime = Date.now();
+      // the syllables light as the user hears them
+      this.startTime = heardAt;
     };
     this.musicWait = { event: 'playing', listener };
     music.on('playing', listener);

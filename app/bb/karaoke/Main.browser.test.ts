@@ -18,15 +18,17 @@ class FakePlayer {
   calls: string[] = [];
   isLoaded = true;
   isFailed = false;
-  listeners: [string, () => void][] = [];
+  listeners: [string, (...args: unknown[]) => void][] = [];
   constructor(public options: { path: string; volume?: number }) {}
   loaded() { return this.isLoaded; }
   failed() { return this.isFailed; }
-  on(event: string, listener: () => void) { this.listeners.push([event, listener]); }
-  un(event: string, listener: () => void) { this.listeners = this.listeners.filter(([e, l]) => e !== event || l !== listener); }
-  fire(event: string) { for (const [e, l] of this.listeners.slice()) if (e === event) l(); }
+  on(event: string, listener: (...args: unknown[]) => void) { this.listeners.push([event, listener]); }
+  un(event: string, listener: (...args: unknown[]) => void) { this.listeners = this.listeners.filter(([e, l]) => e !== event || l !== listener); }
+  fire(event: string, ...args: unknown[]) { for (const [e, l] of this.listeners.slice()) if (e === event) l(event, ...args); }
   playedAt = 0;
-  play() { this.calls.push('play'); this.playedAt = Date.now(); this.fire('playing'); }
+  /** A start is heard this many ms after it is made, as the browser would report it. */
+  outputDelay = 0;
+  play() { this.calls.push('play'); this.playedAt = Date.now(); this.fire('playing', this.playedAt + this.outputDelay); }
   stop() { this.calls.push('stop'); }
   fadeOut(seconds: number) { this.calls.push('fadeOut ' + seconds); }
   destroy() {}
@@ -124,6 +126,19 @@ describe('karaoke', () => {
     expect(done).not.toHaveBeenCalled();
     clock.step(1);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('lights each syllable when it is heard: later by the output delay the browser reports', () => {
+    const block = make('AFunkyMorning');
+    block.start(() => {});
+    players[0]!.outputDelay = 200;
+    clock.step(2500);
+    expect(players[0]!.calls).toEqual(['play']);
+    // "ti" is sung 1.433 s into the track, which is heard 200 ms after it starts
+    clock.step(1632);
+    expect(screen(block)[1]).toBe('tee tee\u2011ree');
+    clock.step(1);
+    expect(screen(block)[1]).toBe('TEE tee\u2011ree');
   });
 
   it('lights "param" right after "paraaam" goes dark, for its own 0.6 s', () => {

@@ -56,7 +56,7 @@ export class MusicController extends GenericController {
   /** Set by the first start that fades in; never cleared. */
   declare fadeInDone: boolean;
   /** Sets the beat clock's start time when the track starts sounding. */
-  declare onPlaying: (() => void) | null;
+  declare onPlaying: ((eventName: string, heardAt: number) => void) | null;
 
   override construct(): void {
     super.construct();
@@ -127,9 +127,9 @@ export class MusicController extends GenericController {
     const player = this.createPlayer();
     if (!player) return;
     if (this.onPlaying) player.un('playing', this.onPlaying);
-    this.onPlaying = () => {
+    this.onPlaying = (_event: string, heardAt: number) => {
       this.onPlaying = null;
-      MusicSync.setStartTime(Date.now());
+      MusicSync.setStartTime(heardAt);
     };
     player.once('playing', this.onPlaying);
     if (this.getFadeIn() > 0 && !this.fadeInDone) {

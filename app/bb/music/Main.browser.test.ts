@@ -30,6 +30,9 @@ const starts: { offset: number; loop: boolean; loopStart: number; loopEnd: numbe
 const shared = WebAudio.context;
 const context = new AudioContext();
 Object.defineProperty(context, 'currentTime', { get: audioNow });
+// a context that reports no latency, so the beat clock counts from the start itself
+Object.defineProperty(context, 'baseLatency', { value: 0, configurable: true });
+Object.defineProperty(context, 'outputLatency', { value: 0, configurable: true });
 
 beforeAll(() => {
   WebAudio.context = context;
@@ -174,6 +177,22 @@ describe('the music block', () => {
     expect(MusicSync.getBpm()).toBeNull();
     expect(block.getController().player).toBeNull();
     expect(block.state).toBe(BlockStates.STOPPED);
+  });
+
+  it('starts the beat clock when the music is heard: later by the output latency the browser reports', async () => {
+    Object.defineProperty(context, 'outputLatency', { value: 0.2, configurable: true });
+    try {
+      const block = musicBlock('getEnergized', 'energized');
+      block.start();
+      at(250);
+      await settled(playerOf(block));
+      // the sound leaves at 250 ms and is heard 200 ms later: the dances follow what is heard
+      expect(starts.at(-1)!.time).toBe(0.25);
+      expect(MusicSync.getStartTime()).toBe(START + 450);
+      block.stop();
+    } finally {
+      Object.defineProperty(context, 'outputLatency', { value: 0, configurable: true });
+    }
   });
 
   it.each([

@@ -64,6 +64,7 @@ function scene(seconds: number) {
   const context = new OfflineAudioContext(1, Math.round(seconds * OUT_RATE), OUT_RATE);
   WebAudio.context = context;
   return {
+    context,
     at(time: number, action: () => void) {
       void context.suspend(time).then(() => {
         action();
@@ -137,6 +138,24 @@ describe('WebAudio', () => {
     expect(heard.level(0.92, 1.2)).toBeLessThan(0.01);
     await vi.waitFor(() => expect(sound.events).toEqual(['loaded', 'playing', 'finish', 'playing', 'finish']), { timeout: 2000 });
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('tells at each start when it is heard: later by the latencies the browser reports', async () => {
+    const clock = scene(0.3);
+    const sound = probe(toneFile([0.1, 0.5]));
+    await loaded(sound);
+    const heard: number[] = [];
+    sound.player.on('playing', (_event, heardAt: number) => heard.push(heardAt));
+    vi.spyOn(Date, 'now').mockReturnValue(5000);
+    sound.player.play();
+    for (const [base, output] of [[0.01, 0.2], [undefined, 0.04], [-1, Number.NaN]]) {
+      Object.defineProperty(clock.context, 'baseLatency', { value: base, configurable: true });
+      Object.defineProperty(clock.context, 'outputLatency', { value: output, configurable: true });
+      sound.player.play();
+    }
+    // the offline clock reports none; then 210 ms, 40 ms, and nonsense taken as none
+    expect(heard).toEqual([5000, 5210, 5040, 5000]);
+    await clock.render();
   });
 
   it('restarts from its beginning on a play while playing, without finish', async () => {

@@ -31,6 +31,11 @@ function clamp(volume: number): number {
   return volume > 1 ? 1 : volume;
 }
 
+/** A latency the browser reports, in seconds: absent, negative or absurd values count as none. */
+function reported(seconds: number | undefined): number {
+  return typeof seconds === 'number' && seconds > 0 && seconds < 1 ? seconds : 0;
+}
+
 function makeContext(): AudioContext | null {
   const scope = globalThis as unknown as { AudioContext?: AudioContextClass; webkitAudioContext?: AudioContextClass };
   const Context = scope.AudioContext ?? scope.webkitAudioContext;
@@ -47,7 +52,8 @@ function makeContext(): AudioContext | null {
 export interface WebAudio extends Accessors<WebAudioConfig> {}
 /**
  * One sound file, decoded once and played from its beginning any number of times. Events:
- * "loaded" once decoded, "playing" at every start, "finish" when a source that does not loop
+ * "loaded" once decoded, "playing" at every start (with the time, in `Date.now()` milliseconds,
+ * at which the start is heard), "finish" when a source that does not loop
  * ends by itself, and "failed" when the file could not be fetched or decoded (the player then
  * stays silent; whoever waits for "loaded" should listen for it too).
  */
@@ -256,12 +262,23 @@ export class WebAudio extends Evented {
   startSource(): void {
     const source = this.source!;
     if (this.gain) source.connect(this.gain);
-    // "playing" is the audio's time 0: the beat clock and the games count from it
     source.start(0, WebAudio.placementOf(this.getPath()).start);
     this.playing = true;
     const fade = this.pendingFade;
     if (fade) this.startFadeIn(fade.seconds, fade.target);
-    this.fireEvent('playing');
+    // The audio's time 0 as the user hears it: the beat clock and the games count from it.
+    this.fireEvent('playing', Date.now() + WebAudio.outputDelay());
+  }
+
+  /**
+   * Milliseconds from a start to its sound leaving the speaker, as the browser reports them:
+   * the context renders ahead by its base latency, and the output adds its own (tens of ms on
+   * a phone's speaker, a few hundred over wireless headphones).
+   */
+  static outputDelay(): number {
+    const context = WebAudio.context as (BaseAudioContext & { baseLatency?: number; outputLatency?: number }) | null;
+    if (!context) return 0;
+    return Math.round(1000 * (reported(context.baseLatency) + reported(context.outputLatency)));
   }
 
   // --- playing ------------------------------------------------------------------------------
