@@ -115,10 +115,18 @@ export function bass() {
   return finish(buffer, 0.3, 'bass');
 }
 
+/**
+ * How far a low note leans on its harmonics, 0 to 1: a phone's speaker plays almost nothing
+ * under 300 Hz, so the lowest tones would go soft there while the higher ones keep their level.
+ */
+const lowNoteBrightness = (frequency) => Math.min(1, Math.max(0, (400 - frequency) / 110));
+
 export function piano(frequency) {
   const buffer = silence(1.5);
+  const w = lowNoteBrightness(frequency);
+  const mix = (plain, bright) => plain + w * (bright - plain);
   partials(buffer, frequency, [
-    [1, 1, 0.4], [2.001, 0.45, 0.3], [3.003, 0.2, 0.25], [4.006, 0.1, 0.18], [5.01, 0.05, 0.12],
+    [1, 1, 0.4], [2.001, mix(0.45, 0.8), 0.3], [3.003, mix(0.2, 0.55), 0.25], [4.006, mix(0.1, 0.35), 0.18], [5.01, mix(0.05, 0.2), 0.12],
   ], { attack: 0.002 });
   return finish(buffer, 0.4, 'piano');
 }
@@ -132,8 +140,10 @@ export function steel(frequency) {
 
 export function sax(frequency) {
   const buffer = silence(1.5);
+  const w = lowNoteBrightness(frequency);
+  const mix = (plain, bright) => plain + w * (bright - plain);
   partials(buffer, frequency, [
-    [1, 1, 0.2], [2, 0.6, 0.18], [3, 0.4, 0.15], [4, 0.22, 0.12], [5, 0.12, 0.1], [6, 0.06, 0.08],
+    [1, 1, 0.2], [2, mix(0.6, 0.8), 0.18], [3, mix(0.4, 0.6), 0.15], [4, mix(0.22, 0.4), 0.12], [5, mix(0.12, 0.25), 0.1], [6, mix(0.06, 0.12), 0.08],
   ], { attack: 0.01, vibrato: 0.004, sustain: 0.25 });
   return finish(buffer, 0.45, 'sax');
 }
