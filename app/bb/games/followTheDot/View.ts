@@ -1,21 +1,23 @@
 import { create, define, type Accessors } from '../../../../initials/Vintaru';
 import { KineticCanvas } from '../../../components/KineticCanvas';
-import { KineticImage } from '../../../components/kinetic/Image';
+import type { KineticImage } from '../../../components/kinetic/Image';
 import type { MoveControl } from '../../../components/kinetic/Object';
-import { KineticShape } from '../../../components/kinetic/Shape';
+import type { KineticShape } from '../../../components/kinetic/Shape';
 import { KineticUtils } from '../../../components/kinetic/Utils';
 import { Konva } from '../../../konva';
 import { Settings } from '../../../utils/Settings';
 import { StringLibrary } from '../../../utils/StringLibrary';
 import { Timeout } from '../../../utils/Timeout';
-import { Version } from '../../../utils/Version';
 import { GameView, type GameViewConfig } from '../generic/View';
-import { Ball } from './Ball';
-import { emptyLayout, layOutBoard, placePath, type BoardLayout, type PathPlace } from './boardLayout';
-import { boardEvents, changedFinger, writeFingerPoint, type BoardPoint, type ContentPosition } from './boardTouches';
-import { emptyDrawing, isDrawing, recordPoint, type FreeDrawing } from './freeDrawing';
+import type { Ball } from './Ball';
+import { emptyLayout, type BoardLayout, type PathPlace } from './boardLayout';
+import { drawBoardParts, dropBoardParts, layOutBoardParts } from './boardParts';
+import { isInBall, moveOnBoard, pressBoard, releaseBoard, touchStep, type BoardPoint, type ContentPosition, type PressEvent } from './boardTouches';
+import { emptyDrawing, isDrawing, type FreeDrawing } from './freeDrawing';
+import { clearFreestyleDrawing, recordBall, startFreestyle } from './freestyle';
 import type { PathRecord } from './pathRecords';
-import { endStretch, extendStretch, LEAD, makeReveal, startStretch, type Reveal } from './reveal';
+import { endStretch, extendStretch, LEAD, startStretch, type Reveal } from './reveal';
+import { replayScene } from './sceneReplay';
 
 /** What the view needs of a story stage: it builds and plays the scene on the view's canvas. */
 export interface SceneStage {
@@ -47,21 +49,16 @@ export interface FollowTheDotViewConfig extends GameViewConfig {
   stage: SceneStage | null;
 }
 
-type PressEvent = Konva.KonvaEventObject<MouseEvent | TouchEvent>;
-
-const PICTURES = 'resources/games/common/';
-const STROKE_WIDTH = 5;
-const TENSION = 0.5;
 /** Pieces of the emulated drawing are at most this many thousandths of its scaled length. */
 const PIECE_PER_MILLE = 5;
-/** The ball's touch area reaches half a radius past its box on every side. */
-const TOUCH_MARGIN = 0.5;
 
 export interface FollowTheDotView extends Accessors<FollowTheDotViewConfig> {}
 /**
  * The drawing board: a ball that travels a hidden drawing and reveals the stretches it passes
  * while pressed, or that the finger drags to draw a free line, confirmed or started over with the
  * check and reload buttons; a confirmed story drawing goes on into its scene on the same canvas.
+ * The parts, their layout and clearing are in boardParts.ts, the touches in boardTouches.ts, the
+ * free drawing in freestyle.ts and a scene played again after a pause in sceneReplay.ts.
  */
 export class FollowTheDotView extends GameView {
   static override ownConfig: Partial<FollowTheDotViewConfig> = {
@@ -213,101 +210,7 @@ export class FollowTheDotView extends GameView {
   }
 
   drawParts(canvas: KineticCanvas): void {
-    this.drawn = false;
-    const free = this.isFreeVersion();
-    this.partsLeft = 3 + (this.pathNode ? 1 : 0) + (free ? 2 : 0);
-    const done = (): void => {
-      if (this.canvas !== canvas) return;
-      this.partsLeft -= 1;
-      if (this.partsLeft === 0) this.onPartsDrawn(canvas);
-    };
-    const stroke = this.getStrokeColor();
-
-    const touchRect = create(KineticShape, {
-      kineticCanvas: canvas,
-      type: 'Rect',
-      params: { width: 1, height: 1, fill: '#000000', opacity: 0 },
-      fixedRatio: false,
-      alwaysDynamic: true,
-    });
-    this.touchRect = touchRect;
-    touchRect.draw(() => {
-      touchRect.on(boardEvents.press, this.pressHandler as never);
-      done();
-    });
-    const stage = canvas.getStage();
-    stage.on(boardEvents.move, this.moveHandler);
-    stage.on(boardEvents.release, this.releaseHandler);
-
-    const record = this.record;
-    if (record && this.pathNode) {
-      const revealed = create(KineticShape, {
-        kineticCanvas: canvas,
-        type: 'Path',
-        params: {
-          data: this.pathNode.data(),
-          stroke,
-          strokeWidth: STROKE_WIDTH,
-          lineCap: 'round',
-          lineJoin: 'round',
-          listening: false,
-        },
-        cache: { x: 0, y: 0, width: record.width, height: record.height },
-        alwaysDynamic: true,
-      });
-      this.revealed = revealed;
-      revealed.draw(() => {
-        this.reveal = makeReveal(revealed.getShape() as Konva.Path, this.getCustomDash(), this.pathLength);
-        done();
-      });
-    }
-
-    const freeLine = create(KineticShape, {
-      kineticCanvas: canvas,
-      type: 'Line',
-      params: { points: this.drawing.points, tension: TENSION, stroke, strokeWidth: STROKE_WIDTH, listening: false },
-      alwaysDynamic: true,
-    });
-    this.freeLine = freeLine;
-    freeLine.draw(done);
-
-    const R = this.getBallR();
-    this.writeStartPoint(this.scratch);
-    const ball = create(Ball, {
-      kineticCanvas: canvas,
-      colorSet: this.getColorSet(),
-      x: this.scratch.x,
-      y: this.scratch.y,
-      width: 2 * R,
-      height: 2 * R,
-      listenerRect: { x: -TOUCH_MARGIN * R, y: -TOUCH_MARGIN * R, width: (2 + 2 * TOUCH_MARGIN) * R, height: (2 + 2 * TOUCH_MARGIN) * R },
-      hidden: true,
-      alwaysDynamic: true,
-    });
-    this.ball = ball;
-    ball.draw(() => {
-      if (this.ball !== ball) return;
-      ball.on(boardEvents.press, this.pressHandler as never);
-      ball.animate();
-      done();
-    });
-    canvas.getDynamicLayer().on('draw', this.frameHandler);
-
-    if (free) {
-      this.reloadButton = this.makeButton(canvas, this.getReloadButtonId(), 'reload_grey.png', done);
-      this.checkButton = this.makeButton(canvas, this.getCheckButtonId(), 'check.png', done);
-    }
-  }
-
-  makeButton(canvas: KineticCanvas, id: string, picture: string, done: () => void): KineticImage {
-    // On the redrawn layer too, so that the buttons stay above the ball in a story's canvas.
-    const button = create(KineticImage, { id, kineticCanvas: canvas, path: PICTURES + picture, alwaysDynamic: true });
-    button.draw(() => {
-      if (button.destroyed) return;
-      button.on(boardEvents.press, () => button.fireEvent('tap'));
-      done();
-    });
-    return button;
+    drawBoardParts(this, canvas);
   }
 
   onPartsDrawn(canvas: KineticCanvas): void {
@@ -369,59 +272,7 @@ export class FollowTheDotView extends GameView {
   }
 
   layOut(): void {
-    const canvas = this.canvas;
-    if (!canvas || canvas.destroyed) return;
-    canvas.refresh();
-    const ball = this.ball;
-    if (!ball || !ball.elements) return;
-    const width = this.getWidth();
-    const height = canvas.getHeight();
-    if (!width || !height) return;
-    const layout = layOutBoard(width, height, this.getBallR(), this.layout);
-    const r = layout.ballR;
-    const record = this.record;
-    const node = this.pathNode;
-    if (record && node) {
-      const place = placePath(layout, record.width, record.height, this.place);
-      node.scale({ x: place.k, y: place.k });
-      node.position({ x: place.x, y: place.y });
-      const revealed = this.revealed;
-      const shape = revealed?.getShape();
-      if (revealed && shape) {
-        revealed.setSize(record.width * place.k, record.height * place.k);
-        revealed.setPosition({ x: place.x, y: place.y });
-        // The line runs through the middle of a ball whose top-left corner is on the path.
-        shape.position({ x: r / place.k, y: r / place.k });
-        shape.strokeWidth(layout.stroke / place.k);
-      }
-    }
-    (this.freeLine?.getShape() as Konva.Line | null | undefined)?.strokeWidth(layout.stroke);
-    ball.setSize(2 * r, 2 * r);
-    // A finger drawing with the ball keeps it where it is: moving it would draw a jump.
-    if (!this.movement && !this.freestyle) {
-      if (this.getVersion() === 'following' && node) {
-        KineticUtils.writePointOnPath(node, 0, this.scratch);
-        ball.placeAt(this.scratch.x, this.scratch.y);
-      } else {
-        ball.placeAt(0.2 * layout.areaWidth, 0.5 * layout.areaHeight);
-      }
-    }
-    this.touchRect?.setSize(width, height);
-    for (const [button, x, y] of [
-      [this.checkButton, layout.checkX, layout.checkY],
-      [this.reloadButton, layout.reloadX, layout.reloadY],
-    ] as const) {
-      if (!button || !button.elements) continue;
-      button.setX(x);
-      button.setY(y);
-      button.setWidth(layout.button);
-      button.setHeight(layout.button);
-      button.refresh();
-    }
-    canvas.refresh();
-    const box = (canvas.element as HTMLElement).getBoundingClientRect();
-    this.contentPosition.left = box.left;
-    this.contentPosition.top = box.top;
+    layOutBoardParts(this);
   }
 
   /** The ball's place at the start and after a reload: the drawing's start, else left of the middle. */
@@ -490,77 +341,24 @@ export class FollowTheDotView extends GameView {
 
   /** Whether the topmost touch area at the point is the ball's: the buttons lie above it. */
   isInBall(point: BoardPoint): boolean {
-    if (!this.hasTouchPoint) return false;
-    if (inArea(this.checkButton, point) || inArea(this.reloadButton, point)) return false;
-    return inArea(this.ball, point);
+    return isInBall(this, point);
   }
 
   onPress(event: PressEvent): void {
-    const finger = changedFinger(event.evt, event.pointerId);
-    // Another finger while one is down is not the drawing finger.
-    if (this.touching && finger !== null && this.finger !== null && finger !== this.finger) return;
-    this.touching = true;
-    this.finger = finger;
-    this.hasTouchPoint = writeFingerPoint(event.evt, finger, this.contentPosition, this.touchPoint);
-    if (!this.isInBall(this.touchPoint)) return;
-    if (this.freestyle) {
-      if (Version.get('logging.stats')) this.fire('ballTouch');
-      this.recordBall();
-    } else {
-      this.fire('ballTouch');
-      this.following = true;
-    }
-    this.ball!.activate();
+    pressBoard(this, event);
   }
 
   onMove(event: PressEvent): void {
-    if (!this.touching) return;
-    // A mouse let go outside the board sent its release elsewhere: the first move back ends the touch.
-    if (!('changedTouches' in event.evt) && event.evt.buttons === 0) {
-      this.onRelease(event);
-      return;
-    }
-    if (writeFingerPoint(event.evt, this.finger, this.contentPosition, this.touchPoint)) this.hasTouchPoint = true;
-    this.moveStep();
+    moveOnBoard(this, event);
   }
 
   /** Runs on every move and every frame while a finger is down. */
   moveStep(): void {
-    if (!this.touching || !this.ball) return;
-    if (this.freestyle) {
-      this.recordBall();
-      return;
-    }
-    if (this.isInBall(this.touchPoint)) {
-      this.fire('ballTouch');
-      if (!this.following) {
-        this.following = true;
-        this.ball.activate();
-      }
-    } else if (this.following) {
-      this.fire('ballTouchEnd');
-      this.following = false;
-      this.ball.deactivate();
-    }
+    touchStep(this);
   }
 
   onRelease(event: PressEvent): void {
-    if (!this.touching) return;
-    const finger = changedFinger(event.evt, event.pointerId);
-    // A finger other than the pressing one leaves the touch as it is; a mouse release always ends it.
-    if (finger !== null && this.finger !== null && finger !== this.finger) return;
-    if (writeFingerPoint(event.evt, this.finger, this.contentPosition, this.touchPoint)) this.hasTouchPoint = true;
-    this.touching = false;
-    this.finger = null;
-    if (this.freestyle) {
-      if (Version.get('logging.stats')) this.fire('ballTouchEnd');
-      this.recordBall();
-    } else if (this.following || this.isInBall(this.touchPoint)) {
-      // Also when the last move already left the ball: the controller must hear that the finger is gone.
-      this.fire('ballTouchEnd');
-      this.following = false;
-    }
-    this.ball?.deactivate();
+    releaseBoard(this, event);
   }
 
   onFrame(): void {
@@ -573,37 +371,12 @@ export class FollowTheDotView extends GameView {
   // Free drawing
 
   startFreestyle(): void {
-    const ball = this.ball;
-    if (!ball) return;
-    ball.makeDraggable();
-    this.freestyle = true;
-    this.drawing.lastTime = this.frameTime();
-    this.recordBall();
-    this.revealed?.getElement('outer')?.hide();
-  }
-
-  /**
-   * The time of the canvas's last frame: the clock read in a field, since a fresh reading is a new
-   * number on the heap every frame of a drawing.
-   */
-  frameTime(): number {
-    const anim = this.canvas?.anim;
-    return anim ? anim.frame.lastTime : performance.now();
+    startFreestyle(this);
   }
 
   /** Records the ball's middle when it moved far enough, or at all after a pause. */
   recordBall(): void {
-    const outer = this.ball?.getElement('outer');
-    if (!outer) return;
-    const r = this.layout.ballR;
-    const drawing = this.drawing;
-    const place = attrsOf(outer);
-    drawing.x = (place.x ?? 0) + r;
-    drawing.y = (place.y ?? 0) + r;
-    drawing.now = this.frameTime();
-    if (recordPoint(drawing, this.layout.epsilon)) {
-      (this.freeLine?.getShape() as Konva.Line | null | undefined)?.points(this.drawing.points);
-    }
+    recordBall(this);
   }
 
   hideBall(): void {
@@ -626,15 +399,7 @@ export class FollowTheDotView extends GameView {
   }
 
   clearFreestyleDrawing(): void {
-    const outer = this.ball?.getElement('outer');
-    if (outer) {
-      this.writeStartPoint(this.scratch);
-      this.ball!.placeAt(this.scratch.x, this.scratch.y);
-    }
-    this.drawing = emptyDrawing();
-    (this.freeLine?.getShape() as Konva.Line | null | undefined)?.points(this.drawing.points);
-    this.drawing.lastTime = this.frameTime();
-    this.recordBall();
+    clearFreestyleDrawing(this);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -681,41 +446,7 @@ export class FollowTheDotView extends GameView {
 
   /** The scene again from its start on a new canvas, after a pause took the board away. */
   rerunAnimation(end: () => void): void {
-    this.dropParts();
-    const canvas = create(KineticCanvas, { interactive: true, alwaysDynamic: true });
-    this.canvas = canvas;
-    const width = Math.round(0.013 * this.getWidth()) || STROKE_WIDTH;
-    const line = create(KineticShape, {
-      kineticCanvas: canvas,
-      type: 'Line',
-      params: { points: this.drawing.points, tension: TENSION, stroke: this.getStrokeColor(), strokeWidth: width, listening: false },
-      alwaysDynamic: true,
-    });
-    this.freeLine = line;
-    // No board preparation comes after a pause in the scene: the canvas takes the board's place itself.
-    this.loadBoard();
-    this.showBoard();
-    const run = (): void => {
-      if (this.canvas !== canvas || line.destroyed) return;
-      canvas.refresh();
-      const stage = this.getStage();
-      if (!stage) {
-        end();
-        return;
-      }
-      stage.runAnimation(canvas, line, this.getStrokeColor(), this.getBackground(), end);
-    };
-    line.draw(() => {
-      if (canvas.hasSize()) {
-        run();
-        return;
-      }
-      this.sizeListener = () => {
-        this.sizeListener = null;
-        run();
-      };
-      canvas.once('hasSize', this.sizeListener);
-    });
+    replayScene(this, end);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -723,37 +454,7 @@ export class FollowTheDotView extends GameView {
 
   /** Destroys the board's parts and its canvas; the drawing, its points and the flags stay. */
   dropParts(): void {
-    Timeout.clearTimeout(this.drawingTimeout);
-    this.drawingTimeout = null;
-    Timeout.clearTimeout(this.stageTimeout);
-    this.stageTimeout = null;
-    const canvas = this.canvas;
-    if (canvas && !canvas.destroyed) {
-      if (this.sizeListener) canvas.un('hasSize', this.sizeListener);
-      canvas.getDynamicLayer().off('draw', this.frameHandler);
-      const stage = canvas.getStage();
-      stage.off(boardEvents.move, this.moveHandler);
-      stage.off(boardEvents.release, this.releaseHandler);
-    }
-    this.sizeListener = null;
-    for (const part of [this.ball, this.revealed, this.freeLine, this.touchRect, this.reloadButton, this.checkButton]) {
-      if (part && !part.destroyed) part.destroy();
-    }
-    this.ball = null;
-    this.revealed = null;
-    this.reveal = null;
-    this.freeLine = null;
-    this.touchRect = null;
-    this.reloadButton = null;
-    this.checkButton = null;
-    this.drawn = false;
-    this.canvas = null;
-    this.touching = false;
-    this.following = false;
-    this.finger = null;
-    this.hasTouchPoint = false;
-    if (canvas === this.board) this.board = null;
-    if (canvas && !canvas.destroyed) canvas.destroy();
+    dropBoardParts(this);
   }
 
   override clearBoard(): void {
@@ -774,35 +475,6 @@ export class FollowTheDotView extends GameView {
     this.scratch = null!;
     super.destroy();
   }
-}
-
-/** What the touch checks read of a node: its attributes as stored, defaults absent. */
-interface NodeAttrs {
-  x?: number;
-  y?: number;
-  scaleX?: number;
-  scaleY?: number;
-  width?: number;
-  height?: number;
-  visible?: boolean;
-}
-
-/** A node's attributes, read without its accessors, which allocate on every call the engine does not inline. */
-const attrsOf = (node: Konva.Node): NodeAttrs => node.attrs as NodeAttrs;
-
-/** Whether the point lies in a shown object's touch area. */
-function inArea(object: Ball | KineticImage | null, point: BoardPoint): boolean {
-  const outer = object?.getElement('outer');
-  const area = object?.getHitRect();
-  if (!outer || !area) return false;
-  const o = attrsOf(outer);
-  const a = attrsOf(area);
-  if (o.visible === false) return false;
-  const sx = o.scaleX ?? 1;
-  const sy = o.scaleY ?? 1;
-  const left = (o.x ?? 0) + (a.x ?? 0) * sx;
-  const top = (o.y ?? 0) + (a.y ?? 0) * sy;
-  return point.x >= left && point.x <= left + (a.width ?? 0) * sx && point.y >= top && point.y <= top + (a.height ?? 0) * sy;
 }
 
 declare module '../../../../initials/Vintaru' {
