@@ -132,10 +132,10 @@ class RecordingBoard extends GameView implements DrawingBoard {
     this.sceneEnd = end;
     this.sceneRendered = rendered ?? null;
   }
-  rerunAnimation(end: () => void): void {
+  rerunAnimation(end: () => void, rendered?: () => void): void {
     this.note('rerunAnimation');
     this.sceneEnd = end;
-    this.sceneRendered = null;
+    this.sceneRendered = rendered ?? null;
   }
   getCanvas(): null {
     return null;
@@ -506,7 +506,8 @@ describe('the story', () => {
     board().drawn = stroke(4);
     const before = snapshot();
     const closing = when('hideBall');
-    expect(secondsLeft(block)).toBeLessThanOrEqual(1 + 2 + 14);
+    // no scene comes: the clock is told the 2 s fade and the 2 s summary are what is left
+    expect(secondsLeft(block)).toBeCloseTo(2 + 2, 1);
     expect(board().calls.slice(-2)).toEqual(['hideBall', 'hideStage 2']);
     expect(until(() => controller().summaryStarted) - closing).toBe(2000);
     expect(board().calls).not.toContain('runAnimation');
@@ -515,6 +516,17 @@ describe('the story', () => {
     block.pause();
     block.resume();
     expect(board().calls).not.toContain('rerunAnimation');
+  });
+
+  it('stores a drawing the clock ends as a confirmed one is stored, and plays its scene', () => {
+    startGame('followTheDotStory');
+    board().drawn = stroke(6);
+    when('runAnimation');
+    expect(stored('stage.elements')).toEqual(['fish']);
+    expect(stored('drawings')).toEqual({ fish: { points: stroke(6), width: 360, height: 576 } });
+    board().sceneEnd!();
+    until(() => stopped.mock.calls.length > 0);
+    expect(warnings).toEqual([]);
   });
 
   it('after a too-short drawing, a pause in the fade and a resume go straight to the summary', () => {
@@ -548,6 +560,26 @@ describe('the story', () => {
     until(() => stopped.mock.calls.length > 0);
     expect(writes.mock.calls.filter(([key]) => !key.endsWith('Points'))).toEqual([]);
     expect(snapshot()).toEqual(before);
+  });
+
+  it('stores the outlines of a scene replayed after a pause that came before they were rendered, once', () => {
+    startGame('followTheDotStory');
+    drawAndCheck(30);
+    when('runAnimation');
+    block.pause();
+    block.resume();
+    expect(board().calls.at(-1)).toBe('rerunAnimation');
+    stage().backgrounds = { fish: { sides: [1, 2] } };
+    board().sceneRendered!();
+    expect(stored('backgrounds')).toEqual({ fish: { sides: [1, 2] } });
+    // a second replay finds them stored and writes nothing
+    const writes = vi.spyOn(Storage.prototype, 'setItem');
+    block.pause();
+    block.resume();
+    board().sceneRendered!();
+    expect(writes.mock.calls.filter(([key]) => !key.endsWith('Points'))).toEqual([]);
+    board().sceneEnd!();
+    until(() => stopped.mock.calls.length > 0);
   });
 
   it('stops a scene that does not end 20 s after its length, hiding the stage; a pause clears that', () => {

@@ -46,7 +46,7 @@ export interface DrawingBoard {
   hideDrawing(seconds: number, callback?: () => void): void;
   hideStage(seconds: number, callback?: () => void): void;
   runAnimation(end: () => void, rendered?: () => void): void;
-  rerunAnimation(end: () => void): void;
+  rerunAnimation(end: () => void, rendered?: () => void): void;
   getCanvas(): { getFps(): number; clearFps(): void } | null | undefined;
   hideInstruction(callback?: () => void, seconds?: number): void;
   removeInstruction(): void;
@@ -103,6 +103,9 @@ export class FollowTheDotController extends GameController {
   declare isDrawing: boolean;
   declare hiddenBall: boolean;
   declare finishedDrawing: boolean;
+  /** The story's drawing has been handed to the store (by a check or by the clock's end). */
+  declare drawingStored: boolean;
+  declare backgroundsSaved: boolean;
   declare pausedAtOutro: boolean;
   declare inBufferPeriod: boolean;
   declare bufferPeriodStart: number;
@@ -126,6 +129,8 @@ export class FollowTheDotController extends GameController {
     this.isDrawing = false;
     this.hiddenBall = false;
     this.finishedDrawing = false;
+    this.drawingStored = false;
+    this.backgroundsSaved = false;
     this.pausedAtOutro = false;
     this.inBufferPeriod = false;
     this.bufferPeriodStart = 0;
@@ -344,6 +349,7 @@ export class FollowTheDotController extends GameController {
   storeDrawing(drawing: StoredDrawing): void {
     const store = this.store;
     if (!store) return;
+    this.drawingStored = true;
     const element = this.pathName;
     const drawings: DrawingMap = { ...this.drawings, [element]: simplifyDrawing(drawing) };
     if (!store.setObject(DRAWINGS_KEY, drawings)) {
@@ -374,10 +380,14 @@ export class FollowTheDotController extends GameController {
     this.hiddenBall = true;
     const version = this.getVersion();
     if (version === 'story' && !view.didDraw()) {
+      // No scene comes: the clock learns that only the fade and the summary are left.
+      TimeController.updatePredictionLeft(this.getBlock()!, STAGE_FADE_S + SUMMARY_S);
       this.hideStage();
       return;
     }
     this.finishedDrawing = true;
+    // A story drawing the clock ends plays its scene like a confirmed one, so it is kept like one.
+    if (version === 'story' && !this.drawingStored) this.storeDrawing(view.getDrawingPoints());
     if (this.hasFreeDrawing()) this.saveDrawingStats();
     if (version === 'freestyle') this.applause?.play();
     view.hideButtons();
@@ -436,10 +446,12 @@ export class FollowTheDotController extends GameController {
     }, seconds * 1000);
   }
 
+  /** Once per game: a scene played again after a pause cuts the same outlines. */
   saveBackgrounds(): void {
     const store = this.store;
     const outlines = this.stage?.getBackgrounds();
-    if (!store || !outlines) return;
+    if (!store || !outlines || this.backgroundsSaved) return;
+    this.backgroundsSaved = true;
     const { backgrounds, total } = pruneBackgrounds(outlines);
     if (total > MAX_STORAGE_BACKGROUNDS) Console.warn('Backgrounds size exceeded: ' + total + ' > ' + MAX_STORAGE_BACKGROUNDS);
     if (store.setObject(BACKGROUNDS_KEY, backgrounds)) return;
@@ -499,7 +511,7 @@ export class FollowTheDotController extends GameController {
       if (story && this.finishedDrawing && view) {
         view.removeInstruction();
         this.armSceneBackstop();
-        view.rerunAnimation(() => this.hideStage());
+        view.rerunAnimation(() => this.hideStage(), () => this.saveBackgrounds());
       } else {
         this.stage?.stop();
         this.goToSummary();

@@ -445,8 +445,8 @@ export class FollowTheDotView extends GameView {
   }
 
   /** The scene again from its start on a new canvas, after a pause took the board away. */
-  rerunAnimation(end: () => void): void {
-    replayScene(this, end);
+  rerunAnimation(end: () => void, rendered?: (() => void) | null): void {
+    replayScene(this, end, rendered);
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -7,7 +7,7 @@ import { KineticShape } from '../../../components/kinetic/Shape';
 import { dropBoardParts, STROKE_WIDTH, TENSION } from './boardParts';
 import type { FollowTheDotView } from './View';
 
-export function replayScene(view: FollowTheDotView, end: () => void): void {
+export function replayScene(view: FollowTheDotView, end: () => void, rendered?: (() => void) | null): void {
   dropBoardParts(view);
   const canvas = create(KineticCanvas, { interactive: true, alwaysDynamic: true });
   view.canvas = canvas;
@@ -30,7 +30,7 @@ export function replayScene(view: FollowTheDotView, end: () => void): void {
       end();
       return;
     }
-    stage.runAnimation(canvas, line, view.getStrokeColor(), view.getBackground(), end);
+    stage.runAnimation(canvas, line, view.getStrokeColor(), view.getBackground(), end, rendered);
   };
   line.draw(() => {
     if (canvas.hasSize()) {
