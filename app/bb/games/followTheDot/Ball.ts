@@ -2,7 +2,7 @@ import { define, type Accessors } from '../../../../initials/Vintaru';
 import type { ActionParams } from '../../../components/Actor';
 import { SceneObject, type SceneObjectConfig, type Size } from '../../../components/kinetic/Object';
 import { addDefinedParts, loadPartClass } from '../../../components/kinetic/partDefinitions';
-import type { Konva } from '../../../konva';
+import { Konva } from '../../../konva';
 import { Console } from '../../../utils/Console';
 
 /** Body colours of a ball outside the named sets. */
@@ -31,6 +31,20 @@ const SHADOW_SHIFT = 7;
 const OPACITY = 0.75;
 const PARTS = ['dotPart1off', 'dotPart1on', 'dotPart2'] as const;
 const FOLDER = 'ball';
+/** The raised disc's middle and radius in the natural box, before the shadow's shift. */
+const DISC_X = 327.5;
+const DISC_Y = 327.5;
+const DISC_R = 326;
+/** One ripple of the beckoning ring: it leaves the disc's edge and fades as it widens. */
+const RIPPLE_MS = 1600;
+const RIPPLE_GROWTH = 0.6;
+const RIPPLE_WIDTH = 34;
+/** A nudge: a few quick sideways shakes that settle. */
+const NUDGE_MS = 450;
+const NUDGE_SHAKES = 3;
+const NUDGE_AMPLITUDE = 45;
+/** A start time to take from the next frame. */
+const NEXT_FRAME = -1;
 
 const SETS: Record<string, BallColors> = {
   gray: { part1off: '#313131', part1on: '#434343', part1onOpacity: 0.7 },
@@ -53,10 +67,20 @@ export class Ball extends SceneObject {
   declare yShift: number;
   declare shadowShift: number;
   declare parts: Record<(typeof PARTS)[number], Konva.Node | undefined> | null;
+  /** The ring that ripples out from a ball waiting to be dragged; made on the first beckon. */
+  declare ripple: Konva.Circle | null;
+  declare beckoning: boolean;
+  /** Frame times (ms) the ripple and the nudge started at; null when not running. */
+  declare rippleStart: number | null;
+  declare nudgeStart: number | null;
 
   override construct(): void {
     super.construct();
     this.parts = null;
+    this.ripple = null;
+    this.beckoning = false;
+    this.rippleStart = null;
+    this.nudgeStart = null;
   }
 
   override initialize(): void {
@@ -147,6 +171,59 @@ export class Ball extends SceneObject {
     this.redraw();
   }
 
+  /**
+   * A ball waiting to be dragged says so: a soft white ring ripples out from its edge, over and
+   * over, until `beckon(false)`. Runs on the ball's own frames (`animate`).
+   */
+  beckon(on: boolean): void {
+    this.beckoning = on;
+    if (!on) {
+      this.rippleStart = null;
+      this.ripple?.visible(false);
+      return;
+    }
+    if (this.rippleStart === null) this.rippleStart = NEXT_FRAME;
+    const main = this.getElement('main');
+    if (!this.ripple && main) {
+      this.ripple = new Konva.Circle({ x: DISC_X + 2 * this.xShift, y: DISC_Y, radius: DISC_R, stroke: '#ffffff', strokeWidth: RIPPLE_WIDTH, listening: false, visible: false });
+      (main as Konva.Group).add(this.ripple);
+      // behind the disc: only the part past its edge shows
+      this.ripple.moveToBottom();
+    }
+  }
+
+  /** A tap that draws nothing is answered: the ball gives a little shake. */
+  nudge(): void {
+    this.nudgeStart = NEXT_FRAME;
+  }
+
+  override getFrameFunction(): ((frame: Konva.Frame) => void) | null {
+    return (frame) => this.cueStep(frame.time);
+  }
+
+  /** The ripple and the nudge at the frame time `now` (ms). */
+  cueStep(now: number): void {
+    const ripple = this.ripple;
+    if (ripple && this.beckoning && this.rippleStart !== null) {
+      if (this.rippleStart === NEXT_FRAME) this.rippleStart = now;
+      const p = ((now - this.rippleStart) % RIPPLE_MS) / RIPPLE_MS;
+      ripple.radius(DISC_R * (1 + RIPPLE_GROWTH * p));
+      ripple.opacity(0.95 * (1 - p));
+      ripple.visible(true);
+    }
+    const main = this.getElement('main');
+    if (this.nudgeStart !== null && main) {
+      if (this.nudgeStart === NEXT_FRAME) this.nudgeStart = now;
+      const t = (now - this.nudgeStart) / NUDGE_MS;
+      if (t >= 1) {
+        this.nudgeStart = null;
+        main.x(0);
+      } else {
+        main.x(NUDGE_AMPLITUDE * (1 - t) * Math.sin(2 * Math.PI * NUDGE_SHAKES * t));
+      }
+    }
+  }
+
   /** The ball follows a finger or the mouse. */
   makeDraggable(params?: ActionParams | null): void {
     const outer = this.getElement('outer');
@@ -160,6 +237,7 @@ export class Ball extends SceneObject {
 
   override destroy(): void {
     this.parts = null;
+    this.ripple = null;
     super.destroy();
   }
 }

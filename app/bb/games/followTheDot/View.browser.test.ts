@@ -328,6 +328,44 @@ describe('free drawing', () => {
     expect(made.getDrawingPoints().points).toEqual([place.x + r, place.y + r].map((v) => Math.round(v * 100) / 100));
   });
 
+  it('shows a new player the ball to drag: it beckons until a stroke, and a tap that draws nothing makes it shake', async () => {
+    const made = await board({ version: 'story', record: null });
+    made.startFreestyle();
+    const ball = made.ball!;
+    const ring = () => ball.ripple!;
+    const main = ball.getElement('main')!;
+    // a white ring leaves the disc's edge and fades as it widens, over and over
+    clock.frames(1);
+    const [r0, o0] = [ring().radius(), ring().opacity()];
+    clock.step(800);
+    expect(ring().isVisible()).toBe(true);
+    expect(ring().radius()).toBeGreaterThan(r0 * 1.25);
+    expect(ring().opacity()).toBeLessThan(o0 * 0.6);
+    clock.step(800);
+    expect(ring().radius()).toBeLessThan(r0 * 1.05);
+    // a press on the ball stops it; a release with no drawing shakes the ball and beckons again
+    const start = ballMiddle(made);
+    touch(made, 'press', start.x, start.y);
+    clock.frames(1);
+    expect(ring().isVisible()).toBe(false);
+    touch(made, 'release', start.x, start.y);
+    clock.step(100);
+    expect(Math.abs(main.x())).toBeGreaterThan(5);
+    expect(ring().isVisible()).toBe(true);
+    clock.step(400);
+    expect(main.x()).toBe(0);
+    // a stroke long enough to draw with leaves the ball still
+    touch(made, 'press', start.x, start.y);
+    for (const [dx, dy] of [[10, 5], [20, 14], [30, 30], [45, 30], [60, 41]]) {
+      touch(made, 'move', start.x + dx!, start.y + dy!);
+      clock.frames(1);
+    }
+    touch(made, 'release', start.x + 60, start.y + 41);
+    clock.step(500);
+    expect(made.didDraw()).toBe(true);
+    expect([ring().isVisible(), main.x()]).toEqual([false, 0]);
+  });
+
   it('the check and reload buttons fire "tap" on their press', async () => {
     Object.assign(boardEvents, mouseEvents);
     const made = await board({ version: 'freestyle' });
@@ -467,7 +505,9 @@ describe('the board on a phone', () => {
     }, { timeout: 15_000, interval: 20 });
     made.showInitialPosition();
     made.startFreestyle();
-    clock.frames(2);
+    // what a new player sees: the ball beckoning to be dragged
+    clock.step(600);
+    await page.screenshot({ path: `../../../../test-results/screens/drawing-board-start-${language}-${width}x${height}.png` });
     // a finger's first stroke: an arc up and to the right
     const start = ballMiddle(made);
     touch(made, 'press', start.x, start.y);

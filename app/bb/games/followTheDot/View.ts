@@ -14,7 +14,7 @@ import { emptyLayout, type BoardLayout, type PathPlace } from './boardLayout';
 import { drawBoardParts, dropBoardParts, layOutBoardParts } from './boardParts';
 import { isInBall, moveOnBoard, pressBoard, releaseBoard, touchStep, type BoardPoint, type ContentPosition, type PressEvent } from './boardTouches';
 import { emptyDrawing, isDrawing, type FreeDrawing } from './freeDrawing';
-import { clearFreestyleDrawing, recordBall, startFreestyle } from './freestyle';
+import { answerTap, clearFreestyleDrawing, recordBall, startFreestyle } from './freestyle';
 import type { PathRecord } from './pathRecords';
 import { endStretch, extendStretch, LEAD, startStretch, type Reveal } from './reveal';
 import { replayScene } from './sceneReplay';
@@ -377,6 +377,11 @@ export class FollowTheDotView extends GameView {
   /** Records the ball's middle when it moved far enough, or at all after a pause. */
   recordBall(): void {
     recordBall(this);
+  }
+
+  /** A touch ended without a drawing: the ball shows it is the thing to drag. */
+  answerTap(): void {
+    answerTap(this);
   }
 
   hideBall(): void {

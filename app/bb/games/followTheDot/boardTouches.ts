@@ -103,6 +103,7 @@ export function pressBoard(view: FollowTheDotView, event: PressEvent): void {
   if (!view.isInBall(view.touchPoint)) return;
   if (view.freestyle) {
     if (Version.get('logging.stats')) view.fire('ballTouch');
+    view.ball!.beckon(false);
     view.recordBall();
   } else {
     view.fire('ballTouch');
@@ -154,6 +155,7 @@ export function releaseBoard(view: FollowTheDotView, event: PressEvent): void {
   if (view.freestyle) {
     if (Version.get('logging.stats')) view.fire('ballTouchEnd');
     view.recordBall();
+    view.answerTap();
   } else if (view.following || view.isInBall(view.touchPoint)) {
     // Also when the last move already left the ball: the controller must hear that the finger is gone.
     view.fire('ballTouchEnd');

@@ -1,5 +1,5 @@
-// Drawing by dragging the ball: the ball made draggable, its middle recorded as the free line's
-// points as it moves, and the line cleared for a new start.
+// Drawing by dragging the ball: the ball made draggable and beckoning until the first stroke,
+// its middle recorded as the free line's points as it moves, and the line cleared for a new start.
 
 import type { Konva } from '../../../konva';
 import { attrsOf } from './boardTouches';
@@ -10,6 +10,7 @@ export function startFreestyle(view: FollowTheDotView): void {
   const ball = view.ball;
   if (!ball) return;
   ball.makeDraggable();
+  ball.beckon(true);
   view.freestyle = true;
   view.drawing.lastTime = frameTime(view);
   recordBall(view);
@@ -50,4 +51,12 @@ export function clearFreestyleDrawing(view: FollowTheDotView): void {
   (view.freeLine?.getShape() as Konva.Line | null | undefined)?.points(view.drawing.points);
   view.drawing.lastTime = frameTime(view);
   recordBall(view);
+  view.ball?.beckon(true);
+}
+
+/** A touch that ends without a drawing is answered: the ball shakes and beckons again. */
+export function answerTap(view: FollowTheDotView): void {
+  if (view.didDraw()) return;
+  view.ball?.nudge();
+  view.ball?.beckon(true);
 }
