@@ -4,7 +4,7 @@ import { create, define } from '../../../../initials/Vintaru';
 import { Base } from '../../../Base';
 import type { Program } from '../../../configuration/blocks/types';
 import { Container } from '../../../framework/Container';
-import { installFrameClock, type FrameClock } from '../../../testing/frameClock';
+import { installFrameClock, type FrameClock, untilLoaded } from '../../../testing/frameClock';
 import { fakeSounds, predicted, secondsLeft, type FakeSound } from '../../../testing/gameBlocks';
 import { BlockLibrary } from '../../../utils/BlockLibrary';
 import { Console } from '../../../utils/Console';
@@ -687,7 +687,7 @@ describe('a whole story scene', () => {
       clock.frames(1);
     }
     const label = room.label;
-    await vi.waitFor(() => expect(label.isLoaded()).toBe(true));
+    await untilLoaded(() => Boolean(label.isLoaded()), 'the end label');
     expect(stored('backgrounds')).toHaveProperty('fish');
     expect(label.getPath()).toBe('resources/graphics/labels/continued-english.png');
     const shown = () => label.getElement('outer')!.opacity();

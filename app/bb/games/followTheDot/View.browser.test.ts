@@ -8,7 +8,7 @@ import type { KineticShape } from '../../../components/kinetic/Shape';
 import { KineticUtils } from '../../../components/kinetic/Utils';
 import { Container } from '../../../framework/Container';
 import type { Konva } from '../../../konva';
-import { installFrameClock, type FrameClock } from '../../../testing/frameClock';
+import { installFrameClock, type FrameClock, untilLoaded } from '../../../testing/frameClock';
 import { servePictures } from '../../../testing/servedPictures';
 import { useShippedCatalog } from '../../../testing/shippedCatalog';
 import { Console } from '../../../utils/Console';
@@ -453,7 +453,7 @@ describe('the story scene', () => {
       clock.step(100);
       // the end label is a picture, which the browser loads in its own time
       const label = stage.label;
-      if (label && !label.isLoaded() && !label.destroyed) await vi.waitFor(() => expect(label.isLoaded() || label.destroyed).toBe(true));
+      if (label && !label.isLoaded() && !label.destroyed) await untilLoaded(() => Boolean(label.isLoaded() || label.destroyed), 'the end label');
     }
     expect(seen).toEqual(['rendered', 'end']);
     expect(Object.keys(stage.getBackgrounds() ?? {})).toContain('key');

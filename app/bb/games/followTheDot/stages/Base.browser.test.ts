@@ -4,7 +4,7 @@ import { create, define } from '../../../../../initials/Vintaru';
 import type { SceneObject } from '../../../../components/kinetic/Object';
 import { KineticShape } from '../../../../components/kinetic/Shape';
 import { Konva } from '../../../../konva';
-import { installFrameClock, type FrameClock } from '../../../../testing/frameClock';
+import { installFrameClock, type FrameClock, untilLoaded } from '../../../../testing/frameClock';
 import { sceneCanvas, type SceneCanvas } from '../../../../testing/sceneCanvas';
 import { STORY_DRAWINGS } from '../../../../testing/storyDrawings';
 import { Console } from '../../../../utils/Console';
@@ -153,7 +153,7 @@ function play(onRendered?: () => void): Run {
 /** Steps the clock until the label exists and its picture has arrived (or failed to). */
 async function toLabel(): Promise<void> {
   for (let i = 0; i < 200 && !stage.label; i += 1) clock.step(16);
-  await vi.waitFor(() => expect(stage.label?.isLoaded()).toBe(true));
+  await untilLoaded(() => Boolean(stage.label?.isLoaded()), 'the end label');
 }
 
 /** On-screen width of a stroked shape. */
