@@ -67,6 +67,7 @@ describe('StringLibrary', () => {
     ['english', 1, 'point'], ['english', 0, 'points'], ['english', 3, 'points'],
     ['polish', 1, 'punkt'], ['polish', 2, 'punkty'], ['polish', 4, 'punkty'], ['polish', 22, 'punkty'],
     ['polish', 5, 'punktów'], ['polish', 12, 'punktów'], ['polish', 25, 'punktów'],
+    ['polish', -2, 'punkty'], ['polish', -5, 'punktów'], ['polish', -27, 'punktów'],
   ] as const)('%s score line for %i uses "%s"', (language, points, word) => {
     use(language, 'Anna');
     const pointName = StringLibrary.getWord('game.generic.pointName', points);

@@ -607,9 +607,11 @@ export const polishStrings: StringTable = Object.freeze({
 
 /**
  * The Polish plural form of a count: "1" for one, "2" when the last digit is 2 to 4 outside
- * the teens (2, 3, 4, 22, 102), "5" for everything else (0, 5 to 21, 112, negatives).
+ * the teens (2, 3, 4, 22, 102), "5" for everything else (0, 5 to 21, 112). A negative count
+ * takes the form of its absolute value: "-2 punkty", "-5 punktów".
  */
-export const polishPluralForm: PluralMapFunction = (count) => {
+export const polishPluralForm: PluralMapFunction = (signed) => {
+  const count = Math.abs(signed);
   if (count === 1) return '1';
   const last = count % 10;
   const tens = Math.floor((count % 100) / 10);
