@@ -226,6 +226,7 @@ describe('game timing', () => {
   it('a show that never ends is stopped by the backstop at its length + 5 s', () => {
     const { block, controller, view, stopped } = run(COINS);
     vi.advanceTimersByTime(5000);
+    controller.setPoints(12);
     controller.goToSummary();
     vi.advanceTimersByTime(15_999);
     expect(stopped).not.toHaveBeenCalled();
@@ -273,8 +274,11 @@ describe('scores', () => {
     ['1 ms under the best time', '10000', 'min', 9999, '9999', 'RECORD'],
     ['an unreadable best', 'abc', 'max', 5, '5', 'GOOD'],
     ['a negative best, worse', '-4', 'max', -8, '-4', 'NORMAL'],
-    ['a negative best, equal', '-4', 'max', -4, '-4', 'GOOD'],
+    ['a negative best, equal', '-4', 'max', -4, '-4', 'NORMAL'],
     ['a best of 0, worse', '0', 'max', -1, '0', 'NORMAL'],
+    ['a negative first game', null, 'max', -5, '-5', 'NORMAL'],
+    ['a first game of 0', null, 'max', 0, '0', 'NORMAL'],
+    ['a negative record', '-8', 'max', -5, '-5', 'RECORD'],
   ] as const)('%s: best %s (%s), %d points stores best %s and plays %s', (_name, best, bestCriteria, points, bestAfter, kind) => {
     if (best !== null) storage.setItem('Vintaru.game.bestPoints', best);
     const { controller, view } = run({ ...COINS, bestCriteria });

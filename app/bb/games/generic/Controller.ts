@@ -348,6 +348,9 @@ export class GameController extends ViewableController {
 
   isGoodResult(points: number | null, bestPoints: number | null): boolean {
     if (points === null) return false;
+    const more = this.getBestCriteria() !== 'min';
+    // Nothing or less scored is never praised, not even as a block's first result.
+    if (more && points <= 0) return false;
     if (bestPoints === null || Math.abs(points - bestPoints) <= SAME) return true;
     if (this.getBestCriteria() === 'min') return points / bestPoints <= 1 / GOOD_RATIO;
     // Against a best of 0 or less the ratio turns meaningless: only an equal result is good.
