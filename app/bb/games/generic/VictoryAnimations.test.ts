@@ -157,10 +157,21 @@ describe('the victory shows', () => {
     ]);
   });
 
-  it('last 13, 11 and 10 s; the reserved kind has no show', () => {
-    expect(['RECORD', 'GOOD', 'NORMAL'].map((kind) => shows.getDuration(kind as never))).toEqual([13, 11, 10]);
+  it.each([
+    ['RECORD', VictoryAnimations.RECORD, 13],
+    ['GOOD', VictoryAnimations.GOOD, 11],
+    ['NORMAL', VictoryAnimations.NORMAL, 10],
+  ] as const)('%s, by its name or its member %i, lasts %i s and gives the same show', (name, member, seconds) => {
+    expect([shows.getDuration(name), shows.getDuration(member)]).toEqual([seconds, seconds]);
+    expect(outline(shows.getScenario(member, 'getEnergized', false)!, COLORS)).toEqual(outline(shows.getScenario(name, 'getEnergized', false)!, COLORS));
+  });
+
+  it('last 13 s at most; the reserved kind has no show', () => {
     expect(shows.getMaxDuration()).toBe(13);
-    expect(shows.getScenario('VERY_GOOD', 'getEnergized', false)).toBeNull();
+    for (const kind of ['VERY_GOOD', VictoryAnimations.VERY_GOOD] as const) {
+      expect(shows.getScenario(kind, 'getEnergized', false)).toBeNull();
+      expect(shows.getDuration(kind)).toBe(0);
+    }
   });
 
   it.each([

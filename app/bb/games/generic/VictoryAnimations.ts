@@ -16,13 +16,22 @@ export interface VictoryAnimationsConfig extends BaseConfig {
 }
 
 export type ShowKind = 'RECORD' | 'VERY_GOOD' | 'GOOD' | 'NORMAL';
+/** A kind by its member's number: `VictoryAnimations.RECORD` is 0. */
+export type ShowCode = 0 | 1 | 2 | 3;
 
-/** What the summary asks of the victory shows. */
+/** What the summary asks of the victory shows: a kind by its name or its member's number. */
 export interface VictoryShows {
   getMaxDuration(): number;
-  getDuration(kind: ShowKind): number;
-  getScenario(kind: ShowKind, phase: Phase | null, timed: boolean): ShowData | null;
+  getDuration(kind: ShowKind | ShowCode): number;
+  getScenario(kind: ShowKind | ShowCode, phase: Phase | null, timed: boolean): ShowData | null;
   destroy(): void;
+}
+
+/** The kinds in the order of their members' numbers. */
+const KINDS: readonly ShowKind[] = ['RECORD', 'VERY_GOOD', 'GOOD', 'NORMAL'];
+
+function kindName(kind: ShowKind | ShowCode): ShowKind | undefined {
+  return typeof kind === 'number' ? KINDS[kind] : kind;
 }
 
 const DURATIONS: Readonly<Record<ShowKind, number>> = { RECORD: 13, VERY_GOOD: 0, GOOD: 11, NORMAL: 10 };
@@ -52,15 +61,18 @@ export class VictoryAnimations extends Base implements VictoryShows {
   static readonly GOOD = 2;
   static readonly NORMAL = 3;
 
-  getScenario(kind: ShowKind, phase: Phase | null, timed: boolean): ShowData | null {
-    if (kind === 'RECORD') return this.getVuvuzelaScenario(phase, timed ? 'recordTime' : 'recordScore');
-    if (kind === 'GOOD') return this.getGenericScenario(phase, 'goodScore');
-    if (kind === 'NORMAL') return this.getConfusedScenario(phase);
+  getScenario(kind: ShowKind | ShowCode, phase: Phase | null, timed: boolean): ShowData | null {
+    const name = kindName(kind);
+    if (name === 'RECORD') return this.getVuvuzelaScenario(phase, timed ? 'recordTime' : 'recordScore');
+    if (name === 'GOOD') return this.getGenericScenario(phase, 'goodScore');
+    if (name === 'NORMAL') return this.getConfusedScenario(phase);
     return null;
   }
 
-  getDuration(kind: ShowKind): number {
-    return DURATIONS[kind];
+  /** Seconds of the kind's show; 0 for a kind without one. */
+  getDuration(kind: ShowKind | ShowCode): number {
+    const name = kindName(kind);
+    return name ? DURATIONS[name] : 0;
   }
 
   getMaxDuration(): number {
