@@ -145,7 +145,8 @@ export class ViewableController extends GenericController {
 
   saveFps(): void {
     const view = this.currentView();
-    if (!this.statsCollector || !view) return;
+    // Not every view draws on a canvas of its own, so not every one can tell a rate.
+    if (!this.statsCollector || !view || typeof view.getFps !== 'function') return;
     const fps = view.getFps();
     if (fps) this.statsCollector.set('fps', Math.round(fps));
   }

@@ -132,6 +132,18 @@ describe('a visible block', () => {
     expect(Object.values(Timeout.timeouts).map((record) => record.description)).not.toContain('block pause');
   });
 
+  it.each([
+    ['a view with a canvas rate', () => 41.6, 42],
+    ['a view without a rate probe', undefined, undefined],
+  ] as const)('records its frame rate at the stop: %s', (_name, getFps, recorded) => {
+    const pics = block('unwind', 'funnyPuppies');
+    pics.start();
+    turn();
+    (pics.view as unknown as { getFps: unknown }).getFps = getFps;
+    expect(() => pics.stop(true)).not.toThrow();
+    expect(StatsCollector.getStats()[pics.getName()]?.fps).toBe(recorded);
+  });
+
   it('is taken off the panel when it stops, the view kept until the block is destroyed', () => {
     const pics = block('unwind', 'funnyPuppies');
     pics.start();
