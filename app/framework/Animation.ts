@@ -112,7 +112,7 @@ class AnimationService extends Base {
    * event, so it completes only when the value really changes.
    */
   run(component: Animatable, duration: number, attribute: string, value: StyleValue, done?: () => void): CancelTransition {
-    const cancel = this.onOwnTransitionEnd(component, () => {
+    const cancel = this.onOwnTransitionEnd(component, cssName(attribute), () => {
       this.clear(component);
       done?.();
     });
@@ -140,7 +140,7 @@ class AnimationService extends Base {
       done?.();
     };
     const animated = duration > 0;
-    const cancel = animated ? this.onOwnTransitionEnd(component, finish) : () => {};
+    const cancel = animated ? this.onOwnTransitionEnd(component, 'transform', finish) : () => {};
     if (animated) this.commitStyle(component, 'transform');
     component.setStyle({
       ...styleOf(TRANSITION_KEYS, animated ? duration + 's ' + (easing || 'linear') : null),
@@ -154,11 +154,16 @@ class AnimationService extends Base {
     component.setStyle({ ...styleOf(TRANSITION_KEYS, null), ...styleOf(TRANSFORM_KEYS, null) });
   }
 
-  /** Runs step once, on the end of a transition of the element itself (not of a child). */
-  onOwnTransitionEnd(component: Animatable, step: () => void): CancelTransition {
+  /**
+   * Runs step once, on the end of the named property's transition (its prefixed form too) of
+   * the element itself: a child's end, or another property's, is not this transition's end.
+   */
+  onOwnTransitionEnd(component: Animatable, property: string, step: () => void): CancelTransition {
     let waiting = true;
     const listener = (_name: string, event: Event): void => {
       if (!waiting || event.target !== component.element) return;
+      const ended = (event as TransitionEvent).propertyName;
+      if (ended !== property && ended !== '-webkit-' + property) return;
       waiting = false;
       component.un('transitionend', listener);
       step();

@@ -159,6 +159,22 @@ describe('CardContainer', () => {
     expect(cards[1]!.element.style.transition).toBe('');
   });
 
+  it.each([
+    ['fade', 'left'],
+    ['slide', 'opacity'],
+  ] as const)("a %s ends on its own property's end, not on another's (%s)", async (type, other) => {
+    const { stack: cardStack, cards } = stack({ type, duration: FAST });
+    holdBackstop(FAST);
+    const callback = vi.fn();
+    cardStack.setActiveItem(1, callback);
+    for (const moving of [cards[0]!, cards[1]!, cardStack.internalContainer]) {
+      moving?.element.dispatchEvent(new TransitionEvent('transitionend', { propertyName: other }));
+    }
+    expect(callback).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1), { timeout: 1000 });
+    expect(cardStack.animating).toBe(false);
+  });
+
   describe.each(['fade', 'slide'] as const)('a card destroyed while it comes in (%s)', (type) => {
     it('leaves the old card shown, without the callback', async () => {
       const { stack: cardStack, cards } = stack({ type, duration: FAST });

@@ -88,7 +88,7 @@ export function slideSideways(component: Container, offset: number, seconds: num
     return null;
   }
   let handle: number | null = null;
-  const stop = AnimationComponent.onOwnTransitionEnd(component, () => end());
+  const stop = AnimationComponent.onOwnTransitionEnd(component, 'transform', () => end());
   const cancel = (): void => {
     stop();
     Timeout.clearTimeout(handle);
