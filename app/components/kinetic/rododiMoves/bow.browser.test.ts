@@ -117,6 +117,17 @@ describe('the Mexican wave', () => {
       .toEqual([['rest', 'rest', 'rest'], [false, false, false], 1, 0]);
   });
 
+  it("the leader's stopAnimation puts the led Rododis back at rest and ends their wave too", () => {
+    const rododis = row();
+    rododis[0]!.doAction('mexicanWave', { other: rododis.slice(1) });
+    t.clock.step(1300);
+    rododis[0]!.stopAnimation();
+    t.clock.step(5000);
+    const led = rododis.slice(1);
+    expect([led.map(pose), led.map((rododi) => active(rododi, 'mexicanWave')), led.map((rododi) => rododi.isStatic), active(rododis[0]!, 'mexicanWave')])
+      .toEqual([['rest', 'rest'], [false, false], [true, true], false]);
+  });
+
   it('without others warns and calls back at once, moving nothing', () => {
     const rododi = t.rododi({ capabilities: ['bow'] });
     const callback = vi.fn();

@@ -62,6 +62,32 @@ export function sweepIndex(i: number, n: number): number {
   return r >= n ? period - r : r;
 }
 
+/**
+ * Puts every Rododi of a leader's wave back at rest and ends the led ones' waves. It is the
+ * family's `clear`, so a leader stopped with its other movements (`stopAnimation`) lets go of
+ * the led Rododis too; a Rododi destroyed meanwhile is left alone.
+ */
+function releaseWave(control: MexicanWaveControl): void {
+  const rododis = control.rododis;
+  const states = control.states;
+  control.rododis = null;
+  control.states = null;
+  if (!rododis || !states) return;
+  rododis.forEach((rododi, i) => {
+    const state = states[i]!;
+    if (rododi.destroyed || !rododi.elements) return;
+    if (state.position === 'up') {
+      rododi.endHandsUpInt();
+      state.main.y(state.restY);
+    } else if (state.position === 'down') {
+      rododi.endHandsDownInt();
+    }
+    state.position = 'back';
+  });
+  // Put back first: a led Rododi's own stop may take it to the static layer.
+  for (let i = 1; i < rododis.length; i += 1) if (!rododis[i]!.destroyed) rododis[i]!.doAction('stopMexicanWave');
+}
+
 export const bowMoves = {
   handsUpInt(this: Rododi, _params?: ActionParams): void {
     part(this, 'hands').hide();
@@ -147,6 +173,7 @@ export const bowMoves = {
     });
     control.rododis = rododis;
     control.states = states;
+    control.clear = () => releaseWave(control);
     const at = (i: number) => sweepIndex(i, n);
     const started = Date.now();
     const step = (s: number): void => {
@@ -184,24 +211,7 @@ export const bowMoves = {
     if (!control.active) return;
     Timeout.clearTimeout(control.timeout);
     control.timeout = null;
-    const rododis = control.rododis;
-    const states = control.states;
-    if (rododis && states) {
-      rododis.forEach((rododi, i) => {
-        const state = states[i]!;
-        if (state.position === 'up') {
-          rododi.endHandsUpInt();
-          state.main.y(state.restY);
-        } else if (state.position === 'down') {
-          rododi.endHandsDownInt();
-        }
-        state.position = 'back';
-      });
-      // Put back first: a led Rododi's own stop may take it to the static layer.
-      for (let i = 1; i < rododis.length; i += 1) rododis[i]!.doAction('stopMexicanWave');
-    }
-    control.rododis = null;
-    control.states = null;
+    releaseWave(control);
     this.endMovement(params?.callback, control);
   },
 };
