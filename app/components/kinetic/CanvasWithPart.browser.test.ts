@@ -41,7 +41,7 @@ describe('CanvasWithPart', () => {
     expect(canvas.getDynamicLayer().find('Image')).toHaveLength(0);
   });
 
-  it('draws its own empty part on Android, each board replacing the catalog part', async () => {
+  it('draws its own empty part on Android, a later board taking the catalog part made by the first', async () => {
     vi.spyOn(Utils, 'isAndroid').mockReturnValue(true);
     const first = board();
     const part = first.emptyPart!;
@@ -52,10 +52,13 @@ describe('CanvasWithPart', () => {
     await new Promise<void>((resolve) => part.getPartCatalog().once('allPartsReady', () => resolve()));
     expect(PartCatalog.load()['Vintaru.components.kinetic.EmptyPart']!.rect!.image).toMatch(/^data:image\/png;base64,/);
 
+    const image = PartCatalog.load()['Vintaru.components.kinetic.EmptyPart']!.rect!.image;
     const second = board();
-    expect(Console.warn).toHaveBeenCalledWith('Part already exists: rect');
+    expect(Console.warn).not.toHaveBeenCalled();
     const other = second.emptyPart!;
     expect(other).not.toBe(part);
+    expect(other.getElement('rect')).toBeInstanceOf(Konva.Image);
+    expect(PartCatalog.load()['Vintaru.components.kinetic.EmptyPart']!.rect!.image).toBe(image);
     second.destroy();
     expect([other.destroyed, part.destroyed]).toEqual([true, undefined]);
     expect(part.pixel!.getLayer()).toBe(first.getDynamicLayer());

@@ -17,10 +17,14 @@ export class EmptyPart extends SceneObject {
   override draw(callback?: (() => void) | null): void {
     if (this.elements) return;
     super.draw();
-    const group = new Konva.Group();
-    group.add(new Konva.Rect({ x: 0, y: 0, width: 1, height: 1 }));
-    // Measured, a rectangle without fill or stroke has no pixels: its frame is given exactly.
-    this.getPartCatalog().addPart('rect', group, { x: 0, y: 0, width: 1, height: 1, exact: true });
+    const catalog = this.getPartCatalog();
+    // Every board after the first (a pause and resume builds one anew) takes the part made before.
+    if (!catalog.getCatalog()['rect']) {
+      const group = new Konva.Group();
+      group.add(new Konva.Rect({ x: 0, y: 0, width: 1, height: 1 }));
+      // Measured, a rectangle without fill or stroke has no pixels: its frame is given exactly.
+      catalog.addPart('rect', group, { x: 0, y: 0, width: 1, height: 1, exact: true });
+    }
     const rect = this.loadElement('rect');
     if (rect) this.getElement('main')!.add(rect as Konva.Shape);
     const canvas = document.createElement('canvas');
