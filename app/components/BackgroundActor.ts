@@ -85,9 +85,8 @@ export class BackgroundActor extends Actor {
     }
     const stage = canvas.getStage();
     this.stage = stage;
+    // A backdrop is never hit: a layer that does not listen draws no hit graph.
     const layer = new Konva.Layer({ listening: false });
-    // A backdrop is never hit: no hit graph to draw.
-    layer.hitGraphEnabled?.(false);
     stage.add(layer);
     layer.moveToBottom();
     this.layer = layer;

@@ -48,13 +48,16 @@ function picture(width: number, height: number): string {
 const drawn = (actor: BackgroundActor) => new Promise<void>((resolve) => actor.draw(resolve));
 
 describe('background actor', () => {
-  it('with an empty catalog calls its draw back at once, on a bottom layer of its own', () => {
+  it('with an empty catalog calls its draw back at once, on a bottom layer of its own that takes no touches', () => {
+    const platformWarn = vi.spyOn(console, 'warn');
     const actor = own(create(BackgroundActor, { kineticCanvas: scene.canvas, catalog: {} }));
     const done = vi.fn();
     actor.draw(done);
     expect(done).toHaveBeenCalledTimes(1);
     expect(scene.canvas.getStage().getLayers()[0]).toBe(actor.layer);
     expect(actor.layer!.listening()).toBe(false);
+    // The canvas library's own warnings (a deprecated call) go straight to the console.
+    expect(platformWarn).not.toHaveBeenCalled();
   });
 
   it('a picture that fails to load warns with its path, counts as loaded and shows only its gradient', async () => {
