@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { Console } from '../../utils/Console';
 import { MusicFactory } from '../../utils/MusicFactory';
 import { Utils } from '../../utils/Utils';
-import { WebAudio } from './WebAudio';
+import { makeContext, WebAudio } from './WebAudio';
 
 const RATE = 22050;
 
@@ -323,5 +323,27 @@ describe('WebAudio with a file that fails', () => {
     const sound = probe('audio/sound/endSignal.mp3');
     await vi.waitFor(() => expect(sound.events).toEqual(['failed']), { timeout: 3000 });
     expect(errors).toHaveBeenCalledWith('audio load error audio/sound/endSignal.mp3: 404');
+  });
+});
+
+describe('WebAudio without an audio context', () => {
+  it('warns once when the page has none, or refuses it', () => {
+    const warn = vi.spyOn(Console, 'warn').mockImplementation(() => undefined);
+    const refuse = function (): never {
+      throw new DOMException('audio refused', 'NotSupportedError');
+    };
+    expect([makeContext({}), makeContext({ webkitAudioContext: refuse })]).toEqual([null, null]);
+    expect(warn.mock.calls.map(([text]) => text)).toEqual(['No audio context: the app runs silent', 'Audio context refused']);
+  });
+
+  it('fetches nothing, reports no error and fails quietly in a later turn, so nobody waits for it', async () => {
+    WebAudio.context = null;
+    const sent = vi.spyOn(XMLHttpRequest.prototype, 'send');
+    const sound = probe(toneFile([0.1, 0.5]));
+    sound.player.play();
+    sound.player.fadeIn(1);
+    expect([sound.events, sound.player.failed()]).toEqual([[], true]);
+    await vi.waitFor(() => expect(sound.events).toEqual(['failed']), { timeout: 3000 });
+    expect([sent.mock.calls.length, errors.mock.calls.length, sound.player.loaded(), sound.player.isPlaying()]).toEqual([0, 0, false, false]);
   });
 });

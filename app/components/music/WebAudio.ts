@@ -3,6 +3,7 @@ import { ENCODER_LEAD, loopLayoutOf } from '../../configuration/Media';
 import { Evented, type EventedConfig } from '../../framework/Evented';
 import { Console } from '../../utils/Console';
 import { ErrorHandler } from '../../utils/ErrorHandler';
+import { Timeout } from '../../utils/Timeout';
 import { Utils } from '../../utils/Utils';
 
 export interface WebAudioConfig extends EventedConfig {
@@ -36,10 +37,17 @@ function reported(seconds: number | undefined): number {
   return typeof seconds === 'number' && seconds > 0 && seconds < 1 ? seconds : 0;
 }
 
-function makeContext(): AudioContext | null {
-  const scope = globalThis as unknown as { AudioContext?: AudioContextClass; webkitAudioContext?: AudioContextClass };
-  const Context = scope.AudioContext ?? scope.webkitAudioContext;
-  if (!Context) return null;
+/**
+ * The app's one audio context, or null: then the app runs silent, said once here rather than
+ * by every sound file.
+ */
+export function makeContext(scope: object = globalThis): AudioContext | null {
+  const { AudioContext: Standard, webkitAudioContext: Prefixed } = scope as { AudioContext?: AudioContextClass; webkitAudioContext?: AudioContextClass };
+  const Context = Standard ?? Prefixed;
+  if (!Context) {
+    Console.warn('No audio context: the app runs silent');
+    return null;
+  }
   try {
     return new Context();
   } catch (error) {
@@ -84,6 +92,8 @@ export class WebAudio extends Evented {
   declare following: boolean;
   /** Context time at which a following fade-in ends. */
   declare fadeInEnd: number;
+  /** The turn in which a player without an audio context reports its failure. */
+  declare unavailableTimer: number | null;
 
   static override classConstructor(): void {
     super.classConstructor();
@@ -126,6 +136,7 @@ export class WebAudio extends Evented {
     this.rampEnd = 0;
     this.following = false;
     this.fadeInEnd = 0;
+    this.unavailableTimer = null;
   }
 
   override initialize(): void {
@@ -134,9 +145,23 @@ export class WebAudio extends Evented {
     if (context) {
       this.gain = context.createGain();
       this.gain.connect(context.destination);
+      this.load();
+    } else {
+      this.unavailable();
     }
-    this.load();
     this.setCurrentVolume(this.currentVolume);
+  }
+
+  /**
+   * Without an audio context nothing can play: the file is not fetched and the player fails
+   * quietly, in a later turn as a fetch would, so whoever waits for it goes on.
+   */
+  unavailable(): void {
+    this.loadFailed = true;
+    this.unavailableTimer = Timeout.setTimeout('no audio', () => {
+      this.unavailableTimer = null;
+      if (!this.destroyed) this.fireEvent('failed');
+    }, 0);
   }
 
   // --- loading ------------------------------------------------------------------------------
@@ -416,6 +441,8 @@ export class WebAudio extends Evented {
   }
 
   override destroy(): void {
+    Timeout.clearTimeout(this.unavailableTimer);
+    this.unavailableTimer = null;
     const source = this.source;
     if (source) {
       if (this.playing) source.stop();
@@ -442,5 +469,5 @@ declare module '../../../initials/Vintaru' {
   }
 }
 define('Vintaru.components.music.WebAudio', WebAudio, {
-  requires: ['Vintaru.framework.Evented', 'Vintaru.utils.Console', 'Vintaru.utils.ErrorHandler', 'Vintaru.utils.Utils'],
+  requires: ['Vintaru.framework.Evented', 'Vintaru.utils.Console', 'Vintaru.utils.ErrorHandler', 'Vintaru.utils.Timeout', 'Vintaru.utils.Utils'],
 });
