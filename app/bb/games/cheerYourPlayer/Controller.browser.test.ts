@@ -490,6 +490,22 @@ describe('the race', () => {
     expect(clock.elapsed() - finished).toBeLessThan(20_000);
   });
 
+  it.each([10, 2])('a %i s race runs before it is asked to finish, crosses the line after its entrance and ends in time', (time) => {
+    makeRace({ time });
+    block.preload(() => {});
+    block.start(() => block.destroy());
+    while (!controller().finishing) clock.step(250);
+    // Half the race at least, and never before the runner has come in.
+    expect(clock.elapsed()).toBeGreaterThanOrEqual((2 + time / 2) * 1000);
+    const log = view().log;
+    const ran = log.indexOf('startRunning');
+    expect(ran).toBeGreaterThanOrEqual(0);
+    expect(ran).toBeLessThan(log.findIndex((entry) => entry.startsWith('crossFinishLine')));
+    runToEnd();
+    expect(log.filter((entry) => entry.startsWith('crossFinishLine'))).toHaveLength(1);
+    expect(tooLong()).toBe(false);
+  });
+
   it('budgets a ceremony longer than 11 s: the finish comes earlier, the applause fades 2 s before its end', () => {
     makeRace();
     view().celebrationSeconds = 13;
@@ -561,6 +577,24 @@ describe('a pause', () => {
     runToEnd();
     expect(log.filter((entry) => entry.startsWith('crossFinishLine'))).toHaveLength(1);
     expect(storedPoints()[0]).toBe('4');
+    expect(tooLong()).toBe(false);
+  });
+
+  it('in the walk-off resumes with the runner placed, walks it off again and ends when the clock says', () => {
+    startRace();
+    cheer(offered()[1]!);
+    const log = view().log;
+    while (!log.includes('leaveRunner')) clock.step(250);
+    block.pause();
+    clock.step(5000);
+    block.resume();
+    const resumed = log.length;
+    const left = secondsLeft(block);
+    const took = runToEnd();
+    expect(log.slice(resumed).filter((entry) => !/^(deactivate|clearBoard)/.test(entry))).toEqual(['putRunner', 'hideSpeedometer', 'stopMovingTrack', 'stopRunning', 'leaveRunner']);
+    // The summary ends the block at the predicted end, give or take the clock's one-second slack.
+    expect(left - took).toBeGreaterThanOrEqual(0);
+    expect(left - took).toBeLessThanOrEqual(1.5);
     expect(tooLong()).toBe(false);
   });
 });

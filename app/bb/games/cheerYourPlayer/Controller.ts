@@ -209,8 +209,10 @@ export class CheerYourPlayerController extends GameController {
       this.running = true;
       this.waitForCheer();
       this.sound('background')?.fadeIn(LOOP_FADE_S);
+      if (this.awaitingFinish) this.finish();
     }));
-    const buffer = this.celebrationDuration() + CheerYourPlayerController.celebrationBuffer;
+    // A race too short for the whole ceremony budget still runs for half of its time.
+    const buffer = Math.min(this.celebrationDuration() + CheerYourPlayerController.celebrationBuffer, this.getTime() / 2);
     this.finishNotificationId = this.notifyBeforeSummary(buffer, () => {
       this.finishNotificationId = null;
       this.finish();
@@ -307,11 +309,14 @@ export class CheerYourPlayerController extends GameController {
     }));
   }
 
-  /** Waits for a running cheer or overtake; then the line, and the ceremony or the walk-off. */
+  /**
+   * Waits for the runner's entrance and for a running cheer or overtake; then the line, and the
+   * ceremony or the walk-off.
+   */
   finish(): void {
     const view = this.raceView();
     if (this.finishing || !view) return;
-    if (this.cheering || this.opponenting) {
+    if (!this.running || this.cheering || this.opponenting) {
       this.awaitingFinish = true;
       return;
     }
@@ -464,8 +469,9 @@ export class CheerYourPlayerController extends GameController {
     if (!restart) return restart;
     this.raceView()?.preload(undefined, true);
     if (this.finishing) {
-      // The clock as if the ceremony were about to start.
-      TimeController.revertToPosition(this.getBlock()!, this.getInstructionTime() + this.getTime() - this.celebrationDuration());
+      // The clock as if the ending that plays again (the ceremony or the walk-off) were about to start.
+      const ending = this.shouldCelebrate() ? this.celebrationDuration() : WALK_OFF_S;
+      TimeController.revertToPosition(this.getBlock()!, this.getInstructionTime() + this.getTime() - ending);
     }
     return restart;
   }
