@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { Console } from '../../utils/Console';
 import { MusicFactory } from '../../utils/MusicFactory';
 import { Utils } from '../../utils/Utils';
-import { makeContext, WebAudio } from './WebAudio';
+import { WebAudio } from './WebAudio';
 
 const RATE = 22050;
 
@@ -327,23 +327,20 @@ describe('WebAudio with a file that fails', () => {
 });
 
 describe('WebAudio without an audio context', () => {
-  it('warns once when the page has none, or refuses it', () => {
-    const warn = vi.spyOn(Console, 'warn').mockImplementation(() => undefined);
-    const refuse = function (): never {
-      throw new DOMException('audio refused', 'NotSupportedError');
-    };
-    expect([makeContext({}), makeContext({ webkitAudioContext: refuse })]).toEqual([null, null]);
-    expect(warn.mock.calls.map(([text]) => text)).toEqual(['No audio context: the app runs silent', 'Audio context refused']);
-  });
-
-  it('fetches nothing, reports no error and fails quietly in a later turn, so nobody waits for it', async () => {
+  it('fetches nothing, reports no error and fails quietly in a later turn, so nobody waits; the first player says so once', async () => {
     WebAudio.context = null;
+    WebAudio.silenceTold = false;
+    const warn = vi.spyOn(Console, 'warn').mockImplementation(() => undefined);
     const sent = vi.spyOn(XMLHttpRequest.prototype, 'send');
-    const sound = probe(toneFile([0.1, 0.5]));
-    sound.player.play();
-    sound.player.fadeIn(1);
-    expect([sound.events, sound.player.failed()]).toEqual([[], true]);
-    await vi.waitFor(() => expect(sound.events).toEqual(['failed']), { timeout: 3000 });
-    expect([sent.mock.calls.length, errors.mock.calls.length, sound.player.loaded(), sound.player.isPlaying()]).toEqual([0, 0, false, false]);
+    const sounds = [probe(toneFile([0.1, 0.5])), probe(toneFile([0.2, 0.5]))];
+    for (const sound of sounds) {
+      sound.player.play();
+      sound.player.fadeIn(1);
+      expect([sound.events, sound.player.failed()]).toEqual([[], true]);
+    }
+    for (const sound of sounds) await vi.waitFor(() => expect(sound.events).toEqual(['failed']), { timeout: 3000 });
+    expect(sounds.map((sound) => [sound.player.loaded(), sound.player.isPlaying()])).toEqual([[false, false], [false, false]]);
+    expect([sent.mock.calls.length, errors.mock.calls.length]).toEqual([0, 0]);
+    expect(warn.mock.calls.map(([text]) => text)).toEqual(['No audio context: the app runs silent']);
   });
 });

@@ -37,22 +37,16 @@ function reported(seconds: number | undefined): number {
   return typeof seconds === 'number' && seconds > 0 && seconds < 1 ? seconds : 0;
 }
 
-/**
- * The app's one audio context, or null: then the app runs silent, said once here rather than
- * by every sound file.
- */
-export function makeContext(scope: object = globalThis): AudioContext | null {
-  const { AudioContext: Standard, webkitAudioContext: Prefixed } = scope as { AudioContext?: AudioContextClass; webkitAudioContext?: AudioContextClass };
-  const Context = Standard ?? Prefixed;
-  if (!Context) {
-    Console.warn('No audio context: the app runs silent');
-    return null;
-  }
+function makeContext(): AudioContext | null {
+  const scope = globalThis as unknown as { AudioContext?: AudioContextClass; webkitAudioContext?: AudioContextClass };
+  const Context = scope.AudioContext ?? scope.webkitAudioContext;
+  if (!Context) return null;
   try {
     return new Context();
   } catch (error) {
     // A browser that refuses audio: the app runs silent, as it does without any context.
     Console.warn('Audio context refused', error);
+    WebAudio.silenceTold = true;
     return null;
   }
 }
@@ -70,6 +64,8 @@ export class WebAudio extends Evented {
 
   /** One context for every player of the app (tests may render through an offline one). */
   declare static context: BaseAudioContext | null;
+  /** Running silent has been said once; no sound file says it again. */
+  declare static silenceTold: boolean;
 
   /** The level the gain stage is set to or ramping to. */
   declare currentVolume: number;
@@ -98,6 +94,7 @@ export class WebAudio extends Evented {
   static override classConstructor(): void {
     super.classConstructor();
     if (WebAudio.context === undefined) {
+      WebAudio.silenceTold = false;
       WebAudio.context = makeContext();
       WebAudio.resumeOnGesture();
     }
@@ -157,6 +154,10 @@ export class WebAudio extends Evented {
    * quietly, in a later turn as a fetch would, so whoever waits for it goes on.
    */
   unavailable(): void {
+    if (!WebAudio.silenceTold) {
+      WebAudio.silenceTold = true;
+      Console.warn('No audio context: the app runs silent');
+    }
     this.loadFailed = true;
     this.unavailableTimer = Timeout.setTimeout('no audio', () => {
       this.unavailableTimer = null;
