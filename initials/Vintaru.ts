@@ -48,6 +48,12 @@ export type ConfigOf<T> = {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ClassMap {}
 
+/**
+ * The names in the class map whose instances are a T: a name computed in code (a stage, a
+ * language's maps) typed this way makes `create` answer a T without a cast.
+ */
+export type ClassNameOf<T> = { [N in keyof ClassMap]: ClassMap[N] extends T ? N : never }[keyof ClassMap];
+
 declare const createTokenBrand: unique symbol;
 /** Only the class system holds a value of this type, so `new SomeClass()` cannot be written. */
 export type CreateToken = { readonly [createTokenBrand]: true };

@@ -148,7 +148,7 @@ export class ViewportController extends Controller {
       viewport: this,
       recreate: Boolean(recreate),
       resume: Boolean(resume),
-    }) as unknown as StartScreenController;
+    });
     startScreen.launch();
     this.scenarioInfoController = scenarioInfo;
     this.settingsController = settings;

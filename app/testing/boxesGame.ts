@@ -1,7 +1,7 @@
 // A box game played in node: the real engine and variant controllers on a recording view and
 // board, the block clock ticking under fake timers.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { create, define, helper, type Accessors } from '../../initials/Vintaru';
+import { create, define, helper, type Accessors, type ClassNameOf } from '../../initials/Vintaru';
 import type { BoxBlock } from '../bb/games/boxes/Board';
 import type { CandidateCell } from '../bb/games/boxes/boardGeometry';
 import type { BoxesController, BoxesControllerConfig, BoxMap } from '../bb/games/boxes/Controller';
@@ -35,21 +35,21 @@ export interface FakeBoard {
 }
 
 interface FixtureConfig extends GenericMainConfig {
-  controllerClass: string;
+  controllerClass: ClassNameOf<BoxesController> | null;
   controllerConfig: Partial<BoxesControllerConfig>;
 }
 interface BoxesBlock extends Accessors<FixtureConfig> {}
 class BoxesBlock extends GenericMain {
-  static override ownConfig: Partial<FixtureConfig> = { controllerClass: '', controllerConfig: {} };
+  static override ownConfig: Partial<FixtureConfig> = { controllerClass: null, controllerConfig: {} };
   static override baseName = 'boxes';
   override createController(): BoxesController {
     const fixture = pending!;
-    const controller = create(this.getControllerClass(), {
+    const controller = create(this.getControllerClass()!, {
       block: this,
       instructionTime: 2,
       summaryTime: 1,
       ...this.getControllerConfig(),
-    }) as unknown as BoxesController;
+    });
     controller.getView = () => fixture.view as never;
     controller.getBoard = () => fixture.board as never;
     return controller;
@@ -81,7 +81,7 @@ export interface BoxesRun {
 }
 
 /** Starts a block of the controller class as the player does. The view's and board's fades call back when their time is over, unless held. */
-export function runBoxes(controllerClass: string, controllerConfig: Partial<BoxesControllerConfig> = {}, options: { holdFades?: boolean } = {}): BoxesRun {
+export function runBoxes(controllerClass: ClassNameOf<BoxesController>, controllerConfig: Partial<BoxesControllerConfig> = {}, options: { holdFades?: boolean } = {}): BoxesRun {
   const start = Date.now();
   const calls: BoxCall[] = [];
   let current: BoxBlock | null = null;

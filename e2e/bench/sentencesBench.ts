@@ -2,7 +2,7 @@
 // over remembered lists of 0 to 4 records, as consecutive blocks leave them. Driven by
 // tools/benchSentences.mjs through `window.runSentencesBench`.
 
-import { create } from '../../initials/Vintaru';
+import { create, type ClassNameOf } from '../../initials/Vintaru';
 import type { SelectionRecord, SentencesMaps } from '../../app/bb/games/boxes/SentencesMaps';
 import '../../app/bb/games/boxes/sentencesMaps/English';
 import '../../app/bb/games/boxes/sentencesMaps/Polish';
@@ -18,7 +18,7 @@ function searches(language: string, count: number): number[] {
   let remembered: SelectionRecord[] = [];
   for (let i = 0; i < count; i += 1) {
     const start = performance.now();
-    const maps = create('Vintaru.bb.games.boxes.sentencesMaps.' + language, { previousSelections: remembered }) as unknown as SentencesMaps;
+    const maps = create(('Vintaru.bb.games.boxes.sentencesMaps.' + language) as ClassNameOf<SentencesMaps>, { previousSelections: remembered });
     times.push(performance.now() - start);
     const selection = maps.getSelection();
     if (selection) remembered = [selection, ...remembered].slice(0, maps.getNumSignificantSelections());

@@ -1,4 +1,4 @@
-import { create, define, type Accessors } from '../../../../initials/Vintaru';
+import { create, define, type Accessors, type ClassNameOf } from '../../../../initials/Vintaru';
 import { Console } from '../../../utils/Console';
 import { TimeController } from '../../../utils/TimeController';
 import { Timeout } from '../../../utils/Timeout';
@@ -96,7 +96,7 @@ export class BoxesController extends GameController {
     super.initialize();
     const mapsClass = this.getMapsClass();
     if (!mapsClass) throw new Error('Box game without a maps class');
-    this.maps = create(mapsClass, this.getMapsConfig()) as unknown as BoxMaps;
+    this.maps = create(mapsClass as ClassNameOf<BoxMaps>, this.getMapsConfig());
     this.currentMap = this.maps.getMap();
     this.createMyMap();
     this.setTime(this.numAreas * AVG_BLOCK_TIME + this.getImageTime());

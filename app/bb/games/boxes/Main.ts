@@ -1,4 +1,4 @@
-import { create, define, type Accessors } from '../../../../initials/Vintaru';
+import { create, define, type Accessors, type ClassNameOf } from '../../../../initials/Vintaru';
 import { controlMap } from '../../../framework/Controller';
 import type { Container } from '../../../framework/Container';
 import type { ViewableController } from '../../viewable/Controller';
@@ -30,9 +30,9 @@ export class BoxesMain extends ViewableMain {
   };
   static override baseName = 'boxes';
 
-  controllerClassName(): string {
+  controllerClassName(): ClassNameOf<BoxesController> {
     const type = this.getType();
-    return 'Vintaru.bb.games.boxes.' + type.charAt(0).toUpperCase() + type.slice(1) + 'Controller';
+    return ('Vintaru.bb.games.boxes.' + type.charAt(0).toUpperCase() + type.slice(1) + 'Controller') as ClassNameOf<BoxesController>;
   }
 
   override getView(panel: Container): ViewableView {
@@ -52,7 +52,7 @@ export class BoxesMain extends ViewableMain {
       ...(time === null ? {} : { time }),
       instructionTime: 2,
       summaryTime: 1,
-    }) as unknown as ViewableController;
+    });
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { create } from '../../../../initials/Vintaru';
+import { create, type ClassNameOf } from '../../../../initials/Vintaru';
 import { Console } from '../../../utils/Console';
 import { installMemoryStorage } from '../../../utils/serviceFixtures';
 import { Settings } from '../../../utils/Settings';
@@ -40,7 +40,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function maps(language: string, config: Partial<SentencesMapsConfig> = {}): SentencesMaps {
-  return create('Vintaru.bb.games.boxes.sentencesMaps.' + language, config) as unknown as SentencesMaps;
+  return create(('Vintaru.bb.games.boxes.sentencesMaps.' + language) as ClassNameOf<SentencesMaps>, config);
 }
 
 /** The remembered list after `count` blocks, as the controller keeps it. */

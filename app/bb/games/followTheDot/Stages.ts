@@ -1,4 +1,4 @@
-import { create, define } from '../../../../initials/Vintaru';
+import { create, define, type ClassNameOf } from '../../../../initials/Vintaru';
 import { Base } from '../../../Base';
 import type { StageBase } from './stages/Base';
 
@@ -15,7 +15,7 @@ class FollowTheDotStages extends Base {
 
   /** A new stage of that short name; the caller destroys it. An unknown name throws. */
   getStage(name: string): StageBase {
-    return create(STAGE_PREFIX + name) as unknown as StageBase;
+    return create((STAGE_PREFIX + name) as ClassNameOf<StageBase>);
   }
 
   /** The stage after `name`, from the last back to the first; an unknown or missing name starts over. */
