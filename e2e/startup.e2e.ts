@@ -87,18 +87,25 @@ test.describe('start page', () => {
     });
   }
 
-  for (const [stored, language] of [
-    [null, 'english'],
-    ['polish', 'polish'],
-    ['klingon', 'english'],
+  // With nothing readable stored, the system language decides, as it then does for the settings.
+  for (const [locale, cases] of [
+    ['en-US', [[null, 'english'], ['polish', 'polish'], ['klingon', 'english']]],
+    ['pl-PL', [[null, 'polish'], ['english', 'english'], ['klingon', 'polish']]],
+    ['de-DE', [[null, 'english']]],
   ] as const) {
-    test(`shows the ${language} tagline with ${stored ?? 'no'} language stored`, async ({ page }) => {
-      if (stored) await page.addInitScript((value) => localStorage.setItem('Vintaru.settings.language', value), stored);
-      const picture = page.waitForResponse((response) => response.url().includes('taglineLoading-'));
-      await page.goto('/');
-      const image = await page.locator('#tagline').evaluate((element) => element.style.backgroundImage);
-      expect(image).toBe(`url("resources/graphics/taglineLoading-${language}.png")`);
-      expect((await picture).status()).toBe(200);
+    test.describe(`on a ${locale} phone`, () => {
+      test.use({ locale });
+      for (const [stored, language] of cases) {
+        test(`shows the ${language} tagline with ${stored ?? 'no'} language stored, the language the settings then take`, async ({ page }) => {
+          if (stored) await page.addInitScript((value) => localStorage.setItem('Vintaru.settings.language', value), stored);
+          const picture = page.waitForResponse((response) => response.url().includes('taglineLoading-'));
+          await page.goto('/');
+          const image = await page.locator('#tagline').evaluate((element) => element.style.backgroundImage);
+          expect(image).toBe(`url("resources/graphics/taglineLoading-${language}.png")`);
+          expect((await picture).status()).toBe(200);
+          await expect.poll(() => page.evaluate(() => localStorage.getItem('Vintaru.settings.language')), { timeout: 15_000 }).toBe(language);
+        });
+      }
     });
   }
 

@@ -5,6 +5,7 @@
 
 import type { NativeBridge } from '../platform/Bridge';
 import { installBrowserBridge } from '../platform/BrowserBridge';
+import { pageLanguage, type PageLanguage } from './language';
 
 /** The bundle's address and kind, set by the build (the development server serves modules). */
 declare const __APP_BUNDLE__: string;
@@ -46,7 +47,7 @@ const FONT_WAIT_MS = 3000;
 // Latin and Polish letters, so that both subsets of each weight are fetched.
 const FONT_SAMPLE = 'Aa\u0105\u0119\u0142\u017c';
 const FONT_FACES = ['400 1em Nunito', '700 1em Nunito'];
-const FAILURE_TEXTS: Record<string, string> = {
+const FAILURE_TEXTS: Record<PageLanguage, string> = {
   english: 'The app could not be loaded. Please check the connection and start it again.',
   polish: 'Nie uda\u0142o si\u0119 wczyta\u0107 aplikacji. Sprawd\u017a po\u0142\u0105czenie i uruchom j\u0105 ponownie.',
 };
@@ -144,17 +145,12 @@ function counted(): void {
 }
 
 function showFailure(): void {
-  let language = 'english';
-  try {
-    language = window.localStorage.getItem('Vintaru.settings.language') || language;
-  } catch {
-    // No storage: English.
-  }
+  const language = pageLanguage();
   const cover = document.getElementById('appLoadingWrapper');
   if (!cover) return;
   const message = document.createElement('p');
   message.id = 'appLoadingMessage';
-  message.textContent = FAILURE_TEXTS[language] ?? FAILURE_TEXTS.english!;
+  message.textContent = FAILURE_TEXTS[language];
   cover.appendChild(message);
   document.body.classList.add('loadingFailed');
 }

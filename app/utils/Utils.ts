@@ -1,5 +1,6 @@
 import { Vintaru, define, type BuildRecord } from '../../initials/Vintaru';
 import { getBridge } from '../../platform/Bridge';
+import { preferredLanguage } from '../../platform/languages';
 import { Base } from '../Base';
 import { Constants, type Language, type Program } from './Constants';
 import { timeoutService, warn } from './lateServices';
@@ -140,14 +141,7 @@ class UtilsService extends Base {
 
   /** The first preferred system language that the app has; English otherwise. */
   getSystemLanguage(): Language {
-    const candidates = [navigator.language || '', ...(navigator.languages ?? [])].map((tag) => tag.toLowerCase());
-    const languageMap = Constants.languageMap;
-    for (const candidate of candidates) {
-      for (const language of Object.keys(languageMap) as Language[]) {
-        if (candidate.startsWith(languageMap[language])) return language;
-      }
-    }
-    return Constants.languages[0]!;
+    return preferredLanguage(Constants.languageMap) ?? Constants.languages[0]!;
   }
 
   getBuildVersion(): string {
