@@ -104,10 +104,11 @@ describe('the coins game', () => {
       expect(coinCount(), 'at ' + ms).toBe(count);
     }
     expect(block.view!.summaryContainer).toBeNull();
+    catchOne();
     at(25_000);
     expect(block.view!.summaryContainer).not.toBeNull();
-    expect(localStorage.getItem('Vintaru.coins.lastPoints')).toBe('0');
-    // A first game is a good one: its show's 11 s, counted from the summary's start in the last second.
+    expect(localStorage.getItem('Vintaru.coins.lastPoints')).toBe('1');
+    // A first game that scored is a good one: its show's 11 s, counted from the summary's start in the last second.
     expect(secondsLeft(block)).toBeGreaterThanOrEqual(10);
     expect(secondsLeft(block)).toBeLessThanOrEqual(11);
   });
@@ -211,6 +212,9 @@ describe('the coins game', () => {
       },
     ]);
     await startGame();
+    // A scored first game plays the good show, of 11 s.
+    at(3500);
+    catchOne();
     at(24_000);
     const summary = Date.now();
     expect(block.view!.summaryContainer).not.toBeNull();
