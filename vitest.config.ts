@@ -25,6 +25,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['**/*.browser.test.ts'],
+          // Each file its own local storage: files run side by side share the page's.
+          setupFiles: ['app/testing/fileStorage.ts'],
           // The shipped-catalog tests parse the whole part catalog and build every Rododi set:
           // seconds on a quiet machine, many times that on a busy one, where the default limits
           // (15 s a test, 30 s a hook) failed them while they were still working.
