@@ -48,6 +48,13 @@ function play(actors: unknown[], options: { canvas?: boolean } = {}): { show: An
   return { show, done, startedAt };
 }
 
+/** The canvas laid out at a new size, as a resize of the window lays it out. */
+function resize(width: number, height: number): void {
+  scene.host.style.width = width + 'px';
+  scene.host.style.height = height + 'px';
+  scene.canvas.refresh();
+}
+
 beforeEach(async () => {
   clock = await installFrameClock();
   scene = sceneCanvas({ width: 400, height: 600 });
@@ -231,14 +238,39 @@ describe('show lifecycle', () => {
     }
   });
 
-  it('lays sized actors out at the start and puts them back on every canvas refresh', () => {
-    const { show: running } = play([rododi([act('walk', { duration: 10 })], { size: { width: 0.5, height: 0.25 }, position: { x: 0, y: 0.5 } })]);
-    const object = running.running[0]!.object as SceneObject;
-    expect(object.getPosition()).toEqual({ x: 0, y: 300 });
-    expect([object.getWidth(), object.getHeight()]).toEqual([200, 150]);
+  it('lays sized actors out at their described places until the start', () => {
+    show = create(AnimationScenario, { actors: [rododi([], { size: { width: 0.5, height: 0.25 }, position: { x: 0.25, y: 0.5 } })] as unknown as ShowData, kineticCanvas: scene.canvas });
+    show.draw();
+    const object = show.running[0]!.object as SceneObject;
     object.setX(123);
+    resize(800, 300);
+    expect([object.getPosition(), object.getWidth(), object.getHeight()]).toEqual([{ x: 200, y: 150 }, 400, 75]);
+    show.start();
+    expect(object.getPosition()).toEqual({ x: 200, y: 150 });
+  });
+
+  it('once running, keeps each actor where it stood through a resize, its move ending at its place in the new layout', () => {
+    const { show: running } = play([
+      rododi([{ type: 'moveTo', point: { x: 0.5, y: 0.5 }, duration: 1, blocker: true }, act('stay', { duration: 10 })], { size: { width: 0.5, height: 0.25 }, position: { x: 0, y: 0.5 } }),
+      rododi([act('stay', { duration: 10 })], { size: { width: 0.2, height: 0.2 }, position: { x: 0.1, y: 0.1 } }),
+      rododi([{ type: 'followThePath', path: new Konva.Path({ data: 'M 0 0 L 100 0' }), duration: 1, blocker: true }, act('stay', { duration: 10 })], {
+        size: { width: 0.2, height: 0.2 },
+        position: { x: 0.25, y: 0.5 },
+      }),
+    ]);
+    const [walker, still, follower] = running.running.map((actor) => actor.object as SceneObject) as [SceneObject, SceneObject, SceneObject];
+    clock.step(100 + 500);
+    still.setX(300);
+    // The same size changes nothing; twice as wide and half as high scales every place.
     scene.canvas.refresh();
-    expect(object.getPosition()).toEqual({ x: 0, y: 300 });
+    const halfway = walker.getPosition()!;
+    expect([halfway.x > 80 && halfway.x < 120, halfway.y, still.getPosition()]).toEqual([true, 300, { x: 300, y: 60 }]);
+    resize(800, 300);
+    expect([walker.getPosition(), still.getPosition(), walker.getWidth(), walker.getHeight()]).toEqual([{ x: 2 * halfway.x, y: 150 }, { x: 600, y: 30 }, 400, 75]);
+    clock.step(600);
+    expect([walker.getPosition(), walker.getX(), walker.getY(), log]).toEqual([{ x: 400, y: 150 }, 400, 150, ['stay', 'stay', 'stay']]);
+    // The path, from 100 to 200 px, is scaled with the stage: it ends at 400.
+    expect(follower.getPosition()).toEqual({ x: 400, y: 150 });
   });
 
   it('hides a hidden actor right after its draw', () => {

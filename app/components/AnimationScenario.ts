@@ -113,6 +113,9 @@ export class AnimationScenario extends Evented {
   declare pauseTimers: number[];
   declare cleanup: (() => void) | null;
   declare cachedDuration: number;
+  /** The stage size the sized actors were last laid out at. */
+  declare layoutWidth: number;
+  declare layoutHeight: number;
 
   updateActors(value: ShowData): ShowData {
     this.records = copyShow(value);
@@ -128,7 +131,7 @@ export class AnimationScenario extends Evented {
       this.refresh();
     }
     if (this.listenedCanvas && this.refreshListener) this.listenedCanvas.un('refresh', this.refreshListener);
-    this.refreshListener ??= () => this.refresh(true);
+    this.refreshListener ??= () => this.relayout();
     canvas.on('refresh', this.refreshListener);
     this.listenedCanvas = canvas;
   }
@@ -146,6 +149,8 @@ export class AnimationScenario extends Evented {
     this.startTimer = null;
     this.cleanup = null;
     this.cachedDuration = 0;
+    this.layoutWidth = 0;
+    this.layoutHeight = 0;
     this.running = [];
     const records: ActorRecord[] = [];
     for (const record of this.records) {
@@ -374,6 +379,31 @@ export class AnimationScenario extends Evented {
       }
     }
     for (const actor of this.running) actor.object?.refresh();
+    const stage = canvas.getStage();
+    this.layoutWidth = stage.width();
+    this.layoutHeight = stage.height();
+  }
+
+  /**
+   * A new layout of the canvas (a phone turned, a split screen, the keyboard). Until the show
+   * runs every sized actor takes its described place; once it runs, each stays where it stood,
+   * its place and the move it makes scaled to the new stage.
+   */
+  relayout(): void {
+    if (!this.drawn) return;
+    const stage = this.getKineticCanvas()?.getStage();
+    if (!this.active || !stage || !this.layoutWidth || !this.layoutHeight) {
+      this.refresh(true);
+      return;
+    }
+    const scaleX = stage.width() / this.layoutWidth;
+    const scaleY = stage.height() / this.layoutHeight;
+    if (scaleX !== 1 || scaleY !== 1) {
+      for (const actor of this.running) {
+        if (actor.description.size) (actor.object as SceneObject | null)?.rescalePlace(scaleX, scaleY);
+      }
+    }
+    this.refresh();
   }
 
   getDuration(): number {

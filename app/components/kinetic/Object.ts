@@ -70,6 +70,8 @@ export interface MoveControl extends MovementControl {
   callback: (() => void) | null;
   loop: boolean;
   from: number;
+  /** Where a `moveTo` under way ends, in stage pixels. */
+  target: Point | null;
 }
 
 export interface SceneObjectConfig extends ActorConfig {
@@ -226,6 +228,7 @@ export class SceneObject extends Actor {
       callback: null,
       loop: false,
       from: 0,
+      target: null,
     } as Omit<MoveControl, 'active'> as MovementControl);
     this.addMovementControl('appear', { tween: null } as MovementControl);
     this.addMovementControl('custom', { tween: null } as MovementControl);
@@ -359,6 +362,11 @@ export class SceneObject extends Actor {
 
   setSize(width: number, height: number): void {
     geometry.setSize(this, width, height);
+  }
+
+  /** The stage laid out again at another size: the object keeps its place, scaled, and so does the move it makes. */
+  rescalePlace(scaleX: number, scaleY: number): void {
+    geometry.rescalePlace(this, scaleX, scaleY);
   }
 
   getNaturalSize(): Size {

@@ -257,6 +257,23 @@ export class Tween extends Base {
     this.progressTween.paused = true;
   }
 
+  /**
+   * Scales what the tween moves the property of the node through, its start and its change,
+   * so that its value now and at its end scale alike (the stage laid out at another size).
+   */
+  rescale(node: TweenNode, property: string, factor: number): void {
+    for (let i = 0; i < this.nodes.length; i += 1) {
+      if (this.nodes[i] !== node || this.properties[i] !== property) continue;
+      this.initialStates[i] = this.initialStates[i]! * factor;
+      this.changes[i] = this.changes[i]! * factor;
+    }
+  }
+
+  /** `rescale` on every tween under way or paused. */
+  static rescaleAll(node: TweenNode, property: string, factor: number): void {
+    for (const record of globals.progressList) record.tween?.rescale(node, property, factor);
+  }
+
   /** Puts the start values back and restarts the clock; a paused tween stays paused. */
   reset(): void {
     if (this.destroyed) return;

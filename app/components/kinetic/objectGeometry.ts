@@ -1,6 +1,8 @@
 // Elements and geometry of a scene object: pivots, scale, natural size, the touch area.
 
-import type { SceneObject, Size } from './Object';
+import { Konva } from '../../konva';
+import type { MoveControl, SceneObject, Size } from './Object';
+import { Tween } from './Tween';
 import type { Point } from './Utils';
 
 /** The touch area in natural units: `listenerRect` converted from displayed pixels, else the natural box. */
@@ -65,6 +67,29 @@ export function setSize(object: SceneObject, width: number, height: number): voi
   object.setHeight(height);
   const s = Math.min(width / object.getNaturalWidth(), height / object.getNaturalHeight());
   object.scale({ x: s, y: s });
+}
+
+/**
+ * Scales the object's place on the stage, and what moves it there: its tweens of x and y, the
+ * end of a `moveTo` and the path it follows. An object joined into another's group moves with
+ * that one and is left as it is.
+ */
+export function rescalePlace(object: SceneObject, scaleX: number, scaleY: number): void {
+  const outer = object.getElement('outer');
+  if (!outer || !(outer.getParent() instanceof Konva.Layer)) return;
+  object.placeAt(outer.x() * scaleX, outer.y() * scaleY);
+  Tween.rescaleAll(outer, 'x', scaleX);
+  Tween.rescaleAll(outer, 'y', scaleY);
+  const move = object.movementControl?.move as MoveControl | undefined;
+  if (move?.active) {
+    if (move.target) {
+      move.target.x *= scaleX;
+      move.target.y *= scaleY;
+    }
+    const path = move.path;
+    if (path) path.setAttrs({ x: path.x() * scaleX, y: path.y() * scaleY, scaleX: path.scaleX() * scaleX, scaleY: path.scaleY() * scaleY });
+  }
+  object.redraw();
 }
 
 /** The union of the element frames with the origin, computed once the object is drawn. */

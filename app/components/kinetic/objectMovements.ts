@@ -3,7 +3,7 @@
 import { create } from '../../../initials/Vintaru';
 import { Console } from '../../utils/Console';
 import type { ActionParams } from '../Actor';
-import type { MovementControl, SceneObject } from './Object';
+import type { MoveControl, MovementControl, SceneObject } from './Object';
 import { Tween, type Easing, type TweenDescription } from './Tween';
 import type { Point } from './Utils';
 
@@ -73,6 +73,8 @@ export function moveTo(object: SceneObject, params: MoveToParams): void {
     params.scale = { x: scale.x * object.currentScale.x, y: scale.y * object.currentScale.y };
   }
   const target = object.getPoint(params);
+  // Kept on the family, so that a new layout of the stage moves the end of the way too.
+  (control as MoveControl).target = target;
   const finish = () => {
     object.getElement('outer')!.position(target);
     object.setX(target.x);
@@ -113,6 +115,7 @@ export function endMove(object: SceneObject, params: ActionParams): void {
     control.tween = null;
   }
   control.path = null;
+  (control as MoveControl).target = null;
   object.endMovement(params.callback, control);
 }
 
