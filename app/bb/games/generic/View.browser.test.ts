@@ -139,6 +139,17 @@ describe('the summary', () => {
     expect(view.summaryContainer).toBeNull();
     expect(view.kineticCanvas).toBeNull();
   });
+
+  it("lays its show's canvas out again with the view, as a turned phone does", async () => {
+    makeView().loadBoard();
+    view.showSummary(3, null, null, false, tenSeconds(), () => {});
+    vi.advanceTimersByTime(100);
+    const stage = view.kineticCanvas!.getStage();
+    expect(stage.width()).toBe(360);
+    await page.viewport(412, 915);
+    view.refresh();
+    expect([stage.width(), stage.height()]).toEqual([412, Math.round(view.kineticCanvas!.element.getBoundingClientRect().height)]);
+  });
 });
 
 describe('the message box', () => {

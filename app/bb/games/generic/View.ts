@@ -101,6 +101,8 @@ export class GameView extends ViewableView {
 
   override refresh(): void {
     super.refresh();
+    // The summary's show follows a new layout of the view; its player keeps the actors' places.
+    this.kineticCanvas?.refresh();
     const area = this.gameArea;
     if (!area || !this.board) return;
     this.footerHeight = this.footer ? this.footer.element.offsetHeight : 0;
