@@ -488,22 +488,32 @@ test.describe('one state after a burst of input', () => {
   });
 });
 
-test('ten resizes within half a second are laid out at the first and once a second after the last', async ({ page }) => {
+test('ten resizes within half a second lay the banner out at the first and once a second after the last, the block at each', async ({ page }) => {
   await page.clock.install();
   await openApp(page, SURVEY_OFF);
   await beginRun(page, 'block');
   await page.evaluate(() => {
-    const app = window as unknown as Probe & { layouts: number };
+    const app = window as unknown as Probe & { layouts: number; blockLayouts: number };
     app.layouts = 0;
+    app.blockLayouts = 0;
     const view = document.getElementById('vintaruView');
     // The banner is laid out afresh at each applied resize.
     new MutationObserver(() => {
       app.layouts += 1;
     }).observe(view!.querySelector('#vintaruBanner')!, { childList: true });
+    const block = (app.Vintaru.framework.Controller.globals.routesMap.endScreen!.controller.vintaruController as unknown as { executedBlock: { refresh(): void } }).executedBlock;
+    const refresh = block.refresh.bind(block);
+    block.refresh = () => {
+      app.blockLayouts += 1;
+      refresh();
+    };
   });
   const layouts = () => page.evaluate(() => (window as unknown as { layouts: number }).layouts);
+  const blockLayouts = () => page.evaluate(() => (window as unknown as { blockLayouts: number }).blockLayouts);
   for (let i = 0; i < 10; i += 1) {
     await page.evaluate(() => window.dispatchEvent(new Event('resize')));
+    // The block follows each event in its own turn: its board never waits for the burst's end.
+    expect(await blockLayouts()).toBe(i + 1);
     await page.clock.runFor(50);
   }
   const first = await layouts();

@@ -547,10 +547,15 @@ export class VintaruController extends Controller {
     block.stop();
   }
 
-  /** A burst of resizes is laid out at its first event and once more a second after its last. */
+  /**
+   * A burst of resizes lays the banner and the progress bars out at its first event and once
+   * more a second after its last; the running block follows every event at once, so that its
+   * board and actors never stand in a stale layout meanwhile.
+   */
   resize(): void {
     if (!this.running) return;
     if (this.resizeTimeout !== null) {
+      this.executedBlock?.refresh?.();
       Timeout.clearTimeout(this.resizeTimeout);
       this.resizeTimeout = Timeout.setTimeout(
         'resize',
