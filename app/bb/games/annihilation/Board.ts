@@ -34,6 +34,8 @@ export interface AnnihilationSizing {
 interface Shown {
   node: Konva.Image;
   scale: number;
+  /** The pop under way: the node moves about its own pivot, which a new layout keeps in its cell. */
+  pop?: Tween | null;
 }
 
 interface LitBall {
@@ -229,7 +231,8 @@ export class AnnihilationBoard extends CanvasWithPart {
       offsetY = -l;
       seconds = 0.29;
     }
-    this.runTween({ node, width: 1, height: 1, offsetX, offsetY, rotation: 360 }, seconds, () => {
+    shown.pop = this.runTween({ node, width: 1, height: 1, offsetX, offsetY, rotation: 360 }, seconds, () => {
+      shown.pop = null;
       node.hide();
       if (lit) node.destroy();
       callback?.();
@@ -263,9 +266,14 @@ export class AnnihilationBoard extends CanvasWithPart {
     const base = ballSize - 2 * PADDING;
     const marginLeft = Math.floor((width - cols * ballSize) / 2);
     const marginTop = Math.floor((height - rows * ballSize) / 2);
+    const old = this.sizing;
     map.forEach((row, r) =>
       row.forEach((shown, c) => {
         if (!shown) return;
+        if (shown.pop && old && old.ballSize > 0) {
+          relayoutPop(shown.node, shown.pop, ballSize / old.ballSize, old.marginLeft + old.ballSize * c, old.marginTop + old.ballSize * r, marginLeft + ballSize * c, marginTop + ballSize * r);
+          return;
+        }
         const size = base * shown.scale;
         const inset = PADDING + (base - size) / 2;
         shown.node.size({ width: size, height: size });
@@ -310,6 +318,20 @@ export class AnnihilationBoard extends CanvasWithPart {
     this.contentPosition = null;
     this.touchPoint = null;
     super.destroy();
+  }
+}
+
+const POP_SIZES = ['width', 'height', 'offsetX', 'offsetY'] as const;
+
+/**
+ * A popping balloon laid out again: its pivot keeps its place in its cell and its size, offsets
+ * and what the pop still does to them scale with the cell (k), so the pop goes on unmoved.
+ */
+function relayoutPop(node: Konva.Image, pop: Tween, k: number, oldX: number, oldY: number, x: number, y: number): void {
+  node.position({ x: x + (node.x() - oldX) * k, y: y + (node.y() - oldY) * k });
+  for (const property of POP_SIZES) {
+    node[property](node[property]() * k);
+    pop.rescale(node, property, k);
   }
 }
 

@@ -180,6 +180,31 @@ describe('the balloons game', () => {
     expect(seen).toEqual(new Set([300, 290]));
   });
 
+  it('keeps a balloon popping through a resize where it was in its cell, scaled with the board', async () => {
+    startGame();
+    clock.step(500);
+    const [r, c] = targets()[0]!;
+    tap(r, c);
+    clock.frames(5);
+    const shown = board().currentMap![r]![c]!;
+    /** The pop's pivot and size as fractions of its cell. */
+    const inCell = () => {
+      const s = board().sizing!;
+      const n = shown.node;
+      return [(n.x() - s.marginLeft) / s.ballSize - c, (n.y() - s.marginTop) / s.ballSize - r, n.width() / s.ballSize, n.offsetX() / s.ballSize];
+    };
+    const before = inCell();
+    const cell = board().sizing!.ballSize;
+    await page.viewport(412, 915);
+    block.refresh();
+    expect(board().sizing!.ballSize).toBeGreaterThan(cell);
+    inCell().forEach((fraction, i) => expect(fraction).toBeCloseTo(before[i]!, 6));
+    clock.frames(1);
+    inCell().forEach((fraction, i) => expect(Math.abs(fraction - before[i]!)).toBeLessThan(0.1));
+    clock.step(400);
+    expect(shown.node.visible()).toBe(false);
+  });
+
   it('after 10 rounds scores the time from the showing to the last pop and shows it in seconds; a faster game is a record', () => {
     localStorage.setItem('Vintaru.annihilation.bestPoints', '30000');
     startGame();
