@@ -62,8 +62,8 @@ async function drawTexts(page: Page, texts: Texts): Promise<void> {
     const width = Math.floor(window.innerWidth / 3);
     const height = Math.floor(window.innerHeight / 4);
     const shown: { version: string; capabilities: string[]; move: string; params: Any }[] = [
-      ...texts.banner.map((text) => ({ version: 'holdingBanner', capabilities: ['banner', 'multiline'], move: 'showBanner', params: { text } })),
-      // The two-part quote is drawn directly, as the quote's two nodes.
+      // Each banner as a picture, then drawn directly; the two-part quote with its author below.
+      ...texts.banner.map((text) => ({ version: 'holdingBanner', capabilities: ['banner', 'multiline'], move: 'showBanner', params: { text, citation: text.includes('--') } })),
       ...texts.banner.map((text) => ({ version: 'holdingBanner', capabilities: ['banner', 'multiline'], move: 'showBanner', params: { text, noFastCache: true, citation: text.includes('--') } })),
       ...texts.sign.map((text) => ({ version: 'holdingSign', capabilities: ['oneHandSign'], move: 'showSign', params: { text } })),
       ...texts.sign.map((text) => ({ version: 'holdingSign', capabilities: ['oneHandSign'], move: 'showSign', params: { text, side: 'right' } })),

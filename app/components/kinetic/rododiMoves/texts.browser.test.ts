@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Konva } from '../../../konva';
 import { rododiScene, type RododiScene } from '../../../testing/rododiScene';
 import type { Rododi } from '../Rododi';
-import type { CachedPicture } from '../Utils';
+import { KineticUtils, type CachedPicture } from '../Utils';
 
 let t: RododiScene;
 
@@ -49,6 +49,50 @@ describe('the banner as a picture', () => {
     rododi.doAction('hideBanner');
     expect([visible(rododi, 'leftHand'), visible(rododi, 'armsHoldingBannerGroup'), rododi.shownBanner, rododi.cachedText]).toEqual([true, false, false, null]);
     expect((picture as CachedPicture).destroyed).toBe(true);
+  });
+});
+
+describe('the banner picture of a quote or a long word', () => {
+  it('puts the author of a quote on a line of its own, right in italics, both in the picture', async () => {
+    const rododi = bannerRododi();
+    rododi.doAction('showBanner', { text: 'Be kind -- Somebody', citation: true, margin: 10 });
+    const quote = rododi.textBox!;
+    const author = rododi.multilineText!;
+    const picture = rododi.cachedText!;
+    expect([quote.text(), author.text(), author.align(), author.fontStyle(), quote.visible(), author.visible()]).toEqual(['Be kind', 'Somebody', 'right', 'italic', true, true]);
+    expect(author.y()).toBeGreaterThanOrEqual(quote.y() + quote.height());
+    await pictureLoaded(picture);
+    expect([picture.visible(), quote.visible(), author.visible()]).toEqual([true, false, false]);
+    expect(picture.y()).toBeLessThanOrEqual(quote.y());
+    expect(picture.y() + picture.height()).toBeGreaterThanOrEqual(Math.floor(author.y() + author.height()));
+    // A plain text after it shows no author line.
+    rododi.doAction('showBanner', { text: 'Hello' });
+    expect([rododi.textBox!.text(), author.visible()]).toEqual(['Hello', false]);
+  });
+
+  it.each([
+    ['as a picture', {}],
+    ['drawn directly', { noFastCache: true }],
+  ])('breaks one long word at a syllable with a hyphen, larger than it fits whole (%s)', (_name, given) => {
+    const rododi = bannerRododi();
+    const word = 'Konstantynopolitańczykowianeczka';
+    rododi.doAction('showBanner', { text: word, ...given });
+    const node = rododi.textBox!;
+    const lines = node.text().split('\n');
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.join('').replace(/\u2011/g, '')).toBe(word);
+    for (const line of lines.slice(0, -1)) expect(line.endsWith('\u2011')).toBe(true);
+    expect(within(node, rododi.banner!)).toBe(true);
+    const whole = node.clone({ text: word }) as Konva.Text;
+    const wholeSize = KineticUtils.fitText(whole, rododi.banner!, 0)!;
+    whole.destroy();
+    expect(node.fontSize()).toBeGreaterThanOrEqual(1.25 * wholeSize);
+  });
+
+  it('keeps words that fit as they are', () => {
+    const rododi = bannerRododi();
+    rododi.doAction('showBanner', { text: 'Kto jest naszym faworytem?' });
+    expect(rododi.textBox!.text()).toBe('Kto jest naszym faworytem?');
   });
 });
 

@@ -2,13 +2,14 @@
 // when a show asks), the banner held with both arms, and its directly drawn text with its fades.
 
 import { create } from '../../../../initials/Vintaru';
-import type { Konva } from '../../../konva';
+import { Konva } from '../../../konva';
 import { Constants } from '../../../utils/Constants';
+import { breakWord } from '../../../utils/syllables';
 import { Utils } from '../../../utils/Utils';
 import type { ActionParams } from '../../Actor';
 import type { Rododi } from '../Rododi';
 import { Tween } from '../Tween';
-import { KineticUtils, type CachedPicture } from '../Utils';
+import { KineticUtils, type CachedPicture, type FitTextOptions } from '../Utils';
 import { part } from './face';
 
 export type TextType = 'banner' | 'sign';
@@ -22,13 +23,13 @@ export interface TextOptions {
   maxFontSize?: number | null;
   /** Render the node's present text and size again (a colour change). */
   keepText?: boolean | null;
+  /** A banner's "quote -- author": the author on a line of its own, right, in italics. */
+  citation?: boolean | null;
 }
 
 export interface ShowBannerParams extends ActionParams, TextOptions {
   /** Draw the text node itself rather than a picture of it. */
   noFastCache?: boolean | null;
-  /** "quote -- author" drawn as two nodes (direct drawing only). */
-  citation?: boolean | null;
 }
 
 export interface KeepCacheParams extends ActionParams {
@@ -49,6 +50,39 @@ export interface PreloadParams extends ActionParams {
 
 const RENDERED_COLOR = '#482a18';
 const MULTILINE_DIFF_RATIO = 0.15;
+/** A banner word at least this long may be broken at a syllable, so that it stays readable... */
+const LONG_WORD = 10;
+/** ...when that lets the text grow by this factor at least. */
+const BREAK_GAIN = 1.25;
+/** The hyphen of a broken word: one the wrapping never breaks at again. */
+const HYPHEN = '\u2011';
+
+/**
+ * Fits a banner text. One long word would shrink the whole text until it fits on a line; its
+ * longest word is then broken at a syllable into two or three lines, each but the last ending
+ * in a hyphen, whichever fits the largest.
+ */
+function fitBannerText(node: Konva.Text, frame: Konva.Rect, margin: number, options: FitTextOptions = {}): void {
+  const text = node.text();
+  const whole = KineticUtils.fitText(node, frame, margin, options);
+  const word = text.split(/\s+/).reduce((longest, each) => (each.length > longest.length ? each : longest), '');
+  if (whole === null || [...word].length < LONG_WORD) return;
+  let best = whole * BREAK_GAIN;
+  let chosen: string | null = null;
+  for (const pieces of [2, 3]) {
+    const parts = breakWord(word, pieces);
+    if (!parts) continue;
+    const candidate = text.replace(word, parts.join(HYPHEN + '\n'));
+    node.text(candidate);
+    const size = KineticUtils.fitText(node, frame, margin, options) ?? 0;
+    if (size > best) {
+      best = size;
+      chosen = candidate;
+    }
+  }
+  node.text(chosen ?? text);
+  KineticUtils.fitText(node, frame, margin, options);
+}
 
 function destroyPicture(picture: Konva.Node): void {
   (picture as CachedPicture).destroyed = true;
@@ -67,8 +101,44 @@ function writeBannerText(rododi: Rododi, text: string, margin: number, color?: s
   node.moveToTop();
   node.text(KineticUtils.toCanvasText(text));
   if (color) node.fill(color);
-  KineticUtils.fitText(node, rododi.banner!, margin);
+  fitBannerText(node, rododi.banner!, margin);
   rododi.cacheTextBox();
+}
+
+/**
+ * A quote and its author rendered together into one banner picture, the author right-aligned
+ * in italics on a line of its own; until the picture has loaded both nodes stay shown.
+ */
+function cacheCitation(rododi: Rododi, parts: string[], fill: string, margin: number, preload: boolean | undefined, onReady: (() => void) | null | undefined): CachedPicture {
+  const nodes = rododi.writeMultilineText(parts, rododi.banner!, margin);
+  for (const node of nodes) node.fill(fill);
+  const frame = rododi.banner!;
+  const top = Math.min(frame.y(), nodes[0]!.y());
+  const last = nodes[nodes.length - 1]!;
+  const box = { x: Math.min(frame.x(), ...nodes.map((node) => node.x())), y: top, width: 0, height: Math.max(frame.y() + frame.height(), last.y() + last.height()) - top };
+  box.width = Math.max(frame.x() + frame.width(), ...nodes.map((node) => node.x() + node.width())) - box.x;
+  const both = new Konva.Group();
+  for (const node of nodes) both.add(node.clone({ visible: true }) as Konva.Text);
+  const hideNodes = () => {
+    for (const node of nodes) node.hide();
+  };
+  const picture = KineticUtils.cache(both, box, (loaded, ok) => {
+    if (isDestroyed(loaded)) return;
+    if (!preload && ok && rododi.cachedText === loaded) {
+      loaded.show();
+      hideNodes();
+      rododi.redraw();
+    }
+    onReady?.();
+  });
+  both.destroy();
+  picture.hide();
+  const parent = nodes[0]!.getParent()!;
+  parent.add(picture);
+  picture.zIndex(Math.max(...nodes.map((node) => node.zIndex())) + 1);
+  if (preload) hideNodes();
+  else rododi.cachedText = picture;
+  return picture;
 }
 
 export const textMoves = {
@@ -92,11 +162,17 @@ export const textMoves = {
       onReady?.();
       return prepared;
     }
-    node.fill(options?.color ?? options?.fontColor ?? RENDERED_COLOR);
+    const fill = options?.color ?? options?.fontColor ?? RENDERED_COLOR;
+    const fitting = options?.maxFontSize ? { max: options.maxFontSize } : {};
+    const parts = type === 'banner' && options?.citation ? Utils.parseCitation(text) : [text];
+    if (parts.length > 1 && !options?.keepText) return cacheCitation(this, parts, fill, options?.margin ?? 0, preload, onReady);
+    if (type === 'banner') this.multilineText?.hide();
+    node.fill(fill);
     node.show();
     if (!options?.keepText) {
       node.text(KineticUtils.toCanvasText(text));
-      KineticUtils.fitText(node, frame, options?.margin ?? 0, options?.maxFontSize ? { max: options.maxFontSize } : {});
+      if (type === 'banner') fitBannerText(node, frame, options?.margin ?? 0, fitting);
+      else KineticUtils.fitText(node, frame, options?.margin ?? 0, fitting);
     }
     // The fitting lets a line overhang the frame: a frame-high picture would cut the descenders.
     const box = { x: 0, y: 0, width: Math.max(frame.width(), node.width()), height: Math.max(frame.height(), node.height()) };
@@ -201,6 +277,7 @@ export const textMoves = {
     }
     const text = params.text ?? '';
     const margin = params.margin ?? 0;
+    this.multilineText?.hide();
     const parts = params.citation ? Utils.parseCitation(text) : [text];
     if (parts.length > 1) this.writeMultilineText(parts, this.banner!, margin);
     else writeBannerText(this, parts[0]!, margin, params.fontColor ?? Constants.startScreenFontColor);
