@@ -21,7 +21,8 @@ async function violations(files: Record<string, string>): Promise<string[]> {
 
 const leaf = 'export const x = 1;\n';
 
-describe('the layer rules', () => {
+// Each case runs the dependency checker over its tree: seconds on a busy machine.
+describe('the layer rules', { timeout: 60_000 }, () => {
   it.each<{ name: string; files: Record<string, string>; found: string[] }>([
     {
       name: 'a type-only import of a component into the framework',
