@@ -67,12 +67,13 @@ const newTempId = (): string => `${Math.floor(Math.random() * 1e9)}@${Date.now()
 const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((name) => localStorage.getItem('Vintaru.' + name), key);
 const picture = (page: Page, name: string) => page.locator(`[style*="${name}"]`).last();
 
-/** The open name prompt: types the text and taps OK. */
-async function answerPrompt(page: Page, text: string): Promise<void> {
+/** The open name prompt: types the text and taps OK, or presses Enter in the field. */
+async function answerPrompt(page: Page, text: string, by: 'ok' | 'enter' = 'ok'): Promise<void> {
   const field = page.locator('input[type="text"]').last();
   await expect(field).toBeVisible();
   await field.fill(text);
-  await picture(page, 'buttons/ok-english.png').tap();
+  if (by === 'enter') await field.press('Enter');
+  else await picture(page, 'buttons/ok-english.png').tap();
 }
 
 test.describe('first launch', () => {
@@ -103,7 +104,8 @@ test.describe('first launch', () => {
     await expect(question).toHaveCount(1);
     await expect(question).toBeVisible();
     expect(await stored(page, 'settings.name')).toBeNull();
-    await answerPrompt(page, '  Jan   Maria ');
+    // Enter in the field answers as OK does.
+    await answerPrompt(page, '  Jan   Maria ', 'enter');
     await expect(question).toHaveCount(0);
     await expect.poll(() => stored(page, 'settings.name')).toBe('Jan Maria');
 

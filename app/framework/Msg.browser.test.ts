@@ -138,6 +138,19 @@ describe('Msg prompts', () => {
     expect(callback).toHaveBeenCalledWith('Anna', id);
   });
 
+  it('answers Enter in its field as OK, once, and ignores other keys', async () => {
+    const callback = vi.fn();
+    const layer = Msg.prompt('Your name?', callback, true, undefined, 12);
+    layers.push(layer);
+    const field = layer.element.querySelector('input')!;
+    field.focus();
+    await userEvent.keyboard('Anna');
+    expect(callback).not.toHaveBeenCalled();
+    await userEvent.keyboard('{Enter}{Enter}');
+    expect(callback.mock.calls).toEqual([['Anna', 'OK']]);
+    await gone(layer);
+  });
+
   it('focuses its field 100 ms later; where the keyboard pushes the page up, the box moves 5em up and back', async () => {
     vi.spyOn(Utils, 'shouldReflowOnKeyboard').mockReturnValue(true);
     const { parts } = show({ text: 'Your name?', input: true, inputLimit: 10 });

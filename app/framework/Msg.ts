@@ -177,8 +177,18 @@ class MsgService extends Evented {
     }
     const input = options.input ? this.createInput(options, box, String(box.getStyle().top)) : null;
     if (input) box.add(input);
-    const buttonsPanel = buttons.length > 0 ? this.createButtons(options, buttons, layer, box, input, state) : null;
+    const taps: Array<() => void> = [];
+    const buttonsPanel = buttons.length > 0 ? this.createButtons(options, buttons, layer, box, input, state, taps) : null;
     if (buttonsPanel) box.add(buttonsPanel);
+    // Enter in the field answers as the first button (OK) does.
+    const answer = taps[0];
+    if (input && answer) {
+      input.on('keydown', (_name: string, event: KeyboardEvent) => {
+        if (event.key !== 'Enter' || event.isComposing) return;
+        event.preventDefault();
+        answer();
+      });
+    }
 
     layer.add(box);
     layer.quit = () => {
@@ -250,6 +260,7 @@ class MsgService extends Evented {
     box: Container,
     input: TextInput | null,
     state: { tapped: boolean },
+    taps: Array<() => void>,
   ): Container {
     const width = options.buttonWidth || 6;
     const height = options.buttonHeight || 2.5;
@@ -279,6 +290,7 @@ class MsgService extends Evented {
         }
       };
       button.on('touchend', onTap);
+      taps.push(onTap);
       row.add(button);
     });
     return row;

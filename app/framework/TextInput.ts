@@ -1,4 +1,5 @@
 import { define, type Accessors } from '../../initials/Vintaru';
+import type { EventMap } from './DomComponent';
 import { Input, type InputConfig } from './Input';
 
 export interface TextInputConfig extends InputConfig {
@@ -13,6 +14,9 @@ export interface TextInput extends Accessors<TextInputConfig> {}
 /** A one-line text field. */
 export class TextInput extends Input {
   static override ownConfig: Partial<TextInputConfig> = { autocapitalize: false, maxLength: null, type: 'text', placeholder: '' };
+
+  // Keys bubble from the field to the container's element: Enter can answer a form.
+  static override eventMap: EventMap = { change: ['change'], keydown: ['keydown'] };
 
   declare inputElement: HTMLInputElement | null;
 
