@@ -38,18 +38,31 @@ export class CheckBox extends Input {
 
   override createElement(): HTMLLabelElement {
     const label = document.createElement('label');
-    Object.assign(label.style, { fontSize: 'inherit', fontFamily: 'inherit', width: '100%', boxSizing: 'border-box' });
+    // The box beside its words, the words wrapping in their own column.
+    Object.assign(label.style, {
+      fontSize: 'inherit',
+      fontFamily: 'inherit',
+      width: '100%',
+      boxSizing: 'border-box',
+      position: 'relative',
+      display: 'flex',
+      alignItems: 'center',
+      cursor: 'pointer',
+    });
+    // Out of sight but not out of the page: the keyboard still reaches and toggles it.
     const box = document.createElement('input');
     box.type = this.getType();
     box.checked = this.getChecked();
-    box.style.display = 'none';
+    box.className = 'checkBoxNative';
     const picture = document.createElement('span');
+    picture.className = 'checkBoxPicture';
     Object.assign(picture.style, {
-      height: '1em',
-      width: '0.8em',
+      height: '1.4em',
+      width: '1.4em',
+      flex: 'none',
       backgroundSize: 'contain',
       backgroundRepeat: 'no-repeat',
-      backgroundPosition: 'bottom',
+      backgroundPosition: 'center',
       display: 'inline-block',
     });
     label.appendChild(box);
@@ -58,7 +71,7 @@ export class CheckBox extends Input {
     if (text !== null && text !== undefined) {
       const span = document.createElement('span');
       span.innerHTML = text;
-      span.style.paddingLeft = '0.4em';
+      span.style.paddingLeft = '0.6em';
       label.appendChild(span);
     }
     this.checkBoxElement = box;

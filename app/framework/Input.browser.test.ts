@@ -37,6 +37,16 @@ describe('CheckBox', () => {
     expect(change).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the keyboard: Tab reaches it, Space toggles it and its picture', async () => {
+    const box = make(create(CheckBox, { checked: false, label: 'Quiet' }));
+    const change = vi.fn();
+    box.on('change', change);
+    await userEvent.tab();
+    expect(document.activeElement).toBe(box.checkBoxElement);
+    await userEvent.keyboard(' ');
+    expect([box.getChecked(), picture(box), change.mock.calls.length]).toEqual([true, ON, 1]);
+  });
+
   it('sets its state in code; the value it last set again changes nothing', async () => {
     const box = make(create(CheckBox, { checked: false }));
     box.setChecked(true);
