@@ -32,7 +32,7 @@ describe('Button and Text pictures', () => {
     Settings.setLanguage(language);
     const button = keep(create(Button, { key: 'next' }));
     expect(button.element.style.backgroundImage).toBe(`url("${path}")`);
-    expect(button.element.style).toMatchObject({ width: '6em', height: '2.5em', borderRadius: '0.2em', backgroundColor: 'rgb(66, 30, 7)' });
+    expect(button.element.style).toMatchObject({ width: '6em', height: '2.5em', borderRadius: '0.6em', backgroundColor: 'rgb(66, 30, 7)' });
     expect(keep(create(Button, { key: 'next', theme: 'light' })).element.style.backgroundColor).toBe('rgb(232, 254, 252)');
     expect(keep(create(Button, { key: 'next', theme: null })).element.style.backgroundColor).toBe('');
   });

@@ -29,7 +29,7 @@ export class Button extends ImageComponent {
     noLanguage: false,
     // the background behind the picture: "dark", "light", or none
     theme: 'dark',
-    style: { width: '6em', height: '2.5em', borderRadius: '0.2em' },
+    style: { width: '6em', height: '2.5em', borderRadius: '0.6em' },
   };
 
   static folder(): string {

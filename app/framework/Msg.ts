@@ -147,9 +147,11 @@ class MsgService extends Evented {
       height: null,
       left: '4%',
       top: '30%',
-      padding: '1em 0.5em',
+      padding: '1.2em 0.8em',
       boxSizing: 'border-box',
-      borderRadius: '0.2em',
+      // a card in the house style: round corners, a crisp outline in the text's ink
+      borderRadius: '1em',
+      border: '0.125em solid ' + dark,
       textAlign: 'center',
       backgroundColor: light,
       color: dark,
@@ -213,7 +215,7 @@ class MsgService extends Evented {
   createText(options: MsgOptions, hasButtons: boolean): Container | null {
     if (!options.text && !options.link) return null;
     const markup = (text: string): string => (options.plain ? plainMarkup(text) : text);
-    const style: StyleMap = { height: null, marginBottom: hasButtons ? '1em' : null, padding: '0.5em', boxSizing: 'border-box' };
+    const style: StyleMap = { height: null, marginBottom: hasButtons ? '1em' : null, padding: '0.5em', boxSizing: 'border-box', lineHeight: '1.4' };
     if (options.fontSize !== undefined) {
       // The page's line height comes inherited in pixels; a text of its own size needs its own.
       style.fontSize = options.fontSize;
