@@ -9,6 +9,7 @@ import { Constants, type Language } from '../utils/Constants';
 import { Settings } from '../utils/Settings';
 import { StringLibrary } from '../utils/StringLibrary';
 import { Utils } from '../utils/Utils';
+import { hexToRgba } from '../utils/colour';
 
 /** What the screen shows and the controller stores. */
 export interface SettingsValues {
@@ -21,6 +22,9 @@ export type NameAnswer = (text: string | undefined) => void;
 
 /** A first name is at most this long. */
 export const NAME_LIMIT = 15;
+
+/** The name button's box, in em: its face is set on one line to fit it. */
+export const NAME_BUTTON = { width: '14em', height: '2.6em' };
 
 /** Rows are parted by a line a device pixel high (two on 1.5-ratio screens, where one blurs). */
 function separatorWidth(): string {
@@ -47,7 +51,7 @@ export class SettingsView extends Container {
     this.msg = null;
     const language = Settings.getLanguage() ?? Constants.languages[0]!;
     const graphics = Utils.getGraphicsLibraryPath();
-    const line = separatorWidth() + ' solid ' + Constants.logoFontColorDark;
+    const line = separatorWidth() + ' solid ' + hexToRgba(Constants.logoFontColorDark, 0.25);
 
     this.header = create(Container, { layout: 'hbox', theme: 'dark' });
     this.backButton = create(ImageComponent, {
@@ -59,26 +63,31 @@ export class SettingsView extends Container {
     this.header.add(this.backButton);
     this.header.add(this.headerText);
 
-    this.content = create(Container, { layout: 'vbox', style: { overflowY: 'auto' } });
+    this.content = create(Container, { layout: 'vbox', style: { overflowY: 'auto', paddingTop: '0.4em', boxSizing: 'border-box' } });
     const row = (last?: boolean): Container =>
       create(Container, {
         layout: 'vbox',
-        style: { height: null, padding: '1em 5%', boxSizing: 'border-box', borderBottom: last ? null : line },
+        style: { height: null, padding: '1.2em 7%', boxSizing: 'border-box', borderBottom: last ? null : line },
       });
 
     const nameRow = row();
-    this.nameButton = create(Button, { id: 'settingsNameButton', key: 'name', style: { cursor: 'pointer' } });
+    this.nameButton = create(Button, { id: 'settingsNameButton', key: 'name', style: { cursor: 'pointer', width: NAME_BUTTON.width, height: NAME_BUTTON.height } });
     nameRow.add(this.nameButton);
 
     const languageRow = row();
     const options: Record<string, string> = {};
     for (const each of Constants.languages) options[each] = StringLibrary.get('language.' + each);
-    languageRow.add(create(Container, { html: StringLibrary.get('settings.language'), style: { height: null, textAlign: 'center', marginBottom: '0.5em' } }));
+    languageRow.add(
+      create(Container, {
+        html: StringLibrary.get('settings.language'),
+        style: { height: null, textAlign: 'left', marginBottom: '0.6em', fontWeight: 'bold', color: Constants.logoFontColorDark },
+      }),
+    );
     this.languageSelect = create(Select, {
       id: 'settingsLanguageSelect',
       options,
       selected: language,
-      style: { width: '60%', height: '2em' },
+      style: { width: '100%', height: '2.6em' },
     });
     languageRow.add(this.languageSelect);
 
@@ -95,7 +104,7 @@ export class SettingsView extends Container {
       id: 'settingsScenarioSurveyCheckbox',
       checked: Boolean(Settings.getNoShowScenarioSurvey()),
       label: StringLibrary.get('settings.dontShowScenarioSurvey'),
-      style: { height: null, cursor: 'pointer' },
+      style: { height: null, cursor: 'pointer', color: Constants.logoFontColorDark, lineHeight: '1.35' },
     });
     surveyRow.add(this.scenarioSurveyCheckbox);
 

@@ -17,7 +17,7 @@ export const BUTTONS = [
   { key: 'try', words: { english: 'Try it', polish: 'Wypróbuj' } },
   { key: 'nothanks', string: 'rate.no' },
   // the settings screen's name button
-  { key: 'name', string: 'settings.name' },
+  { key: 'name', string: 'settings.name', width: 14, height: 2.6 },
   // the rating prompt's row, 30%, 40% and 30% of the box, its faces in one size
   { key: 'rate-no', string: 'rate.no', group: 'rate' },
   { key: 'rate-remind', string: 'rate.later', width: 8, group: 'rate' },
