@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { create } from '../../initials/Vintaru';
 import { Msg, type MsgLayer } from '../framework/Msg';
 import { FeedbackCollector } from '../utils/FeedbackCollector';
@@ -43,6 +44,7 @@ describe('start screen layout', () => {
       reference: 640,
       margin: 19,
       gap: 5,
+      blockGap: 5,
       headerHeight: 24,
       headerWidth: 174,
       headerMargins: [21, 0, 19, 14],
@@ -69,7 +71,7 @@ describe('start screen layout', () => {
     const screen = makeView();
     screen.showDescription('refreshed');
     const sizes = computeLayout(window.innerWidth, window.innerHeight, 5);
-    const { gap: g, buttonHeight: B, descriptionHeight: d, startWidth: s, buttonWidth: A } = sizes;
+    const { blockGap: g, buttonHeight: B, descriptionHeight: d, startWidth: s, buttonWidth: A } = sizes;
     expect(screen.getButtonNames()).toEqual(['refreshed', 'inTheZone', 'energized', 'destressed', 'deeplyRelaxed']);
     const tops = screen.getButtonNames().map((program) => entryOf(screen, program).container.element.offsetTop);
     // refreshed is open: every later block sits d lower.
@@ -82,6 +84,24 @@ describe('start screen layout', () => {
     expect(document.getElementById('menuRefreshedInfoButton')).toBeNull();
     expect(px(screen.buttons.menu!.getStyle().width)).toBe(sizes.menuWidth);
     expect(document.getElementById('sideMenuSkip')?.innerHTML).toBe('-&gt;');
+  });
+
+  it.each([
+    [360, 640],
+    [412, 915],
+  ])('fills a %i x %i window: the programs take half its height and leave at most a fifth under them', async (width, height) => {
+    await page.viewport(width, height);
+    try {
+      const screen = makeView();
+      screen.showDescription('refreshed');
+      const buttons = screen.getButtonNames().map((program) => entryOf(screen, program).button.element.getBoundingClientRect());
+      const top = buttons[0]!.top;
+      const bottom = buttons.at(-1)!.bottom;
+      expect((bottom - top) / height).toBeGreaterThan(0.5);
+      expect((height - bottom) / height).toBeLessThan(0.22);
+    } finally {
+      await page.viewport(414, 896);
+    }
   });
 
   it('moves the blocks between two programs when another one opens, and back', () => {
@@ -270,6 +290,7 @@ describe('intro gallery', () => {
     [520, 0.7333, '0.9em'],
     [550, 0.8333, '0.95em'],
     [640, 1, null],
+    [915, 1, '1.2em'],
   ] as const)('on a window %i px high pages 2 and 3 keep %d of their top margin, in type %s', (height, vertical, font) => {
     const metrics = galleryMetrics(height);
     expect(metrics.vertical).toBeCloseTo(vertical, 3);

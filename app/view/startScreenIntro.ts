@@ -109,7 +109,11 @@ export function introPage2(graphics: string, vertical: number): { page: Containe
 }
 
 export function introPage3(graphics: string, vertical: number): Container {
-  const page = create(Container, { layout: 'vbox', style: { paddingTop: percent(vertical * 10), paddingLeft: '10%', boxSizing: 'border-box' } });
+  // The same margin on both sides: the band is a card inside the page, not a strip off its edge.
+  const page = create(Container, {
+    layout: 'vbox',
+    style: { paddingTop: percent(vertical * 10), paddingLeft: '10%', paddingRight: '10%', boxSizing: 'border-box' },
+  });
   page.add(label('headphones', { height: '5em', marginTop: '2em' }));
   const band = box({
     backgroundColor: Constants.logoFontColorLight,
@@ -117,14 +121,13 @@ export function introPage3(graphics: string, vertical: number): Container {
     paddingLeft: '8%',
     paddingRight: '8%',
     boxSizing: 'border-box',
-    borderTopLeftRadius: '4px',
-    borderBottomLeftRadius: '4px',
+    borderRadius: '0.6em',
     marginTop: '1em',
     marginBottom: '4em',
   });
   band.add(picture(graphics + 'headphones.png', { height: '2em', backgroundPosition: 'left center', marginTop: '1em', marginBottom: '1em' }));
   page.add(band);
-  const agreement = textBox({ paddingRight: '10%', boxSizing: 'border-box', overflow: 'visible' }, StringLibrary.get('about.agreement.1'));
+  const agreement = textBox({ boxSizing: 'border-box', overflow: 'visible', lineHeight: '1.4em' }, StringLibrary.get('about.agreement.1'));
   const terms = create(Container, {
     id: 'infoPopupTermsLink',
     docked: true,

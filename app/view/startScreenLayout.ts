@@ -7,6 +7,8 @@ export interface StartScreenLayout {
   reference: number;
   margin: number;
   gap: number;
+  /** The space above each program button: the gap, widened on a window taller than the reference shape. */
+  blockGap: number;
   headerHeight: number;
   headerWidth: number;
   headerMargins: [number, number, number, number];
@@ -35,6 +37,10 @@ const START_BUTTON_RATIO = 2.8125;
 // The layout keeps at least this shape: a narrower window is laid out as if it were this one.
 const REFERENCE_WIDTH = 380;
 const REFERENCE_HEIGHT = 700;
+// Share of a tall window's height beyond the reference shape that goes between the programs.
+const TALL_SPREAD = 0.55;
+// From this window height the intro gallery sets its pages in a larger type.
+const TALL_GALLERY = 800;
 
 /** The program categories in screen order: the base category name and its programs. */
 export function programCategories(): Array<[Program, readonly Program[]]> {
@@ -68,10 +74,15 @@ export function computeLayout(width: number, height: number, count: number): Sta
   const startHeight = Math.round(startWidth / START_BUTTON_RATIO);
   const listSide = Math.round(2.1 * headerHeight);
   const band = headerHeight + 2 * margin;
+  // A window taller than the reference shape spreads the programs over part of its extra height,
+  // so that the menu fills a tall phone as it fills one of the reference shape.
+  const extra = Math.max(height - reference, 0);
+  const blockGap = gap + Math.round(Math.min((TALL_SPREAD * extra) / count, 0.3 * buttonHeight));
   return {
     reference,
     margin,
     gap,
+    blockGap,
     headerHeight,
     headerWidth,
     headerMargins: [Math.round(1.1 * margin), 0, margin, Math.round(0.75 * margin)],
@@ -84,7 +95,7 @@ export function computeLayout(width: number, height: number, count: number): Sta
     listSide,
     listBorder: Math.round((band - listSide) / 2),
     menuWidth: Math.round((3 / 4) * width),
-    topMargin: Math.round(0.41 * (height - band - count * (buttonHeight + gap) - (startHeight + gap))),
+    topMargin: Math.round(0.41 * (height - band - count * (buttonHeight + blockGap) - (startHeight + gap))),
   };
 }
 
@@ -94,10 +105,11 @@ export function galleryMetrics(height: number): GalleryMetrics {
   if (height < 500) fontSize = '0.85em';
   else if (height < 530) fontSize = '0.9em';
   else if (height < 560) fontSize = '0.95em';
+  // a tall phone's pages would fill only its upper part in the body's type
+  else if (height >= TALL_GALLERY) fontSize = '1.2em';
   return { vertical, fontSize };
 }
 
-/** The space between the splash title and its duration row: programs with one program per category need less. */
 /** The splash's title box spans this share of the screen's height, from this top, plus its extra. */
 export const SPLASH_TITLE = { top: 36, height: 17 };
 

@@ -9,6 +9,7 @@ import { Constants, type Program } from '../utils/Constants';
 import { StringLibrary } from '../utils/StringLibrary';
 import { Utils } from '../utils/Utils';
 import { Version } from '../utils/Version';
+import { hexToRgba } from '../utils/colour';
 import { SPLASH_TITLE, splashSpacing, type StartScreenLayout } from './startScreenLayout';
 
 /** One program's block on the start screen. */
@@ -103,7 +104,7 @@ export function sideMenu(): Container {
     ['sideMenuExit', StringLibrary.get('menu.exit')],
   ];
   if (Version.get('feature.scenarioSkipping')) entries.push(['sideMenuSkip', '-&gt;']);
-  const line = (window.devicePixelRatio === 1.5 ? 2 : 1) + 'px solid ' + Constants.logoFontColorDark;
+  const line = (window.devicePixelRatio === 1.5 ? 2 : 1) + 'px solid ' + hexToRgba(Constants.logoFontColorDark, 0.3);
   entries.forEach(([id, text], index) => {
     const entry = create(Container, {
       id,
@@ -115,10 +116,16 @@ export function sideMenu(): Container {
         borderTop: line,
         borderBottom: index === entries.length - 1 ? line : null,
         cursor: 'pointer',
+        fontSize: '1.05em',
+        fontWeight: 'bold',
       },
     });
     menu.add(entry);
   });
+  // the app's name at the foot of the menu
+  const logo = picture(Utils.getGraphicsLibraryPath() + 'vintaru-header.png', { position: 'absolute', top: null, bottom: '1.5em', left: '25%', width: '50%', height: '2em' });
+  logo.setDocked(true);
+  menu.add(logo);
   return menu;
 }
 
@@ -186,11 +193,11 @@ export function scenarioButton(key: string): TextButton {
  * description closed kept in its top; answers the y under it.
  */
 export function layOutProgram(entry: ProgramButtons, index: number, y: number, sizes: StartScreenLayout, hasInfo: boolean, open: boolean): number {
-  const { gap: g, buttonHeight: B, buttonWidth: A, startWidth: s, startHeight: t, descriptionHeight: d } = sizes;
-  entry.top = index * (B + g);
+  const { gap: g, blockGap: G, buttonHeight: B, buttonWidth: A, startWidth: s, startHeight: t, descriptionHeight: d } = sizes;
+  entry.top = index * (B + G);
   entry.container.setStyle({ top: y, left: 0, width: A });
-  entry.button.setStyle({ height: B, width: A, marginTop: g });
-  let below = y + B + g;
+  entry.button.setStyle({ height: B, width: A, marginTop: G });
+  let below = y + B + G;
   const starts = entry.startButton.getChildren();
   let count = 0;
   for (const child of starts) {

@@ -14,7 +14,9 @@ const warm = (t) => mix(GROUND, PHASES.getEnergized.colorDark, t);
 const MOON = shade(PHASES.getEnergized.colorExtraLight, 0.7);
 const BG = { width: 720, height: 1280 };
 const BAR = { width: 512, height: 40 };
-const HEADPHONES = { width: px(2.4), height: px(2) };
+// the headphones with the music they play, a strip as wide as the page's band leaves inside it
+const HEADPHONES = { width: px(12), height: px(2) };
+const HEADPHONES_SET = px(2.4);
 const HINT_SIGN = px(1.5);
 
 export const inputs = fontFiles;
@@ -75,6 +77,39 @@ function bar(from, to) {
 }
 
 // Headphones: a dark band and two soft blue ear cups with a little note between them.
+// The headphones at the left, then the sound they play: waves, and a row of level bars in the
+// four phases' colours, rising and falling as music does.
+function headphonesStrip(ctx, w, h) {
+  headphones(ctx, HEADPHONES_SET, h);
+  const line = h * 0.07;
+  lineStyle(ctx, PHASES.getEnergized.colorDark, h * 0.075);
+  const waveX = HEADPHONES_SET + h * 0.05;
+  for (const [index, radius] of [h * 0.2, h * 0.34, h * 0.48].entries()) {
+    ctx.globalAlpha = 1 - index * 0.22;
+    ctx.beginPath();
+    ctx.arc(waveX, h * 0.6, radius, -Math.PI * 0.28, Math.PI * 0.28);
+    ctx.stroke();
+  }
+  ctx.globalAlpha = 1;
+  const colours = [PHASES.relax, PHASES.getEnergized, PHASES.unwind, PHASES.concentrate];
+  const levels = [0.35, 0.6, 0.85, 0.55, 0.75, 1, 0.7, 0.45, 0.8, 0.6, 0.4, 0.65, 0.3];
+  const left = waveX + h * 0.75;
+  const step = (w - left - line) / levels.length;
+  const barWidth = step * 0.62;
+  const floor = h * 0.9;
+  levels.forEach((level, index) => {
+    const colour = colours[index % colours.length];
+    const top = floor - level * h * 0.72;
+    const x = left + index * step;
+    roundRect(ctx, x, top, barWidth, floor - top, barWidth / 2);
+    ctx.fillStyle = twoStop(ctx, 0, top, 0, floor, colour.colorExtraLight, colour.color);
+    ctx.fill();
+    ctx.lineWidth = line * 0.8;
+    ctx.strokeStyle = INK_DARK;
+    ctx.stroke();
+  });
+}
+
 function headphones(ctx, w, h) {
   const line = h * 0.07;
   lineStyle(ctx, INK_DARK, h * 0.11);
@@ -121,7 +156,7 @@ export function outputs() {
     pictureOutput('graphics/intro/destressedGradient.png', BAR.width, BAR.height, bar(PHASES.relax.colorExtraLight, PHASES.relax.colorDark)),
     pictureOutput('graphics/intro/energizedGradient.png', BAR.width, BAR.height, bar(PHASES.getEnergized.colorLight, PHASES.getEnergized.colorDark)),
     pictureOutput('graphics/intro/concentrateGradient.png', BAR.width, BAR.height, bar(PHASES.concentrate.colorExtraLight, PHASES.concentrate.colorDark)),
-    pictureOutput('graphics/headphones.png', HEADPHONES.width, HEADPHONES.height, headphones),
+    pictureOutput('graphics/headphones.png', HEADPHONES.width, HEADPHONES.height, headphonesStrip),
     pictureOutput('graphics/time-info.png', HINT_SIGN, HINT_SIGN, (ctx, s) => ringSign(ctx, s, INK_DARK, signs.clock)),
     pictureOutput('graphics/pause-dark.png', HINT_SIGN, HINT_SIGN, (ctx, s) => ringSign(ctx, s, INK_DARK, signs.pause)),
     pictureOutput('graphics/quit-dark.png', HINT_SIGN, HINT_SIGN, (ctx, s) => ringSign(ctx, s, INK_DARK, signs.cross)),
