@@ -30,6 +30,14 @@ const BANNER_DESIGN_RATIO = 1280 / 119;
 const BARS_START = 0.4076;
 const BARS_SHARE = 0.5;
 
+// The pause and leave boxes: a sign over the words, the one word of the pause as a title.
+const TITLE_SIZE = '1.6em';
+const QUESTION_SIZE = '1.15em';
+
+function questionSign(name: string): ImageComponent {
+  return create(ImageComponent, { src: Utils.getGraphicsLibraryPath() + name, style: { height: '3.2em', marginBottom: '0.3em' } });
+}
+
 export interface VintaruViewConfig extends ContainerConfig {
   configuration: BannerSource | null;
 }
@@ -244,18 +252,20 @@ export class VintaruView extends Container {
   }
 
   askToReturnToMenu(yes: () => void, no: () => void): void {
-    this.returnMsg = Msg.show(
-      StringLibrary.get('message.endScenario'),
-      [
+    this.returnMsg = Msg.showCustom({
+      header: questionSign('leave-sign.png'),
+      text: StringLibrary.get('message.endScenario'),
+      fontSize: QUESTION_SIZE,
+      buttons: [
         { key: 'yes', id: 'YES' },
         { key: 'no', id: 'NO' },
       ],
-      (_value: unknown, id: unknown) => {
+      callback: (_value: unknown, id: unknown) => {
         this.returnMsg = null;
         if (id === 'YES') yes();
         else no();
       },
-    );
+    });
   }
 
   endAskToReturnToMenu(): void {
@@ -277,9 +287,16 @@ export class VintaruView extends Container {
   }
 
   pause(resume: () => void): void {
-    this.pauseMsg = Msg.show(StringLibrary.get('message.pause'), [{ key: 'resume', id: 'RESUME' }], () => {
-      this.pauseMsg = null;
-      resume();
+    this.pauseMsg = Msg.showCustom({
+      header: questionSign('pause-sign.png'),
+      // one word, set as the box's title
+      text: '<span style="font-weight:bold">' + StringLibrary.get('message.pause') + '</span>',
+      fontSize: TITLE_SIZE,
+      buttons: [{ key: 'resume', id: 'RESUME' }],
+      callback: () => {
+        this.pauseMsg = null;
+        resume();
+      },
     });
   }
 

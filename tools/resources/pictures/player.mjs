@@ -2,8 +2,8 @@
 // the app's mark and the menu's dots, the progress bars' tracks and fills, and the menu's quit
 // and pause rings in light ink on the banner brown.
 
-import { alpha, BANNER_BROWN, circle, font, INK_LIGHT, PHASES, pictureOutput, px, roundRect, shade, twoStop } from '../kit.mjs';
-import { hills, lineStyle, logoMark, PHASE_NAMES, ringSign, signs } from './lib/art.mjs';
+import { alpha, BANNER_BROWN, circle, font, INK_DARK, INK_LIGHT, PHASES, pictureOutput, px, roundRect, shade, twoStop } from '../kit.mjs';
+import { disc, hills, lineStyle, logoMark, PHASE_NAMES, ringSign, signs } from './lib/art.mjs';
 
 // The block panel stretches its background to the panel, a phone's portrait shape.
 const BG_WIDTH = 720;
@@ -18,6 +18,17 @@ const BARS_FROM = 0.4076;
 const BARS_TO = 0.9076;
 
 const MENU_SIGN = px(1.5);
+// the pause and leave boxes show their sign 3.2em high
+const BOX_SIGN = px(3.2);
+
+// A box's sign: a disc in a phase's colours with a dark-ink outline and the sign in light ink.
+function boxSign(colors, sign) {
+  return (ctx, s) => {
+    const c = s / 2;
+    disc(ctx, c, c, c - 1, twoStop(ctx, 0, 0, 0, s, colors.colorExtraLight, colors.colorDark), INK_DARK, s * 0.06);
+    sign(ctx, c, s, INK_LIGHT);
+  };
+}
 
 // Each phase's ground: its own colours fading softly downwards, with a few big, pale shapes of
 // its mood (hills to unwind, waves to relax, rays to get energized, rings to concentrate). They
@@ -130,5 +141,7 @@ export function outputs() {
     ...PHASE_NAMES.map((phase) => pictureOutput(`graphics/progressBar-${phase}.png`, 32, 48, fill(phase))),
     pictureOutput('graphics/quit-light.png', MENU_SIGN, MENU_SIGN, (ctx, s) => ringSign(ctx, s, INK_LIGHT, signs.cross)),
     pictureOutput('graphics/pause.png', MENU_SIGN, MENU_SIGN, (ctx, s) => ringSign(ctx, s, INK_LIGHT, signs.pause)),
+    pictureOutput('graphics/pause-sign.png', BOX_SIGN, BOX_SIGN, boxSign(PHASES.relax, signs.pause)),
+    pictureOutput('graphics/leave-sign.png', BOX_SIGN, BOX_SIGN, boxSign(PHASES.getEnergized, signs.cross)),
   ];
 }

@@ -31,7 +31,7 @@ const g = (path: string) => `graphics/${path}.png`;
 const SCREENS: [string, string[]][] = [
   ['player', [
     ...PHASES.flatMap((phase) => [g(`bg-${phase}`), g(`progressBar-small-${phase}`), g(`progressBar-${phase}`)]),
-    g('banner'), g('quit-light'), g('pause'),
+    g('banner'), g('quit-light'), g('pause'), g('pause-sign'), g('leave-sign'),
   ]],
   ['start screen', [
     g('startingpage-background'), g('startingpage-button-start'), g('startingpage-button-start-sleepWell'),
@@ -54,6 +54,7 @@ const SCREENS: [string, string[]][] = [
     g('vintaru-header'), ...perLanguage((language) => g(`buttons/homeScreen-${language}`)),
     ...Object.entries(CONGRATS).flatMap(([program, count]) =>
       Array.from({ length: count }, (_, n) => perLanguage((language) => g(`labels/congrats/${program}_${n}-${language}`))).flat()),
+    ...Object.keys(CONGRATS).map((program) => g(`end-badge-${program}`)),
   ]],
   ['rating and sharing', [
     g('googlePlay'), ...['facebook', 'twitter', 'whatsapp', 'mail', 'sms'].map((medium) => g(`logo-${medium}`)),
