@@ -175,7 +175,7 @@ describe('the layout', () => {
       // The congratulation keeps clear of the home panel.
       const summary = box(panels.summary);
       expect(summary.top).toBe(home.top + home.height);
-      expect(box(view.summaryHeader!).top - summary.top).toBe(Math.floor(Math.min(shared ? 1e9 : Math.floor(0.31 * height) / 3, 0.09 * height)));
+      expect(box(view.summaryBadge!).top - summary.top).toBe(Math.floor(Math.min(shared ? 1e9 : Math.floor(0.31 * height) / 3, 0.09 * height)));
     }
   });
 });

@@ -6,7 +6,7 @@ import { TextComponent } from '../components/Text';
 import { Current } from '../configuration/Current';
 import { Container, type ContainerConfig } from '../framework/Container';
 import { ImageComponent } from '../framework/Image';
-import type { Program } from '../utils/Constants';
+import { Constants, type Program } from '../utils/Constants';
 import { FeedbackCollector, type FeedbackRecord } from '../utils/FeedbackCollector';
 import { StringLibrary } from '../utils/StringLibrary';
 import { Utils } from '../utils/Utils';
@@ -28,6 +28,9 @@ const LOGO_RATIO = 4.83 * 1.05;
 const HOME_RATIO = 4.47;
 // The congratulation and the texts keep clear of the screen's sides.
 const SUMMARY_WIDTH = '88%';
+// The rosette's and the congratulation's heights, as shares of the window's.
+const BADGE_SHARE = 0.13;
+const HEADER_SHARE = 0.05;
 
 /**
  * The end of a run: the logo, the way home over the start screen's picture, the
@@ -41,6 +44,8 @@ export class EndScreenView extends Container {
   declare header: ImageComponent | null;
   declare backButton: Button | null;
   declare summaryHeader: TextComponent | null;
+  /** The program's rosette over the congratulation. */
+  declare summaryBadge: ImageComponent | null;
   declare summaryText: Container | null;
   declare sharingBox: SharingBox | null;
   /** No share panel is shown: the empty picture fills the space. */
@@ -50,6 +55,7 @@ export class EndScreenView extends Container {
     super.initialize();
     this.emptyShown = true;
     this.summaryHeader = null;
+    this.summaryBadge = null;
     const background = Current.getStartingPageGraphicsPrefix() + 'background.png';
 
     const header = create(Container, { style: { height: null } });
@@ -66,7 +72,9 @@ export class EndScreenView extends Container {
     back.add(this.backButton);
 
     const summary = create(Container, { layout: 'vbox', style: { height: null } });
-    this.summaryText = create(Container, { style: { width: SUMMARY_WIDTH, height: null, textAlign: 'left', lineHeight: '1.7em' } });
+    this.summaryText = create(Container, {
+      style: { width: SUMMARY_WIDTH, height: null, textAlign: 'center', lineHeight: '1.7em', marginTop: '0.3em', color: Constants.logoFontColorDark },
+    });
     summary.add(this.summaryText);
 
     const share = create(Container, { layout: 'vbox', style: { height: null, display: 'none', paddingBottom: '0.8em' } });
@@ -93,15 +101,28 @@ export class EndScreenView extends Container {
     this.refresh();
   }
 
-  /** The congratulation picture of the end text and the program's text under it. */
+  /** The program's rosette, the congratulation picture of the end text and the program's text under it. */
   setSummaryTexts(endText: string, program: Program, withGeneral: boolean): void {
     if (!this.panels || !this.summaryText) return;
-    if (this.summaryHeader) this.panels.summary.remove(this.summaryHeader, true);
-    this.summaryHeader = create(TextComponent, { key: 'congrats/' + endText, style: { width: SUMMARY_WIDTH, height: '2em' } });
-    this.panels.summary.remove(this.summaryText);
-    this.panels.summary.add(this.summaryHeader);
-    this.panels.summary.add(this.summaryText);
-    let html = '<div>' + StringLibrary.get('end.congrats.' + program) + '</div>';
+    const summary = this.panels.summary;
+    if (this.summaryBadge) summary.remove(this.summaryBadge, true);
+    if (this.summaryHeader) summary.remove(this.summaryHeader, true);
+    // The rosette and the congratulation grow with a taller screen, the words never below 2em.
+    const height = window.innerHeight;
+    this.summaryBadge = create(ImageComponent, {
+      src: Utils.getGraphicsLibraryPath() + 'end-badge-' + program + '.png',
+      style: { width: SUMMARY_WIDTH, height: Math.round(BADGE_SHARE * height), marginBottom: '0.4em' },
+    });
+    this.summaryHeader = create(TextComponent, {
+      key: 'congrats/' + endText,
+      align: 'center',
+      style: { width: SUMMARY_WIDTH, height: 'max(2em, ' + Math.round(HEADER_SHARE * height) + 'px)' },
+    });
+    summary.remove(this.summaryText);
+    summary.add(this.summaryBadge);
+    summary.add(this.summaryHeader);
+    summary.add(this.summaryText);
+    let html = '<div style="font-size:1.15em">' + StringLibrary.get('end.congrats.' + program) + '</div>';
     if (withGeneral) html += '<div style="font-size:0.85em;line-height:1.4em">' + StringLibrary.get('end.congrats.general') + '</div>';
     this.summaryText.setHtml(html);
     this.refresh();
@@ -175,6 +196,7 @@ export class EndScreenView extends Container {
     this.header = null;
     this.backButton = null;
     this.summaryHeader = null;
+    this.summaryBadge = null;
     this.summaryText = null;
     this.sharingBox = null;
     super.destroy();
