@@ -97,7 +97,8 @@ export class DiscreetSlider extends Slider {
       stack.setStyle({ height: '50%' });
       position = create(Container, { layout: 'vbox' });
       position.add(stack);
-      position.add(create(Container, { html: String(index + 1), style: { height: '50%', textAlign: 'center' } }));
+      // one line as high as the type, so the number sits whole in its half
+      position.add(create(Container, { html: String(index + 1), style: { height: '50%', textAlign: 'center', lineHeight: '1em' } }));
     }
     position.setStyle({ width });
     return Object.assign(position, {
