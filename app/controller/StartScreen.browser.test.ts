@@ -280,13 +280,14 @@ describe('notices and device resume', () => {
     expect(view!.msg).toBeNull();
   });
 
-  it('a notice link that is not a web address opens the app link instead', () => {
+  it('a notice link that is not a web address opens the app link instead; the release link is worded', () => {
     const open = vi.spyOn(Utils, 'openLink').mockImplementation(() => {});
     MessageHandler.setMessage({ type: 'message', id: 'n2', text: 'Go ${link}', linkText: 'here', linkUrl: 'javascript:alert(1)' });
     MessageHandler.setMessage({ type: 'release', id: 'n3', linkUrl: 'https://example.org/new' });
     launch({ recreate: true });
     const links = (): HTMLElement[] => Array.from(document.querySelectorAll('body > div [style*="underline"]'));
-    // The release notice comes first.
+    // The release notice comes first, its link worded for a device without a store.
+    expect(links().at(-1)!.textContent).toBe('download the official version');
     links().at(-1)!.dispatchEvent(new Event('ontouchstart' in window ? 'touchstart' : 'mousedown'));
     view!.hidePopups(false);
     links().at(-1)!.dispatchEvent(new Event('ontouchstart' in window ? 'touchstart' : 'mousedown'));

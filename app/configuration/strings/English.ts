@@ -22,6 +22,8 @@ export const englishStrings: StringTable = Object.freeze({
   'about.release': 'Do you enjoy Vintaru? You can now ${link}!',
   'about.appLink.ios': 'download the official version from App Store',
   'about.appLink.android': 'download the official version from Google Play',
+  // the release notice's link where the device has no store of its own
+  'about.appLink': 'download the official version',
 
   // end
   'end.congrats.refreshed': 'Feeling refreshed?',

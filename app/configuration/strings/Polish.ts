@@ -22,6 +22,8 @@ export const polishStrings: StringTable = Object.freeze({
   'about.release': 'Podoba Ci się Vintaru? Możesz już ${link}!',
   'about.appLink.ios': 'pobrać oficjalną wersję aplikacji z App Store\'a',
   'about.appLink.android': 'pobrać oficjalną wersję aplikacji z Google Play',
+  // the release notice's link where the device has no store of its own
+  'about.appLink': 'pobrać oficjalną wersję aplikacji',
 
   // end
   'end.congrats.refreshed': 'Czujesz odświeżenie?',

@@ -85,6 +85,7 @@ export const keysByArea: Readonly<Record<string, readonly string[]>> = {
     'about.intro.1', 'about.program.1', 'about.program.2', 'about.program.3', 'about.program.4',
     'about.program.5', 'about.checkTime', 'about.pause', 'about.quit', 'about.slider',
     'about.agreement.1', 'about.agreement.2', 'about.release', 'about.appLink.ios', 'about.appLink.android',
+    'about.appLink',
   ],
   end: [
     ...programs.map((program) => 'end.congrats.' + program),
@@ -205,7 +206,6 @@ export const polishOnlyKeys: readonly string[] = [
 /** Keys that callers ask for and no table holds: the lookup answers with the key. */
 export const keysHeldByNeither: readonly string[] = [
   'game.thoughtStopping.pointName',
-  'about.appLink',
   'info.followTheDotStory',
   'info.how.refreshed',
   'survey.price.currencies',

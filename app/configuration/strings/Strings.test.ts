@@ -47,7 +47,7 @@ describe('string tables', () => {
   it.each(tables)('%s holds exactly the keys of its language', (language, table) => {
     const expected = language === 'english' ? expectedEnglishKeys : expectedPolishKeys;
     expect(sorted(Object.keys(table))).toEqual(sorted(expected));
-    expect(Object.keys(table)).toHaveLength(language === 'english' ? 557 : 556);
+    expect(Object.keys(table)).toHaveLength(language === 'english' ? 558 : 557);
     const areas = new Set(Object.keys(table).map((key) => key.split('.')[0]));
     expect(sorted(areas)).toEqual(sorted(Object.keys(keysByArea)));
     for (const key of Object.keys(table)) expect(key).toMatch(/^[A-Za-z0-9.=]+$/);
