@@ -411,6 +411,27 @@ for (const language of LANGUAGES) {
         await photo(page, 'end');
       });
 
+      test('a server notice', async ({ page }) => {
+        // the logging server's first answer leaves a release notice, worded by the app
+        let answered = false;
+        await page.route('**/upload', async (route) => {
+          const body = answered ? {} : { notification: [{ type: 'release', id: 'screens-1' }] };
+          answered = true;
+          await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+        });
+        await page.addInitScript((language: Language) => {
+          if (sessionStorage.getItem('seeded')) return;
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem('Vintaru.settings.language', language);
+          localStorage.setItem('Vintaru.settings.name', 'Ola');
+          localStorage.setItem('Vintaru.settings.fps', '60');
+          localStorage.setItem('Vintaru.settings.fpsOs', navigator.userAgent);
+        }, language);
+        await page.goto('/');
+        await expect(page.locator('[style*="graphics/quit.png"]')).toBeVisible({ timeout: 15_000 });
+        await photo(page, 'notice');
+      });
+
       test('side menu popups: comment, sharing', async ({ page }) => {
         await openApp(page, seed);
         await page.locator('#listButton').tap();
