@@ -121,7 +121,7 @@ async function contrastFaults(page: Page, runs: TextRun[]): Promise<string[]> {
 // Pictures of words alone on a transparent ground: label and button faces, the settings title.
 // (Pictures of words beside a sign of their own, as the header and the program buttons, would
 // count the sign's outline as ink.)
-const WORD_PICTURES = /\/(labels|buttons)\/|\/settings-/;
+const WORD_PICTURES = /\/(labels|buttons)\/|\/settings-(english|polish)\./;
 
 /** The word pictures a person can see, by their boxes. */
 function wordPictures(page: Page): Promise<Array<{ name: string; box: TextRun['box'] }>> {

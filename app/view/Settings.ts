@@ -63,7 +63,19 @@ export class SettingsView extends Container {
     this.header.add(this.backButton);
     this.header.add(this.headerText);
 
-    this.content = create(Container, { layout: 'vbox', style: { overflowY: 'auto', paddingTop: '0.4em', boxSizing: 'border-box' } });
+    this.content = create(Container, {
+      layout: 'vbox',
+      style: {
+        overflowY: 'auto',
+        paddingTop: '0.4em',
+        boxSizing: 'border-box',
+        // the page's foot: a soft landscape under the rows
+        backgroundImage: 'url("' + graphics + 'settings-ground.png")',
+        backgroundRepeat: 'no-repeat',
+        backgroundPosition: 'center bottom',
+        backgroundSize: '100% auto',
+      },
+    });
     const row = (last?: boolean): Container =>
       create(Container, {
         layout: 'vbox',

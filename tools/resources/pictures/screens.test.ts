@@ -61,7 +61,7 @@ const SCREENS: [string, string[]][] = [
     ...['rate-no', 'rate-remind', 'rate-now'].flatMap((key) => perLanguage((language) => g(`buttons/${key}-${language}`))),
     ...perLanguage((language) => g(`labels/rate-${language}`)),
   ]],
-  ['settings', [...perLanguage((language) => g(`settings-${language}`)), ...perLanguage((language) => g(`buttons/name-${language}`))]],
+  ['settings', [...perLanguage((language) => g(`settings-${language}`)), ...perLanguage((language) => g(`buttons/name-${language}`)), g('settings-ground')]],
   ['intro and menu hint', [
     g('intro/bg1'), g('intro/bg2'), g('headphones'), g('time-info'), g('pause-dark'), g('quit-dark'), g('labels/equals'),
     ...['destressed', 'energized', 'concentrate'].map((name) => g(`intro/${name}Gradient`)),
