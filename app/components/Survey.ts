@@ -48,6 +48,11 @@ const FADE = 0.3;
 const TEXT_LIMIT = 10000;
 const BOX_STYLE_TALL = { top: '10%', height: '88%' };
 
+/** A box's title: its words from the string tables, set in bold. */
+function boxTitle(key: string): string {
+  return '<span style="font-weight:bold">' + StringLibrary.get(key) + '</span>';
+}
+
 /** A paragraph of markup from the string tables (our own texts, never the user's). */
 function paragraph(markup: string, style: Record<string, string | number | null> = {}): Container {
   return create(Container, { html: markup, style: { position: 'relative', height: null, ...style } });
@@ -254,7 +259,7 @@ const members: SurveyOperations & ThisType<SurveyObject> = {
 
     let closedOnce = false;
     const layer = this.showCustom({
-      text: StringLibrary.get('survey.app.header'),
+      text: boxTitle('survey.app.header'),
       container: body,
       buttons: [],
       hasQuit: true,
@@ -395,7 +400,7 @@ const members: SurveyOperations & ThisType<SurveyObject> = {
     cards.add(thanks);
     let closedOnce = false;
     return this.showCustom({
-      text: StringLibrary.get('survey.blocks.question'),
+      text: boxTitle('survey.blocks.question'),
       container: cards,
       buttons: [],
       hasQuit: true,
@@ -526,7 +531,7 @@ const members: SurveyOperations & ThisType<SurveyObject> = {
     cards.add(this.createFinalCard('comment'));
     let closedOnce = false;
     return this.showCustom({
-      text: StringLibrary.get('survey.comment.question'),
+      text: boxTitle('survey.comment.question'),
       container: cards,
       buttons: [],
       hasQuit: true,
