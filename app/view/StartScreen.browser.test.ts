@@ -331,6 +331,23 @@ describe('intro gallery', () => {
     expect(pieces.energizedBar.getStyle().marginLeft).toBe('0%');
   });
 
+  it('keeps the headphones band on page 3 inside the screen, as far from its right edge as from its left', async () => {
+    await page.viewport(360, 640);
+    try {
+      const screen = makeView();
+      screen.showInfoPopup();
+      screen.popup!.onSwipe('left');
+      screen.popup!.unblock();
+      screen.popup!.onSwipe('left');
+      const band = document.querySelector<HTMLElement>('[style*="headphones.png"]')!.parentElement!.getBoundingClientRect();
+      expect(band.width).toBeGreaterThan(0);
+      expect(band.right).toBeLessThanOrEqual(360);
+      expect(Math.abs(band.left - (360 - band.right))).toBeLessThanOrEqual(1);
+    } finally {
+      await page.viewport(414, 896);
+    }
+  });
+
   it('closing during the animation stops it and calls the close callback, even when destroying', () => {
     vi.useFakeTimers();
     const screen = makeView();
