@@ -93,31 +93,40 @@ async function shoot(page: Page, name: string, check: () => Promise<void>): Prom
 }
 
 /**
- * Holds the countdown at a text, with its step timer paused, while it is photographed: waits in
- * the page for the text to be on show with its timer running, and pauses the timer in the same turn.
+ * Holds the countdown at a text, with its step timer paused, while it is photographed: the
+ * timer that follows a text is set in the turn the text has come, so it is caught as it is set
+ * and paused in that turn. Watching frames instead missed short texts on a busy machine, whose
+ * frames came too far apart.
  */
 const holdAt = (page: Page, wanted: string | null) =>
-  page.evaluate(async (wanted) => {
+  page.evaluate((wanted) => {
     const app = window as unknown as { Vintaru: Any };
     const Timeout = app.Vintaru.utils.Timeout as Any;
     const player = app.Vintaru.framework.Controller.globals.routesMap.endScreen.controller.vintaruController as Any;
     const block = () => player.executedBlock as Any;
     if (wanted === null) {
       Timeout.resumeTimeout(block().controller.stepTimer);
-      return;
+      return Promise.resolve();
     }
-    const showing = () => {
-      const controller = block()?.controller as Any | undefined;
-      const text = block()?.view?.object?.textBox?.text() as string | undefined;
-      const timer = controller ? Timeout.timeouts[controller.stepTimer] : undefined;
-      return text === wanted && timer?.description === 'next text';
-    };
-    const started = performance.now();
-    while (!showing()) {
-      if (performance.now() - started > 60_000) throw new Error('the countdown never showed ' + wanted);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+    const onShow = () => (block()?.view?.object?.textBox?.text() as string | undefined) === wanted;
+    const controller = block()?.controller as Any | undefined;
+    const running = controller ? Timeout.timeouts[controller.stepTimer] : undefined;
+    if (onShow() && running?.description === 'next text') {
+      Timeout.pauseTimeout(controller!.stepTimer);
+      return Promise.resolve();
     }
-    Timeout.pauseTimeout(block().controller.stepTimer);
+    return new Promise<void>((resolve) => {
+      const setTimeout = Timeout.setTimeout as (...args: unknown[]) => number;
+      Timeout.setTimeout = function (this: unknown, ...args: unknown[]) {
+        const id = setTimeout.apply(this, args);
+        if (args[0] === 'next text' && onShow()) {
+          Timeout.setTimeout = setTimeout;
+          Timeout.pauseTimeout(id);
+          resolve();
+        }
+        return id;
+      };
+    });
   }, wanted);
 
 for (const language of ['english', 'polish'] as const) {
