@@ -162,6 +162,8 @@ test('the menu shows the time left and closes at the next touch or after 10 s', 
 test.describe('pause and resume', () => {
   for (const how of ['the resume button', 'the back button'] as const) {
     test(`the pause button stops the block and the progress; ${how} replays the block`, async ({ page }) => {
+      // The page clock runs the whole block's frames twice: tens of seconds of drawing when busy.
+      test.setTimeout(120_000);
       await page.clock.install();
       const { messages, problems } = await openApp(page, SURVEY_OFF);
       const block = await beginRun(page, 'block');
@@ -429,6 +431,8 @@ test.describe('a device pause on Android', () => {
 
 test.describe('one state after a burst of input', () => {
   test('the back button twice within 20 ms of a pause resumes once and asks nothing', async ({ page }) => {
+    // The page clock runs the whole block's frames: tens of seconds of drawing when busy.
+    test.setTimeout(90_000);
     await page.clock.install();
     const { messages } = await openApp(page, SURVEY_OFF);
     const block = await beginRun(page, 'block');
