@@ -23,6 +23,9 @@ export interface IntroTextConfig extends TextBoxConfig {
 
 // Longer captions get a taller band.
 const LONG_TEXT = 50;
+const BAND_ALPHA = 0.93;
+/** The caption's largest type against the body's; the band fits it down to three quarters. */
+const CAPTION_EM = 1.4;
 
 export interface IntroText extends Accessors<IntroTextConfig> {}
 /** The caption a block shows as it starts: a band across its panel that touches pass through. */
@@ -68,9 +71,13 @@ export class IntroText extends TextBox {
       sizeBoundries = this.getType() === 'letter' ? rules.barLetter : { ...rules.bar, heightWidthRatio: 0.5 };
     }
     this.setSizeBoundries(copy(sizeBoundries, true) as SizeRuleSet);
+    // A near-solid band and large bold ink: the caption lies over bright pictures and scenes,
+    // and it must read at a glance before it fades.
     this.setStyle({
       color: Constants.logoFontColorDark,
-      backgroundColor: KineticUtils.hexToRgba(Constants.logoFontColorLight, 0.8),
+      backgroundColor: KineticUtils.hexToRgba(Constants.logoFontColorLight, BAND_ALPHA),
+      fontSize: CAPTION_EM + 'em',
+      fontWeight: '700',
     });
   }
 

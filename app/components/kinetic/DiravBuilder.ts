@@ -56,7 +56,7 @@ export interface BannerText {
 const BALOON_LINE = { stroke: '#49acde', strokeWidth: 20, lineJoin: 'round', lineCap: 'round', tension: 0.6 } as const;
 const BALOON_FILL = '#56bbdc';
 const BALOON_RING = '#4bbbe5';
-const BALOON_TEXT = { fill: '#b2d5f3', fontSize: 46 };
+const BALOON_TEXT = { fill: '#06223a', fontSize: 46, fontStyle: 'bold' };
 const SPEECH_TEXT_FILL = '#3d2516';
 
 /**

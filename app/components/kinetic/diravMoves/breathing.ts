@@ -87,8 +87,10 @@ const PROMPT_GAP = 10;
 const RING_BEFORE_END_S = 0.5;
 const RING_S = 0.45;
 const RING_START = 20;
-const INHALE = { key: 'instruction.breath.breathIn', color: '#b2d5f3' };
-const EXHALE = { key: 'instruction.breath.breathOut', color: '#d5e8f9' };
+// Deep blue inks: the relax panel behind the prompts is a mid to pale sky blue, on which a pale
+// ink would not read.
+const INHALE = { key: 'instruction.breath.breathIn', color: '#06223a' };
+const EXHALE = { key: 'instruction.breath.breathOut', color: '#0c3352' };
 
 function control(dirav: Dirav): BreatheControl {
   return dirav.getMovementControl<BreatheControl>('breathe');
