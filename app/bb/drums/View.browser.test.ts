@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Container } from '../../framework/Container';
 import { BlockLibrary } from '../../utils/BlockLibrary';
@@ -75,4 +75,45 @@ it.each([
     const lower = dot.box.getBoundingClientRect().bottom - board.getBoundingClientRect().top;
     expect(Math.abs(lower - hitLine), `note ${index} at ${note.time} ms`).toBeLessThanOrEqual(speed * frame);
   }
+});
+
+describe.each([
+  [360, 640],
+  [412, 915],
+])('at %i x %i', (width, height) => {
+  it.each([
+    ['getEnergized', 'drums', 'SaxoDisco'],
+    ['getEnergized', 'drums', 'HunkOfFunk'],
+    ['getEnergized', 'drums', 'ChiliMoves'],
+    ['unwind', 'melody', 'AFunkyMorning'],
+    ['unwind', 'melody', 'Questfunk'],
+  ] as const)('no two dots of a %s %s column cover each other, however close their notes (%s)', async (phase, item, track) => {
+    await page.viewport(width, height);
+    block = BlockLibrary.instantiateBlock<Block>(phase, item, panel, 'refreshed', { musicBlock: null, track }) as Block;
+    block.start(() => {});
+    await vi.waitFor(() => expect(block!.view?.movingDots.length).toBeGreaterThan(0));
+    block.getController().clearTimeouts();
+    const view = block.view;
+    await vi.waitFor(() => expect(view.board!.element.getBoundingClientRect().height).toBeGreaterThan(0));
+    view.refresh();
+    let shrunk = 0;
+    for (const column of view.movingDots) {
+      const circles = column.map((dot) => {
+        const box = dot.picture.getBoundingClientRect();
+        return { x: box.left + box.width / 2, y: box.top + box.height / 2, r: box.width / 2 };
+      });
+      for (let i = 0; i < circles.length; i += 1) {
+        const a = circles[i]!;
+        if (2 * a.r < view.dotSize - 1) shrunk += 1;
+        // the dot still stands in its note's box
+        expect(Math.abs(a.y - (column[i]!.box.getBoundingClientRect().top + view.dotSize / 2))).toBeLessThan(1);
+        for (let j = i + 1; j < circles.length; j += 1) {
+          const b = circles[j]!;
+          expect(Math.hypot(a.x - b.x, a.y - b.y), `dots ${i} and ${j}`).toBeGreaterThanOrEqual(a.r + b.r - 0.5);
+        }
+      }
+    }
+    // every track has notes close enough to need it at the small size
+    if (width === 360) expect(shrunk).toBeGreaterThan(0);
+  });
 });

@@ -4,6 +4,7 @@ import { Constants } from '../../utils/Constants';
 import { hexToRgba } from '../../utils/colour';
 import { ViewableView, type ViewableViewConfig } from '../viewable/View';
 import type { TimedNote } from './Controller';
+import { dotSizes, type DotPlace } from './dotSizes';
 
 export interface DrumsViewConfig extends ViewableViewConfig {
   instrumentCount: number;
@@ -21,11 +22,19 @@ export interface DrumsViewConfig extends ViewableViewConfig {
 /** A dot on the board: its element with the dot and the hidden hit picture, and its note. */
 interface Dot {
   box: HTMLDivElement;
+  picture: HTMLImageElement;
   hit: HTMLImageElement;
   time: number;
 }
 
 const PICTURES = 'resources/drums/';
+/** The zone's edge lines, in pixels, and the opacity of the lanes the dots fall along. */
+const EDGE_PX = 3;
+const LANE_OPACITY = 0.16;
+const FLASH = [{ opacity: 0.5 }, { opacity: 0 }];
+const FLASH_TIMING = { duration: 280, easing: 'ease-out' };
+/** The instruction is the game's only teaching: larger and bolder than other blocks' lines. */
+const INSTRUCTION_EM = 1.2;
 
 /** Nearest whole number, halves upward. */
 const round = (value: number): number => Math.floor(value + 0.5);
@@ -57,6 +66,12 @@ export class DrumsView extends ViewableView {
   declare touchArea: Container | null;
   declare buttons: Container[];
   declare buttonBarElement: HTMLDivElement | null;
+  /** Per column: the lane its dots fall along, the flash of its button and, without targets, its slot. */
+  declare lanes: HTMLDivElement[];
+  declare flashes: HTMLDivElement[];
+  declare slots: HTMLDivElement[];
+  /** Reused while laying a column's dots out. */
+  declare places: DotPlace[];
   declare touchAreaShift: number;
   declare moveDistance: number;
   declare touchAreaZ: number;
@@ -72,6 +87,10 @@ export class DrumsView extends ViewableView {
     this.touchArea = null;
     this.buttons = [];
     this.buttonBarElement = null;
+    this.lanes = [];
+    this.flashes = [];
+    this.slots = [];
+    this.places = [];
     this.touchAreaShift = 0.75;
     this.moveDistance = 0;
     this.touchAreaZ = 0;
@@ -91,11 +110,25 @@ export class DrumsView extends ViewableView {
   override initialize(): void {
     super.initialize();
     const board = create(Container, { style: { position: 'absolute', left: 0, top: 0, width: '100%', overflow: 'hidden' } });
+    const count = this.getInstrumentCount();
+    for (let column = 0; column < count; column += 1) {
+      const lane = document.createElement('div');
+      // Clear at the top, where dots come in, and strongest at the zone they fall into.
+      const background = `linear-gradient(${this.zoneColor(0)}, ${this.zoneColor(LANE_OPACITY)})`;
+      Object.assign(lane.style, { position: 'absolute', top: '0', borderRadius: '0 0 999px 999px', background, pointerEvents: 'none' });
+      board.element.appendChild(lane);
+      this.lanes.push(lane);
+    }
     const moving = document.createElement('div');
     Object.assign(moving.style, { position: 'absolute', left: '0', top: '0', width: '100%', height: '0', willChange: 'transform' });
     board.element.appendChild(moving);
     const area = create(Container, { layout: 'hbox', style: { position: 'absolute', left: 0, width: '100%', backgroundColor: this.zoneColor(this.zoneOpacity()) } });
-    const count = this.getInstrumentCount();
+    // Solid edges: the zone reads as a place to aim for, not a tint of the background.
+    for (const edge of ['top', 'bottom']) {
+      const line = document.createElement('div');
+      Object.assign(line.style, { position: 'absolute', left: '0', width: '100%', height: EDGE_PX + 'px', [edge]: '0', backgroundColor: this.zoneColor(0.85), pointerEvents: 'none' });
+      area.element.appendChild(line);
+    }
     // The width as the text of 100 / N cut to six characters.
     const width = String(100 / count).slice(0, 6) + '%';
     if (this.getButtonBar()) {
@@ -106,8 +139,16 @@ export class DrumsView extends ViewableView {
     }
     for (let column = 0; column < count; column += 1) {
       const button = this.createButton(column, width);
+      const flash = document.createElement('div');
+      Object.assign(flash.style, { position: 'absolute', inset: '0', backgroundColor: '#ffffff', opacity: '0', pointerEvents: 'none' });
+      button.element.appendChild(flash);
+      this.flashes.push(flash);
       area.add(button);
-      button.on('touchstart', () => this.fireEvent('instrumentTap', column));
+      button.on('touchstart', () => {
+        // The tap shows where it landed; a hit says so with the dot's own picture.
+        if (typeof flash.animate === 'function') flash.animate(FLASH, FLASH_TIMING);
+        this.fireEvent('instrumentTap', column);
+      });
       this.buttons.push(button);
     }
     board.add(area);
@@ -116,8 +157,27 @@ export class DrumsView extends ViewableView {
     this.touchArea = area;
   }
 
+  /** A tap button; without a target picture it holds a slot the size of a dot. */
   createButton(_column: number, width: string): Container {
-    return create(Container, { style: { height: '100%', width } });
+    const button = create(Container, { style: { height: '100%', width } });
+    const slot = document.createElement('div');
+    Object.assign(slot.style, {
+      position: 'absolute',
+      boxSizing: 'border-box',
+      borderRadius: '50%',
+      border: '4px solid rgba(255, 255, 255, 0.9)',
+      backgroundColor: 'rgba(255, 255, 255, 0.22)',
+      pointerEvents: 'none',
+    });
+    button.element.appendChild(slot);
+    this.slots.push(slot);
+    return button;
+  }
+
+  override showInstruction(key: string): void {
+    super.showInstruction(key);
+    this.spanContainer?.setStyle({ fontSize: INSTRUCTION_EM + 'em', fontWeight: 700 });
+    this.refresh();
   }
 
   loadDots(notes: readonly TimedNote[], dotDuration: number): void {
@@ -142,12 +202,13 @@ export class DrumsView extends ViewableView {
   createInstrument(parent: HTMLElement, _column: number, index: number, time: number, picture: string, hitPicture: string): Dot {
     const box = document.createElement('div');
     box.style.position = 'absolute';
-    box.appendChild(pictureElement(picture, 2 * index));
+    const dot = pictureElement(picture, 2 * index);
+    box.appendChild(dot);
     const hit = pictureElement(hitPicture, 2 * index + 1);
     hit.style.visibility = 'hidden';
     box.appendChild(hit);
     parent.appendChild(box);
-    return { box, hit, time };
+    return { box, picture: dot, hit, time };
   }
 
   showStage(): void {
@@ -195,21 +256,42 @@ export class DrumsView extends ViewableView {
     const jitter = this.getJitter() ? Math.min(size / 2, 0.4 * gap) : 0;
     const lefts: number[] = [];
     for (let column = 0; column < count; column += 1) lefts.push((column + 1) * gap + column * size);
+    const places = this.places;
     this.movingDots.forEach((dots, column) => {
+      places.length = 0;
       dots.forEach((dot, r) => {
         const shift = dot.time / (this.dotDuration * 1000) - 1;
         const left = Math.floor(lefts[column]! + (r % 2 === 1 ? jitter : -jitter));
-        Object.assign(dot.box.style, { left: left + 'px', top: -(shift * hitLine + size) + 'px', width: size + 'px', height: size + 'px' });
+        const top = -(shift * hitLine + size);
+        Object.assign(dot.box.style, { left: left + 'px', top: top + 'px', width: size + 'px', height: size + 'px' });
+        places.push({ left, top });
+      });
+      // Close notes draw smaller dots, centred in their boxes, so that none covers another.
+      dotSizes(places, size).forEach((drawn, r) => {
+        const inset = (size - drawn) / 2 + 'px';
+        const sizing = { left: inset, top: inset, width: drawn + 'px', height: drawn + 'px' };
+        Object.assign(dots[r]!.picture.style, sizing);
+        Object.assign(dots[r]!.hit.style, sizing);
       });
     });
     const margin = round((hitLine - size) * this.getBuffer());
-    this.touchArea.setStyle({ top: hitLine - size - margin - round(0.1 * margin), height: size + 2 * margin });
+    const zoneTop = hitLine - size - margin - round(0.1 * margin);
+    this.touchArea.setStyle({ top: zoneTop, height: size + 2 * margin });
+    this.lanes.forEach((lane, column) => {
+      Object.assign(lane.style, { left: lefts[column] + 'px', width: size + 'px', height: zoneTop + size + 'px' });
+    });
     if (this.buttonBarElement) Object.assign(this.buttonBarElement.style, { top: margin + 'px', height: size + 'px' });
     this.dotSize = size;
     this.doPosition(size, margin, width, lefts);
   }
 
-  doPosition(_size: number, _margin: number, _width: number, _lefts: readonly number[]): void {}
+  /** Places each button's slot where its column's dots pass at their notes' times. */
+  doPosition(size: number, margin: number, width: number, lefts: readonly number[]): void {
+    const count = this.getInstrumentCount();
+    this.slots.forEach((slot, column) => {
+      Object.assign(slot.style, { top: margin + 'px', left: lefts[column]! - (column * width) / count + 'px', width: size + 'px', height: size + 'px' });
+    });
+  }
 
   override hideInstruction(callback?: () => void, seconds?: number): void {
     this.touchArea?.hide({ type: 'fade', duration: seconds ?? 1 });
@@ -226,6 +308,10 @@ export class DrumsView extends ViewableView {
     this.moving = null;
     this.buttons = [];
     this.buttonBarElement = null;
+    this.lanes = [];
+    this.flashes = [];
+    this.slots = [];
+    this.places = [];
     if (this.board) this.board.destroy();
     this.board = null;
     this.touchArea = null;

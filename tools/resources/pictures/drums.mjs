@@ -40,7 +40,10 @@ function ring(ctx, color, outer, width) {
 }
 
 const OUTER = SIZE / 2 - 4;
-const SMALL = SIZE * 0.27;
+// A thin ring around a small ball: even a ring drawn smaller for a quick note still closes
+// around its target ball when it reaches the zone.
+const RING = SIZE * 0.11;
+const SMALL = SIZE * 0.2;
 
 /** Picture name -> drawing. */
 export const PICTURES = {
@@ -51,10 +54,10 @@ export const PICTURES = {
 };
 for (const name of ['yellow', 'fuchsia', 'turquoise']) {
   const color = COLORS[name];
-  PICTURES['ring-' + name] = (ctx) => ring(ctx, color, OUTER, SIZE * 0.16);
+  PICTURES['ring-' + name] = (ctx) => ring(ctx, color, OUTER, RING);
   PICTURES['ball-' + name + '-small'] = (ctx) => ball(ctx, color, SMALL);
   PICTURES['ball-' + name + '-smallWithRing'] = (ctx) => {
-    ring(ctx, color, OUTER, SIZE * 0.16);
+    ring(ctx, color, OUTER, RING);
     ball(ctx, color, SMALL);
   };
 }
