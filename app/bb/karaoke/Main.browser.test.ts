@@ -54,8 +54,8 @@ function screen(block: Block): string[] {
     return [...probe.childNodes]
       .map((node) => {
         if (node.nodeType === Node.TEXT_NODE) return node.textContent!;
-        const color = (node as HTMLElement).style.color;
-        return color === 'rgb(48, 105, 0)' ? node.textContent!.toUpperCase() : '[' + node.textContent + ']';
+        const lit = (node as HTMLElement).style.backgroundColor === 'rgb(48, 105, 0)';
+        return lit ? node.textContent!.toUpperCase() : '[' + node.textContent + ']';
       })
       .join('');
   });

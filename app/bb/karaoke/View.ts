@@ -1,5 +1,6 @@
 import { create, define, type Accessors } from '../../../initials/Vintaru';
 import { Container } from '../../framework/Container';
+import { Constants } from '../../utils/Constants';
 import { StringLibrary } from '../../utils/StringLibrary';
 import { ViewableView, type ViewableViewConfig } from '../viewable/View';
 
@@ -17,6 +18,12 @@ export interface ShownWord {
 const LINE_HEIGHT = 1.8;
 /** Fitting never goes below this, so a board without room cannot shrink the text for ever. */
 const SMALLEST_FONT = 8;
+/** The lines stand on a card as wide as the fitting width, with this share of it inside at each side. */
+const CARD_PADDING = 0.05;
+const CARD = { background: 'rgba(255, 251, 234, 0.94)', border: '3px solid ' + Constants.unwind.colorLight, borderRadius: '28px' };
+/** Ink of the lines still to come. */
+const INK = Constants.logoFontColorDark;
+const PILL = 'border-radius: 0.4em; padding: 0.05em 0.22em; margin: 0 -0.22em';
 
 export interface KaraokeView extends Accessors<KaraokeViewConfig> {}
 /** The sung lines, three at a time, the current one lit syllable by syllable. */
@@ -25,6 +32,8 @@ export class KaraokeView extends ViewableView {
 
   declare lines: ShownWord[][];
   declare board: Container | null;
+  /** The card behind the shown lines. */
+  declare card: HTMLDivElement | null;
   declare highlightColor: string;
   declare grayColor: string;
   declare fontSizes: Record<number, number>;
@@ -34,6 +43,7 @@ export class KaraokeView extends ViewableView {
     super.construct();
     this.lines = [];
     this.board = null;
+    this.card = null;
     this.highlightColor = '#306900';
     this.grayColor = '#759458';
     this.fontSizes = {};
@@ -43,10 +53,18 @@ export class KaraokeView extends ViewableView {
   override initialize(): void {
     super.initialize();
     const board = create(Container, {
-      style: { position: 'absolute', left: 0, top: 0, width: '100%', textAlign: 'center', fontSize: 40, lineHeight: String(LINE_HEIGHT), boxSizing: 'border-box' },
+      style: {
+        position: 'absolute', left: 0, top: 0, width: '100%', textAlign: 'center', fontSize: 40, lineHeight: String(LINE_HEIGHT), boxSizing: 'border-box',
+        color: INK, fontWeight: 700,
+      },
     });
+    const card = document.createElement('div');
+    Object.assign(card.style, { position: 'absolute', boxSizing: 'border-box', visibility: 'hidden', pointerEvents: 'none', ...CARD });
     this.add(board);
+    // beneath the lines, in the view's own stacking
+    board.element.before(card);
     this.board = board;
+    this.card = card;
   }
 
   showText(text: readonly (readonly string[])[]): void {
@@ -85,7 +103,9 @@ export class KaraokeView extends ViewableView {
     for (let d = first; d <= last; d += 1) {
       rows.push(
         this.lines[d]!.map((shown) => {
-          if (shown.highlighted) return `<span style="color: ${this.highlightColor}">${shown.word}</span>`;
+          // The lit syllable is a solid pill in the highlight colour; its padding is taken back by
+          // its margins, so lighting moves no syllable.
+          if (shown.highlighted) return `<span style="color: #ffffff; background-color: ${this.highlightColor}; ${PILL}">${shown.word}</span>`;
           if (shown.grayed) return `<span style="color: ${this.grayColor}">${shown.word}</span>`;
           return shown.word;
         }).join(' '),
@@ -99,13 +119,27 @@ export class KaraokeView extends ViewableView {
     const board = this.board;
     const panel = this.getPanel();
     if (!board || !this.lines.length) return;
-    const width = Math.floor((panel ? panel.getWidth() : this.getWidth()) * 0.93);
+    const panelWidth = panel ? panel.getWidth() : this.getWidth();
+    const width = Math.floor(panelWidth * 0.93);
     const height = board.getHeight();
     if (width <= 0 || height <= 0) return;
     const visible = this.getVisibleLines();
-    if (this.fontSizes[width] === undefined) this.fontSizes[width] = this.fitFont(width, height, visible);
+    const inside = Math.floor(width * (1 - 2 * CARD_PADDING));
+    if (this.fontSizes[width] === undefined) this.fontSizes[width] = this.fitFont(inside, height, visible);
     const size = Math.round(this.fontSizes[width]!);
-    board.setStyle({ fontSize: size, paddingTop: Math.floor(Math.max((height - visible * size * LINE_HEIGHT) / 2, 0)) });
+    const top = Math.floor(Math.max((height - visible * size * LINE_HEIGHT) / 2, 0));
+    board.setStyle({ fontSize: size, paddingTop: top });
+    if (this.card) {
+      // Half a line of card above and below the lines.
+      const margin = Math.round(0.5 * size);
+      Object.assign(this.card.style, {
+        visibility: '',
+        left: Math.floor((panelWidth - width) / 2) + 'px',
+        width: width + 'px',
+        top: Math.max(top - margin, 0) + 'px',
+        height: Math.min(Math.round(visible * size * LINE_HEIGHT) + 2 * margin, height) + 'px',
+      });
+    }
   }
 
   fitFont(width: number, height: number, visible: number): number {
@@ -127,6 +161,8 @@ export class KaraokeView extends ViewableView {
 
   override destroy(): void {
     this.lines = [];
+    this.card?.remove();
+    this.card = null;
     if (this.board) this.board.destroy();
     this.board = null;
     super.destroy();
