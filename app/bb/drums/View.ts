@@ -176,7 +176,7 @@ export class DrumsView extends ViewableView {
 
   override showInstruction(key: string): void {
     super.showInstruction(key);
-    this.spanContainer?.setStyle({ fontSize: INSTRUCTION_EM + 'em', fontWeight: 700 });
+    this.spanContainer?.setStyle({ fontSize: INSTRUCTION_EM + 'em', fontWeight: '700' });
     this.refresh();
   }
 

@@ -55,7 +55,7 @@ export class KaraokeView extends ViewableView {
     const board = create(Container, {
       style: {
         position: 'absolute', left: 0, top: 0, width: '100%', textAlign: 'center', fontSize: 40, lineHeight: String(LINE_HEIGHT), boxSizing: 'border-box',
-        color: INK, fontWeight: 700,
+        color: INK, fontWeight: '700',
       },
     });
     const card = document.createElement('div');

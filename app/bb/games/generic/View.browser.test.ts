@@ -117,6 +117,24 @@ describe('the summary', () => {
     expect(view.summaryContainer!.element.offsetHeight / view.getHeight()).toBeCloseTo(0.27, 1);
   });
 
+  it.each([
+    ['a score alone', 7, null],
+    ['a score and a best', 7, 9],
+  ])('with %s fills its card: the lines stand in its middle and inside it, with no empty band below', (_name, points, best) => {
+    Settings.setLanguage('polish');
+    makeView().loadBoard();
+    view.showSummary(points, null, best, false, null, () => {});
+    const card = view.summaryContainer!.element.getBoundingClientRect();
+    const lines = [...view.summaryContainer!.element.children].map((child) => child.getBoundingClientRect());
+    const top = Math.min(...lines.map((line) => line.top));
+    const bottom = Math.max(...lines.map((line) => line.bottom));
+    expect(top).toBeGreaterThanOrEqual(card.top);
+    expect(bottom).toBeLessThanOrEqual(card.bottom);
+    // as much room above the lines as below them, and the lines take most of the card
+    expect(Math.abs(top - card.top - (card.bottom - bottom))).toBeLessThan(4);
+    expect((bottom - top) / card.height).toBeGreaterThan(0.55);
+  });
+
   it('plays the show 100 ms later and calls done at its end; a clear stops it without the call', () => {
     makeView().loadBoard();
     const done = vi.fn();

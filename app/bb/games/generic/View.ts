@@ -18,6 +18,8 @@ export interface GameViewConfig extends ViewableViewConfig {
 }
 
 const PICTURES = 'resources/games/common/';
+/** The summary card's margin at each side, per cent of the view's width. */
+const CARD_INSET = 6;
 
 export interface GameView extends Accessors<GameViewConfig> {}
 /** The game screen: instruction line, game area with board and footer, then the summary with its show. */
@@ -160,16 +162,24 @@ export class GameView extends ViewableView {
     this.removeAll(true);
     if (!this.getHasPoints() && !this.getHasSummary()) return;
     // Docked, so the view's own layout keeps its height instead of filling the view with it.
+    // A rounded card across the band; its lines stand in its middle, one pair large.
+    const phase = this.getPhase();
     const panel = create(Container, {
       docked: true,
       layout: 'vbox',
-      style: { width: '100%', top: '6%', height: '21%', background: 'rgba(255, 255, 255, 0.45)', paddingTop: '3%', paddingBottom: '3%', boxSizing: 'content-box' },
+      style: {
+        width: (100 - 2 * CARD_INSET) + '%', left: CARD_INSET + '%', top: '6%', height: '21%', paddingTop: '3%', paddingBottom: '3%', boxSizing: 'content-box',
+        background: 'rgba(255, 255, 255, 0.86)', borderRadius: '24px', border: '3px solid ' + (phase ? Constants[phase].colorLight : '#ffffff'),
+        display: 'flex', flexDirection: 'column', justifyContent: 'center',
+      },
     });
     this.summaryContainer = panel;
     this.add(panel);
     const name = this.getScoreName();
-    if (points !== null) this.addScoreLine(panel, name, this.getPointDescription(points)!, '50%', '1.5em');
-    if (bestPoints !== null) this.addScoreLine(panel, 'best' + name.charAt(0).toUpperCase() + name.slice(1), this.getPointDescription(bestPoints)!, '44%', '1.4em');
+    const single = points === null || bestPoints === null;
+    const [pictureHeight, scoreSize, bestSize] = single ? ['30%', '2.6em', '2.4em'] : ['23%', '1.7em', '1.5em'];
+    if (points !== null) this.addScoreLine(panel, name, this.getPointDescription(points)!, '56%', scoreSize, pictureHeight);
+    if (bestPoints !== null) this.addScoreLine(panel, 'best' + name.charAt(0).toUpperCase() + name.slice(1), this.getPointDescription(bestPoints)!, '50%', bestSize, pictureHeight);
     if (actors) {
       this.timeout = Timeout.setTimeout('show animation', () => {
         this.timeout = null;
@@ -178,13 +188,15 @@ export class GameView extends ViewableView {
     }
   }
 
-  addScoreLine(panel: Container, picture: string, text: string | number, width: string, fontSize: string): void {
+  addScoreLine(panel: Container, picture: string, text: string | number, width: string, fontSize: string, height: string): void {
     const language = Settings.getLanguage() ?? Constants.languages[0]!;
     const image = document.createElement('img');
     image.src = PICTURES + picture + '-' + language + '.png';
     Object.assign(image.style, { height: '100%', width: '100%', objectFit: 'contain' });
-    panel.add(create(Container, { html: image, style: { height: '25%', width } }));
-    const line = create(Container, { style: { height: '25%', width: '100%', textAlign: 'center', fontSize, lineHeight: Constants.fontHeight + 'em' } });
+    panel.add(create(Container, { html: image, style: { height, width, flexShrink: '0' } }));
+    const line = create(Container, {
+      style: { width: '100%', height: 'auto', textAlign: 'center', fontSize, fontWeight: '700', lineHeight: Constants.fontHeight + 'em', color: Constants.logoFontColorDark, flexShrink: '0' },
+    });
     line.element.textContent = String(text);
     panel.add(line);
   }
