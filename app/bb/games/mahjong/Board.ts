@@ -1,7 +1,7 @@
 import { define, type Accessors } from '../../../../initials/Vintaru';
 import { devicePixelRatio } from '../../../components/kinetic/bitmaps';
 import { CanvasWithPart } from '../../../components/kinetic/CanvasWithPart';
-import type { Tween, TweenDescription } from '../../../components/kinetic/Tween';
+import type { Easing, Tween, TweenDescription } from '../../../components/kinetic/Tween';
 import type { KineticCanvasConfig } from '../../../components/KineticCanvas';
 import { Konva } from '../../../konva';
 import { Console } from '../../../utils/Console';
@@ -40,6 +40,13 @@ interface Figure {
   parts: HTMLCanvasElement[];
 }
 
+/** A burst in flight: its pieces' group, its tween and whom it tells when it is over. */
+interface Burst {
+  outer: Konva.Group;
+  tween: Tween | null;
+  callback: (() => void) | undefined;
+}
+
 /** A cell's figure: the whole picture until it bursts, then only its flying pieces. */
 export interface ShownFigure {
   node: Konva.Image | null;
@@ -58,6 +65,9 @@ interface Sizes {
 const MAX_IMAGE = 550;
 const FADE_S = 0.5;
 const BURST_S = 1;
+/** Share of the burst after which its pieces are gone from sight, well before the grid changes. */
+const BURST_VISIBLE = 0.55;
+const fadeEarly: Easing = (elapsed, start, change, duration) => start + change * Math.min(1, elapsed / (BURST_VISIBLE * duration));
 const PADDING = 2;
 const MARGIN = 0.035;
 const PICTURES = 6;
@@ -85,6 +95,7 @@ export class MahjongBoard extends CanvasWithPart {
   declare sizing: MahjongSizing | null;
   declare contentPosition: { left: number; top: number } | null;
   declare tweens: Tween[] | null;
+  declare bursts: Burst[];
   declare lastPress: Event | null;
   declare touchPoint: { x: number; y: number } | null;
 
@@ -100,6 +111,7 @@ export class MahjongBoard extends CanvasWithPart {
     this.sizing = null;
     this.contentPosition = { left: 0, top: 0 };
     this.tweens = [];
+    this.bursts = [];
     this.lastPress = null;
     this.touchPoint = { x: 0, y: 0 };
   }
@@ -205,6 +217,8 @@ export class MahjongBoard extends CanvasWithPart {
     const group = this.figuresGroup;
     const figures = this.figures;
     if (!group || !figures) return;
+    // No piece of an earlier burst may lie over the new round's figures.
+    this.endBursts();
     const side = this.splitSide();
     const piece = this.fragmentSize;
     const size = this.imageSize;
@@ -276,14 +290,32 @@ export class MahjongBoard extends CanvasWithPart {
       rotation: Math.ceil(3 * Math.random()) * sign() * 360,
     }));
     const outer = shown.partsOuterGroup;
-    targets.push({ node: outer, scaleX: 0, scaleY: 0 });
+    targets.push({ node: outer, scaleX: 0, scaleY: 0 }, { node: outer, opacity: 0, easing: fadeEarly });
     this.getDynamicLayer().add(outer);
     outer.moveToBottom();
-    this.runTween(targets, BURST_S, () => {
-      outer.destroy();
-      callback?.();
-    });
+    const burst: Burst = { outer, tween: null, callback };
+    this.bursts.push(burst);
+    burst.tween = this.runTween(targets, BURST_S, () => this.endBurst(burst));
     this.redrawStaticOnNextFrame();
+  }
+
+  /** Removes the burst's pieces and tells its owner, whether it ran its course or was cut short. */
+  endBurst(burst: Burst): void {
+    const index = this.bursts.indexOf(burst);
+    if (index < 0) return;
+    this.bursts.splice(index, 1);
+    const tween = burst.tween;
+    if (tween && !tween.destroyed) {
+      tween.destroy();
+      const running = this.tweens?.indexOf(tween) ?? -1;
+      if (running >= 0) this.tweens!.splice(running, 1);
+    }
+    burst.outer.destroy();
+    burst.callback?.();
+  }
+
+  endBursts(): void {
+    while (this.bursts.length > 0) this.endBurst(this.bursts[0]!);
   }
 
   /** The grid's square cell and the figure inside it, from the canvas or, before layout, the window. */
@@ -346,6 +378,9 @@ export class MahjongBoard extends CanvasWithPart {
     this.hitRect = null;
     for (const tween of this.tweens ?? []) if (!tween.destroyed) tween.destroy();
     this.tweens = null;
+    // cleared with the board: nobody waits on these any more
+    for (const burst of this.bursts) burst.outer.destroy();
+    this.bursts = [];
     this.sizing = null;
     this.figures = null;
     this.currentMap = null;

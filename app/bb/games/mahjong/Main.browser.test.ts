@@ -174,6 +174,37 @@ describe('the pairs game', () => {
     expect(outer.getLayer()).toBeFalsy();
   });
 
+  it("clears a burst's pieces from sight by 0.55 s, and leaves none over the next round's figures even when a burst was slowed", async () => {
+    await startGame();
+    clock.step(500);
+    const visible = () =>
+      board()
+        .getDynamicLayer()
+        .find('Image')
+        .filter((node) => node.getParent()?.getParent()?.getClassName() === 'Group' && node.getAbsoluteOpacity() > 0.01 && node.isVisible());
+    const [[r1, c1], [r2, c2]] = cellsOf(0) as [[number, number], [number, number]];
+    tap(r1, c1);
+    tap(r2, c2);
+    clock.step(300);
+    expect(visible().length).toBeGreaterThan(0);
+    clock.step(260);
+    expect(visible()).toEqual([]);
+    // A burst 10 times slower, then the rest of the round: the new figures come with its pieces gone.
+    const [[r3, c3], [r4, c4]] = cellsOf(1) as [[number, number], [number, number]];
+    Timeout.timeFactor = 10;
+    tap(r3, c3);
+    tap(r4, c4);
+    Timeout.timeFactor = 1;
+    clock.step(200);
+    expect(visible().length).toBeGreaterThan(0);
+    for (let figure = 2; figure < 6; figure += 1) for (const [r, c] of cellsOf(figure)) tap(r, c);
+    clock.step(CHANGE_MS);
+    expect(controller().rounds).toBe(2);
+    expect(board().bursts).toEqual([]);
+    const pieces = board().getDynamicLayer().find('Image').filter((node) => node.getParent() !== board().figuresGroup);
+    expect(pieces).toEqual([]);
+  });
+
   it('fades the grid out 0.5 s after the sixth pair and shows the next round once the bursts and the fade have ended', async () => {
     await startGame();
     clock.step(500);
