@@ -43,6 +43,9 @@ interface Slide {
 }
 
 export interface PicsView extends Accessors<PicsViewConfig> {}
+/** Pixels a sliding picture reaches past its slide's top and bottom. */
+const SLIDE_BLEED = 1;
+
 /** The slides of a picture block in a card container, each picture covering the panel. */
 export class PicsView extends ViewableView {
   static override ownConfig: Partial<PicsViewConfig> = { animation: null, zoomable: false, maxZoom: 1, location: 'resources/', hideDuration: 1 };
@@ -111,11 +114,20 @@ export class PicsView extends ViewableView {
     const { width, height } = this.panelSize();
     layout.marginTop = Math.min(0, Math.max(height - layout.height, layout.marginTop));
     layout.marginLeft = Math.min(0, Math.max(width - layout.width, layout.marginLeft));
+    // Sliding slides meet at an edge that moves by fractions of a pixel; a picture that reaches a
+    // pixel past its slide's top and bottom covers the seam where the dark stack would show.
+    const bleed = this.sliding() ? SLIDE_BLEED : 0;
     const style = slide.image.style;
-    style.height = layout.height + 'px';
+    style.height = layout.height + 2 * bleed + 'px';
     style.width = layout.width + 'px';
-    style.marginTop = layout.marginTop + 'px';
+    style.marginTop = layout.marginTop - bleed + 'px';
     style.marginLeft = layout.marginLeft + 'px';
+  }
+
+  /** Whether the stack switches by sliding. */
+  sliding(): boolean {
+    const animation = this.getAnimation();
+    return Boolean(animation && AnimationComponent.normalize(animation).type === 'slide');
   }
 
   handleDrag(shift: Point): void {
@@ -170,7 +182,7 @@ export class PicsView extends ViewableView {
   addSlide(path: string, cutting: Cutting | null): void {
     const cards = this.cardContainer;
     if (!cards) return;
-    const container = create(Container, {});
+    const container = create(Container, this.sliding() ? { style: { overflow: 'visible' } } : {});
     const image = document.createElement('img');
     image.alt = '';
     image.draggable = false;

@@ -56,6 +56,36 @@ describe('slideshow pictures', () => {
     expect(outside).toEqual([]);
   });
 
+  it('lets each sunny place scroll as one scene: every picture is cut alike and its bottom edge meets any other one\'s top', { timeout: 60_000 }, () => {
+    const strip = (surface: { getContext(kind: '2d'): { getImageData(x: number, y: number, w: number, h: number): { data: Uint8ClampedArray } } }, y: number) => {
+      // 32 columns of the mean colour of a 24-pixel band, so grain and specks do not count
+      const band = surface.getContext('2d').getImageData(0, y, 1280, 24).data;
+      const columns: number[] = [];
+      for (let c = 0; c < 32; c += 1) {
+        for (let channel = 0; channel < 3; channel += 1) {
+          let sum = 0;
+          for (let row = 0; row < 24; row += 1) for (let x = c * 40; x < (c + 1) * 40; x += 1) sum += band[(row * 1280 + x) * 4 + channel]!;
+          columns.push(sum / (24 * 40));
+        }
+      }
+      return columns;
+    };
+    for (const place of ['park', 'beach', 'village']) {
+      const items = PICTURES.filter((item) => item.name.startsWith(`pics.sunny.${place}.`));
+      expect(new Set(items.map((item) => JSON.stringify(item.cutting))).size, place).toBe(1);
+      const edges = items.map((item) => {
+        const { surface } = drawPicture(item.name, item.cutting!);
+        return { name: item.name, top: strip(surface, 0), bottom: strip(surface, 1920 - 24) };
+      });
+      for (const upper of edges) {
+        for (const lower of edges) {
+          const worst = Math.max(...upper.bottom.map((value, k) => Math.abs(value - lower.top[k]!)));
+          expect(worst, `${upper.name} above ${lower.name}`).toBeLessThan(24);
+        }
+      }
+    }
+  });
+
   it('keeps the crop weights within their limits', () => {
     const weights = PICTURES.map((item) => item.cutting!);
     for (const { top, bottom, left, right } of weights) {
@@ -63,9 +93,8 @@ describe('slideshow pictures', () => {
       expect(top + bottom).toBeGreaterThan(0);
       expect(left + right).toBeGreaterThan(0);
     }
-    expect(weights.filter((c) => c.top === 1 && c.bottom === 1 && c.left === 1 && c.right === 1)).toHaveLength(15);
-    expect([cutting('pics.sunny.park.Park1'), cutting('pics.landscape.lake.Masuria'), cutting('pics.moveWin.Runner1'), cutting('pics.flowers.BlueFlowers5')]).toEqual([
-      { top: 1, bottom: 1, left: 1, right: 12 },
+    expect(weights.filter((c) => c.top === 1 && c.bottom === 1 && c.left === 1 && c.right === 1)).toHaveLength(42);
+    expect([cutting('pics.landscape.lake.Masuria'), cutting('pics.moveWin.Runner1'), cutting('pics.flowers.BlueFlowers5')]).toEqual([
       { top: 1, bottom: 0, left: 1, right: 7 },
       { top: 1, bottom: 2, left: 10, right: 3 },
       { top: 1, bottom: 0, left: 3, right: 4 },

@@ -4,12 +4,13 @@
 
 import { createCanvas } from '@napi-rs/canvas';
 import { byteLimit, pictureSize, stageOf } from './catalogue.mjs';
+import { AERIAL } from './aerial.mjs';
 import { CLOSEUPS, SPORT } from './closeups.mjs';
 import { CRITTERS } from './critters.mjs';
 import { hashText, random } from './draw.mjs';
 import { OUTDOORS } from './outdoors.mjs';
 
-export const RECIPES = { ...OUTDOORS, ...CRITTERS, ...CLOSEUPS, ...SPORT };
+export const RECIPES = { ...OUTDOORS, ...AERIAL, ...CRITTERS, ...CLOSEUPS, ...SPORT };
 
 const QUALITIES = [86, 80, 74, 68, 60, 52];
 
