@@ -5,6 +5,7 @@ import { Tween, type Easing, type TweenDescription } from '../../../components/k
 import { KineticUtils, type RatioCachedGroup } from '../../../components/kinetic/Utils';
 import type { KineticCanvasConfig } from '../../../components/KineticCanvas';
 import { Konva } from '../../../konva';
+import { hexToRgba, lighten } from '../../../utils/colour';
 import { Constants, type Phase } from '../../../utils/Constants';
 import { Settings } from '../../../utils/Settings';
 import { Timeout } from '../../../utils/Timeout';
@@ -19,6 +20,8 @@ export interface BoxBlock {
   shape: Konva.Shape;
   hit: Konva.Rect;
   text: Konva.Text | null;
+  /** The light tag behind a block's word, or the shine on a paint drop. */
+  face: Konva.Shape | null;
   fill: string;
   circle: boolean;
   originalX: number;
@@ -41,9 +44,20 @@ export interface BoxBoardConfig extends KineticCanvasConfig {
   showBuilder: ShowBuilder | null;
 }
 
-const LINE_COLOR = '#585858';
+// The look of the sheet: a pale card under the grid, fine lines, gaps tinted with their colour
+// and rounded, filled boxes as solid tiles; a filled word box keeps a light face for its word.
+const LINE_COLOR = 'rgba(66, 30, 7, 0.16)';
 const TEXT_COLOR = '#240d00';
-const TEXTS_ROW_FILL = 'rgba(255, 255, 255, 0.5)';
+const TEXTS_ROW_FILL = 'rgba(255, 255, 255, 0.82)';
+const CARD_FILL = 'rgba(255, 255, 255, 0.62)';
+const GAP_TINT = 0.2;
+const PIXEL_TINT = 0.34;
+/** Grids with more boxes than this are pictures of small boxes. */
+const SMALL_BOXES = 64;
+const WORD_BOX_TINT = 0.72;
+/** Corner radii as shares of a box; a block's of its own size. */
+const BOX_ROUND = 0.14;
+const BLOCK_ROUND = 0.16;
 const BUTTON_RATIO = 175 / 321;
 const PULSE_SCALE = 1.136;
 
@@ -80,6 +94,8 @@ export class BoxBoard extends CanvasWithPart {
   declare buttonsTop: number | null;
   declare hasCitation: boolean;
   declare lines: RatioCachedGroup | null;
+  /** The card the grid lies on. */
+  declare card: Konva.Rect | null;
   declare emptyGroup: RatioCachedGroup | null;
   declare outerBoxes: Konva.Group | null;
   declare leftBoxes: RatioCachedGroup | null;
@@ -110,6 +126,7 @@ export class BoxBoard extends CanvasWithPart {
     this.buttonsTop = null;
     this.hasCitation = false;
     this.lines = null;
+    this.card = null;
     this.emptyGroup = null;
     this.outerBoxes = null;
     this.leftBoxes = null;
@@ -161,10 +178,18 @@ export class BoxBoard extends CanvasWithPart {
           emptyRow.push(null);
           continue;
         }
-        const box = new Konva.Rect({ fill: cell.color, visible: false, listening: false });
+        const wordBox = i === textsRow;
+        const box = new Konva.Rect({
+          fill: wordBox ? lighten(cell.color, WORD_BOX_TINT) : cell.color,
+          stroke: wordBox ? cell.color : undefined,
+          visible: false,
+          listening: false,
+        });
         (j < cols / 2 ? this.leftBoxes : this.rightBoxes).add(box);
         boxRow.push(box);
-        const empty = new Konva.Rect({ stroke: cell.color, fill: i === textsRow ? TEXTS_ROW_FILL : undefined, listening: false });
+        const empty = new Konva.Rect({ stroke: cell.color, fill: wordBox ? TEXTS_ROW_FILL : hexToRgba(cell.color, GAP_TINT), listening: false });
+        // A picture's many small boxes: paler rims and stronger tints, so regions read as areas.
+        if (rows * cols > SMALL_BOXES) empty.setAttrs({ stroke: hexToRgba(cell.color, 0.6), fill: hexToRgba(cell.color, PIXEL_TINT) });
         this.emptyGroup.add(empty);
         emptyRow.push(empty);
       }
@@ -175,12 +200,14 @@ export class BoxBoard extends CanvasWithPart {
     this.columnTexts = [];
     for (let j = 0; j < cols; j += 1) {
       // Whole words: a long word takes a smaller font rather than breaking.
-      const text = this.getText({ text: '', fill: TEXT_COLOR, wrap: 'word', align: 'center' });
+      const text = this.getText({ text: '', fill: TEXT_COLOR, wrap: 'word', align: 'center', fontStyle: 'bold' });
       this.columnTexts.push(text);
       this.boxTexts.add(text);
     }
-    layer.add(this.emptyGroup, lines, this.outerBoxes, this.boxTexts);
+    this.card = new Konva.Rect({ fill: CARD_FILL, listening: false });
+    layer.add(this.emptyGroup, lines, this.outerBoxes, this.boxTexts, this.card);
     this.emptyGroup.moveToBottom();
+    this.card.moveToBottom();
     this.textGroup?.moveToBottom();
     this.refresh();
   }
@@ -227,15 +254,23 @@ export class BoxBoard extends CanvasWithPart {
     this.hideBlock();
     const circle = shape === 'circle';
     const group = new Konva.Group({ draggable: true });
-    const node: Konva.Shape = circle ? new Konva.Circle({ fill: color, listening: false }) : new Konva.Rect({ fill: color, listening: false });
+    const rim = lighten(color, -0.25);
+    const node: Konva.Shape = circle ? new Konva.Circle({ fill: color, stroke: rim, listening: false }) : new Konva.Rect({ fill: color, stroke: rim, listening: false });
     const hit = new Konva.Rect({ fill: 'rgba(0, 0, 0, 0)' });
     group.add(hit, node);
     let label: Konva.Text | null = null;
-    if (text) {
-      label = this.getText({ text, fill: TEXT_COLOR, align: 'center', listening: false });
-      group.add(label);
+    let face: Konva.Shape | null = null;
+    if (circle) {
+      // a paint drop: one soft shine up and to the left
+      face = new Konva.Ellipse({ radiusX: 1, radiusY: 1, rotation: -35, fill: 'rgba(255, 255, 255, 0.45)', listening: false });
+      group.add(face);
     }
-    const block: BoxBlock = { group, shape: node, hit, text: label, fill: color, circle, originalX: 0, originalY: 0 };
+    if (text) {
+      face = new Konva.Rect({ fill: 'rgba(255, 255, 255, 0.92)', listening: false });
+      label = this.getText({ text, fill: TEXT_COLOR, align: 'center', fontStyle: 'bold', listening: false });
+      group.add(face, label);
+    }
+    const block: BoxBlock = { group, shape: node, hit, text: label, face, fill: color, circle, originalX: 0, originalY: 0 };
     group.on('dragstart', () => group.moveToTop());
     group.on('dragend', () => this.dragend(block));
     this.getDynamicLayer().add(group);
@@ -328,6 +363,8 @@ export class BoxBoard extends CanvasWithPart {
     this.hideBlock();
     this.stopTween();
     for (const group of [this.leftBoxes, this.rightBoxes, this.outerBoxes, this.emptyGroup, this.lines, this.boxTexts]) this.destroyGroup(group);
+    this.card?.destroy();
+    this.card = null;
     this.leftBoxes = null;
     this.rightBoxes = null;
     this.outerBoxes = null;
@@ -585,14 +622,28 @@ export class BoxBoard extends CanvasWithPart {
     }
     const inner = Math.ceil(s - 2 * w);
     const outline = s / 9;
+    const round = BOX_ROUND * s;
+    // small boxes (a picture's pixels) meet edge to edge; larger ones stand apart as tiles
+    const gap = s >= 32 ? Math.max(1, Math.round(s * 0.04)) : 0;
     for (let i = 0; i < rows; i += 1) {
       for (let j = 0; j < cols; j += 1) {
         const x0 = offsetLeft + j * s + w;
         const y0 = offsetTop + i * s + w;
-        this.boxes[i]?.[j]?.setAttrs({ x: x0, y: y0, width: inner, height: inner });
-        this.emptyBoxes[i]?.[j]?.setAttrs({ x: x0 + outline / 2, y: y0 + outline / 2, width: inner - outline, height: inner - outline, strokeWidth: outline });
+        const box = this.boxes[i]?.[j];
+        const stroked = Boolean(box?.stroke());
+        box?.setAttrs({
+          x: x0 + gap + (stroked ? outline / 2 : 0),
+          y: y0 + gap + (stroked ? outline / 2 : 0),
+          width: inner - 2 * gap - (stroked ? outline : 0),
+          height: inner - 2 * gap - (stroked ? outline : 0),
+          cornerRadius: gap ? round : 0,
+          strokeWidth: outline,
+        });
+        this.emptyBoxes[i]?.[j]?.setAttrs({ x: x0 + outline / 2, y: y0 + outline / 2, width: inner - outline, height: inner - outline, strokeWidth: outline, cornerRadius: gap ? round : 0 });
       }
     }
+    const pad = w + Math.floor(0.015 * width);
+    this.card?.setAttrs({ x: offsetLeft - pad, y: offsetTop - pad, width: cols * s + 2 * pad, height: rows * s + 2 * pad, cornerRadius: Math.max(6, 0.12 * s) });
     if (this.emptyGroup) KineticUtils.cacheWithRatio(this.emptyGroup, cached);
     if (!lines) {
       this.getStaticLayer().batchDraw();
@@ -643,19 +694,25 @@ export class BoxBoard extends CanvasWithPart {
     const b = this.getBlockToBoxSizeRatio() * s;
     const width = this.getWidth();
     const y = this.offsetTop + (this.getNumRows() + 0.5) * s;
+    const rim = Math.max(2, b * 0.035);
     if (block.circle) {
       block.group.position({ x: width / 2 - s, y: y + b / 2 - s });
-      (block.shape as Konva.Circle).setAttrs({ x: s, y: s, radius: b / 2 });
+      (block.shape as Konva.Circle).setAttrs({ x: s, y: s, radius: b / 2, strokeWidth: rim });
+      block.face?.setAttrs({ x: s - b * 0.17, y: s - b * 0.19, radiusX: b * 0.15, radiusY: b * 0.09 });
       block.hit.setAttrs({ x: s - b, y: s - b, width: 2 * b, height: 2 * b });
     } else {
       block.group.position({ x: (width - b) / 2, y });
-      const radius = Math.round(b * 0.06);
-      block.shape.setAttrs({ x: 0, y: 0, width: b, height: b, cornerRadius: radius || undefined });
+      const radius = Math.round(b * BLOCK_ROUND);
+      block.shape.setAttrs({ x: 0, y: 0, width: b, height: b, cornerRadius: radius || undefined, strokeWidth: rim });
       block.hit.setAttrs({ x: -b / 2, y: -b / 2, width: 2 * b, height: 2 * b });
       const label = block.text;
       if (label) {
         label.setAttrs({ x: -b / 2, width: 2 * b, fontSize: this.blockTextFontSize || Utils.getFontSize() });
         label.y(Math.floor((b - label.height()) / 2));
+        // the word's light tag, a little wider than the word and never narrower than the block's middle
+        const tagWidth = Math.min(2 * b, Math.max(label.getTextWidth() + 0.5 * label.fontSize(), 0.7 * b));
+        const tagHeight = label.height() + 0.4 * label.fontSize();
+        block.face?.setAttrs({ x: (b - tagWidth) / 2, y: (b - tagHeight) / 2, width: tagWidth, height: tagHeight, cornerRadius: tagHeight / 2 });
       }
     }
     block.originalX = block.group.x();
