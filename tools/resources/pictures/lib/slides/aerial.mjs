@@ -1013,12 +1013,12 @@ export const AERIAL = {
     return within(st, 160, 640, 960, 660);
   },
   'pics.sunny.park.Tree3': (c, rng, W, H, st) => {
-    park(c, rng, W, H, { ...PARK.route, bend: 160 });
-    crown(c, rng, 380, 900, 230, PARK.greens[1], { fruit: '#e8412f' });
-    for (let i = 0; i < 7; i += 1) blob(c, rng.range(230, 560), rng.range(1160, 1260), 12, 12, '#e8412f', { lift: 0.3 });
-    bench(c, 1010, 820, 200, Math.PI / 2 - 0.1);
-    lamp(c, 1010, 1110, 22);
-    flowerBed(c, rng, 1050, 1420, 180, 110, ['#f7a8c8', '#ffffff', '#f5c02b']);
+    park(c, rng, W, H, { ...PARK.route, bend: -230, waves: 0 });
+    crown(c, rng, 980, 900, 230, PARK.greens[1], { fruit: '#e8412f' });
+    for (let i = 0; i < 7; i += 1) blob(c, rng.range(830, 1160), rng.range(1160, 1260), 12, 12, '#e8412f', { lift: 0.3 });
+    bench(c, 700, 820, 200, Math.PI / 2 - 0.1);
+    lamp(c, 700, 1110, 22);
+    flowerBed(c, rng, 230, 960, 200, 520, ['#f7a8c8', '#ffffff', '#f5c02b']);
     return within(st, 150, 640, 1000, 660);
   },
   'pics.sunny.park.Clouds2': (c, rng, W, H, st) => {
@@ -1098,7 +1098,7 @@ export const AERIAL = {
 
   // sunny.beach
   'pics.sunny.beach.Waves2': (c, rng, W, H, st) => {
-    const route = beach(c, rng, W, H, { ...BEACH.route, x0: BEACH.route.x0, bend: 150 });
+    const route = beach(c, rng, W, H, { ...BEACH.route, bend: -150, waves: 1 });
     for (let k = 0; k < 4; k += 1) {
       c.beginPath();
       for (let y = EDGE; y <= H - EDGE; y += 12) {
@@ -1113,6 +1113,8 @@ export const AERIAL = {
     towel(c, 900, 1000, 150, 320, 0.15, ['#e8563f', '#ffffff']);
     person(c, 900, 1010, 96, -1.45, { pose: 'lie', shirt: '#3f8fd2' });
     shell(c, 1100, 700, 30);
+    sandcastle(c, 1040, 1340, 70);
+    bucket(c, 900, 1420, 30, '#e8563f');
     return within(st, 140, 640, 900, 600);
   },
   'pics.sunny.beach.Clouds1': (c, rng, W, H, st) => {
@@ -1124,7 +1126,7 @@ export const AERIAL = {
     return within(st, 140, 620, 1000, 640);
   },
   'pics.sunny.beach.Dunes': (c, rng, W, H, st) => {
-    const route = beach(c, rng, W, H, { ...BEACH.route, bend: 80 });
+    const route = beach(c, rng, W, H, { ...BEACH.route, bend: -170, waves: 0 });
     // soft dune ridges with marram grass towards the land
     for (let k = 0; k < 3; k += 1) {
       c.beginPath();
@@ -1135,7 +1137,7 @@ export const AERIAL = {
       }
       stroke(c, alpha(shade(BEACH.sand, -0.1), 0.8), 26);
     }
-    for (let i = 0; i < 40; i += 1) grassTuft(c, rng, rng.range(820, 1240), rng.range(EDGE + 100, H - EDGE - 100), rng.range(40, 70));
+    for (let i = 0; i < 90; i += 1) grassTuft(c, rng, rng.range(760, 1240), rng.range(EDGE + 100, H - EDGE - 100), rng.range(50, 90));
     shell(c, routeX(route, H, 900) + 130, 900, 26);
     starfish(c, routeX(route, H, 1150) + 110, 1150, 30, 0.3);
     footprints(c, rng, 700, 1500, 800, 400, 30);
@@ -1146,8 +1148,10 @@ export const AERIAL = {
     fenceLine(c, 820, 320, 900, 1000);
     fenceLine(c, 900, 1000, 860, 1600);
     for (let i = 0; i < 36; i += 1) grassTuft(c, rng, rng.range(920, 1240), rng.range(EDGE + 100, H - EDGE - 100), rng.range(40, 70));
-    towel(c, 640, 940, 110, 220, 0.1, ['#8a5cc7', '#ffffff']);
-    ball(c, 700, 1180, 34);
+    towel(c, 650, 940, 150, 320, 0.1, ['#8a5cc7', '#ffffff']);
+    person(c, 650, 950, 96, -1.47, { pose: 'lie', shirt: '#f5c02b', hair: '#2a1a10' });
+    ball(c, 720, 1260, 34);
+    bucket(c, 600, 1240, 26);
     return within(st, 540, 600, 640, 720);
   },
   'pics.sunny.beach.Beach1': (c, rng, W, H, st) => {
@@ -1170,23 +1174,25 @@ export const AERIAL = {
     return within(st, 560, 560, 720, 820);
   },
   'pics.sunny.beach.BeachRocks': (c, rng, W, H, st) => {
-    beach(c, rng, W, H, { ...BEACH.route, bend: 120 });
-    rock(c, rng, 260, 880, 80, true);
-    rock(c, rng, 380, 980, 56, true);
-    rock(c, rng, 200, 1080, 46, true);
-    rock(c, rng, 860, 1300, 60, false);
+    // a rocky point: the shore swings out round a heap of boulders
+    beach(c, rng, W, H, { ...BEACH.route, bend: 230, waves: 0 });
+    rock(c, rng, 430, 900, 120, true);
+    rock(c, rng, 560, 1020, 90, true);
+    rock(c, rng, 330, 1080, 80, true);
+    rock(c, rng, 480, 1180, 60, true);
+    rock(c, rng, 920, 1320, 60, false);
     swimmer(c, 150, 700, 30, '#3f8fd2');
     shell(c, 900, 820, 28);
     towel(c, 1030, 1000, 110, 220, 0.1, ['#2fb0a0', '#ffffff']);
     return within(st, 140, 700, 640, 460);
   },
   'pics.sunny.beach.BeachEntrance': (c, rng, W, H, st) => {
-    beach(c, rng, W, H, { ...BEACH.route, bend: 60 });
+    beach(c, rng, W, H, { ...BEACH.route, bend: 130, waves: 1 });
     for (let i = 0; i < 30; i += 1) grassTuft(c, rng, rng.range(900, 1240), rng.range(EDGE + 80, H - EDGE - 80), rng.range(40, 64));
     // a boardwalk from the dunes down to the sand
     const y = 960;
-    for (let x = 720; x < W + 20; x += 34) {
-      roundRect(c, x, y - 70 + 6 * Math.sin(x / 90), 28, 140, 5);
+    for (let x = 660; x < W + 20; x += 40) {
+      roundRect(c, x, y - 100 + 6 * Math.sin(x / 90), 34, 200, 6);
       c.fillStyle = shade('#b88a55', (x / 34) % 2 ? 0.05 : -0.05);
       c.fill();
     }
@@ -1201,6 +1207,9 @@ export const AERIAL = {
     swimmer(c, 390, 1100, 28, '#f5c02b');
     surfboard(c, 760, 760, 90, 1.3, '#3f8fd2');
     umbrella(c, 980, 1160, 110, ['#2fb0a0', '#ffffff']);
+    towel(c, 920, 880, 150, 320, -0.2, ['#e8563f', '#ffffff']);
+    person(c, 920, 890, 96, -1.77, { pose: 'lie', shirt: '#3f8fd2' });
+    ball(c, 1080, 1400, 32);
     return within(st, 140, 700, 640, 560);
   },
 

@@ -3,7 +3,7 @@
 // part of the picture that every panel's crop keeps). Subjects are drawn on top by the caller.
 
 import {
-  birds, blob, cloud, clouds, ellipse, fir, grass, hill, house, leafyTree, meadowDots, mix, mountains, path, shade, sky, SKIES, soft, stroke, sun,
+  birds, blob, cloud, clouds, ellipse, fir, flower, grass, hill, house, leafyTree, meadowDots, mix, mountains, path, shade, sky, SKIES, soft, stroke, sun,
   twoStop, water,
 } from './draw.mjs';
 
@@ -74,13 +74,50 @@ export function landscape(ctx, rng, W, H, st, r) {
     hill(ctx, W, gy, st.h * (r.ground.amp ?? 0.02), { waves: 0.6, phase: 2, bottom: H, color: tint(r.ground.color), lift: 0.08 });
   }
   if (r.birds) birds(ctx, rng, X(0.1), Y(0.02), X(0.9), horizon - 0.05 * st.h, r.birds, U * 0.035, shade(palette.top, -0.5));
-  // Green land reaching below the stage gets grass tufts there, which the taller phone panels show.
+  // Green land reaching below the stage, which the taller phone panels show, gets a near
+  // meadow there: a rise of grass in front, clumps of tall blades and wild flowers on stems.
   const near = r.ground?.color ?? r.hills?.at(-1)?.color;
   const below = st.y + st.h;
   if (near && isGreen(near) && (r.water?.to ?? 0) < 1 && H - below > 0.25 * st.h) {
-    for (let k = 0; k < 3; k += 1) grass(ctx, rng, -20, W + 20, below + (H - below) * (0.3 + 0.3 * k), U * (0.07 + 0.05 * k), shade(near, light - 0.12), 35 + 20 * k);
+    for (let k = 0; k < 2; k += 1) grass(ctx, rng, -20, W + 20, below + (H - below) * (0.2 + 0.2 * k), U * (0.06 + 0.04 * k), shade(near, light - 0.12), 35 + 20 * k);
+    nearMeadow(ctx, rng, W, H, below + (H - below) * 0.5, tint(near), U);
   }
   return { X, Y, U, horizon, g, tint, palette };
+}
+
+const WILD_FLOWERS = [
+  { color: '#ffffff', centre: '#f5c02b', petals: 11, petalShape: 0.3 },
+  { color: '#f7d53a', centre: '#e8962b', petals: 6, petalShape: 0.6 },
+  { color: '#d9a3e8', centre: '#f7e38a', petals: 7, petalShape: 0.5 },
+  { color: '#f48fb1', centre: '#fff1a8', petals: 6, petalShape: 0.55 },
+];
+
+/** The meadow nearest the eye, from its crest at `top` to the bottom of the picture. */
+function nearMeadow(ctx, rng, W, H, top, color, U) {
+  const front = shade(color, -0.06);
+  hill(ctx, W, top, (H - top) * 0.08, { waves: 0.7, phase: rng.range(0, 6), bottom: H, color: front, lift: 0.06 });
+  // flowers on stems, larger lower down, behind the nearest grass
+  const count = Math.round(W / 70);
+  for (let i = 0; i < count; i += 1) {
+    const x = rng.range(20, W - 20);
+    const depth = rng.next();
+    const y = top + (H - top) * (0.12 + 0.8 * depth);
+    const r = U * (0.03 + 0.045 * depth);
+    const stem = r * rng.range(2.4, 3.6);
+    ctx.beginPath();
+    ctx.moveTo(x, y + stem);
+    ctx.quadraticCurveTo(x + rng.range(-0.4, 0.4) * r, y + stem * 0.5, x, y);
+    stroke(ctx, shade(front, -0.25), Math.max(3, r * 0.16));
+    flower(ctx, x, y, r, { ...rng.pick(WILD_FLOWERS), rotation: rng.range(0, Math.PI) });
+  }
+  // clumps of tall blades along the rise and in front
+  for (const [share, size, n] of [[0.05, 0.1, 22], [0.5, 0.14, 18], [0.95, 0.18, 16]]) {
+    for (let i = 0; i < n; i += 1) {
+      const x = rng.range(-20, W + 20);
+      const y = top + (H - top) * share + rng.range(-0.04, 0.04) * (H - top);
+      grass(ctx, rng, x - U * 0.05, x + U * 0.05, y, U * size, shade(front, rng.range(-0.2, 0.05)), 9);
+    }
+  }
 }
 
 function isGreen(hex) {
