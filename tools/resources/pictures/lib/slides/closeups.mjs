@@ -815,7 +815,7 @@ function hoop(c, x, y, s) {
 }
 
 export const SPORT = {
-  'pics.moveWin.Jump1': (c, rng, W, H, st) => sport(c, rng, W, H, st, { sky: 'bright', horizon: 0.8, hills: [{ at: 0.85, amp: 0.02, color: '#8cc152' }], pose: 'jump', kit: 0, ground: 0.85 }),
+  'pics.moveWin.Jump1': (c, rng, W, H, st) => sport(c, rng, W, H, st, { sky: 'bright', horizon: 0.8, hills: [{ at: 0.85, amp: 0.02, color: '#8cc152' }], pose: 'jump', kit: 0, ground: 1.05, size: 0.72 }),
   'pics.moveWin.Soccer1': (c, rng, W, H, st) => sport(c, rng, W, H, st, { sky: 'noon', horizon: 0.4, floor: '#5aa33a', lines: [0.6, 0.9], pose: 'kick', kit: 1, at: 0.4, prop: (f, L) => { ball(c, f.joints.nearFoot[0] + L.U * 0.1, f.joints.nearFoot[1] - L.U * 0.02, L.U * 0.07, 'soccer'); return { x: f.joints.nearFoot[0], y: f.joints.nearFoot[1] - L.U * 0.1, w: L.U * 0.2, h: L.U * 0.16 }; } }),
   'pics.moveWin.Basket1': (c, rng, W, H, st) => sport(c, rng, W, H, st, { sky: 'golden', horizon: 0.6, floor: '#d89a5a', pose: 'shoot', kit: 2, at: 0.35, size: 0.7, prop: (f, L) => { hoop(c, L.X(0.8), L.Y(0.25), L.U * 0.3); ball(c, f.joints.farHand[0] + L.U * 0.02, f.joints.farHand[1] - L.U * 0.06, L.U * 0.07, 'basket'); return { x: L.X(0.8) - L.U * 0.16, y: L.Y(0.25) - L.U * 0.22, w: L.U * 0.32, h: L.U * 0.35 }; } }),
   'pics.moveWin.Tennis1': (c, rng, W, H, st) => sport(c, rng, W, H, st, { sky: 'bright', horizon: 0.5, floor: '#c8643a', lines: [0.7], pose: 'serve', kit: 4, at: 0.45, prop: (f, L) => { racket(c, f.joints.nearHand, 0.5, L.U * 0.35); ball(c, L.X(0.3), L.Y(0.08), L.U * 0.04, 'tennis'); return { x: L.X(0.25), y: L.Y(0.02), w: L.U * 0.5, h: L.U * 0.3 }; } }),
