@@ -3,7 +3,7 @@
 // the same path, road or shoreline meeting the edge at the same place and heading straight on.
 // Nothing else comes near those edges, so the show scrolls as one long scene in any order.
 
-import { alpha, blob, ellipse, roundRect, shade, stroke } from './draw.mjs';
+import { alpha, blob, ellipse, roundRect, shade, stroke, sunflowerHead } from './draw.mjs';
 
 /** Room kept free of anything but the ground and the route at the top and the bottom. */
 const EDGE = 90;
@@ -545,6 +545,15 @@ function rock(ctx, rng, x, y, r, inWater) {
   blob(ctx, x - r * 0.25, y - r * 0.25, r * 0.45, r * 0.35, '#b4aea8', { lift: 0 });
 }
 
+/** Fills the current path and outlines it. */
+function paint(ctx, fill, outline, width) {
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.strokeStyle = outline;
+  ctx.lineWidth = width;
+  ctx.stroke();
+}
+
 function sailboat(ctx, x, y, s, angle) {
   ctx.save();
   ctx.translate(x, y);
@@ -562,22 +571,14 @@ function sailboat(ctx, x, y, s, angle) {
   ctx.lineTo(-s * 1.0, s * 0.3);
   ctx.quadraticCurveTo(s * 0.4, s * 0.42, s * 1.1, 0);
   ctx.closePath();
-  ctx.fillStyle = '#fbfaf5';
-  ctx.fill();
-  ctx.strokeStyle = '#c9c2b5';
-  ctx.lineWidth = 4;
-  ctx.stroke();
+  paint(ctx, '#fbfaf5', '#c9c2b5', 4);
   // the sail, full of wind, swung out to one side
   ctx.beginPath();
   ctx.moveTo(s * 0.25, 0);
   ctx.quadraticCurveTo(-s * 0.2, s * 0.9, -s * 0.75, s * 0.55);
   ctx.lineTo(-s * 0.75, s * 0.05);
   ctx.closePath();
-  ctx.fillStyle = '#ffffff';
-  ctx.fill();
-  ctx.strokeStyle = '#e8563f';
-  ctx.lineWidth = 5;
-  ctx.stroke();
+  paint(ctx, '#ffffff', '#e8563f', 5);
   ctx.restore();
 }
 
@@ -832,16 +833,6 @@ function bicycleTop(ctx, x, y, s, angle, shirt = '#3f8fd2') {
   stroke(ctx, '#555555', s * 0.07);
   ctx.restore();
   person(ctx, x, y, s * 0.9, angle, { shirt });
-}
-
-function sunflowerTop(ctx, x, y, r) {
-  for (let i = 0; i < 12; i += 1) {
-    const a = (i / 12) * Math.PI * 2;
-    ellipse(ctx, x + Math.cos(a) * r * 0.62, y + Math.sin(a) * r * 0.62, r * 0.4, r * 0.18, a);
-    ctx.fillStyle = i % 2 ? '#f5c02b' : '#fbd43a';
-    ctx.fill();
-  }
-  blob(ctx, x, y, r * 0.45, r * 0.45, '#6b4325', { lift: 0.15 });
 }
 
 // --- the places ---------------------------------------------------------------------------
@@ -1271,7 +1262,7 @@ export const AERIAL = {
     fenceLine(c, x0, y1, x0, y0, 60, '#f2efe8');
     for (const [x, y, a] of [[890, 690, 0.3], [1060, 820, 2.6], [920, 1000, -0.8], [1080, 1190, 1.2], [880, 1270, 3.0]]) sheep(c, rng, x, y, 64, a);
     // a strip of sunflowers along the road
-    for (let i = 0; i < 18; i += 1) sunflowerTop(c, 130 + (i % 3) * 120, 420 + Math.floor(i / 3) * 200, 50);
+    for (let i = 0; i < 18; i += 1) sunflowerHead(c, 130 + (i % 3) * 120, 420 + Math.floor(i / 3) * 200, 50);
     return within(st, 120, 560, 1080, 760);
   },
   'pics.sunny.village.Landscape': (c, rng, W, H, st) => {

@@ -327,6 +327,17 @@ export function flower(ctx, x, y, r, { petals = 8, color = '#ffffff', centre = '
   blob(ctx, x, y, r * 0.28, r * 0.28, centre, { lift: 0.25 });
 }
 
+/** A sunflower's head: a ring of yellow petals round a brown heart. */
+export function sunflowerHead(ctx, x, y, r) {
+  for (let i = 0; i < 14; i += 1) {
+    const a = (i / 14) * Math.PI * 2;
+    ellipse(ctx, x + Math.cos(a) * r * 0.75, y + Math.sin(a) * r * 0.75, r * 0.42, r * 0.16, a);
+    ctx.fillStyle = i % 2 ? '#f6c21a' : '#ffd43a';
+    ctx.fill();
+  }
+  blob(ctx, x, y, r * 0.5, r * 0.5, '#7a4a1f', { lift: 0.15 });
+}
+
 /** Little dots of flowers over a meadow band. */
 export function meadowDots(ctx, rng, x0, x1, y0, y1, colors, count, size) {
   for (let i = 0; i < count; i += 1) {

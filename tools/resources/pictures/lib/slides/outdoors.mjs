@@ -4,7 +4,7 @@
 
 import { blob, ellipse, fir, forestRow, grass, house, landscape, leafyTree, meadowDots, mix, path, shade, soft, stroke, twoStop } from './land.mjs';
 import { figure } from './figures.mjs';
-import { fence, limb, roundRect, union } from './draw.mjs';
+import { fence, limb, roundRect, sunflowerHead, union } from './draw.mjs';
 
 
 /** A box of stage fractions in picture pixels. */
@@ -926,13 +926,7 @@ function poppy(c, rng, x, y, r) {
 function sunflower(c, x, y, r) {
   limb(c, [[x, y], [x, y + r * 5]], '#4f8a2e', r * 0.16);
   blob(c, x + r * 0.4, y + r * 2, r * 0.5, r * 0.22, '#5a9e3a', { rotation: -0.5 });
-  for (let i = 0; i < 14; i += 1) {
-    const a = (i / 14) * Math.PI * 2;
-    ellipse(c, x + Math.cos(a) * r * 0.75, y + Math.sin(a) * r * 0.75, r * 0.42, r * 0.16, a);
-    c.fillStyle = i % 2 ? '#f6c21a' : '#ffd43a';
-    c.fill();
-  }
-  blob(c, x, y, r * 0.5, r * 0.5, '#7a4a1f', { lift: 0.15 });
+  sunflowerHead(c, x, y, r);
 }
 
 function boardwalk(c, L, H) {
