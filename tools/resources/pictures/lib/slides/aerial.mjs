@@ -56,14 +56,18 @@ function lawn(ctx, rng, W, H, colors) {
   const stripe = 128;
   ctx.fillStyle = colors[1];
   for (let x = 0; x < W; x += 2 * stripe) ctx.fillRect(x, 0, stripe, H);
-  // a scatter of darker and lighter specks for the texture of grass
-  for (let i = 0; i < 900; i += 1) {
+  grassSpecks(ctx, rng, W, H, colors[0], 900, 0.25);
+}
+
+/** A scatter of darker and lighter blade marks: the texture of grass seen from above. */
+function grassSpecks(ctx, rng, W, H, color, count, contrast) {
+  for (let i = 0; i < count; i += 1) {
     const x = rng.range(0, W);
     const y = rng.range(0, H);
     ctx.beginPath();
     ctx.moveTo(x, y);
-    ctx.lineTo(x + rng.range(-6, 6), y - rng.range(10, 22));
-    stroke(ctx, rng.chance(0.5) ? alpha(shade(colors[0], -0.25), 0.5) : alpha(shade(colors[0], 0.25), 0.6), 4);
+    ctx.lineTo(x + rng.range(-6, 6), y - rng.range(9, 20));
+    stroke(ctx, alpha(shade(color, rng.chance(0.5) ? -contrast : contrast), 0.55), 4);
   }
 }
 
@@ -913,14 +917,7 @@ function beach(ctx, rng, W, H, route = BEACH.route) {
 function village(ctx, rng, W, H, route = VILLAGE.route) {
   ctx.fillStyle = VILLAGE.grass;
   ctx.fillRect(0, 0, W, H);
-  for (let i = 0; i < 700; i += 1) {
-    const x = rng.range(0, W);
-    const y = rng.range(0, H);
-    ctx.beginPath();
-    ctx.moveTo(x, y);
-    ctx.lineTo(x + rng.range(-5, 5), y - rng.range(8, 18));
-    stroke(ctx, alpha(shade(VILLAGE.grass, rng.chance(0.5) ? -0.22 : 0.22), 0.5), 4);
-  }
+  grassSpecks(ctx, rng, W, H, VILLAGE.grass, 700, 0.22);
   return route;
 }
 
