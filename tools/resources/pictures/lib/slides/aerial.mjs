@@ -354,22 +354,26 @@ function person(ctx, x, y, s, angle, { shirt = '#e8563f', hair = '#5b3a24', skin
   ctx.restore();
 }
 
-function blanket(ctx, x, y, w, h, angle, colors = ['#e8563f', '#ffffff']) {
+/** A cloth laid on the ground at an angle: a rounded patch with its pattern clipped to it. */
+function cloth(ctx, x, y, w, h, angle, color, pattern) {
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(angle);
   roundRect(ctx, -w / 2, -h / 2, w, h, 10);
-  ctx.fillStyle = colors[1];
+  ctx.fillStyle = color;
   ctx.fill();
-  ctx.save();
-  roundRect(ctx, -w / 2, -h / 2, w, h, 10);
   ctx.clip();
-  const step = w / 6;
-  ctx.fillStyle = alpha(colors[0], 0.55);
-  for (let k = 0; k < 6; k += 2) ctx.fillRect(-w / 2 + k * step, -h / 2, step, h);
-  for (let k = 0; k < 8; k += 2) ctx.fillRect(-w / 2, -h / 2 + (k * h) / 8, w, h / 8);
+  pattern();
   ctx.restore();
-  ctx.restore();
+}
+
+function blanket(ctx, x, y, w, h, angle, colors = ['#e8563f', '#ffffff']) {
+  cloth(ctx, x, y, w, h, angle, colors[1], () => {
+    const step = w / 6;
+    ctx.fillStyle = alpha(colors[0], 0.55);
+    for (let k = 0; k < 6; k += 2) ctx.fillRect(-w / 2 + k * step, -h / 2, step, h);
+    for (let k = 0; k < 8; k += 2) ctx.fillRect(-w / 2, -h / 2 + (k * h) / 8, w, h / 8);
+  });
 }
 
 function basket(ctx, x, y, s) {
@@ -473,15 +477,10 @@ function umbrella(ctx, x, y, r, colors) {
 }
 
 function towel(ctx, x, y, w, h, angle, colors) {
-  ctx.save();
-  ctx.translate(x, y);
-  ctx.rotate(angle);
-  roundRect(ctx, -w / 2, -h / 2, w, h, 12);
-  ctx.fillStyle = colors[0];
-  ctx.fill();
-  ctx.fillStyle = colors[1];
-  for (const f of [0.18, 0.72]) ctx.fillRect(-w / 2 + f * w, -h / 2, w * 0.1, h);
-  ctx.restore();
+  cloth(ctx, x, y, w, h, angle, colors[0], () => {
+    ctx.fillStyle = colors[1];
+    for (const f of [0.18, 0.72]) ctx.fillRect(-w / 2 + f * w, -h / 2, w * 0.1, h);
+  });
 }
 
 function ball(ctx, x, y, r) {
