@@ -15,6 +15,14 @@ function routeX(route, H, y) {
   return route.x0 + route.bend * lift * Math.cos(2 * Math.PI * t * (route.waves ?? 0.5) + (route.phase ?? 0));
 }
 
+/** A straight stroke from (x0, y0) to (x1, y1). */
+function segment(ctx, x0, y0, x1, y1, color, width, cap = 'round') {
+  ctx.beginPath();
+  ctx.moveTo(x0, y0);
+  ctx.lineTo(x1, y1);
+  stroke(ctx, color, width, cap);
+}
+
 /** Traces a band of the given half width along the route, from above the top to below the bottom. */
 function routeBand(ctx, route, H, halfWidth) {
   const steps = 96;
@@ -64,10 +72,7 @@ function grassSpecks(ctx, rng, W, H, color, count, contrast) {
   for (let i = 0; i < count; i += 1) {
     const x = rng.range(0, W);
     const y = rng.range(0, H);
-    ctx.beginPath();
-    ctx.moveTo(x, y);
-    ctx.lineTo(x + rng.range(-6, 6), y - rng.range(9, 20));
-    stroke(ctx, alpha(shade(color, rng.chance(0.5) ? -contrast : contrast), 0.55), 4);
+    segment(ctx, x, y, x + rng.range(-6, 6), y - rng.range(9, 20), alpha(shade(color, rng.chance(0.5) ? -contrast : contrast), 0.55), 4);
   }
 }
 
@@ -154,10 +159,7 @@ function meadowPatch(ctx, rng, x, y, rx, ry) {
     const d = Math.sqrt(rng.next()) * 0.92;
     const px = x + Math.cos(a) * d * rx;
     const py = y + Math.sin(a) * d * ry;
-    ctx.beginPath();
-    ctx.moveTo(px, py);
-    ctx.lineTo(px + rng.range(-8, 8), py - rng.range(16, 30));
-    stroke(ctx, alpha('#4f8f34', 0.7), 5);
+    segment(ctx, px, py, px + rng.range(-8, 8), py - rng.range(16, 30), alpha('#4f8f34', 0.7), 5);
   }
   for (let i = 0; i < 110; i += 1) {
     const a = rng.range(0, Math.PI * 2);
@@ -192,10 +194,7 @@ function sandcastle(ctx, x, y, s) {
   roundRect(ctx, x - s * 0.45, y - s * 0.45, s * 0.9, s * 0.9, s * 0.1);
   ctx.fillStyle = '#edd08e';
   ctx.fill();
-  ctx.beginPath();
-  ctx.moveTo(x, y - s * 0.45);
-  ctx.lineTo(x, y - s * 1.3);
-  stroke(ctx, '#8a6a3a', 4);
+  segment(ctx, x, y - s * 0.45, x, y - s * 1.3, '#8a6a3a', 4);
   ctx.beginPath();
   ctx.moveTo(x, y - s * 1.3);
   ctx.lineTo(x + s * 0.5, y - s * 1.15);
@@ -286,10 +285,7 @@ function water(ctx, x, y, rx, ry, rng, colors = ['#5ec4e6', '#3aa2d2']) {
   for (let i = 0; i < 8; i += 1) {
     const px = x + rng.range(-0.55, 0.45) * rx;
     const py = y + rng.range(-0.5, 0.5) * ry;
-    ctx.beginPath();
-    ctx.moveTo(px, py);
-    ctx.lineTo(px + rng.range(40, 90), py);
-    stroke(ctx, 'rgba(255, 255, 255, 0.5)', 6);
+    segment(ctx, px, py, px + rng.range(40, 90), py, 'rgba(255, 255, 255, 0.5)', 6);
   }
 }
 
@@ -326,28 +322,19 @@ function person(ctx, x, y, s, angle, { shirt = '#e8563f', hair = '#5b3a24', skin
   ctx.rotate(angle);
   if (pose === 'lie') {
     for (const side of [-1, 1]) {
-      ctx.beginPath();
-      ctx.moveTo(-s * 0.4, side * s * 0.14);
-      ctx.lineTo(-s * 1.3, side * s * 0.2);
-      stroke(ctx, skin, s * 0.17);
+      segment(ctx, -s * 0.4, side * s * 0.14, -s * 1.3, side * s * 0.2, skin, s * 0.17);
     }
     roundRect(ctx, -s * 0.75, -s * 0.24, s * 0.5, s * 0.48, s * 0.16);
     ctx.fillStyle = legs;
     ctx.fill();
   } else if (pose === 'sit') {
     for (const side of [-1, 1]) {
-      ctx.beginPath();
-      ctx.moveTo(-s * 0.05, side * s * 0.16);
-      ctx.lineTo(-s * 0.65, side * s * 0.22);
-      stroke(ctx, legs, s * 0.2);
+      segment(ctx, -s * 0.05, side * s * 0.16, -s * 0.65, side * s * 0.22, legs, s * 0.2);
     }
   }
   // arms
   for (const side of [-1, 1]) {
-    ctx.beginPath();
-    ctx.moveTo(s * 0.08, side * s * 0.3);
-    ctx.lineTo(s * (pose === 'stand' ? 0.2 : 0.45), side * s * 0.52);
-    stroke(ctx, skin, s * 0.13);
+    segment(ctx, s * 0.08, side * s * 0.3, s * (pose === 'stand' ? 0.2 : 0.45), side * s * 0.52, skin, s * 0.13);
   }
   blob(ctx, 0, 0, s * 0.3, s * 0.4, shirt, { lift: 0.15 });
   blob(ctx, s * 0.12, 0, s * 0.2, s * 0.2, hair, { lift: 0.2 });
@@ -380,10 +367,7 @@ function basket(ctx, x, y, s) {
   roundRect(ctx, x - s, y - s * 0.7, 2 * s, 1.4 * s, s * 0.3);
   ctx.fillStyle = '#c98a4a';
   ctx.fill();
-  ctx.beginPath();
-  ctx.moveTo(x - s * 0.8, y);
-  ctx.lineTo(x + s * 0.8, y);
-  stroke(ctx, '#9a6030', s * 0.12);
+  segment(ctx, x - s * 0.8, y, x + s * 0.8, y, '#9a6030', s * 0.12);
 }
 
 function dog(ctx, x, y, s, angle) {
@@ -516,10 +500,7 @@ function palm(ctx, rng, x, y, r) {
       ctx.closePath();
       ctx.fillStyle = layer ? '#4f9a3a' : '#3a7f2e';
       ctx.fill();
-      ctx.beginPath();
-      ctx.moveTo(x, y);
-      ctx.lineTo(ex, ey);
-      stroke(ctx, layer ? '#6fbf4d' : '#2f6a26', 3);
+      segment(ctx, x, y, ex, ey, layer ? '#6fbf4d' : '#2f6a26', 3);
     }
   }
   blob(ctx, x, y, r * 0.12, r * 0.12, '#8a6a3a', { lift: 0.2 });
@@ -592,10 +573,7 @@ function surfboard(ctx, x, y, s, angle, color = '#f5c02b') {
   ellipse(ctx, 0, 0, s, s * 0.22);
   ctx.fillStyle = color;
   ctx.fill();
-  ctx.beginPath();
-  ctx.moveTo(-s * 0.85, 0);
-  ctx.lineTo(s * 0.85, 0);
-  stroke(ctx, '#e8563f', s * 0.05);
+  segment(ctx, -s * 0.85, 0, s * 0.85, 0, '#e8563f', s * 0.05);
   ctx.restore();
 }
 
@@ -607,10 +585,7 @@ function swimmer(ctx, x, y, s, cap = '#e8563f') {
     ctx.stroke();
   }
   for (const side of [-1, 1]) {
-    ctx.beginPath();
-    ctx.moveTo(x, y);
-    ctx.lineTo(x + side * s * 0.9, y - s * 0.5);
-    stroke(ctx, '#f1c7a1', s * 0.22);
+    segment(ctx, x, y, x + side * s * 0.9, y - s * 0.5, '#f1c7a1', s * 0.22);
   }
   blob(ctx, x, y, s * 0.45, s * 0.45, cap, { lift: 0.25 });
 }
@@ -633,10 +608,7 @@ function shell(ctx, x, y, s, color = '#f7c8b8') {
   ctx.fillStyle = color;
   ctx.fill();
   for (const k of [-0.3, 0, 0.3]) {
-    ctx.beginPath();
-    ctx.moveTo(x, y + s * 0.5);
-    ctx.lineTo(x + k * s, y - s * 0.45);
-    stroke(ctx, shade(color, -0.2), 3);
+    segment(ctx, x, y + s * 0.5, x + k * s, y - s * 0.45, shade(color, -0.2), 3);
   }
 }
 
@@ -671,10 +643,7 @@ function footprints(ctx, rng, x0, y0, x1, y1, s) {
 
 /** A fence from above: posts along the line and a rail between them. */
 function fenceLine(ctx, x0, y0, x1, y1, gap = 70, color = '#a8794a') {
-  ctx.beginPath();
-  ctx.moveTo(x0, y0);
-  ctx.lineTo(x1, y1);
-  stroke(ctx, shade(color, 0.1), 7);
+  segment(ctx, x0, y0, x1, y1, shade(color, 0.1), 7);
   const n = Math.max(1, Math.round(Math.hypot(x1 - x0, y1 - y0) / gap));
   for (let i = 0; i <= n; i += 1) {
     const x = x0 + ((x1 - x0) * i) / n;
@@ -699,17 +668,11 @@ function houseTop(ctx, x, y, w, h, angle, roof = '#c8553d') {
   roundRect(ctx, -w / 2, 0, w, h / 2, 4);
   ctx.fillStyle = shade(roof, -0.12);
   ctx.fill();
-  ctx.beginPath();
-  ctx.moveTo(-w / 2, 0);
-  ctx.lineTo(w / 2, 0);
-  stroke(ctx, shade(roof, -0.3), 6);
+  segment(ctx, -w / 2, 0, w / 2, 0, shade(roof, -0.3), 6);
   // roof tiles
   for (let k = 1; k < 4; k += 1) {
     for (const side of [-1, 1]) {
-      ctx.beginPath();
-      ctx.moveTo(-w / 2 + 6, side * (h / 2) * (k / 4));
-      ctx.lineTo(w / 2 - 6, side * (h / 2) * (k / 4));
-      stroke(ctx, alpha(shade(roof, -0.3), 0.35), 3);
+      segment(ctx, -w / 2 + 6, side * (h / 2) * (k / 4), w / 2 - 6, side * (h / 2) * (k / 4), alpha(shade(roof, -0.3), 0.35), 3);
     }
   }
   roundRect(ctx, w * 0.22, -h * 0.34, w * 0.12, h * 0.18, 3);
@@ -741,10 +704,7 @@ function field(ctx, rng, x, y, w, h, color, { rows = 0, angle = 0, dots = null, 
     ctx.rotate(angle);
     const reach = Math.hypot(w, h);
     for (let k = -reach; k < reach; k += rows) {
-      ctx.beginPath();
-      ctx.moveTo(-reach, k);
-      ctx.lineTo(reach, k);
-      stroke(ctx, shade(color, -0.1), rows * 0.35, 'butt');
+      segment(ctx, -reach, k, reach, k, shade(color, -0.1), rows * 0.35, 'butt');
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
   }
@@ -779,10 +739,7 @@ function cow(ctx, rng, x, y, s, angle) {
   blob(ctx, s * 1.05, 0, s * 0.3, s * 0.26, '#fbf8f2', { lift: 0.1 });
   blob(ctx, s * 1.3, 0, s * 0.14, s * 0.17, '#f2b8b0', { lift: 0 });
   for (const side of [-1, 1]) blob(ctx, s * 0.98, side * s * 0.3, s * 0.1, s * 0.06, '#d8cbb8', { lift: 0 });
-  ctx.beginPath();
-  ctx.moveTo(-s, 0);
-  ctx.lineTo(-s * 1.3, s * 0.1);
-  stroke(ctx, '#3a3230', s * 0.06);
+  segment(ctx, -s, 0, -s * 1.3, s * 0.1, '#3a3230', s * 0.06);
   ctx.restore();
 }
 
@@ -826,14 +783,8 @@ function bicycleTop(ctx, x, y, s, angle, shirt = '#3f8fd2') {
     ctx.fillStyle = '#333333';
     ctx.fill();
   }
-  ctx.beginPath();
-  ctx.moveTo(-s * 0.75, 0);
-  ctx.lineTo(s * 0.75, 0);
-  stroke(ctx, '#e8563f', s * 0.07);
-  ctx.beginPath();
-  ctx.moveTo(s * 0.55, -s * 0.28);
-  ctx.lineTo(s * 0.55, s * 0.28);
-  stroke(ctx, '#555555', s * 0.07);
+  segment(ctx, -s * 0.75, 0, s * 0.75, 0, '#e8563f', s * 0.07);
+  segment(ctx, s * 0.55, -s * 0.28, s * 0.55, s * 0.28, '#555555', s * 0.07);
   ctx.restore();
   person(ctx, x, y, s * 0.9, angle, { shirt });
 }
