@@ -96,15 +96,15 @@ describe('IntroText', () => {
     expect(caption.span!.style.textAlign).toBe(align);
   });
 
-  it('is measured in its panel before the view adds it, its text between 0.75 and once the inherited size', () => {
+  it('is measured in its panel before the view adds it, its large text between 0.75 and once 1.4 times the inherited size', () => {
     const host = panel(300, 500, 20);
     const before = host.element.childNodes.length;
     const caption = create(IntroText, { panel: host, text: long(120) });
     made.push(caption);
     expect(host.element.childNodes.length).toBe(before);
     const size = fontOf(caption);
-    expect(size).toBeGreaterThanOrEqual(15);
-    expect(size).toBeLessThanOrEqual(20);
+    expect(size).toBeGreaterThanOrEqual(21);
+    expect(size).toBeLessThanOrEqual(28);
     host.add(caption);
     expect(caption.span!.offsetHeight).toBeLessThanOrEqual(px(caption.textBox!.element.style.height));
   });
@@ -116,7 +116,7 @@ describe('IntroText', () => {
     expect(['intro.a', 'intro.b']).toContain(caption.getText());
     expect(caption.span!.innerHTML).toBe(caption.getText());
     expect(caption.getHideAnimation()).toEqual({ type: 'fade', duration: 3 });
-    expect(caption.element.style).toMatchObject({ pointerEvents: 'none', zIndex: '10', color: 'rgb(66, 30, 7)', backgroundColor: 'rgba(232, 254, 252, 0.8)' });
+    expect(caption.element.style).toMatchObject({ pointerEvents: 'none', zIndex: '10', color: 'rgb(66, 30, 7)', backgroundColor: 'rgba(232, 254, 252, 0.93)', fontWeight: '700' });
     expect(caption.getDocked()).toBe(true);
   });
 });
