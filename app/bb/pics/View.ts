@@ -42,10 +42,10 @@ interface Slide {
   cutting: Cutting | null;
 }
 
-export interface PicsView extends Accessors<PicsViewConfig> {}
 /** Pixels a sliding picture reaches past its slide's top and bottom. */
 const SLIDE_BLEED = 1;
 
+export interface PicsView extends Accessors<PicsViewConfig> {}
 /** The slides of a picture block in a card container, each picture covering the panel. */
 export class PicsView extends ViewableView {
   static override ownConfig: Partial<PicsViewConfig> = { animation: null, zoomable: false, maxZoom: 1, location: 'resources/', hideDuration: 1 };

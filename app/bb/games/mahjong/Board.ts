@@ -315,7 +315,7 @@ export class MahjongBoard extends CanvasWithPart {
   }
 
   endBursts(): void {
-    while (this.bursts.length > 0) this.endBurst(this.bursts[0]!);
+    for (const burst of this.bursts.slice()) this.endBurst(burst);
   }
 
   /** The grid's square cell and the figure inside it, from the canvas or, before layout, the window. */
