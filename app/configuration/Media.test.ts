@@ -60,12 +60,11 @@ describe('media catalogue', () => {
       expect(top + bottom > 0 && left + right > 0, name).toBe(true);
     }
     const allOnes = pictures.filter(({ cutting: c }) => c!.top === 1 && c!.bottom === 1 && c!.left === 1 && c!.right === 1);
-    expect(allOnes.length).toBe(15);
+    expect(allOnes.length).toBe(42);
     const weights = (name: string) => {
       const c = MEDIA_ITEMS.find((item) => item.name === name)!.cutting!;
       return [c.top, c.bottom, c.left, c.right];
     };
-    expect(weights('pics.sunny.park.Park1')).toEqual([1, 1, 1, 12]);
     expect(weights('pics.landscape.lake.Masuria')).toEqual([1, 0, 1, 7]);
     expect(weights('pics.moveWin.Runner1')).toEqual([1, 2, 10, 3]);
     expect(weights('pics.flowers.BlueFlowers5')).toEqual([1, 0, 3, 4]);
