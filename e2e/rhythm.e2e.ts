@@ -109,7 +109,7 @@ for (const language of ['english', 'polish'] as const) {
     await page.locator('#menuRefreshedStartButton').tap();
     await reach(page, 'karaoke');
     const lit = () => page.evaluate(() => document.querySelectorAll('#blockPanel span[style*="background-color: rgb(48, 105, 0)"], #blockPanel span[style*="background-color: #306900"]').length);
-    const grey = () => page.evaluate(() => document.querySelectorAll('#blockPanel span[style*="color: rgb(117, 148, 88)"], #blockPanel span[style*="#759458"]').length);
+    const grey = () => page.evaluate(() => document.querySelectorAll('#blockPanel span[style*="color: rgb(107, 138, 79)"], #blockPanel span[style*="#6b8a4f"]').length);
     await expect.poll(grey, { timeout: 30_000 }).toBeGreaterThan(1);
     await expect.poll(lit, { timeout: 10_000 }).toBe(1);
     await shoot(page, `karaoke-${language}`);

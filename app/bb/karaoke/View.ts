@@ -45,7 +45,8 @@ export class KaraokeView extends ViewableView {
     this.board = null;
     this.card = null;
     this.highlightColor = '#306900';
-    this.grayColor = '#759458';
+    // A muted green that still reads on the card (3.6:1; the lines are large type).
+    this.grayColor = '#6b8a4f';
     this.fontSizes = {};
     this.shownLine = 0;
   }
