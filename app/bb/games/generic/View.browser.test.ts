@@ -51,6 +51,7 @@ afterEach(() => {
   view.destroy();
   panel.destroy();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 afterAll(() => Settings.setLanguage(stored!));
 
@@ -121,7 +122,8 @@ describe('the summary', () => {
     ['a score alone', 7, null],
     ['a score and a best', 7, 9],
   ])('with %s fills its card: the lines stand in its middle and inside it, with no empty band below', (_name, points, best) => {
-    Settings.setLanguage('polish');
+    // stubbed, not stored: test files running side by side share the stored settings
+    vi.spyOn(Settings, 'getLanguage').mockReturnValue('polish');
     makeView().loadBoard();
     view.showSummary(points, null, best, false, null, () => {});
     const card = view.summaryContainer!.element.getBoundingClientRect();
