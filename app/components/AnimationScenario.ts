@@ -6,6 +6,7 @@ import { Actor, type ActionParams } from './Actor';
 import type { KineticCanvas } from './KineticCanvas';
 import type { SceneObject } from './kinetic/Object';
 import { KineticUtils } from './kinetic/Utils';
+import { keepRestingPlacesInside } from './restingPlaces';
 import type { ShowData } from './showData';
 
 export type * from './showData';
@@ -119,6 +120,7 @@ export class AnimationScenario extends Evented {
 
   updateActors(value: ShowData): ShowData {
     this.records = copyShow(value);
+    keepRestingPlacesInside(this.records);
     return value;
   }
 

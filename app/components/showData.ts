@@ -34,6 +34,8 @@ interface StepKeys {
   /** True for a follower; actor numbers for a leader's followers. */
   sync?: boolean | number | number[] | null;
   callback?: (() => void) | null;
+  /** A Rododi's resting place that the camera frames with its own view: left where it is written. */
+  keepPlace?: boolean;
 }
 
 export interface PauseStep extends StepKeys {

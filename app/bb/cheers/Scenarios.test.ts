@@ -154,7 +154,7 @@ describe('concert', () => {
       expect(y).toBeGreaterThanOrEqual(rows[row]!);
       expect(y).toBeLessThan(rows[row]! + 1 / 30);
     });
-    expect(crowd.map((member) => Math.round((member.size as { width: number }).width * 1e6) / 1e6)).toEqual([0.44, 0.44, 0.44, 0.495, 0.495, 0.495, 0.55, 0.55]);
+    expect(crowd.map((member) => Math.round((member.size as { width: number }).width * 1e6) / 1e6)).toEqual([0.352, 0.352, 0.352, 0.396, 0.396, 0.396, 0.44, 0.44]);
   });
 
   it('scales its sound by the volume option', () => {

@@ -1,8 +1,9 @@
 import { create, defineOver } from '../../../../initials/Vintaru';
+import { REACH, REACH_WIDTH } from '../../../components/kinetic/rododiReach';
 import type { ActorDescription, ShowData } from '../../../components/showData';
 import { Random } from '../../../utils/Random';
 import { Scenario, type ShowOptions } from './Scenario';
-import { B, at, background, camera, rododi, shuffled, size, sound, type RandomSource, type RododiRow } from './steps';
+import { B, RODODI_SIZE, at, background, camera, rododi, shuffled, size, sound, type RandomSource, type RododiRow } from './steps';
 
 interface CrowdDance {
   main: RododiRow & readonly unknown[];
@@ -21,16 +22,24 @@ export const CROWD_DANCES: readonly CrowdDance[] = [
 
 const CROWD_COLOURS = ['gummy', 'orange', 'getEnergized', 'olive', 'fuchsia'];
 const CROWD_SIZE = 8;
+/**
+ * A member's width: the front rows larger. Sized so that three dancing members stand whole in
+ * a row across a phone's width; the show player then keeps the outer ones off the edges.
+ */
+const memberSize = (m: number) => size((0.44 * (Math.floor(m / 3) + 8)) / 10, 0.32);
 /** The crowd comes after the musicians, camera, sound, background and foreground. */
 const FIRST_MEMBER = 7;
 
 const bow: RododiRow[] = [['startBow', { durations: [0.6, 0.8] }, B], ['pause', 0.2], 'startWavingLeftHand', ['pause', 1], ['stopWavingLeftHand', B]];
 
+/** The shaker player's place: its shaker held out to the left just inside the stage. */
+const SHAKER_X = (REACH.shakers[0] * RODODI_SIZE.width) / REACH_WIDTH;
+
 function musicians(): ActorDescription[] {
   const cast = (y: number, capabilities: string[]) => ({ position: at(-0.38, y), colorSet: 'orange', capabilities });
   const shaker = rododi(cast(0.55, ['shakers', 'rocking', 'mimics', 'walkToSide', 'bow']), [
-    ['barrier', '_start'], ['barrier', 'bongosAside'], 'moveToTop', ['putShakersAside', { point: at(0.06, 0.57) }], ['barrier', 'shakersAside'],
-    ['pause', 1.5], 'startSmiling', 'startRandomMimics', ['walkTo', { point: at(0.06, 0.57), duration: 0.5, side: 'right' }, B],
+    ['barrier', '_start'], ['barrier', 'bongosAside'], 'moveToTop', ['putShakersAside', { point: at(SHAKER_X, 0.57) }], ['barrier', 'shakersAside'],
+    ['pause', 1.5], 'startSmiling', 'startRandomMimics', ['walkTo', { point: at(SHAKER_X, 0.57), duration: 0.5, side: 'right' }, B],
     ['barrier', 'onStage'], ['shakeShakers', { take: true, add: 'rocking' }], ['barrier', 'hideStage'], 'hide', ['pause', 0.5],
     'stopBlinking', 'stopRandomMimics', 'closeEyes', ['barrier', 'backStage'], 'show', ['pause', 1.5], ['barrier', 'hideStage2'], 'hide',
     ['barrier', 'backStage2'], 'openEyes', 'startBlinking', 'startRandomMimics', 'show', ['pause', 1.5], ['barrier', 'bye'],
@@ -61,7 +70,8 @@ function concertCamera(wide: boolean): ActorDescription {
   return camera([
     ['barrier', '_start'], ['barrier', 'zooming'], ['zoom', { scale: 1.2, center: at(0.75, 0.67) }, B], ['pause', 0.4],
     ['zoom', { scale: 2 * a, center: w(at(0.75, 0.67), at(0.77, 0.73)) }, B], ['pause', 1.2], ['barrier', 'zoomDrums'],
-    ['cut', { to: w(at(0.25, 0.14), at(0.21, 0.14)) }], ['pause', 1.6], ['barrier', 'zoomShakers'], ['cut', { to: w(at(0, 0.39), at(-0.07, 0.39)) }],
+    ['cut', { to: w(at(0.25, 0.14), at(0.21, 0.14)) }], ['pause', 1.6], ['barrier', 'zoomShakers'], // The close-up keeps the shaker player where it stood in it before it moved inside.
+    ['cut', { to: w(at(SHAKER_X - 0.06, 0.39), at(SHAKER_X - 0.13, 0.39)) }],
     ['pause', 1.5], ['barrier', 'hideStage'], ['zoom', { scale: 1, center: middle }], ['barrier', 'backStage'],
     ['zoom', { scale: 2 * a, center: at(0.24, 0.63) }], ['barrier', 'hideStage2'], ['zoom', { scale: 1, center: middle }], ['pause', 1],
     ['barrier', 'crowdZooming'], ['zoom', { scale: 1.2, center: at(0.35, 0.52) }, B], ['pause', 0.5], ['zoom', { scale: 2 * a, center: at(0.25, 0.52) }, B],
@@ -127,7 +137,7 @@ function crowd(random: RandomSource, wide: boolean): ActorDescription[] {
     const sync = leads ? same.slice(1).map((member) => FIRST_MEMBER + member.m) : true;
     const [action, options] = entry.main as readonly [string, object];
     return rododi(
-      { position: at(x, y), size: size((0.55 * (Math.floor(m / 3) + 8)) / 10, 0.4), colorSet, capabilities: ['mimics', entry.capability] },
+      { position: at(x, y), size: memberSize(m), colorSet, capabilities: ['mimics', entry.capability] },
       [
         ['pause', 0.1], entry.side, [action, { ...options, sync }] as RododiRow, 'randomSmile', 'stopBlinking', ['barrier', 'redraw'], ['pause', 0.1],
         'hide', ['barrier', '_start'], ['barrier', 'hideStage'], 'show', ['pause', 1],

@@ -2,9 +2,13 @@ import { defineOver } from '../../../../initials/Vintaru';
 import type { ShowData } from '../../../components/showData';
 import { CHEER_KEYS } from './RightHereRightNow';
 import { Scenario, type ShowOptions } from './Scenario';
-import { B, at, background, banners, camera, cheer, pick, rododi, shuffled, signs, sound, type RandomSource } from './steps';
+import { B, at, background, banners, camera, cheer, pick, rododi, shuffled, signs, size, sound, type RandomSource } from './steps';
 
 const BONGO_PLAYER = ['walkToSide', 'mimics', 'bongos', 'highFive', 'cartwheel', 'jumping', 'clapping', 'rocking'];
+// The front singers hold their signs towards each other at the stage's edges: a little smaller
+// than the others, both signs fit side by side in a phone's width. Their banners at the end reach
+// past the edges into the view the camera zooms out to, so those places are kept as written.
+const SIDE_SINGER_SIZE = size(0.35, 0.28);
 const SIDE_SINGER = ['walkToSide', 'oneHandSign', 'looseArmsDance', 'handsUp', 'mimics', 'jumping', 'banner', 'singing', 'rocking'];
 
 /** Two bongo players and three singers with signs sing, jump and cartwheel; then all clap with a banner. */
@@ -64,7 +68,7 @@ export const SingClap = defineOver('Vintaru.bb.cheers.scenarios.SingClap', Scena
         ],
       ),
       rododi(
-        { position: at(-0.38, 0.7), colorSet: c3, capabilities: SIDE_SINGER },
+        { position: at(-0.38, 0.7), colorSet: c3, size: SIDE_SINGER_SIZE, capabilities: SIDE_SINGER },
         [
         ['preloadText', { texts: [...signs(C), ...banners(banner)] }], ['pause', 1], ['barrier', 'middleOnTop'], 'moveToTop',
         ['waveSign', { text: C, side: 'right' }], ['walkTo', { point: at(-0.03, 0.75), duration: 1 }, B], ['barrier', 'inPlace'],
@@ -75,13 +79,13 @@ export const SingClap = defineOver('Vintaru.bb.cheers.scenarios.SingClap', Scena
         ['startRandomMimics', { selection: [1, 4] }], ['startRocking', { shift: 3, scale: 1.006, rotation: 0.9 }],
         ['jumping', { height: 0.03, sync: true }], ['barrier', 'afterCartwheel2'], ['endJumping', B], ['jumping', { height: 0.03, sync: true }],
         ['barrier', 'afterJumping'], ['endJumping', B], 'stopRocking', 'stopRandomMimics', ['startRandomMimics', { selection: [1, 2] }],
-        ['showBanner', { text: banner }], ['walkTo', { point: at(-0.03, 0.85 + o), duration: 1, frontal: true }, B],
+        ['showBanner', { text: banner }], ['walkTo', { point: at(-0.03, 0.85 + o), duration: 1, frontal: true, keepPlace: true }, B],
         ['startRocking', { shift: 3, scale: 1.006, rotation: 0.9 }], ['jumping', { height: 0.02, keepHands: true, sync: [4] }],
         ['barrier', 'endPart2'], ['endJumping', B], 'stopRocking', 'hideBanner', ['walkTo', { point: at(-0.38, 0.7), duration: 1 }],
         ],
       ),
       rododi(
-        { position: at(1, 0.7), colorSet: c3, capabilities: SIDE_SINGER },
+        { position: at(1, 0.7), colorSet: c3, size: SIDE_SINGER_SIZE, capabilities: SIDE_SINGER },
         [
         ['preloadText', { texts: [...signs(C), ...banners(banner)] }], ['pause', 1], ['barrier', 'middleOnTop'], 'moveToTop', ['waveSign', { text: C }],
         ['walkTo', { point: at(0.68, 0.75), duration: 1 }, B], ['barrier', 'inPlace'], ['startSinging', { sync: true }], 'startRocking',
@@ -92,7 +96,7 @@ export const SingClap = defineOver('Vintaru.bb.cheers.scenarios.SingClap', Scena
         ['startRandomMimics', { selection: [1, 4] }], ['jumping', { height: 0.03, sync: true }], ['barrier', 'afterCartwheel2'], ['endJumping', B],
         ['startRocking', { shift: 3, scale: 1.006, rotation: 0.9 }], ['jumping', { height: 0.03, sync: true }], ['barrier', 'afterJumping'],
         ['endJumping', B], 'stopRocking', 'stopRandomMimics', ['startRandomMimics', { selection: [1, 2] }], ['showBanner', { text: banner }],
-        ['walkTo', { point: at(0.65, 0.85 + o), duration: 1, frontal: true }, B], ['startRocking', { shift: 3, scale: 1.006, rotation: 0.9 }],
+        ['walkTo', { point: at(0.65, 0.85 + o), duration: 1, frontal: true, keepPlace: true }, B], ['startRocking', { shift: 3, scale: 1.006, rotation: 0.9 }],
         ['jumping', { height: 0.02, keepHands: true, sync: true }], ['barrier', 'endPart2'], ['endJumping', B], 'stopRocking', 'hideBanner',
         ['walkTo', { point: at(1, 0.7), duration: 1 }],
         ],
