@@ -59,7 +59,7 @@ export const PROPS: PropPlace[] = [
   { group: 'guitar', element: 'guitar', picture: 'electricGuitar.png', rotation: -23, scale: 1.7, x: -20, y: 315 },
   { group: 'bongos', element: 'bongos', picture: 'bongos.png', rotation: 0, scale: 1.5, x: -62, y: 294 },
   { group: 'vuvuzela', element: 'vuvuzela', picture: 'vuvuzela.png', rotation: -40, scale: 1, x: 269, y: 236 },
-  { group: 'cup', element: 'cup', picture: 'winnersCup.png', rotation: 5, scale: 0.95, x: 300, y: -159, outer: 'cupOuter' },
+  { group: 'cup', element: 'cup', picture: 'winnersCup.png', rotation: 5, scale: 0.95, x: 328, y: -1, outer: 'cupOuter' },
   ...Object.entries(JOKES_GADGETS).map(([name, { rotation, scale, x, y }]) => ({
     group: 'jokesGadgets', element: name, picture: `jokesGadgets/${name}.png`, rotation, scale, x, y,
   })),

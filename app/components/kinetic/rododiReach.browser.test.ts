@@ -43,6 +43,7 @@ const CASES: [Held, string, Step[]][] = [
   ['bongos', 'bongos', [{ type: 'playBongos', take: true }]],
   ['vuvuzelaLeft', 'vuvuzela', [{ type: 'takeVuvuzela', side: 'left' }, { type: 'playVuvuzela', side: 'left' }]],
   ['vuvuzelaRight', 'vuvuzela', [{ type: 'takeVuvuzela', side: 'right' }, { type: 'playVuvuzela', side: 'right' }]],
+  ['cup', 'cup', [{ type: 'waveCup', jumping: true, height: 0.1, count: 3, keepCup: true }]],
   ['doubleFistPump', 'doubleFistPump', [{ type: 'startDoubleFistPump' }]],
   ['concertHands', 'handsUp', [{ type: 'startConcertHands' }]],
   ['waveDance', 'waveDance', [{ type: 'waveDance' }]],

@@ -11,6 +11,7 @@ export type Held =
   | 'bongos'
   | 'vuvuzelaLeft'
   | 'vuvuzelaRight'
+  | 'cup'
   | 'doubleFistPump'
   | 'concertHands'
   | 'waveDance'
@@ -28,6 +29,7 @@ export const REACH: Readonly<Record<Held, readonly [left: number, right: number]
   bongos: [63, 0],
   vuvuzelaLeft: [104, 0],
   vuvuzelaRight: [0, 88],
+  cup: [3, 222],
   doubleFistPump: [115, 100],
   concertHands: [124, 109],
   waveDance: [62, 47],
@@ -134,6 +136,16 @@ export function applyHeld(held: Set<Held>, step: Step): void {
       put('vuvuzelaRight', !left);
       return;
     }
+    case 'takeCup':
+    case 'waveCup':
+      put('cup', true);
+      return;
+    case 'stopWavingCup':
+      if (!step.keepCup) put('cup', false);
+      return;
+    case 'putCupAside':
+      put('cup', false);
+      return;
     case 'stopPlayingVuvuzela':
       put('vuvuzelaLeft', false);
       put('vuvuzelaRight', false);

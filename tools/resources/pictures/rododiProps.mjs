@@ -485,7 +485,7 @@ export const PICTURES = {
   electricGuitar: { path: 'cheer/electricGuitar.png', width: 312, height: 100, draw: inFigure(PROP_PLACES.guitar, guitar) },
   bongos: { path: 'cheer/bongos.png', width: 342, height: 74, draw: inFigure(PROP_PLACES.bongos, bongos) },
   vuvuzela: { path: 'cheer/vuvuzela.png', width: 322, height: 106, draw: inFigure(PROP_PLACES.vuvuzela, vuvuzela) },
-  winnersCup: { path: 'cheer/winnersCup.png', width: 344, height: 484, draw: inFigure(PROP_PLACES.cup, winnersCup) },
+  winnersCup: { path: 'cheer/winnersCup.png', width: 298, height: 320, draw: inFigure(PROP_PLACES.cup, winnersCup) },
 };
 const GADGETS = { donut, hairbrush, dumbbell, apple, mill, paperclip, ketchup, tape };
 const GADGET_SIZES = { donut: [364, 296], hairbrush: [294, 494], dumbbell: [442, 286], apple: [328, 354], mill: [380, 666], paperclip: [230, 808], ketchup: [192, 636], tape: [452, 430] };

@@ -350,6 +350,32 @@ describe('the cup ceremony', () => {
     expect(visible(view.opponents![0]!)).toBe(true);
     expect(opponent.getWidth()).toBeCloseTo(runner!.getWidth(), 6);
   });
+
+  it.each([
+    [360, 640],
+    [412, 915],
+  ])('at %i × %i keeps the runner waving the cup, the opponent bringing it and the fans whole on the canvas where they stop', async (width, height) => {
+    await page.viewport(width, height);
+    await showView();
+    race();
+    const stopped = [view.runner!, view.opponents![0]!, ...view.fans!.slice(0, 2)];
+    const canvasWidth = view.kineticCanvas!.getStage().width();
+    const past: string[] = [];
+    let done = false;
+    view.startCelebration(() => (done = true));
+    until(() => {
+      for (const [i, rododi] of stopped.entries()) {
+        const outer = rododi.getElement('outer')!;
+        if (!outer.isVisible() || rododi.getMovementControl('move').active) continue;
+        const box = outer.getClientRect({ relativeTo: outer.getLayer()! });
+        // One wholly off the canvas waits there to walk on.
+        if (box.x >= canvasWidth || box.x + box.width <= 0) continue;
+        if (box.x < -2 || box.x + box.width > canvasWidth + 2) past.push(`${i}: ${Math.round(box.x)}..${Math.round(box.x + box.width)}`);
+      }
+      return done;
+    });
+    expect(past.slice(0, 3)).toEqual([]);
+  });
 });
 
 describe('clearing and failures', () => {

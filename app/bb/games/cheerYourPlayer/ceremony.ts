@@ -3,6 +3,8 @@
 
 import type { Actor } from '../../../components/Actor';
 import type { Rododi } from '../../../components/kinetic/Rododi';
+import { REACH, type Held } from '../../../components/kinetic/rododiReach';
+import { placeInside } from '../../../components/restingPlaces';
 
 export interface CeremonyCast {
   runner: Rododi;
@@ -39,6 +41,12 @@ function steps(cast: CeremonyCast): Step[] {
   const { runner, opponent, fans } = cast;
   const [first, second] = fans;
   const place = (rododi: Rododi, point: { x: number; y: number }) => rododi.placeAt(point.x * cast.width, point.y * cast.height);
+  // Where one stops, it stands whole on the canvas with what it holds or dances there: the
+  // runner grown to half the view's width would hold the cup past the right edge at P.
+  const inside = (rododi: Rododi, point: { x: number; y: number }, held?: Held) => {
+    const [left, right] = held ? REACH[held] : [0, 0];
+    return placeInside(point, { width: rododi.getWidth() / cast.width, height: rododi.getHeight() / cast.height }, left, right);
+  };
   return [
     (next) => runner.putCupAside({ point: B, callback: next }),
     (next) => {
@@ -65,20 +73,22 @@ function steps(cast: CeremonyCast): Step[] {
       place(second, { x: 1, y: FAN_Y });
       first.show({});
       second.show({});
-      first.walkTo({ point: { x: 0, y: FAN_Y }, duration: 1, callback: bounce });
-      second.walkTo({ point: { x: 0.4, y: FAN_Y }, duration: 1, callback: bounce });
+      first.walkTo({ point: inside(first, { x: 0, y: FAN_Y }, 'mexicanBounce'), duration: 1, callback: bounce });
+      second.walkTo({ point: inside(second, { x: 0.4, y: FAN_Y }, 'mexicanBounce'), duration: 1, callback: bounce });
       next();
     },
     (next) => {
+      // It pumps where it stopped running, its fists kept off the left edge.
+      place(runner, inside(runner, { x: runner.getX() / cast.width, y: runner.getY() / cast.height }, 'doubleFistPump'));
       runner.startDoubleFistPump({ singleDuration: PUMP });
       next();
     },
-    (next) => opponent.walkTo({ point: { x: 0.7, y: 0.4 }, duration: OPPONENT_WALK_S, frontal: true, callback: next }),
+    (next) => opponent.walkTo({ point: inside(opponent, { x: 0.7, y: 0.4 }), duration: OPPONENT_WALK_S, frontal: true, callback: next }),
     (next) => {
       runner.stopDoubleFistPump({});
       next();
     },
-    (next) => runner.walkTo({ point: P, duration: RUNNER_TO_CUP_S, keepFace: true, callback: next }),
+    (next) => runner.walkTo({ point: inside(runner, P, 'cup'), duration: RUNNER_TO_CUP_S, keepFace: true, callback: next }),
     (next) => {
       opponent.giveOthersCup();
       runner.takeCup();

@@ -29,7 +29,7 @@ export const PROP_PLACES = {
   guitar: { picture: 'cheer/electricGuitar.png', rotation: -23, scale: 1.7, x: -20, y: 315 },
   bongos: { picture: 'cheer/bongos.png', rotation: 0, scale: 1.5, x: -62, y: 294 },
   vuvuzela: { picture: 'cheer/vuvuzela.png', rotation: -40, scale: 1, x: 269, y: 236 },
-  cup: { picture: 'cheer/winnersCup.png', rotation: 5, scale: 0.95, x: 300, y: -159 },
+  cup: { picture: 'cheer/winnersCup.png', rotation: 5, scale: 0.95, x: 328, y: -1 },
   donut: { picture: 'cheer/jokesGadgets/donut.png', rotation: -5, scale: 0.58, x: -128, y: -137 },
   hairbrush: { picture: 'cheer/jokesGadgets/hairbrush.png', rotation: 0, scale: 0.62, x: 380, y: 5 },
   dumbbell: { picture: 'cheer/jokesGadgets/dumbbell.png', rotation: 0, scale: 0.58, x: -147, y: -100 },
