@@ -174,7 +174,22 @@ describe('the countdown', () => {
     expect(pending()).toEqual([]);
   });
 
-  it('holds the banner in the phase\'s colours, fitted into a canvas of the Rododi\'s aspect, centred', async () => {
+  it('keeps a number readable on the banner in most frames from the first number to the last', async () => {
+    const block = countdown('refreshed');
+    await start(block);
+    const node = () => (view(block).object as Rododi).textBox!;
+    runUntil(() => node().text() === '1');
+    let frames = 0;
+    let blank = 0;
+    for (; node().text() !== '10' || node().opacity() < 1; frames += 1) {
+      clock.step(16);
+      if (!node().text() || node().opacity() < 0.25) blank += 1;
+    }
+    // A number fades out and the next fades in across each break: a moment, not a third, is bare.
+    expect(blank / frames).toBeLessThan(0.15);
+  });
+
+  it('holds the banner in the phase\'s colours, fitted into a canvas of the Rododi\'s aspect, centred across and standing low', async () => {
     await page.viewport(600, 1000);
     const block = countdown();
     await start(block);
@@ -188,7 +203,8 @@ describe('the countdown', () => {
     expect(Math.abs(area.width / area.height - rododi.getNaturalWidth() / rododi.getNaturalHeight())).toBeLessThan(0.01);
     expect(Math.round(area.width)).toBe(Math.floor(0.84 * 600));
     expect(Math.abs(area.x + area.width / 2 - 300)).toBeLessThanOrEqual(1);
-    expect(Math.abs(area.y + area.height / 2 - 500)).toBeLessThanOrEqual(1);
+    // Its feet at 86 % of the view's height, not floating in the middle.
+    expect(Math.abs(area.y + area.height - 860)).toBeLessThanOrEqual(1);
     expect(box.x).toBe(Math.floor(0.08 * 600));
   });
 

@@ -45,6 +45,8 @@ const ROWS: Record<string, CharacterRow> = {
 
 const MARGIN = 20;
 const SMILE_MS = 1500;
+/** Where the character's feet stand, as a share of the view's height, on a view taller than it needs. */
+const GROUND = 0.86;
 
 export interface TextView extends Accessors<TextViewConfig> {}
 /** A character holding up the block's texts: a Rododi with a banner, or Dirav speaking. */
@@ -205,7 +207,9 @@ export class TextView extends ViewableView {
     canvas.setStyle({ width: w, height: h, left: Math.floor((width - w) / 2), top: 0 });
     canvas.refresh();
     object.refresh();
-    box.setStyle({ top: Math.floor((viewHeight - h) / 2) });
+    // On a tall phone a centred character floats high over an empty lower half: it stands lower,
+    // never above the middle.
+    box.setStyle({ top: Math.max(Math.floor((viewHeight - h) / 2), Math.floor(GROUND * viewHeight - h)) });
   }
 
   clearObject(): void {

@@ -325,7 +325,7 @@ describe('RododiBuilder props', () => {
     // element, outermost group, rotation, scale, top-left in design units
     ['rightShaker', 'rightShaker', 103, 1, 562, -50],
     ['guitar', 'guitar', -23, 1.7, -20, 315],
-    ['cup', 'cupOuter', 5, 0.95, 300, -159],
+    ['cup', 'cupOuter', 5, 0.95, 328, -1],
     ['paperclip', 'paperclip', -2, 0.68, 368, -184],
   ] as const)('lays %s in hidden in %s, turned %d about its top-left corner and scaled %d', async (element, outer, rotation, scale, x, y) => {
     const object = await drawn({ capabilities: ALL });

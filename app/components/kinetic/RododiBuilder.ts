@@ -43,6 +43,10 @@ export interface RododiBuilderConfig extends DrawerConfig {
 
 /** The calmer mouths of the quiet phases, placed under the plain names. */
 const UNWIND_PHASES = new Set(['unwind', 'relax']);
+/** The banner plate's corners and rim, in design units. */
+const BANNER_CORNER = 22;
+const BANNER_RIM = '#b58f6c';
+const BANNER_RIM_WIDTH = 9;
 
 export interface RododiBuilder extends Accessors<RododiBuilderConfig> {}
 /**
@@ -219,7 +223,8 @@ export class RododiBuilder extends Drawer {
     const object = context.object as RododiObject;
     const group = object.addElement('armsHoldingBannerGroup', new Konva.Group({ visible: false }));
     const fill = this.getPhase() === 'unwind' ? '#d9e9dd' : '#f7e2cc';
-    group.add(new Konva.Rect({ ...BANNER_PLATE, opacity: 0.85, fill, listening: false }));
+    // A card with rounded corners and a rim, as the sign board is drawn, not a bare box.
+    group.add(new Konva.Rect({ ...BANNER_PLATE, opacity: 0.85, fill, cornerRadius: BANNER_CORNER, stroke: BANNER_RIM, strokeWidth: BANNER_RIM_WIDTH, listening: false }));
     this.place(context, 'armsHoldingBanner', group, true);
     const area = new Konva.Rect({ ...BANNER_TEXT_AREA, visible: false, listening: false });
     group.add(area);

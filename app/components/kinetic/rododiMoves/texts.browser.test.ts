@@ -171,6 +171,31 @@ describe('changing the banner text', () => {
     expect(rododi.getMovementControl('banner').active).toBe(false);
   });
 
+  it.each([
+    { from: '', to: '7', during: '7', rising: true },
+    { from: '7', to: '', during: '7', rising: false },
+  ])('from "$from" to "$to" fades the text there is over both fades, never leaving the plate blank', ({ from, to, during, rising }) => {
+    const rododi = bannerRododi();
+    rododi.doAction('showBanner', { text: from, noFastCache: true });
+    const node = rododi.textBox!;
+    const callback = vi.fn();
+    rododi.doAction('changeBannerText', { text: to, animate: { fadeIn: 0.5, fadeOut: 1 }, callback });
+    const seen: [string, number][] = [];
+    const took = t.until(() => {
+      seen.push([node.text(), node.opacity()]);
+      return callback.mock.calls.length > 0;
+    });
+    expect(took).toBeGreaterThanOrEqual(1500 - FRAME);
+    expect(took).toBeLessThanOrEqual(1500 + 2 * FRAME);
+    // Halfway through, the text is there at more than half strength, and the fade runs one way.
+    const middle = seen[Math.floor(seen.length / 2)]!;
+    expect(middle[0]).toBe(during);
+    expect(middle[1]).toBeGreaterThan(0.6);
+    const opacities = seen.filter(([text]) => text === during).map(([, opacity]) => opacity);
+    expect(opacities.every((opacity, i) => i === 0 || (rising ? opacity >= opacities[i - 1]! : opacity <= opacities[i - 1]!))).toBe(true);
+    expect([node.text(), node.opacity(), rododi.getMovementControl('banner').active]).toEqual([to, 1, false]);
+  });
+
   it('without animate changes at once and calls back', () => {
     const rododi = bannerRododi();
     rododi.doAction('showBanner', { text: 'Old', noFastCache: true });

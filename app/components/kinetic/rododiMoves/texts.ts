@@ -8,7 +8,7 @@ import { breakWord } from '../../../utils/syllables';
 import { Utils } from '../../../utils/Utils';
 import type { ActionParams } from '../../Actor';
 import type { Rododi } from '../Rododi';
-import { Tween } from '../Tween';
+import { Easings, Tween } from '../Tween';
 import { KineticUtils, type CachedPicture, type FitTextOptions } from '../Utils';
 import { part } from './face';
 
@@ -310,6 +310,31 @@ export const textMoves = {
     const back = typeof animate === 'number' ? animate / 2 : (animate.fadeIn ?? 0);
     const node = this.textBox!;
     this.makeDynamic();
+    const shown = node.visible() ? node.text() : '';
+    if (!shown || !text) {
+      // Fading an empty text out or in would leave the plate blank for that fade: the text
+      // that is there fades over both fades' time, so the change ends when it always did, and
+      // it lingers before it goes and comes up quickly.
+      if (!shown) {
+        writeBannerText(this, text, margin);
+        node.opacity(0);
+      }
+      const fade = create(Tween, {
+        params: { node, opacity: shown ? 0 : 1, easing: shown ? Easings.EaseIn : Easings.EaseOut },
+        duration: out + back,
+        onFinish: () => {
+          fade.destroy();
+          if (shown) {
+            writeBannerText(this, text, margin);
+            node.opacity(1);
+          }
+          this.finishFunction(control, params.callback)();
+        },
+      });
+      control.tween = fade;
+      fade.play();
+      return;
+    }
     const fadeOut = create(Tween, {
       params: { node, opacity: 0 },
       duration: out,

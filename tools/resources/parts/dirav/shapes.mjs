@@ -6,6 +6,7 @@ import { fillOutlined, OUTLINE } from '../../lib/parts/style.mjs';
 export { OUTLINE, stroke } from '../../lib/parts/style.mjs';
 
 export const SHOULDER = { x: 314, y: 500 };
+const SLEEVE = 44;
 export const HIP = { x: 336, y: 668 };
 export const GROUND = 830;
 
@@ -60,7 +61,15 @@ export function arm(ctx, colors, side, elbow, hand, { upTo = false, handOnly = f
   } else {
     band(ctx, [e, toward(e, h, 0.35)], 34, colors.skin, colors.outline);
   }
-  if (!handOnly) band(ctx, [s, e], 44, colors.colorLight, colors.outline);
+  if (handOnly) return;
+  // The sleeve is the shirt's own cloth and grows out of it: its round end at the shoulder,
+  // which lies inside the trunk, loses its outline, so an arm laid over the shirt reads as
+  // joined to it rather than as a strip on top.
+  band(ctx, [s, e], SLEEVE, colors.color, colors.outline);
+  ctx.beginPath();
+  ctx.arc(s.x, s.y, SLEEVE / 2 + OUTLINE - 1, 0, Math.PI * 2);
+  ctx.fillStyle = colors.color;
+  ctx.fill();
 }
 
 /** A leg from the hip through the knee to the ankle, with a shoe on the ground line below. */

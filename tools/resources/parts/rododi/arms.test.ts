@@ -193,17 +193,20 @@ describe("Rododi's arms", { timeout: 300_000 }, () => {
     }
   });
 
-  it('hold the banner plate at its sides, its text area clear', async () => {
+  it('hold the banner plate from below, a quarter in from each corner, within its width and clear of its text area', async () => {
     const plate = { x: -148.67111, y: -448.0351, width: 785.34704, height: 362.406194 };
     const text = { x: -78.67111, y: -393.0351, width: 645.34704, height: 252.406194 };
+    const bottom = plate.y + plate.height;
     for (const set of sets) {
       const arms = placement(await mask(set, 'armsHoldingBanner'), { part: 'armsHoldingBanner' });
-      for (const x of [plate.x, plate.x + plate.width]) expect(arms.opaque(x, plate.y + 20), `${set} edge ${x}`).toBe(true);
+      for (const x of [plate.x + plate.width / 4, plate.x + (3 * plate.width) / 4]) expect(arms.opaque(x, bottom), `${set} hand at ${x}`).toBe(true);
       let inText = 0;
+      let outside = 0;
       for (const [x, y] of points(await mask(set, 'armsHoldingBanner'), { part: 'armsHoldingBanner' })) {
         if (x > text.x && x < text.x + text.width && y > text.y && y < text.y + text.height) inText += 1;
+        if (x < plate.x || x > plate.x + plate.width || y < bottom - 40) outside += 1;
       }
-      expect(inText, set).toBe(0);
+      expect([inText, outside], set).toEqual([0, 0]);
     }
   });
 

@@ -1,16 +1,19 @@
-// What the Rododi holds up: the banner in both hands at the plate's top corners, and the
-// sign board on a pole in one hand with its calmer inner panel for the unwind phase. The
-// plate and the text areas are the builder's; the arms keep clear of the text areas.
+// What the Rododi holds up: the banner in both hands on the plate's lower edge, and the sign
+// board on a pole in one hand with its calmer inner panel for the unwind phase. The plate and
+// the text areas are the builder's; the arms keep clear of the text areas.
 
-import { arm, definition, drawShape, merge, mirrored, band } from './arm.mjs';
+import { arm, drawShape, merge, mirrored, band } from './arm.mjs';
 import { OUTLINE } from './shapes.mjs';
 
 /** @param {number} x @param {number} y */
 const p = (x, y) => ({ x, y });
 
-// The banner plate's left and right edges lie symmetric about x 244.
+// The banner plate's left and right edges lie symmetric about x 244, its lower edge at y -86.
+// The arms rise from the shoulders, bent a little outward, and the hands take the plate from
+// below a quarter of its width in from each corner: arms reaching to the corners read as sticks.
 const BANNER_MID = 244;
-const bannerLeft = arm([p(150, 253), p(-130, -60), p(-160.5, -440)], { thumb: 1, toward: -120 });
+const BANNER_ARMS_FRAME = { x: -196, y: -481, width: 880, height: 759 };
+const bannerLeft = arm([p(150, 230), p(70, 96), p(56, -90)], { thumb: 1, toward: -95 }, 40);
 const bannerArms = merge(bannerLeft, mirrored(bannerLeft, BANNER_MID));
 
 export const SIGN = { board: { x: -215, y: -295, width: 444, height: 285 }, color: '#f7e2cc', unwind: '#d9e9dd', pole: '#c08a5a' };
@@ -41,7 +44,7 @@ function drawSign(ctx, colors) {
 }
 
 export const parts = {
-  armsHoldingBanner: definition([bannerArms], { frame: { x: -196, y: -481, width: 880, height: 759 } }),
+  armsHoldingBanner: { frame: BANNER_ARMS_FRAME, draw: (ctx, colors) => drawShape(ctx, colors, bannerArms) },
   oneHandSign: { frame: { x: -215, y: -295, width: 444, height: 570 }, draw: drawSign },
   oneHandSignUnwind: {
     frame: UNWIND_PANEL,
