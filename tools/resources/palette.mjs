@@ -12,6 +12,12 @@ export const RODODI_PALETTES = {
   turquoise: { color: '#1fb59b', colorLight: '#5ccfb9', colorVeryLight: '#a3e6d9', colorDark: '#14826f' },
 };
 
+/**
+ * The concentrate phase's Rododi: the phase's purple lightened, with a deep outline, so that it
+ * stands out on that phase's own purple backgrounds, where the phase's dark purple was lost.
+ */
+export const CONCENTRATE_RODODI = { color: '#c9a3ea', colorLight: '#ddc3f3', colorVeryLight: '#efe2fa', colorDark: '#4a2a68' };
+
 /** The phases' colour sets, worn by Dirav and by Rododis dressed for a phase. */
 export const PHASE_PALETTES = {
   unwind: { color: '#446829', colorLight: '#6d9350', colorVeryLight: '#8ad74d', colorDark: '#324e26' },

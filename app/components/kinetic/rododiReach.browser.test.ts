@@ -34,6 +34,12 @@ afterEach(() => {
 type Step = { type: string; [key: string]: unknown };
 const AT = 700;
 
+const vuvuzela = (side: 'left' | 'right'): Step[] => [
+  { type: 'takeVuvuzela', side },
+  { type: 'walkTo', point: { x: AT, y: AT }, absolute: true, duration: 0.3, side, keepFace: true, keepHands: true },
+  { type: 'playVuvuzela', side },
+];
+
 const CASES: [Held, string, Step[]][] = [
   ['signLeft', 'oneHandSign', [{ type: 'waveSign', text: 'Dawaj\ndawaj!!!' }]],
   ['signRight', 'oneHandSign', [{ type: 'waveSign', text: 'Dawaj\ndawaj!!!', side: 'right' }]],
@@ -41,8 +47,9 @@ const CASES: [Held, string, Step[]][] = [
   ['shakers', 'shakers', [{ type: 'shakeShakers', take: true }]],
   ['guitar', 'guitar', [{ type: 'playGuitar', take: true }]],
   ['bongos', 'bongos', [{ type: 'playBongos', take: true }]],
-  ['vuvuzelaLeft', 'vuvuzela', [{ type: 'takeVuvuzela', side: 'left' }, { type: 'playVuvuzela', side: 'left' }]],
-  ['vuvuzelaRight', 'vuvuzela', [{ type: 'takeVuvuzela', side: 'right' }, { type: 'playVuvuzela', side: 'right' }]],
+  // As the players walk on, turned to their side and staying so.
+  ['vuvuzelaLeft', 'vuvuzela', vuvuzela('left')],
+  ['vuvuzelaRight', 'vuvuzela', vuvuzela('right')],
   ['cup', 'cup', [{ type: 'waveCup', jumping: true, height: 0.1, count: 3, keepCup: true }]],
   ['doubleFistPump', 'doubleFistPump', [{ type: 'startDoubleFistPump' }]],
   ['concertHands', 'handsUp', [{ type: 'startConcertHands' }]],
@@ -54,7 +61,7 @@ const CASES: [Held, string, Step[]][] = [
 
 /** Design units past the natural box's left and right over five seconds of the moves. */
 async function measure(capabilities: string[], steps: Step[]): Promise<[number, number]> {
-  const rododi = create(Rododi, { kineticCanvas: scene.canvas, x: AT, y: AT, width: REACH_WIDTH, height: 420, colorSet: 'gummy', capabilities });
+  const rododi = create(Rododi, { kineticCanvas: scene.canvas, x: AT, y: AT, width: REACH_WIDTH, height: 420, colorSet: 'gummy', capabilities: [...capabilities, 'walkToSide'] });
   await new Promise<void>((resolve) => rododi.draw(resolve));
   rododi.animate();
   for (const { type, ...options } of steps) rododi.doAction(type, options);

@@ -27,7 +27,7 @@ export const REACH: Readonly<Record<Held, readonly [left: number, right: number]
   shakers: [181, 157],
   guitar: [25, 40],
   bongos: [63, 0],
-  vuvuzelaLeft: [104, 0],
+  vuvuzelaLeft: [109, 0],
   vuvuzelaRight: [0, 88],
   cup: [3, 222],
   doubleFistPump: [115, 100],

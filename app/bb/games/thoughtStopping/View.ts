@@ -4,11 +4,18 @@ import { KineticText } from '../../../components/kinetic/Text';
 import { Easings } from '../../../components/kinetic/Tween';
 import { KineticCanvas } from '../../../components/KineticCanvas';
 import { Console } from '../../../utils/Console';
-import { Constants } from '../../../utils/Constants';
 import { StringLibrary } from '../../../utils/StringLibrary';
 import { Timeout } from '../../../utils/Timeout';
 import { Utils } from '../../../utils/Utils';
 import { GameView, type GameViewConfig } from '../generic/View';
+
+/** Each line's last two words joined by a no-break space, so a wrapped line never leaves one word alone. */
+function keepLastWordsTogether(text: string): string {
+  return text
+    .split('\n')
+    .map((line) => line.replace(/ (\S+)$/, '\u00a0$1'))
+    .join('\n');
+}
 
 export interface ThoughtStoppingViewConfig extends GameViewConfig {
   /** The folder of the cloud picture. */
@@ -20,6 +27,11 @@ const WIDE_PASS_S = 12;
 /** Width over height above which the screen counts as wide and passes take longer. */
 const WIDE = 0.7;
 const TEXT_BOX = 0.44;
+/**
+ * Both texts' ink: a deep blue of the relax phase's hue. Its extra dark blue stood at about 3.5:1
+ * on the sky behind the breathing text, too faint to read at a glance.
+ */
+const INK = '#0c3352';
 /** Stand-in sides of a cloud picture that has no size. */
 const FALLBACK_W = 4;
 const FALLBACK_H = 3;
@@ -71,21 +83,22 @@ export class ThoughtStoppingView extends GameView {
     this.dropBoard();
     const canvas = create(KineticCanvas, { interactive: false });
     this.canvas = canvas;
-    const color = Constants.relax.colorExtraDark;
+    const color = INK;
     this.cloud = create(KineticImage, { kineticCanvas: canvas, path: this.getLocation() + 'stop.png', alwaysDynamic: true });
     this.letGoText = create(KineticText, {
       kineticCanvas: canvas,
       text: StringLibrary.get('game.thoughtStopping.letGo'),
       fontColor: color,
+      params: { fontStyle: 'bold' },
       alwaysDynamic: true,
       width: 200,
       height: 100,
     });
     this.breathText = create(KineticText, {
       kineticCanvas: canvas,
-      text: StringLibrary.get('game.thoughtStopping.focusOnBreath'),
+      text: keepLastWordsTogether(StringLibrary.get('game.thoughtStopping.focusOnBreath')),
       fontColor: color,
-      params: { lineHeight: 1.2 },
+      params: { lineHeight: 1.2, fontStyle: 'bold' },
       width: 200,
       height: 100,
     });

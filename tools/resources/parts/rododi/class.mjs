@@ -2,7 +2,7 @@
 // short arms from its sides and short legs below, in a colour set of its own or of a phase.
 // Design units: the regular box is 500 x 420 with the main pivot at (242, 250).
 
-import { PHASE_PALETTES, RODODI_PALETTES } from '../../palette.mjs';
+import { CONCENTRATE_RODODI, PHASE_PALETTES, RODODI_PALETTES } from '../../palette.mjs';
 import { armPoses } from './armPoses.mjs';
 
 // Every part, in the catalog's order.
@@ -241,7 +241,7 @@ export default {
     lensFrame: '#1f1b2b',
     lensShine: '#8a84a8',
   },
-  colorSets: { ...RODODI_PALETTES, ...PHASE_PALETTES },
+  colorSets: { ...RODODI_PALETTES, ...PHASE_PALETTES, concentrate: CONCENTRATE_RODODI },
   ownFrames: ['oneHandSignUnwind'],
   expected: { names, frames },
   poses: { ...facePoses, ...armPoses(figure) },
