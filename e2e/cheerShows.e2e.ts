@@ -7,7 +7,8 @@ import { freezeClock, openApp, reachBlock, skipToEndBlock, type AppWindow } from
 // English to their end, and the run goes on to the end screen; the others take the place of the
 // run's cheer block as the player makes it. The page clock stops once the show plays, so each
 // photograph is taken at the same moment of the show on every machine. Each size plays its own
-// show: a show lays its actors out for the window it starts in.
+// show: a show lays its actors out for the window it starts in. At every photograph, each Rododi
+// standing still stands whole inside the stage's width.
 
 interface ShowCase {
   /** The block item of the show. */
@@ -41,12 +42,23 @@ interface ShowProbe {
   duration: number;
   /** The texts of the show's stage. */
   texts: string[];
+  /** Rododis at rest, the camera not zoomed, whose drawing or what they hold passes the stage's left or right edge. */
+  cut: string[];
 }
 
+type ShownRododi = {
+  getElement(name: string): ShownNode;
+  getMovementControl(family: string): { active: boolean };
+};
+type ShownNode = {
+  isVisible(): boolean;
+  getLayer(): ShownNode & { x(): number; getStage(): { width(): number; scaleX(): number } };
+  getClientRect(config: { relativeTo: unknown }): { x: number; width: number };
+};
 type PlayerBlock = {
   getName(): string;
   getDuration(): number;
-  getController(): { show: { drawn: boolean } | null };
+  getController(): { show: { drawn: boolean; running: { description: { type: string }; object: ShownRododi | null }[] } | null };
   view: { getCanvas(): { getStage(): { find(selector: string): { text(): string }[] } | null } | null } | null;
 };
 
@@ -78,7 +90,20 @@ function probeShow(page: Page, phase: string, item: string): Promise<ShowProbe |
       const show = block?.getController().show;
       if (!block || !show) return null;
       const stage = block.view?.getCanvas()?.getStage();
-      return { drawn: show.drawn, duration: block.getDuration(), texts: stage ? stage.find('Text').map((node) => node.text()) : [] };
+      const cut: string[] = [];
+      show.running.forEach(({ description, object }, i) => {
+        if (description.type !== 'rododi' || !object) return;
+        const outer = object.getElement('outer');
+        if (!outer.isVisible() || object.getMovementControl('move').active || object.getMovementControl('cartwheel').active) return;
+        const layer = outer.getLayer();
+        const width = layer.getStage().width();
+        if (layer.getStage().scaleX() !== 1 || layer.x() !== 0) return;
+        const box = outer.getClientRect({ relativeTo: layer });
+        // Wholly off the stage, it waits to walk on. A rocking sign swings a few pixels further.
+        if (box.x >= width || box.x + box.width <= 0) return;
+        if (box.x < -4 || box.x + box.width > width + 4) cut.push(`actor ${i}: ${Math.round(box.x)} to ${Math.round(box.x + box.width)} of ${width}`);
+      });
+      return { drawn: show.drawn, duration: block.getDuration(), texts: stage ? stage.find('Text').map((node) => node.text()) : [], cut };
     },
     [phase, item] as const,
   );
@@ -133,6 +158,8 @@ for (const language of ['english', 'polish'] as const) {
       for (const [seconds, what] of show.moments) {
         if (seconds * 1000 > played) await step(seconds * 1000 - played);
         await page.screenshot({ path: `test-results/screens/show-${name}-${seconds}s-${what}-${language}-${width}x${height}.png` });
+        // Whoever stands still stands whole, with its sign or banner, inside the stage's width.
+        expect((await probeShow(page, show.phase, show.item))?.cut, `${seconds} s`).toEqual([]);
       }
       if (show.shows) expect((await probeShow(page, show.phase, show.item))?.texts.join(' ')).toMatch(show.shows);
       if (toTheEnd) {
