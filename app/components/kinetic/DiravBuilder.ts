@@ -53,7 +53,8 @@ export interface BannerText {
   sayingHorizontal: Konva.Rect | null;
 }
 
-const BALOON_LINE = { stroke: '#49acde', strokeWidth: 20, lineJoin: 'round', lineCap: 'round', tension: 0.6 } as const;
+// The path the balloon travels, a deeper blue than the relax sky it lies on so it reads at a glance.
+const BALOON_LINE = { stroke: '#2a7fbf', strokeWidth: 20, lineJoin: 'round', lineCap: 'round', tension: 0.6 } as const;
 const BALOON_FILL = '#56bbdc';
 const BALOON_RING = '#4bbbe5';
 const BALOON_TEXT = { fill: '#06223a', fontSize: 46, fontStyle: 'bold' };
