@@ -43,114 +43,64 @@ export const REACH_WIDTH = 500;
 
 type Step = { type: string; [key: string]: unknown };
 
-/** Dances that last from their start move to their stop move. */
-const DANCES: Readonly<Record<string, [Held, string]>> = {
-  startDoubleFistPump: ['doubleFistPump', 'stopDoubleFistPump'],
-  startConcertHands: ['concertHands', 'stopConcertHands'],
-  waveDance: ['waveDance', 'stopWaveDance'],
-  startDancingToTheSides: ['dancingToTheSides', 'stopDancingToTheSides'],
-  startOneHandBounce: ['oneHandBounce', 'stopOneHandBounce'],
-  startMexicanBounce: ['mexicanBounce', 'stopMexicanBounce'],
+/** A move that takes things up (true) or puts them down (false), when its options say so. */
+type Rule = readonly [things: readonly Held[], on: boolean, when?: (step: Step) => boolean];
+
+const SIGNS: readonly Held[] = ['signLeft', 'signRight'];
+const VUVUZELAS: readonly Held[] = ['vuvuzelaLeft', 'vuvuzelaRight'];
+const dance = (held: Held, start: string, stop: string): Record<string, Rule> => ({ [start]: [[held], true], [stop]: [[held], false] });
+
+const RULES: Readonly<Record<string, Rule>> = {
+  ...dance('doubleFistPump', 'startDoubleFistPump', 'stopDoubleFistPump'),
+  ...dance('concertHands', 'startConcertHands', 'stopConcertHands'),
+  ...dance('waveDance', 'waveDance', 'stopWaveDance'),
+  ...dance('dancingToTheSides', 'startDancingToTheSides', 'stopDancingToTheSides'),
+  ...dance('oneHandBounce', 'startOneHandBounce', 'stopOneHandBounce'),
+  ...dance('mexicanBounce', 'startMexicanBounce', 'stopMexicanBounce'),
+  stopWavingSign: [SIGNS, false, (step) => Boolean(step.hide)],
+  hideSign: [SIGNS, false],
+  showBanner: [['banner'], true],
+  hideBanner: [['banner'], false],
+  takeShakers: [['shakers'], true],
+  shakeShakers: [['shakers'], true, (step) => Boolean(step.take)],
+  stopShakingShakers: [['shakers'], false, (step) => Boolean(step.putAside)],
+  putShakersAside: [['shakers'], false],
+  takeGuitar: [['guitar'], true],
+  playGuitar: [['guitar'], true, (step) => Boolean(step.take)],
+  stopPlayingGuitar: [['guitar'], false, (step) => !step.keep || Boolean(step.putAside)],
+  putGuitarAside: [['guitar'], false],
+  takeBongos: [['bongos'], true],
+  playBongos: [['bongos'], true, (step) => Boolean(step.take)],
+  stopPlayingBongos: [['bongos'], false, (step) => Boolean(step.putAside)],
+  putBongosAside: [['bongos'], false],
+  stopPlayingVuvuzela: [VUVUZELAS, false],
+  takeCup: [['cup'], true],
+  waveCup: [['cup'], true],
+  stopWavingCup: [['cup'], false, (step) => !step.keepCup],
+  putCupAside: [['cup'], false],
 };
-const DANCE_ENDS: Readonly<Record<string, Held>> = Object.fromEntries(Object.values(DANCES).map(([held, stop]) => [stop, held]));
 
 /** Updates what the Rododi holds and does after the step. */
 export function applyHeld(held: Set<Held>, step: Step): void {
   const put = (thing: Held, on: boolean) => (on ? held.add(thing) : held.delete(thing));
-  const dance = DANCES[step.type];
-  if (dance) {
-    put(dance[0], true);
-    return;
-  }
-  const ended = DANCE_ENDS[step.type];
-  if (ended) {
-    put(ended, false);
-    return;
-  }
   switch (step.type) {
     case 'showSign':
     case 'waveSign': {
       // Without a text the sign already shown waves where it is.
-      if (step.type === 'waveSign' && !step.text && (held.has('signLeft') || held.has('signRight'))) return;
-      const right = step.side === 'right';
-      put('signRight', right);
-      put('signLeft', !right);
+      if (step.type === 'waveSign' && !step.text && SIGNS.some((sign) => held.has(sign))) return;
+      put('signRight', step.side === 'right');
+      put('signLeft', step.side !== 'right');
       return;
     }
-    case 'stopWavingSign':
-      if (step.hide) {
-        put('signLeft', false);
-        put('signRight', false);
-      }
-      return;
-    case 'hideSign':
-      put('signLeft', false);
-      put('signRight', false);
-      return;
-    case 'showBanner':
-      put('banner', true);
-      return;
-    case 'hideBanner':
-      put('banner', false);
-      return;
-    case 'takeShakers':
-      put('shakers', true);
-      return;
-    case 'shakeShakers':
-      if (step.take) put('shakers', true);
-      return;
-    case 'stopShakingShakers':
-      if (step.putAside) put('shakers', false);
-      return;
-    case 'putShakersAside':
-      put('shakers', false);
-      return;
-    case 'takeGuitar':
-      put('guitar', true);
-      return;
-    case 'playGuitar':
-      if (step.take) put('guitar', true);
-      return;
-    case 'stopPlayingGuitar':
-      if (!step.keep || step.putAside) put('guitar', false);
-      return;
-    case 'putGuitarAside':
-      put('guitar', false);
-      return;
-    case 'takeBongos':
-      put('bongos', true);
-      return;
-    case 'playBongos':
-      if (step.take) put('bongos', true);
-      return;
-    case 'stopPlayingBongos':
-      if (step.putAside) put('bongos', false);
-      return;
-    case 'putBongosAside':
-      put('bongos', false);
-      return;
     case 'takeVuvuzela':
-    case 'playVuvuzela': {
-      const left = step.side === 'left';
-      put('vuvuzelaLeft', left);
-      put('vuvuzelaRight', !left);
+    case 'playVuvuzela':
+      put('vuvuzelaLeft', step.side === 'left');
+      put('vuvuzelaRight', step.side !== 'left');
       return;
+    default: {
+      const rule = Object.prototype.hasOwnProperty.call(RULES, step.type) ? RULES[step.type] : undefined;
+      if (!rule || (rule[2] && !rule[2](step))) return;
+      for (const thing of rule[0]) put(thing, rule[1]);
     }
-    case 'takeCup':
-    case 'waveCup':
-      put('cup', true);
-      return;
-    case 'stopWavingCup':
-      if (!step.keepCup) put('cup', false);
-      return;
-    case 'putCupAside':
-      put('cup', false);
-      return;
-    case 'stopPlayingVuvuzela':
-      put('vuvuzelaLeft', false);
-      put('vuvuzelaRight', false);
-      return;
-    default:
-      return;
   }
 }
