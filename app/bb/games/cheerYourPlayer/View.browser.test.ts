@@ -293,10 +293,12 @@ describe('the race on a wide view', () => {
 });
 
 describe('the cup ceremony', () => {
-  it.each([
+  const PHONES = [
     [360, 640],
     [412, 915],
-  ])('at %i × %i runs its fourteen steps in order, passing the cup from the opponent to the runner, within its predicted length', async (width, height) => {
+  ] as const;
+
+  it.each(PHONES)('at %i × %i runs its fourteen steps in order, passing the cup from the opponent to the runner, within its predicted length', async (width, height) => {
     await page.viewport(width, height);
     await showView();
     race();
@@ -351,10 +353,7 @@ describe('the cup ceremony', () => {
     expect(opponent.getWidth()).toBeCloseTo(runner!.getWidth(), 6);
   });
 
-  it.each([
-    [360, 640],
-    [412, 915],
-  ])('at %i × %i keeps the runner waving the cup, the opponent bringing it and the fans whole on the canvas where they stop', async (width, height) => {
+  it.each(PHONES)('at %i × %i keeps the runner waving the cup, the opponent bringing it and the fans whole on the canvas where they stop', async (width, height) => {
     await page.viewport(width, height);
     await showView();
     race();
