@@ -2,9 +2,13 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { page } from 'vitest/browser';
 import { create, define } from '../../../../initials/Vintaru';
 import type { ShowData } from '../../../components/showData';
+import '../../../../styles/fonts.css';
+import { englishStrings } from '../../../configuration/strings/English';
+import { polishStrings } from '../../../configuration/strings/Polish';
 import { Container } from '../../../framework/Container';
 import type { Language } from '../../../utils/Constants';
 import { Settings } from '../../../utils/Settings';
+import { StringLibrary } from '../../../utils/StringLibrary';
 import { Timeout } from '../../../utils/Timeout';
 import { GameView } from './View';
 import '../../../components/SoundActor';
@@ -169,6 +173,52 @@ describe('the summary', () => {
     await page.viewport(412, 915);
     view.refresh();
     expect([stage.width(), stage.height()]).toEqual([412, Math.round(view.kineticCanvas!.element.getBoundingClientRect().height)]);
+  });
+});
+
+describe('the instruction card', () => {
+  /** The longest instruction of any game in the language, its parameters filled in. */
+  function longestInstruction(language: Language): string {
+    const table = language === 'polish' ? polishStrings : englishStrings;
+    const texts = Object.keys(table)
+      .filter((key) => key.startsWith('game.') && key.endsWith('.instruction'))
+      .map((key) => StringLibrary.get(key, { time: 30, numbers: 30, rounds: 10 }));
+    return texts.reduce((longest, text) => (text.length > longest.length ? text : longest));
+  }
+
+  it.each([
+    ['english', 360, 640],
+    ['polish', 360, 640],
+    ['english', 412, 915],
+    ['polish', 412, 915],
+  ] as const)('holds the longest %s instruction whole at %i x %i, inside the screen and its line, larger than the body text', async (language, width, height) => {
+    await page.viewport(width, height);
+    await document.fonts.load('16px Nunito');
+    Settings.setLanguage(language);
+    StringLibrary.load();
+    const text = longestInstruction(language);
+    view = create(BoxBoardView, { panel });
+    view.getInstructionText = () => text;
+    panel.add(view);
+    view.showInstruction(30);
+    view.loadBoard();
+    vi.advanceTimersByTime(0);
+    const span = view.span!;
+    const line = view.spanContainer!.element.getBoundingClientRect();
+    const border = parseFloat(getComputedStyle(span).borderLeftWidth);
+    const box = span.getBoundingClientRect();
+    const card = { left: box.left + border, right: box.right - border, top: box.top + border, bottom: box.bottom - border };
+    expect(span.textContent).toBe(text.replace(/&nbsp;/g, '\u00a0'));
+    // On screen with room at the sides, and within the line above which the board ends.
+    expect(card.left).toBeGreaterThanOrEqual(4);
+    expect(card.right).toBeLessThanOrEqual(width - 4);
+    expect(card.top).toBeGreaterThanOrEqual(line.top);
+    expect(card.bottom).toBeLessThanOrEqual(line.bottom);
+    expect(view.board!.element.getBoundingClientRect().bottom).toBeLessThanOrEqual(line.top + 0.5);
+    // Nothing of the text runs past the card; the type stays above the page's body size.
+    expect(span.scrollWidth).toBeLessThanOrEqual(span.clientWidth);
+    expect(span.scrollHeight).toBeLessThanOrEqual(span.clientHeight);
+    expect(parseFloat(span.style.fontSize)).toBeGreaterThan(parseFloat(getComputedStyle(document.body).fontSize));
   });
 });
 

@@ -8,6 +8,7 @@ import { Settings } from '../../../utils/Settings';
 import { StringLibrary } from '../../../utils/StringLibrary';
 import { Timeout } from '../../../utils/Timeout';
 import { ViewableView, type ViewableViewConfig } from '../../viewable/View';
+import { INSTRUCTION_CARD, LIGHT_CARD, onCard, pointsChip } from './captions';
 
 export interface GameViewConfig extends ViewableViewConfig {
   pointNameKey: string;
@@ -20,6 +21,8 @@ export interface GameViewConfig extends ViewableViewConfig {
 const PICTURES = 'resources/games/common/';
 /** The summary card's margin at each side, per cent of the view's width. */
 const CARD_INSET = 6;
+/** The instruction's starting size before the line fits it. */
+const INSTRUCTION_SIZE = '1.2em';
 
 export interface GameView extends Accessors<GameViewConfig> {}
 /** The game screen: instruction line, game area with board and footer, then the summary with its show. */
@@ -62,10 +65,32 @@ export class GameView extends ViewableView {
 
   override showInstruction(time: number | string): void {
     super.showInstruction(this.getInstructionText(Number(time)));
+    this.setInstructionCard();
     if (!this.gameArea) {
       this.gameArea = create(Container, { layout: 'vbox', style: { visibility: 'hidden' } });
       this.add(this.gameArea);
     }
+  }
+
+  /**
+   * The instruction on a light card, a size above the body text and centred in its line, so
+   * that it reads at a glance on any board. The card is the text's own element: a transparent
+   * border keeps it off the screen's edges, and the line fits the card as it fitted the text.
+   */
+  setInstructionCard(): void {
+    const span = this.span;
+    const line = this.spanContainer;
+    if (!span || !line) return;
+    line.setStyle({ fontSize: INSTRUCTION_SIZE, color: Constants.logoFontColorDark });
+    Object.assign(span.style, INSTRUCTION_CARD);
+    this.refresh();
+  }
+
+  /** The fitted card as wide as its text, in the middle of its line. */
+  placeInstructionCard(): void {
+    const span = this.span;
+    if (!span || !span.style.border) return;
+    Object.assign(span.style, { width: 'fit-content', right: '0', marginLeft: 'auto', marginRight: 'auto' });
   }
 
   /** Called when the game starts. */
@@ -105,6 +130,7 @@ export class GameView extends ViewableView {
     super.refresh();
     // The summary's show follows a new layout of the view; its player keeps the actors' places.
     this.kineticCanvas?.refresh();
+    this.placeInstructionCard();
     const area = this.gameArea;
     if (!area || !this.board) return;
     this.footerHeight = this.footer ? this.footer.element.offsetHeight : 0;
@@ -129,6 +155,7 @@ export class GameView extends ViewableView {
     const footer = this.footer;
     if (!footer) return;
     footer.setHtml(this.getPointsText(n));
+    onCard(footer.element, pointsChip(this.phaseDark()));
     if (footer.element.offsetHeight !== this.footerHeight) this.refresh();
   }
 
@@ -136,14 +163,21 @@ export class GameView extends ViewableView {
     if (!this.board) return;
     if (this.messageBox) {
       this.messageBox.setHtml(html);
-      return;
+    } else {
+      this.messageBox = create(Container, {
+        docked: true,
+        html,
+        style: { top: 0, left: 0, width: '100%', height: null, paddingTop: '1.3em', fontSize: '1.3em', textAlign: 'center', boxSizing: 'border-box', paddingLeft: '0.5em', paddingRight: '0.5em' },
+      });
+      this.add(this.messageBox);
     }
-    this.messageBox = create(Container, {
-      docked: true,
-      html,
-      style: { top: 0, left: 0, width: '100%', height: null, paddingTop: '1.3em', fontSize: '1.3em', textAlign: 'center' },
-    });
-    this.add(this.messageBox);
+    onCard(this.messageBox.element, LIGHT_CARD);
+  }
+
+  /** The phase's dark colour, the points chip's ground. */
+  phaseDark(): string {
+    const phase = this.getPhase();
+    return (phase ? Constants[phase].colorCommonDark : null) ?? Constants.concentrate.colorCommonDark;
   }
 
   hideMessage(): void {

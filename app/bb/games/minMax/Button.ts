@@ -37,9 +37,16 @@ export class MinMaxButton extends Ball {
     super.draw(() => {
       const main = this.getElement('main');
       if (!main) return;
+      // The ball's see-through look goes to its pictures one by one, so that its number stays opaque.
+      const opacity = main.opacity();
+      main.opacity(1);
+      for (const part of Object.values(this.parts ?? {})) part?.opacity(opacity);
+      // White in the app's bold face: the pale grey of old read at 2.3:1 on the purple ball.
       this.number = new Konva.Text({
         text: String(Math.floor(Math.random() * 10)),
-        fill: '#ccddbb',
+        fill: '#ffffff',
+        fontFamily: Constants.fontFamily,
+        fontStyle: 'bold',
         fontSize: FONT_SIZE,
         width: WIDTH,
         x: TEXT_X,

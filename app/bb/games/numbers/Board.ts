@@ -26,6 +26,8 @@ export interface NumbersSizing {
 
 const TEXT_SHARE = 0.6;
 const MARGIN = 0.015;
+/** The cells' light ground: the purple numbers read at 2:1 on the purple page, at 7:1 on it. */
+const CELL_GROUND = 'rgba(255, 255, 255, 0.88)';
 
 export interface NumbersBoard extends Accessors<NumbersBoardConfig> {}
 /** Grid lines and numbers rest on the static layer; found squares cover them from the dynamic layer. */
@@ -35,6 +37,7 @@ export class NumbersBoard extends CanvasWithPart {
   declare verticalLines: Konva.Line[] | null;
   declare horizontalLines: Konva.Line[] | null;
   declare linesGroup: Konva.Group | null;
+  declare ground: Konva.Rect | null;
   declare boxes: Konva.Rect[][] | null;
   declare boxesGroup: Konva.Group | null;
   declare texts: Konva.Text[][] | null;
@@ -47,6 +50,7 @@ export class NumbersBoard extends CanvasWithPart {
     this.verticalLines = null;
     this.horizontalLines = null;
     this.linesGroup = null;
+    this.ground = null;
     this.boxes = null;
     this.boxesGroup = null;
     this.texts = null;
@@ -70,7 +74,8 @@ export class NumbersBoard extends CanvasWithPart {
     this.horizontalLines = [];
     for (let k = 0; k <= cols; k += 1) this.verticalLines.push(new Konva.Line({ points: [0, 0, 0, 0], stroke: color, listening: false }));
     for (let k = 0; k <= rows; k += 1) this.horizontalLines.push(new Konva.Line({ points: [0, 0, 0, 0], stroke: color, listening: false }));
-    linesGroup.add(...this.verticalLines, ...this.horizontalLines);
+    this.ground = new Konva.Rect({ fill: CELL_GROUND, listening: false });
+    linesGroup.add(this.ground, ...this.verticalLines, ...this.horizontalLines);
     const boxesGroup = new Konva.Group({ listening: false });
     const textsGroup = new Konva.Group({ listening: false });
     this.boxes = [];
@@ -83,6 +88,7 @@ export class NumbersBoard extends CanvasWithPart {
         const text = new Konva.Text({
           text: String(map[r]?.[c] ?? ''),
           fontFamily: Constants.fontFamily,
+          fontStyle: 'bold',
           fill: color,
           align: 'center',
           listening: false,
@@ -138,6 +144,7 @@ export class NumbersBoard extends CanvasWithPart {
       line.points([0, 0, 0, rows * a + b]);
       line.strokeWidth(b);
     });
+    this.ground?.setAttrs({ x: d, y: e, width: cols * a, height: rows * a });
     this.horizontalLines!.forEach((line, k) => {
       line.position({ x: d - b / 2, y: e + a * k });
       line.points([0, 0, cols * a + b, 0]);
@@ -190,6 +197,7 @@ export class NumbersBoard extends CanvasWithPart {
     this.texts = null;
     this.verticalLines = null;
     this.horizontalLines = null;
+    this.ground = null;
     this.hitRect?.destroy();
     this.hitRect = null;
     this.sizing = null;

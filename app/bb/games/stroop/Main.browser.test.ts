@@ -167,6 +167,33 @@ describe('the colour-words game', () => {
   });
 
   it.each([
+    ['english', 360, 640],
+    ['polish', 360, 640],
+    ['polish', 412, 915],
+  ] as const)('prints the longest %s word whole on its white plate between the rows at %i x %i', async (lang, width, height) => {
+    await page.viewport(width, height);
+    Settings.setLanguage(lang);
+    startGame();
+    const records = view().records();
+    const longest = records.reduce((a, b) => (b.text.length > a.text.length ? b : a));
+    view().showTarget(longest.button, records.find((record) => record !== longest)!.button);
+    const text = word();
+    const plate = view().plate!.getClientRect();
+    const scale = text.getAbsoluteScale().x;
+    const run = text.getTextWidth() * scale;
+    const middle = text.getClientRect().x + text.getClientRect().width / 2;
+    expect(text.text()).toBe(longest.text.toUpperCase());
+    expect(view().plate!.fill()).toBe('#ffffff');
+    // The letters end inside the plate with room to spare, and the plate keeps off the balls.
+    expect(middle - run / 2).toBeGreaterThan(plate.x + 4);
+    expect(middle + run / 2).toBeLessThan(plate.x + plate.width - 4);
+    expect(text.fontSize() * scale).toBeLessThan(plate.height);
+    const [upper, lower] = [ball('green'), ball('orange')].map((each) => each.getElement('outer')!.getClientRect());
+    expect(plate.y).toBeGreaterThanOrEqual(upper!.y + upper!.height * 0.9);
+    expect(plate.y + plate.height).toBeLessThanOrEqual(lower!.y + lower!.height * 0.1);
+  });
+
+  it.each([
     ['portrait', 360, 640, 2],
     ['landscape', 640, 360, 1],
   ] as const)('in %s (%i x %i) lays the balls out in %i rows with the word between or above them', async (_name, width, height, rows) => {

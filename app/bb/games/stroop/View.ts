@@ -1,6 +1,7 @@
 import { create, define, type Accessors } from '../../../../initials/Vintaru';
 import { KineticCanvas } from '../../../components/KineticCanvas';
 import { KineticText } from '../../../components/kinetic/Text';
+import { Konva } from '../../../konva';
 import { StringLibrary } from '../../../utils/StringLibrary';
 import { Timeout } from '../../../utils/Timeout';
 import { Ball } from '../followTheDot/Ball';
@@ -33,6 +34,12 @@ export interface StroopSizing {
 
 const JUMP = 20;
 const SHAKE_MS = 80;
+/**
+ * The word lies on a white plate: printed in one of the ball colours, it would vanish on the
+ * purple ground in purple, and white keeps every one of the four at 3:1 or more. Sizes are
+ * shares of the word's height; the plate keeps the whole word inside it.
+ */
+const PLATE = { fill: '#ffffff', height: 1.7, padding: 0.6, radius: 0.5, stroke: 'rgba(93, 51, 131, 0.35)', strokeWidth: 0.06 };
 
 export interface StroopView extends Accessors<StroopViewConfig> {}
 /** Four coloured balls and the colour word, printed in one colour and naming another. */
@@ -46,6 +53,7 @@ export class StroopView extends GameView {
   /** Ball id -> ball. */
   declare balls: Record<string, Ball> | null;
   declare word: KineticText | null;
+  declare plate: Konva.Rect | null;
   /** Ball id -> y at rest. */
   declare restY: Record<string, number>;
   declare sizing: StroopSizing | null;
@@ -58,6 +66,7 @@ export class StroopView extends GameView {
     this.canvas = null;
     this.balls = null;
     this.word = null;
+    this.plate = null;
     this.restY = {};
     this.sizing = null;
     this.shakeTimeout = null;
@@ -101,6 +110,10 @@ export class StroopView extends GameView {
         drawn();
       });
     }
+    const plate = new Konva.Rect({ fill: PLATE.fill, stroke: PLATE.stroke, listening: false });
+    canvas.getStaticLayer().add(plate);
+    plate.moveToBottom();
+    this.plate = plate;
     const word = create(KineticText, { kineticCanvas: canvas, noCaching: true, params: { fontStyle: 'bold' }, valign: 'middle' });
     this.word = word;
     word.draw(drawn);
@@ -214,9 +227,21 @@ export class StroopView extends GameView {
     });
     const wordTop = rows === 1 ? top : top + cell + 2 * JUMP;
     const word = this.word;
+    const padding = PLATE.padding * wordHeight;
+    const plateHeight = PLATE.height * wordHeight;
+    const plateWidth = columns * cell - 2 * inset;
+    this.plate?.setAttrs({
+      x: inset,
+      y: wordTop + (wordHeight - plateHeight) / 2,
+      width: plateWidth,
+      height: plateHeight,
+      cornerRadius: PLATE.radius * plateHeight,
+      strokeWidth: PLATE.strokeWidth * wordHeight,
+    });
+    canvas.redrawStaticOnNextFrame();
     if (word) {
-      word.setPosition({ x: 0, y: wordTop });
-      word.setSize(columns * cell, wordHeight);
+      word.setPosition({ x: inset + padding, y: wordTop });
+      word.setSize(plateWidth - 2 * padding, wordHeight);
     }
     this.sizing = { columns, cell, ballSize, wordTop, wordHeight };
     if (this.shaken !== null) {
@@ -240,6 +265,8 @@ export class StroopView extends GameView {
     this.restY = {};
     if (this.word && !this.word.destroyed) this.word.destroy();
     this.word = null;
+    this.plate?.destroy();
+    this.plate = null;
     const canvas = this.canvas;
     this.canvas = null;
     this.sizing = null;

@@ -24,6 +24,8 @@ interface AnswerButton {
 }
 
 const MAX_BUTTON = 100;
+/** The value on a white disc as wide as its box allows, so that it reads on the purple ground. */
+const VALUE_DISC = 'radial-gradient(circle closest-side, rgba(255, 255, 255, 0.9) 95%, rgba(255, 255, 255, 0) 100%)';
 const SHAKE_MS = 80;
 const OFF = 0;
 const ON = 1;
@@ -76,7 +78,9 @@ export class YesNoView extends GameView {
     this.row = row;
     board.add(row);
     const yes = this.makeButton('yes', this.getYesButtonId());
-    const valueBox = create(Container, { style: { textAlign: 'center', overflow: 'visible' } });
+    const valueBox = create(Container, {
+      style: { textAlign: 'center', overflow: 'visible', background: VALUE_DISC, color: Constants.logoFontColorDark, fontWeight: 'bold' },
+    });
     this.valueBox = valueBox;
     const no = this.makeButton('no', this.getNoButtonId());
     row.add(yes.button);
@@ -102,7 +106,7 @@ export class YesNoView extends GameView {
     const label = create(Container, {
       docked: true,
       html: StringLibrary.get('game.yesNo.' + answer),
-      style: { textAlign: 'center', color: Constants.logoFontColorLight, zIndex: 1 },
+      style: { textAlign: 'center', color: Constants.logoFontColorLight, zIndex: 1, fontWeight: 'bold', fontSize: '1.25em' },
     });
     button.add(label);
     return { button, cards };

@@ -2,6 +2,7 @@ import { create, define } from '../../../../../initials/Vintaru';
 import { Container } from '../../../../framework/Container';
 import { StringLibrary } from '../../../../utils/StringLibrary';
 import { Utils } from '../../../../utils/Utils';
+import { LIGHT_CARD } from '../../generic/captions';
 import { YesNoView } from '../View';
 
 /** The goal area keeps room for this many lines of the document's font. */
@@ -22,11 +23,15 @@ export class OddEvenView extends YesNoView {
     const area = this.upperArea;
     if (!area) return;
     area.element.textContent = '';
+    // Both criteria on one card, a line each: they are what every answer is judged by.
+    const card = document.createElement('div');
+    Object.assign(card.style, LIGHT_CARD, { padding: '0.3em 0.8em' });
     for (const criterion of criteria) {
       const line = document.createElement('div');
       line.textContent = StringLibrary.get('game.oddEven.' + criterion);
-      area.element.appendChild(line);
+      card.appendChild(line);
     }
+    area.element.appendChild(card);
   }
 
   override refreshUpperArea(topMargin: number): void {
