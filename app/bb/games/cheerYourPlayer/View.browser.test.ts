@@ -253,6 +253,38 @@ describe('the race on a narrow view', () => {
   });
 });
 
+describe('the race at phone size', () => {
+  it.each([
+    [360, 640],
+    [412, 915],
+  ])('at %i × %i every cheer passes by under the canvas top, and the speed stands on its plate', async (width, height) => {
+    await page.viewport(width, height);
+    await showView([...CHEER_OPTIONS]);
+    race();
+    for (const option of CHEER_OPTIONS) {
+      const name = ('cheer' + option.charAt(0).toUpperCase() + option.slice(1)) as 'cheerBongos';
+      let done = false;
+      if (option === 'banner') view.cheerBanner(() => (done = true), 'Vudado rocks!');
+      else view[name](() => (done = true));
+      clock.step(FRAME_MS);
+      const tops = view.fans!.filter(visible).map((fan) => fan.getElement('outer')!.getClientRect().y);
+      expect(tops.length, option).toBeGreaterThan(0);
+      for (const top of tops) expect(top, option).toBeGreaterThanOrEqual(0);
+      until(() => done);
+    }
+    const { plate, value, prefix } = view.speedometer!;
+    const box = plate.getClientRect();
+    for (const text of [value, prefix]) {
+      const inner = text.getElement('outer')!.getClientRect();
+      expect(inner.x).toBeGreaterThanOrEqual(box.x);
+      expect(inner.y).toBeGreaterThanOrEqual(box.y);
+      expect(inner.x + inner.width).toBeLessThanOrEqual(box.x + box.width);
+      expect(inner.y + inner.height).toBeLessThanOrEqual(box.y + box.height);
+      expect(inner.x + inner.width).toBeLessThanOrEqual(width);
+    }
+  });
+});
+
 describe('the race on a wide view', () => {
   it('moves the track and the fans at 0.8 of the speed in view widths a second, its offset continuous across a change', async () => {
     await page.viewport(800, 600);

@@ -11,7 +11,7 @@ import { celebrationSeconds, runCeremony } from './ceremony';
 import { bannerRun, CHEERS, runGroup, type Run } from './fans';
 import { OptionButton, PLATES } from './optionButtons';
 import { PictureWatch } from './pictures';
-import { createSpeedometer, destroySpeedometer, layOutSpeedometer, speedText, type Speedometer } from './speedometer';
+import { createSpeedometer, destroySpeedometer, hideSpeedometer, layOutSpeedometer, speedText, type Speedometer } from './speedometer';
 import { Track } from './track';
 
 import type { CheerOption, OptionDescription, StadiumViewApi } from './viewApi';
@@ -309,8 +309,7 @@ export class CheerYourPlayerView extends GameView implements StadiumViewApi {
   }
 
   hideSpeedometer(): void {
-    this.speedometer?.value.hide({});
-    this.speedometer?.prefix.hide({});
+    hideSpeedometer(this.speedometer);
   }
 
   /** Seconds from the finish line's appearance to the end of the runner's jumps. */

@@ -10,6 +10,8 @@ import type { CheerOption } from './viewApi';
 export const SPACING = 0.4;
 /** A single Rododi's way across, in view widths. */
 const SINGLE_RUN = 1.4;
+/** The room a cheer keeps under the canvas's top edge, as a share of the canvas height. */
+const TOP_ROOM = 0.015;
 
 export interface Run {
   /** Rododis running, from the first of the group. */
@@ -85,12 +87,20 @@ export function runGroup(group: Rododi[], run: Run, speed: number, width: number
   const runners = group.slice(0, run.n);
   const length = SINGLE_RUN + (runners.length - 1) * SPACING;
   const seconds = length / speed;
-  const y = run.y * height;
+  let y = run.y * height;
   runners.forEach((rododi, i) => {
     rododi.placeAt((1 + SPACING * i) * width, y);
     rododi.show({});
   });
   run.start(runners);
+  // A raised banner or hands may reach over the top on a short canvas: the group runs lower,
+  // so that what the fans hold up passes by whole.
+  const top = Math.min(...runners.map((rododi) => rododi.getElement('outer')?.getClientRect().y ?? 0));
+  const lift = TOP_ROOM * height - top;
+  if (lift > 0) {
+    y += lift;
+    runners.forEach((rododi, i) => rododi.placeAt((1 + SPACING * i) * width, y));
+  }
   let left = runners.length;
   runners.forEach((rododi, i) => {
     rododi.moveTo({

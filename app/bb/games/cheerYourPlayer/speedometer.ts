@@ -3,12 +3,18 @@
 import { create } from '../../../../initials/Vintaru';
 import type { KineticCanvas } from '../../../components/KineticCanvas';
 import { KineticText } from '../../../components/kinetic/Text';
+import { Konva } from '../../../konva';
 import { Constants } from '../../../utils/Constants';
 
 export interface Speedometer {
   value: KineticText;
   prefix: KineticText;
+  /** The dark plate under both, which keeps the light ink readable on sky and crowd alike. */
+  plate: Konva.Rect;
 }
+
+/** The plate: the house's dark ink, mostly opaque, with rounded corners; sizes are shares of the caption's height. */
+const PLATE = { fill: 'rgba(66, 30, 7, 0.72)', radius: 0.45, padding: 0.2 };
 
 /**
  * Ten times the speed with one decimal, cut rather than rounded. The small bias keeps products
@@ -20,12 +26,14 @@ export function speedText(speed: number): string {
 }
 
 export function createSpeedometer(canvas: KineticCanvas, caption: string): Speedometer {
+  const plate = new Konva.Rect({ fill: PLATE.fill, listening: false });
+  canvas.getDynamicLayer().add(plate);
   const text = (valign: 'top' | 'bottom', value: string) => {
     const node = create(KineticText, { kineticCanvas: canvas, text: value, valign, fontColor: Constants.logoFontColorLight, width: 1, height: 1, alwaysDynamic: true });
     node.draw();
     return node;
   };
-  return { value: text('top', ''), prefix: text('bottom', caption) };
+  return { value: text('top', ''), prefix: text('bottom', caption), plate };
 }
 
 /** The two boxes at the right edge: the caption on top, the value under it, twice as high. */
@@ -36,10 +44,23 @@ export function layOutSpeedometer(speedometer: Speedometer, width: number, heigh
   speedometer.prefix.setSize(w, h);
   speedometer.prefix.placeAt(x, 0);
   speedometer.value.setSize(w, 2 * h);
-  speedometer.value.placeAt(x, 0.9 * h * Constants.fontHeight);
+  const valueY = 0.9 * h * Constants.fontHeight;
+  speedometer.value.placeAt(x, valueY);
+  // A badge in the corner: its upper and right corners lie past the canvas's edges.
+  const pad = PLATE.padding * h;
+  const radius = PLATE.radius * h;
+  speedometer.plate.setAttrs({ x: x - pad, y: -radius, width: width - x + pad + radius, height: radius + valueY + 2 * h, cornerRadius: radius });
+}
+
+export function hideSpeedometer(speedometer: Speedometer | null): void {
+  if (!speedometer) return;
+  speedometer.value.hide({});
+  speedometer.prefix.hide({});
+  speedometer.plate.hide();
 }
 
 export function destroySpeedometer(speedometer: Speedometer | null): void {
   if (!speedometer) return;
   for (const text of [speedometer.value, speedometer.prefix]) if (!text.destroyed) text.destroy();
+  speedometer.plate.destroy();
 }
