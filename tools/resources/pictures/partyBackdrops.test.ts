@@ -1,6 +1,7 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { outputs } from './partyBackdrops.mjs';
+import { DISCO_FLOOR } from './lib/backdrops/party.mjs';
 
 interface Output {
   path: string;
@@ -43,5 +44,17 @@ describe('party backdrops', { timeout: 60_000 }, () => {
       const mid = band.filter((sample) => sample.light > 0.2 && sample.light < 0.85).length / band.length;
       expect(mid, output.path).toBeGreaterThan(0.95);
     }
+  });
+
+  it.each([
+    [360, 540],
+    [412, 790],
+  ])('puts the disco floor under the feet of the top row on a %i px board %i px high', async (width, height) => {
+    // The board shows the picture at its width from the top; the top row stands 0.24 of the
+    // board's height down, each Rododi 0.61 of the width wide in its 800 x 440 size.
+    const image = await loadImage(made[1]!.build());
+    const shownHeight = (width * image.height) / image.width;
+    const feet = 0.24 * height + 0.61 * width * (440 / 800);
+    expect(DISCO_FLOOR * shownHeight).toBeLessThan(feet);
   });
 });

@@ -216,7 +216,7 @@ const TILES = ['#f07aa0', '#6cc6ea', '#f2cf5a', '#8fd86a', '#b08ae6'];
 /** The mirror ball: a disc of mirror facets in rows, on a cord. */
 function mirrorBall(ctx, cx, cy, r) {
   line(ctx, [[cx, 0], [cx, cy - r]], '#b8b0c8', LINE * 0.7);
-  for (const [k, a] of [[2.2, 0.1], [1.5, 0.16]]) {
+  for (const [k, a] of [[1.7, 0.1], [1.3, 0.16]]) {
     ellipse(ctx, cx, cy, r * k, r * k);
     ctx.fillStyle = alpha('#fff6e0', a);
     ctx.fill();
@@ -287,42 +287,37 @@ function speaker(ctx, x, y, w, h) {
 }
 
 /**
- * A disco: the dark ceiling with the mirror ball and spotlights up top, beams fanning down over
- * a calm plum wall, and the bright tiles of the dance floor coming up at the bottom.
+ * Where the dance floor begins, as a share of the picture's height: above the feet of the top
+ * row of Rododis on every phone, so that all of them stand on the floor.
+ */
+export const DISCO_FLOOR = 0.27;
+
+/**
+ * A disco: the dark ceiling with the mirror ball and spotlights up top, a short plum wall with
+ * speakers behind the top row, and the dance floor in perspective from there down, calm where
+ * the Rododis stand and bright towards the viewer.
  */
 export function disco(ctx, W, H) {
-  const ceiling = Math.round(H * 0.2);
-  const floorTop = Math.round(H * 0.58);
+  const ceiling = Math.round(H * 0.11);
+  const floorTop = Math.round(H * DISCO_FLOOR);
   ctx.fillStyle = twoStop(ctx, 0, 0, 0, ceiling, '#1e1630', CEILING);
   ctx.fillRect(0, 0, W, ceiling);
   ctx.fillStyle = twoStop(ctx, 0, ceiling, 0, floorTop, WALL, WALL_LOW);
   ctx.fillRect(0, ceiling, W, floorTop - ceiling);
   // faint panels on the wall
-  for (let x = 40; x < W; x += 130) box(ctx, x, ceiling + H * 0.04, 90, floorTop - ceiling - H * 0.08, 16, alpha('#ffffff', 0.05), { outline: alpha('#2c2140', 0.18), line: LINE * 0.6, lift: 0 });
+  for (let x = 40; x < W; x += 130) box(ctx, x, ceiling + H * 0.025, 90, floorTop - ceiling - H * 0.05, 16, alpha('#ffffff', 0.05), { outline: alpha('#2c2140', 0.18), line: LINE * 0.6, lift: 0 });
   line(ctx, [[0, ceiling], [W, ceiling]], INK);
-  // the beams: strong near their lamps, faint by the time they cross the calm band
-  const lamps = [[W * 0.12, ceiling * 0.55, 0.35], [W * 0.88, ceiling * 0.55, -0.35], [W * 0.3, ceiling * 0.8, 0.1], [W * 0.7, ceiling * 0.8, -0.12]];
-  lamps.forEach(([x, y, angle], i) => beam(ctx, x, y + 20, angle, H * 0.62, W * 0.1, BEAMS[i % BEAMS.length], 0.24));
-  lamps.forEach(([x, y, angle]) => spotlight(ctx, x, y, 34, angle));
-  mirrorBall(ctx, W / 2, ceiling * 0.55, 78);
-  // sparkles the ball throws on the ceiling
-  const rng = random(hashText('disco'));
-  for (let i = 0; i < 26; i += 1) {
-    ellipse(ctx, rng.range(0, W), rng.range(10, ceiling - 10), 4, 4);
-    ctx.fillStyle = alpha('#ffffff', rng.range(0.3, 0.7));
-    ctx.fill();
-  }
-  // speakers at the edges of the wall
-  speaker(ctx, -20, floorTop - H * 0.2, 90, H * 0.2);
-  speaker(ctx, W - 70, floorTop - H * 0.2, 90, H * 0.2);
+  // speakers at the edges, standing where the wall meets the floor
+  speaker(ctx, -20, floorTop - H * 0.12, 90, H * 0.12);
+  speaker(ctx, W - 70, floorTop - H * 0.12, 90, H * 0.12);
   // the dance floor in perspective, its joints running to a point above the wall: soft tiles
-  // in the calm band, bright ones towards the viewer
+  // where the Rododis stand, bright ones towards the viewer
   ctx.fillStyle = '#4a3e66';
   ctx.fillRect(0, floorTop, W, H - floorTop);
-  const vanish = floorTop - (H - floorTop) * 0.6;
-  const widthAt = (y) => ((y - vanish) / (H - vanish)) * W * 0.22;
+  const vanish = floorTop - (H - floorTop) * 0.35;
+  const widthAt = (y) => ((y - vanish) / (H - vanish)) * W * 0.3;
   let y0 = floorTop;
-  let step = (H - floorTop) * 0.06;
+  let step = (H - floorTop) * 0.05;
   for (let r = 0; y0 < H; r += 1) {
     const y1 = Math.min(H + 40, y0 + step);
     const w0 = widthAt(y0);
@@ -345,7 +340,19 @@ export function disco(ctx, W, H) {
       ctx.stroke();
     }
     y0 = y1;
-    step *= 1.22;
+    step *= 1.16;
   }
   line(ctx, [[0, floorTop], [W, floorTop]], INK);
+  // the beams over wall and floor: strong near their lamps, faint where they cross the Rododis
+  const lamps = [[W * 0.12, ceiling * 0.55, 0.35], [W * 0.88, ceiling * 0.55, -0.35], [W * 0.3, ceiling * 0.8, 0.1], [W * 0.7, ceiling * 0.8, -0.12]];
+  lamps.forEach(([x, y, angle], i) => beam(ctx, x, y + 20, angle, H * 0.5, W * 0.1, BEAMS[i % BEAMS.length], 0.2));
+  lamps.forEach(([x, y, angle]) => spotlight(ctx, x, y, 30, angle));
+  mirrorBall(ctx, W / 2, ceiling * 0.55, 64);
+  // sparkles the ball throws on the ceiling
+  const rng = random(hashText('disco'));
+  for (let i = 0; i < 26; i += 1) {
+    ellipse(ctx, rng.range(0, W), rng.range(10, ceiling - 10), 4, 4);
+    ctx.fillStyle = alpha('#ffffff', rng.range(0.3, 0.7));
+    ctx.fill();
+  }
 }
