@@ -8,13 +8,13 @@ import { mix } from './lib/art.mjs';
 
 const SIZE = 400;
 const LINE = 8;
-/** Where muted colours go: a dusty beige that sits quietly on the yellow board. */
-const MUTE = '#b9ad93';
+/** Where muted colours go: a dusty grey-beige that sits quietly on the yellow board and parts from it. */
+const MUTE = '#a8a394';
 
 // Each fruit differs at a glance: colour, size, outline and its count of segments.
 const FRUITS = {
   orange: { rind: '#f38a1d', flesh: '#ffa53a', pith: '#fff0d6', outline: '#a84d06', radius: 0.9, stretch: 1, segments: 10 },
-  lemon: { rind: '#f5d312', flesh: '#fff27e', pith: '#fffbe6', outline: '#8a6a00', radius: 0.86, stretch: 1.08, segments: 9 },
+  lemon: { rind: '#f5d312', flesh: '#fff27e', pith: '#fffbe6', outline: '#8a6a00', radius: 0.84, stretch: 1.08, segments: 9 },
   lime: { rind: '#4f9a2e', flesh: '#a9d957', pith: '#f0f8d8', outline: '#2f5f18', radius: 0.76, stretch: 1, segments: 8 },
 };
 
@@ -32,10 +32,13 @@ export function drawSlice(ctx, w, h, name, state) {
   ctx.translate(w / 2, h / 2);
   ctx.scale(fruit.stretch, 1 / fruit.stretch);
   if (state === 'on') {
-    // the light rim of a lit half
-    circle(ctx, 0, 0, R + LINE * 2.6);
-    ctx.fillStyle = 'rgba(255, 252, 232, 0.85)';
+    // the white rim of a lit half, outlined in the fruit's ink so that it shows on the yellow board
+    circle(ctx, 0, 0, R + LINE * 2.4);
+    ctx.fillStyle = '#ffffff';
     ctx.fill();
+    ctx.lineWidth = LINE * 0.75;
+    ctx.strokeStyle = fruit.outline;
+    ctx.stroke();
   }
   // rind
   circle(ctx, 0, 0, R);

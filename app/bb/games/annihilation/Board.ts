@@ -6,6 +6,7 @@ import { Konva } from '../../../konva';
 import { pressPoints } from '../generic/boardPresses';
 import { runTween } from '../generic/boardTweens';
 import { candidateCells } from '../generic/candidateCells';
+import { createSky, layOutSky, type Sky } from './sky';
 
 export type { Cell } from '../generic/candidateCells';
 
@@ -65,6 +66,7 @@ export class AnnihilationBoard extends CanvasWithPart {
   declare balls: HTMLCanvasElement[] | null;
   declare activeBalls: LitBall[] | null;
   declare circlesGroup: Konva.Group | null;
+  declare sky: Sky | null;
   declare currentMap: (Shown | null)[][] | null;
   declare hitRect: Konva.Rect | null;
   declare sizing: AnnihilationSizing | null;
@@ -78,6 +80,7 @@ export class AnnihilationBoard extends CanvasWithPart {
     this.balls = null;
     this.activeBalls = null;
     this.circlesGroup = null;
+    this.sky = null;
     this.currentMap = null;
     this.hitRect = null;
     this.sizing = null;
@@ -139,6 +142,7 @@ export class AnnihilationBoard extends CanvasWithPart {
     this.getDynamicLayer().add(hitRect);
     this.circlesGroup = new Konva.Group();
     this.getStaticLayer().add(this.circlesGroup);
+    this.sky = createSky(this.getStaticLayer());
     this.tweens = [];
     this.refresh();
     callback?.();
@@ -255,6 +259,10 @@ export class AnnihilationBoard extends CanvasWithPart {
 
   override refresh(): void {
     super.refresh();
+    if (this.sky && this.stage) {
+      layOutSky(this.sky, this.stage.width(), this.stage.height());
+      this.getStaticLayer().batchDraw();
+    }
     const map = this.currentMap;
     if (!map || !this.stage) return;
     const width = this.stage.width();
@@ -301,6 +309,8 @@ export class AnnihilationBoard extends CanvasWithPart {
   clear(): void {
     this.circlesGroup?.destroy();
     this.circlesGroup = null;
+    this.sky?.group.destroy();
+    this.sky = null;
     this.hitRect?.destroy();
     this.hitRect = null;
     for (const tween of this.tweens ?? []) if (!tween.destroyed) tween.destroy();
