@@ -157,6 +157,8 @@ describe('the balloons game', () => {
     for (const [r, c] of targets().slice(0, 7)) {
       const before = board().currentMap![r]![c]!.node;
       const centre = { x: before.x() + before.width() / 2, y: before.y() + before.height() / 2 };
+      // The pop's clock starts at the tap, wherever the tap falls between two frames.
+      const tapped = Date.now();
       tap(r, c);
       const node = board().currentMap![r]![c]!.node;
       // A lit balloon replaced the red one, as large and where it was.
@@ -168,11 +170,10 @@ describe('the balloons game', () => {
       const long = node.offsetX() === 0;
       clock.frames(1);
       expect(Math.abs(moved().x - centre.x)).toBeLessThan(board().sizing!.ballSize * 0.1);
-      const popped = Date.now();
       const length = long ? 300 : 290;
-      clock.step(popped + length - 17 - Date.now());
+      clock.step(tapped + length - 17 - Date.now());
       expect(node.visible()).toBe(true);
-      clock.step(popped + length + 16 - Date.now());
+      clock.step(tapped + length + 16 - Date.now());
       expect(node.rotation()).toBe(360);
       expect(node.visible()).toBe(false);
       seen.add(long ? 300 : 290);
