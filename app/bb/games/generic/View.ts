@@ -23,6 +23,7 @@ const PICTURES = 'resources/games/common/';
 const CARD_INSET = 6;
 /** The instruction's starting size before the line fits it. */
 const INSTRUCTION_SIZE = '1.2em';
+const INSTRUCTION_RISE_MS = 450;
 
 export interface GameView extends Accessors<GameViewConfig> {}
 /** The game screen: instruction line, game area with board and footer, then the summary with its show. */
@@ -93,8 +94,18 @@ export class GameView extends ViewableView {
     Object.assign(span.style, { width: 'fit-content', right: '0', marginLeft: 'auto', marginRight: 'auto' });
   }
 
-  /** Called when the game starts. */
-  show(): void {}
+  /** Called when the game starts: the instruction rises into its line, which draws the eye to it. */
+  show(): void {
+    const span = this.span;
+    if (!span?.style.border || typeof span.animate !== 'function') return;
+    span.animate(
+      [
+        { opacity: 0, transform: 'translateY(-50%) translateY(0.8em)' },
+        { opacity: 1, transform: 'translateY(-50%)' },
+      ],
+      { duration: INSTRUCTION_RISE_MS, easing: 'ease-out' },
+    );
+  }
 
   /** The game's instruction, already looked up. */
   getInstructionText(_time: number): string {
