@@ -257,10 +257,12 @@ describe('the race at phone size', () => {
   it.each([
     [360, 640],
     [412, 915],
-  ])('at %i × %i every cheer passes by under the canvas top, and the speed stands on its plate', async (width, height) => {
+  ])('at %i × %i every cheer passes by under the canvas top, and the speed stands on its plate once there is one', async (width, height) => {
     await page.viewport(width, height);
     await showView([...CHEER_OPTIONS]);
+    expect(view.speedometer!.plate.visible()).toBe(false);
     race();
+    expect(view.speedometer!.plate.visible()).toBe(true);
     for (const option of CHEER_OPTIONS) {
       const name = ('cheer' + option.charAt(0).toUpperCase() + option.slice(1)) as 'cheerBongos';
       let done = false;

@@ -11,7 +11,7 @@ import { celebrationSeconds, runCeremony } from './ceremony';
 import { bannerRun, CHEERS, runGroup, type Run } from './fans';
 import { OptionButton, PLATES } from './optionButtons';
 import { PictureWatch } from './pictures';
-import { createSpeedometer, destroySpeedometer, hideSpeedometer, layOutSpeedometer, speedText, type Speedometer } from './speedometer';
+import { createSpeedometer, destroySpeedometer, hideSpeedometer, layOutSpeedometer, showSpeed, speedText, type Speedometer } from './speedometer';
 import { Track } from './track';
 
 import type { CheerOption, OptionDescription, StadiumViewApi } from './viewApi';
@@ -297,7 +297,7 @@ export class CheerYourPlayerView extends GameView implements StadiumViewApi {
     const height = this.getHeight();
     this.speed = height > 0 && width / height > WIDE_RATIO ? speed * WIDE_FACTOR : speed;
     this.track?.setSpeed(this.speed, width, performance.now());
-    this.speedometer?.value.setText(speedText(speed));
+    showSpeed(this.speedometer, speedText(speed));
   }
 
   startMovingTrack(): void {

@@ -26,7 +26,8 @@ export function speedText(speed: number): string {
 }
 
 export function createSpeedometer(canvas: KineticCanvas, caption: string): Speedometer {
-  const plate = new Konva.Rect({ fill: PLATE.fill, listening: false });
+  // Shown with the first speed: an empty badge would wait through the runner's entrance.
+  const plate = new Konva.Rect({ fill: PLATE.fill, listening: false, visible: false });
   canvas.getDynamicLayer().add(plate);
   const text = (valign: 'top' | 'bottom', value: string) => {
     const node = create(KineticText, { kineticCanvas: canvas, text: value, valign, fontColor: Constants.logoFontColorLight, width: 1, height: 1, alwaysDynamic: true });
@@ -50,6 +51,13 @@ export function layOutSpeedometer(speedometer: Speedometer, width: number, heigh
   const pad = PLATE.padding * h;
   const radius = PLATE.radius * h;
   speedometer.plate.setAttrs({ x: x - pad, y: -radius, width: width - x + pad + radius, height: radius + valueY + 2 * h, cornerRadius: radius });
+}
+
+/** The value on its badge. */
+export function showSpeed(speedometer: Speedometer | null, text: string): void {
+  if (!speedometer) return;
+  speedometer.value.setText(text);
+  speedometer.plate.show();
 }
 
 export function hideSpeedometer(speedometer: Speedometer | null): void {
