@@ -14,6 +14,7 @@ export const LIGHT_CARD: Readonly<Partial<CSSStyleDeclaration>> = {
   background: 'rgba(255, 255, 255, 0.84)',
   color: Constants.logoFontColorDark,
   lineHeight: String(Constants.fontHeight),
+  textWrap: 'balance',
 };
 
 /**
@@ -27,6 +28,8 @@ export const INSTRUCTION_CARD: Readonly<Partial<CSSStyleDeclaration>> = {
   backgroundClip: 'padding-box',
   borderRadius: '1.3em',
   lineHeight: String(Constants.fontHeight),
+  // Lines of even length: no word left alone on the card's last line.
+  textWrap: 'balance',
   top: '50%',
   bottom: 'auto',
   transform: 'translateY(-50%)',
