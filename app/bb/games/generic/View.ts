@@ -182,7 +182,8 @@ export class GameView extends ViewableView {
       });
       this.add(this.messageBox);
     }
-    onCard(this.messageBox.element, LIGHT_CARD);
+    // A slim card: the warning lies over the board's top, where the first row of pieces begins.
+    onCard(this.messageBox.element, { ...LIGHT_CARD, padding: '0.1em 0.7em' });
   }
 
   /** The phase's dark colour, the points chip's ground. */
