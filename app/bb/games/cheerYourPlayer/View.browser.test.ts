@@ -17,6 +17,11 @@ import { CHEER_OPTIONS, type CheerOption } from './viewApi';
 
 const OPTIONS: CheerOption[] = ['banner', 'bongos', 'mexicanWave', 'jumping', 'doubleFistPump'];
 const ID = 'cheerYourPlayercheerYourPlayer';
+/** The two phone sizes, width by height. */
+const PHONES = [
+  [360, 640],
+  [412, 915],
+] as const;
 const descriptions = (options: CheerOption[]): OptionDescription[] => options.map((name) => ({ name, id: ID + name, sound: 'Roar' }));
 const visible = (rododi: Rododi | KineticObject) => rododi.getElement('outer')!.visible();
 /** The track's offset in css pixels, as its element shows it. */
@@ -254,10 +259,7 @@ describe('the race on a narrow view', () => {
 });
 
 describe('the race at phone size', () => {
-  it.each([
-    [360, 640],
-    [412, 915],
-  ])('at %i × %i every cheer passes by under the canvas top, and the speed stands on its plate once there is one', async (width, height) => {
+  it.each(PHONES)('at %i × %i every cheer passes by under the canvas top, and the speed stands on its plate once there is one', async (width, height) => {
     await page.viewport(width, height);
     await showView([...CHEER_OPTIONS]);
     expect(view.speedometer!.plate.visible()).toBe(false);
@@ -327,11 +329,6 @@ describe('the race on a wide view', () => {
 });
 
 describe('the cup ceremony', () => {
-  const PHONES = [
-    [360, 640],
-    [412, 915],
-  ] as const;
-
   it.each(PHONES)('at %i × %i runs its fourteen steps in order, passing the cup from the opponent to the runner, within its predicted length', async (width, height) => {
     await page.viewport(width, height);
     await showView();
