@@ -286,6 +286,10 @@ describe('the race at phone size', () => {
       expect(inner.y + inner.height).toBeLessThanOrEqual(box.y + box.height);
       expect(inner.x + inner.width).toBeLessThanOrEqual(width);
     }
+    // Once hidden for the finish, a later speed leaves the badge away.
+    view.hideSpeedometer();
+    view.setSpeed(0);
+    expect(plate.visible()).toBe(false);
   });
 });
 

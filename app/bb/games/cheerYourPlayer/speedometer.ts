@@ -11,6 +11,8 @@ export interface Speedometer {
   prefix: KineticText;
   /** The dark plate under both, which keeps the light ink readable on sky and crowd alike. */
   plate: Konva.Rect;
+  /** Hidden for the rest of the race: later speeds change the value but show nothing. */
+  hidden: boolean;
 }
 
 /** The plate: the house's dark ink, mostly opaque, with rounded corners; sizes are shares of the caption's height. */
@@ -34,7 +36,7 @@ export function createSpeedometer(canvas: KineticCanvas, caption: string): Speed
     node.draw();
     return node;
   };
-  return { value: text('top', ''), prefix: text('bottom', caption), plate };
+  return { value: text('top', ''), prefix: text('bottom', caption), plate, hidden: false };
 }
 
 /** The two boxes at the right edge: the caption on top, the value under it, twice as high. */
@@ -57,11 +59,12 @@ export function layOutSpeedometer(speedometer: Speedometer, width: number, heigh
 export function showSpeed(speedometer: Speedometer | null, text: string): void {
   if (!speedometer) return;
   speedometer.value.setText(text);
-  speedometer.plate.show();
+  if (!speedometer.hidden) speedometer.plate.show();
 }
 
 export function hideSpeedometer(speedometer: Speedometer | null): void {
   if (!speedometer) return;
+  speedometer.hidden = true;
   speedometer.value.hide({});
   speedometer.prefix.hide({});
   speedometer.plate.hide();

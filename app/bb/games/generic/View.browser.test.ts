@@ -220,6 +220,28 @@ describe('the instruction card', () => {
     expect(span.scrollHeight).toBeLessThanOrEqual(span.clientHeight);
     expect(parseFloat(span.style.fontSize)).toBeGreaterThan(parseFloat(getComputedStyle(document.body).fontSize));
   });
+
+  it('is set larger while it is all the instruction phase shows, steps down as the board shows, and grows back on a resume', () => {
+    Settings.setLanguage('polish');
+    StringLibrary.load();
+    view = create(BoxBoardView, { panel });
+    view.getInstructionText = () => longestInstruction('polish');
+    panel.add(view);
+    view.showInstruction(30);
+    view.loadBoard();
+    const size = () => parseFloat(view.span!.style.fontSize);
+    const board = () => view.board!.element.getBoundingClientRect();
+    const instruction = size();
+    const hiddenBoard = board().height;
+    view.showBoard();
+    expect(size()).toBeLessThan(instruction);
+    expect(size()).toBeGreaterThan(parseFloat(getComputedStyle(document.body).fontSize));
+    // The board takes the room the instruction gave up, and ends above its line.
+    expect(board().height).toBeGreaterThan(hiddenBoard);
+    expect(board().bottom).toBeLessThanOrEqual(view.spanContainer!.element.getBoundingClientRect().top + 0.5);
+    view.hideBoard();
+    expect(size()).toBe(instruction);
+  });
 });
 
 describe('the message box', () => {

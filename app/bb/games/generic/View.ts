@@ -23,6 +23,8 @@ const PICTURES = 'resources/games/common/';
 const CARD_INSET = 6;
 /** The instruction's starting size before the line fits it. */
 const INSTRUCTION_SIZE = '1.2em';
+/** The instruction's starting size while it is all the instruction phase shows. */
+const INSTRUCTION_PHASE_SIZE = '1.6em';
 const INSTRUCTION_RISE_MS = 450;
 
 export interface GameView extends Accessors<GameViewConfig> {}
@@ -45,6 +47,8 @@ export class GameView extends ViewableView {
   /** The pending "show animation" timer. */
   declare timeout: number | null;
   declare animationScenario: AnimationScenario | null;
+  /** The instruction phase: the instruction is set larger until the board shows. */
+  declare instructionPhase: boolean;
 
   override construct(): void {
     super.construct();
@@ -57,6 +61,7 @@ export class GameView extends ViewableView {
     this.kineticCanvas = null;
     this.timeout = null;
     this.animationScenario = null;
+    this.instructionPhase = false;
   }
 
   getPointName(n: number): string {
@@ -66,6 +71,7 @@ export class GameView extends ViewableView {
 
   override showInstruction(time: number | string): void {
     super.showInstruction(this.getInstructionText(Number(time)));
+    this.instructionPhase = true;
     this.setInstructionCard();
     if (!this.gameArea) {
       this.gameArea = create(Container, { layout: 'vbox', style: { visibility: 'hidden' } });
@@ -82,7 +88,7 @@ export class GameView extends ViewableView {
     const span = this.span;
     const line = this.spanContainer;
     if (!span || !line) return;
-    line.setStyle({ fontSize: INSTRUCTION_SIZE, color: Constants.logoFontColorDark });
+    line.setStyle({ fontSize: this.instructionPhase ? INSTRUCTION_PHASE_SIZE : INSTRUCTION_SIZE, color: Constants.logoFontColorDark });
     Object.assign(span.style, INSTRUCTION_CARD);
     this.refresh();
   }
@@ -129,12 +135,22 @@ export class GameView extends ViewableView {
     this.refresh();
   }
 
+  /** The instruction phase again (a resume): the instruction grows back while the board is away. */
   hideBoard(): void {
     this.gameArea?.setStyle({ visibility: 'hidden' });
+    this.setInstructionPhase(true);
   }
 
+  /** The game phase: the instruction steps down to a caption under the board, which grows into its room. */
   showBoard(): void {
     this.gameArea?.setStyle({ visibility: 'visible' });
+    this.setInstructionPhase(false);
+  }
+
+  setInstructionPhase(on: boolean): void {
+    if (this.instructionPhase === on) return;
+    this.instructionPhase = on;
+    this.setInstructionCard();
   }
 
   override refresh(): void {
