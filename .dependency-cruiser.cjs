@@ -7,7 +7,7 @@
 
 /** @type {{ name: string, paths: string[] }[]} lowest first */
 const LAYERS = [
-  { name: 'class system and platform', paths: ['^initials/', '^platform/', '^app/Base\\.ts$', '^app/konva\\.ts$'] },
+  { name: 'class system and platform', paths: ['^initials/', '^platform/', '^app/Base\\.ts$', '^app/konva(Page)?\\.ts$'] },
   {
     name: 'core utilities',
     paths: [
@@ -23,7 +23,7 @@ const LAYERS = [
   { name: 'components', paths: ['^app/components/'] },
   { name: 'controllers and views', paths: ['^app/(controller|view)/'] },
   { name: 'blocks', paths: ['^app/bb/'] },
-  { name: 'boot', paths: ['^app/(boot|index)\\.ts$'] },
+  { name: 'boot', paths: ['^app/(boot|index|runClasses)\\.ts$'] },
 ];
 
 // Tests and their helpers (app/testing/) may reach across layers to set a case up.

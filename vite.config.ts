@@ -1,4 +1,4 @@
-import { cpSync, existsSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
@@ -49,6 +49,24 @@ function copyResources(): Plugin {
   };
 }
 
+/**
+ * A build takes the canvas library from the page (app/konvaPage.ts) in place of app/konva.ts,
+ * whose fallback to the package is a top-level await: it would make the whole bundle an async
+ * module and keep the bundler from folding the run's chunk onto what app.js already holds.
+ */
+function pageLibrary(): Plugin {
+  const library = join(root, 'app/konva.ts');
+  const fromPage = join(root, 'app/konvaPage.ts');
+  return {
+    name: 'vintaru-page-library',
+    apply: 'build',
+    load(id) {
+      if (id !== library) return null;
+      return readFileSync(fromPage, 'utf8');
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const build: AppBuild = mode === 'development' ? 'development' : 'production';
   const development = build === 'development';
@@ -57,7 +75,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     publicDir: false,
     define: appDefines(build),
-    plugins: [loggingEndpoint(), copyResources(), startPageScripts()],
+    plugins: [loggingEndpoint(), copyResources(), startPageScripts(), pageLibrary()],
     server: {
       watch: { ignored: ['**/dist/**', '**/dist-dev/**', '**/logs/**', '**/test-results/**', '**/playwright-report/**'] },
     },

@@ -9,6 +9,7 @@ import './framework/Document';
 import './framework/Window';
 import { Console } from './utils/Console';
 import './utils/ErrorHandler';
+import { RunClasses } from './utils/RunClasses';
 import { Timeout } from './utils/Timeout';
 import { Utils } from './utils/Utils';
 import { Viewport } from './view/Viewport';
@@ -76,10 +77,14 @@ function buildShell(): void {
   create(ViewportController).launch();
 }
 
+/** The development routes play blocks at once: they wait for the run's classes. */
 function takeDevelopmentRoute(): void {
   if (!Utils.isDevelopment() || !Utils.isDesktop()) return;
   const route = window.location.hash.replace(/^#/, '');
-  if (DEVELOPMENT_ROUTES.includes(route)) Controller.redirectTo(route);
+  if (!DEVELOPMENT_ROUTES.includes(route)) return;
+  RunClasses.load((defined) => {
+    if (defined) Controller.redirectTo(route);
+  });
 }
 
 export function boot(): void {

@@ -1,5 +1,7 @@
-// The app bundle: every class, each after its base and its requires, then the boot.
-// Singletons are built as they are defined, so services exist before any screen.
+// The app bundle: every class the start screen needs, each after its base and its requires,
+// then the boot. Singletons are built as they are defined, so services exist before any screen.
+// The classes of a run (the audio player, the characters, the shows, blocks and games) are a
+// chunk of their own (runClasses.ts), defined while the start screen waits for a tap.
 
 import '../initials/Vintaru';
 import './Base';
@@ -49,7 +51,6 @@ import './utils/StringLibrary';
 
 import './utils/MediaLibrary';
 import './utils/MusicSync';
-import './components/music/WebAudio';
 import './utils/MusicFactory';
 import './utils/ContentProvider';
 import './utils/ContentRandomizer';
@@ -70,6 +71,7 @@ import './utils/BlockLibrary';
 import './configuration/Generic';
 import './configuration/Current';
 import './utils/ScenarioSelector';
+import './utils/RunClasses';
 
 import './components/kinetic/Utils';
 import './components/kinetic/Tween';
@@ -78,26 +80,7 @@ import './components/Actor';
 import './components/kinetic/PartCatalog';
 import './components/kinetic/Object';
 import './components/kinetic/Text';
-import './components/kinetic/Image';
-import './components/kinetic/Shape';
-import './components/kinetic/Group';
-import './components/kinetic/MuteButton';
 import './components/kinetic/Calibrator';
-import './components/kinetic/Creature';
-import './components/kinetic/Drawer';
-import './components/kinetic/RododiDrawer';
-import './components/kinetic/RododiBuilder';
-import './components/kinetic/DiravBuilder';
-import './components/kinetic/DiravDrawer';
-import './components/kinetic/Dirav';
-import './components/kinetic/EmptyPart';
-import './components/kinetic/CanvasWithPart';
-import './components/kinetic/Rododi';
-import './components/AnimationScenario';
-import './components/ForegroundActor';
-import './components/BackgroundActor';
-import './components/SoundActor';
-import './components/kinetic/Camera';
 
 import './framework/Input';
 import './framework/TextInput';
@@ -122,69 +105,6 @@ import './utils/SocialSharing';
 import './components/SharingBox';
 import './utils/AppRate';
 
-import './bb/generic/Controller';
-import './bb/generic/Main';
-import './bb/viewable/View';
-import './bb/viewable/Controller';
-import './bb/viewable/Main';
-import './bb/standIn/View';
-import './bb/standIn/Controller';
-import './bb/music/Controller';
-import './bb/music/Main';
-import './bb/cheers/Main';
-import './bb/pics/Main';
-import './bb/pics/chill/Main';
-import './bb/pics/sunny/Main';
-import './bb/pics/landscape/Main';
-import './bb/pics/closeAndImagine/Main';
-import './bb/pics/zen/Main';
-import './bb/instruction/Main';
-import './bb/karaoke/Main';
-import './bb/drums/Main';
-import './bb/games/boxes/PuzzleTextSelector';
-import './bb/text/Main';
-import './bb/text/puzzle/Main';
-import './bb/games/generic/View';
-import './bb/games/generic/BoardView';
-import './bb/games/generic/Controller';
-import './bb/games/boxes/Board';
-import './bb/games/boxes/View';
-import './bb/games/boxes/Controller';
-import './bb/games/boxes/ColoringMaps';
-import './bb/games/boxes/ColoringController';
-import './bb/games/boxes/PuzzleMaps';
-import './bb/games/boxes/PuzzleController';
-import './bb/games/boxes/SentencesMaps';
-import './bb/games/boxes/sentencesMaps/English';
-import './bb/games/boxes/sentencesMaps/Polish';
-import './bb/games/boxes/sentencesMaps/German';
-import './bb/games/boxes/sentencesMaps/Spanish';
-import './bb/games/boxes/SentencesController';
-import './bb/games/boxes/Main';
-import './bb/games/coins/Main';
-import './bb/games/annihilation/Main';
-import './bb/games/mahjong/Main';
-import './bb/games/numbers/Main';
-import './bb/games/followTheDot/Ball';
-import './bb/games/followTheDot/Paths';
-import './bb/games/followTheDot/stages/Room';
-import './bb/games/followTheDot/stages/ByRiver1';
-import './bb/games/followTheDot/stages/ByRiver2';
-import './bb/games/followTheDot/Stages';
-import './bb/games/followTheDot/Main';
-import './bb/games/freeLove/Main';
-import './bb/games/words/Main';
-import './bb/games/thoughtStopping/Main';
-import './bb/games/basrak/Main';
-import './bb/games/cheerYourPlayer/Main';
-import './bb/games/leftRight/Main';
-import './bb/games/stroop/Main';
-import './bb/games/minMax/Main';
-import './bb/games/yesNo/Main';
-import './bb/games/yesNo/oddEven/Main';
-import './bb/games/yesNo/nBack/Main';
-import './bb/games/jumpingRododi/Main';
-
 import './view/Vintaru';
 import './view/StartScreen';
 import './view/ScenarioInfo';
@@ -198,6 +118,8 @@ import './controller/StartScreen';
 import './controller/EndScreen';
 import './controller/Viewport';
 
+import { RunClasses } from './utils/RunClasses';
 import { boot } from './boot';
 
+RunClasses.register([() => import('./runClasses')]);
 boot();

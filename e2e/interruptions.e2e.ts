@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { type AppWindow, feedback, freezeClock, type Message, openApp, pictureButton, skipToEndBlock, startProgram, toEndScreen, type Seed } from './support/app';
+import { type AppWindow, feedback, freezeClock, type Message, openApp, pictureButton, runClassesDefined, skipToEndBlock, startProgram, toEndScreen, type Seed } from './support/app';
 
 // A run interrupted: the menu's pause and quit, the back button, the device's pause and resume
 // (fired through the browser bridge), and the development routes. The page's clock is Playwright's:
@@ -574,7 +574,8 @@ test.describe('development routes on a desktop', () => {
   test('#buildKineticParts loads the character scenario after 5 s and hands the part catalog over as a file', async ({ page }) => {
     await page.clock.install();
     await page.goto('/#buildKineticParts');
-    await page.waitForFunction(() => Boolean((window as unknown as { Vintaru?: { utils?: { BlockLibrary?: unknown } } }).Vintaru?.utils?.BlockLibrary));
+    // The route is taken once the run's classes are defined.
+    await runClassesDefined(page);
     await freezeClock(page);
     // A block that takes 4 s of the 10 s budget to prepare: the catalog is written after it.
     await page.evaluate(() => {

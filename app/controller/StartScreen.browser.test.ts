@@ -5,6 +5,7 @@ import { Controller } from '../framework/Controller';
 import { AppRate } from '../utils/AppRate';
 import { Console } from '../utils/Console';
 import { MessageHandler } from '../utils/MessageHandler';
+import { RUN_CLASSES_RETRY_MS, RunClasses } from '../utils/RunClasses';
 import { Server, type MessageRecord } from '../utils/Server';
 import { Settings } from '../utils/Settings';
 import { Utils } from '../utils/Utils';
@@ -78,7 +79,33 @@ beforeEach(() => {
   vi.spyOn(AppRate, 'promptForRatingOnLaunch').mockImplementation((done) => done?.());
 });
 
+/** The run's classes as one chunk that loads when the test says so; none registered otherwise. */
+function registerChunk(): { loads: () => number; settle: (ok: boolean) => Promise<void> } {
+  const pending: Array<(ok: boolean) => void> = [];
+  RunClasses.register([
+    () => new Promise<void>((resolve, reject) => pending.push((ok) => (ok ? resolve() : reject(new TypeError('Failed to fetch'))))),
+  ]);
+  let loads = 0;
+  const load = RunClasses.chunks[0]!;
+  RunClasses.chunks[0] = () => {
+    loads += 1;
+    return load();
+  };
+  return {
+    loads: () => loads,
+    settle: async (ok) => {
+      pending.shift()!(ok);
+      await vi.advanceTimersByTimeAsync(0);
+    },
+  };
+}
+
+function forgetChunks(): void {
+  Object.assign(RunClasses, { chunks: [], defined: 0, loading: false, attempt: 1, waiting: [], retryTimer: null });
+}
+
 afterEach(() => {
+  forgetChunks();
   if (controller && !controller.destroyed) controller.destroy();
   if (view && !view.destroyed) view.destroy();
   for (const layer of document.querySelectorAll('body > div')) {
@@ -219,6 +246,64 @@ describe('the start tap', () => {
     document.dispatchEvent(new Event('scriptsLoaded'));
     vi.advanceTimersByTime(1000);
     expect(PartCatalog.load).toHaveBeenCalledTimes(1);
+    expect(routes.some(([route]) => route === 'vintaru')).toBe(true);
+  });
+
+  it('waits for the run classes as for the scripts; a returning user has them loaded at launch', async () => {
+    Settings.setNoShowScenarioSurvey(1);
+    const chunk = registerChunk();
+    launch({ recreate: true });
+    expect(chunk.loads()).toBe(1);
+    controller!.refreshedStartButtonTap();
+    vi.advanceTimersByTime(2000);
+    expect(PartCatalog.load).not.toHaveBeenCalled();
+    await chunk.settle(true);
+    vi.advanceTimersByTime(1000);
+    expect(PartCatalog.load).toHaveBeenCalledTimes(1);
+    expect(routes.some(([route]) => route === 'vintaru')).toBe(true);
+    expect(chunk.loads()).toBe(1);
+  });
+
+  it.each([
+    ['when the first launch calibration ends', false],
+    ['at a tap before the calibration ends', true],
+  ])('loads the run classes %s', (_case, tap) => {
+    Settings.setNoShowScenarioSurvey(1);
+    const chunk = registerChunk();
+    let calibrated: (() => void) | undefined;
+    const calibrate = vi.spyOn(StartScreenView.prototype, 'calibrate').mockImplementation((callback) => {
+      calibrated = callback;
+    });
+    launch({ named: false });
+    vi.advanceTimersByTime(0);
+    expect(calibrate).toHaveBeenCalledTimes(1);
+    // Not while the calibration measures frames.
+    expect(chunk.loads()).toBe(0);
+    if (tap) controller!.refreshedStartButtonTap();
+    else calibrated!();
+    expect(chunk.loads()).toBe(1);
+    view!.hidePopups(false);
+  });
+
+  it('calls a start off when the run classes cannot be loaded; the next tap tries again', async () => {
+    Settings.setNoShowScenarioSurvey(1);
+    const chunk = registerChunk();
+    launch({ recreate: true });
+    controller!.refreshedStartButtonTap();
+    await chunk.settle(false);
+    await vi.advanceTimersByTimeAsync(RUN_CLASSES_RETRY_MS);
+    expect(routes.some(([route]) => route === 'startScreenReload')).toBe(false);
+    await chunk.settle(false);
+    expect(routes).toContainEqual(['startScreenReload', undefined]);
+    expect(controller!.starting).toBe(false);
+    vi.advanceTimersByTime(5000);
+    expect(PartCatalog.load).not.toHaveBeenCalled();
+    expect(routes.some(([route]) => route === 'vintaru')).toBe(false);
+
+    controller!.refreshedStartButtonTap();
+    expect(chunk.loads()).toBe(3);
+    await chunk.settle(true);
+    vi.advanceTimersByTime(2000);
     expect(routes.some(([route]) => route === 'vintaru')).toBe(true);
   });
 

@@ -12,6 +12,7 @@ import { Constants, type Program } from '../utils/Constants';
 import { LocalNotificationHandler } from '../utils/LocalNotificationHandler';
 import { MessageHandler } from '../utils/MessageHandler';
 import { PushHandler } from '../utils/PushHandler';
+import { RunClasses, type RunClassesCallback } from '../utils/RunClasses';
 import { ScenarioSelector } from '../utils/ScenarioSelector';
 import { Server } from '../utils/Server';
 import { Settings } from '../utils/Settings';
@@ -117,6 +118,11 @@ export class StartScreenController extends Controller {
   /** The first launch's gallery and calibration, due on the next event turn. */
   declare firstLaunchTimer: number | null;
   declare scriptsLoadedListener: Listener | null;
+  /** The page's scripts are in (the part catalog among them). */
+  declare scriptsIn: boolean;
+  /** A frame-rate calibration is due or running: the run's classes wait until it is over. */
+  declare calibrating: boolean;
+  declare runClassesWait: RunClassesCallback | null;
 
   override construct(): void {
     super.construct();
@@ -140,6 +146,9 @@ export class StartScreenController extends Controller {
     this.noLoaderListener = null;
     this.firstLaunchTimer = null;
     this.scriptsLoadedListener = null;
+    this.scriptsIn = false;
+    this.calibrating = false;
+    this.runClassesWait = null;
   }
 
   // --- launch -----------------------------------------------------------------------------------
@@ -152,8 +161,10 @@ export class StartScreenController extends Controller {
 
     const name = Settings.getUserName();
     if (!name) {
+      this.calibrating = true;
       this.firstTimeSettings();
     } else if (Settings.getKineticCanvasFpsOsVersion() !== Utils.getOsVersion()) {
+      this.calibrating = true;
       this.calibrate();
     } else {
       this.noLoaderListener = () => {
@@ -169,15 +180,18 @@ export class StartScreenController extends Controller {
     AppStorage.removeItem('devicePause');
 
     if (this.getRecreate()) {
-      this.loaded = true;
+      this.scriptsIn = true;
     } else {
       this.scriptsLoadedListener = () => {
         this.scriptsLoadedListener = null;
-        this.loaded = true;
-        this.fireEvent('loaded');
+        this.scriptsIn = true;
+        this.checkLoaded();
       };
       DocumentComponent.once('scriptsLoaded', this.scriptsLoadedListener);
     }
+    // A calibration measures frames: the run's classes are defined after it, not during it.
+    if (!this.calibrating) this.loadRunClasses();
+    this.checkLoaded();
     fireDOMEvent('startscreen');
     if (Version.get('logging.stats')) {
       StatsCollector.reset();
@@ -336,7 +350,32 @@ export class StartScreenController extends Controller {
   calibrate(): void {
     const view = this.getStartScreen();
     if (!view) return;
-    view.calibrate(() => view.endCalibration());
+    view.calibrate(() => {
+      view.endCalibration();
+      this.calibrating = false;
+      this.loadRunClasses();
+    });
+  }
+
+  /**
+   * Has the run's classes defined, unless that is under way or done. When they cannot be
+   * loaded, a start waiting for them is called off; the next tap tries again.
+   */
+  loadRunClasses(): void {
+    if (this.runClassesWait || RunClasses.isDefined()) return;
+    this.runClassesWait = (defined) => {
+      this.runClassesWait = null;
+      if (defined) this.checkLoaded();
+      else if (this.starting) this.reload();
+    };
+    RunClasses.load(this.runClassesWait);
+  }
+
+  /** A run may start once the page's scripts are in and the run's classes are defined. */
+  checkLoaded(): void {
+    if (this.loaded || !this.scriptsIn || !RunClasses.isDefined()) return;
+    this.loaded = true;
+    this.fireEvent('loaded');
   }
 
   // --- taps -------------------------------------------------------------------------------------
@@ -632,6 +671,8 @@ export class StartScreenController extends Controller {
     this.noLoaderListener = null;
     if (this.scriptsLoadedListener) DocumentComponent.un('scriptsLoaded', this.scriptsLoadedListener);
     this.scriptsLoadedListener = null;
+    if (this.runClassesWait) RunClasses.unwait(this.runClassesWait);
+    this.runClassesWait = null;
     this.scenarioSelector?.destroy();
     this.scenarioSelector = null;
     this.scenarios = null;
@@ -652,6 +693,7 @@ define('Vintaru.controller.StartScreen', StartScreenController, {
     'Vintaru.utils.AppRate',
     'Vintaru.utils.FeedbackCollector',
     'Vintaru.utils.MessageHandler',
+    'Vintaru.utils.RunClasses',
     'Vintaru.utils.ScenarioSelector',
     'Vintaru.utils.Server',
     'Vintaru.utils.StatsCollector',

@@ -18,6 +18,8 @@ export function startRun(screen: StartScreenController, program: Program): void 
   if (!view || scenarioId === null || scenarioId === undefined) return;
   view.hideMenu();
   screen.starting = true;
+  // A tap before the start screen's idle turn (during a calibration) has them loaded now.
+  screen.loadRunClasses();
   AppStorage.setItem('startedScenario', new Date().toISOString());
   FeedbackCollector.startScenario();
   const runNumber = takeRunNumber();

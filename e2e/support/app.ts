@@ -33,6 +33,7 @@ export interface AppWindow {
     utils: {
       Settings: { setNoShowScenarioSurvey(off: boolean): void };
       FeedbackCollector: { feedback: Record<string, unknown> };
+      RunClasses: { isDefined(): boolean };
     };
   };
   endArguments: EndArgument[];
@@ -107,6 +108,7 @@ export async function openApp(page: Page, seed: Seed = {}): Promise<{ messages: 
   }, seed.storage);
   await page.goto('/' + (seed.query ?? ''));
   await page.waitForFunction(() => !document.getElementById('appLoadingWrapper'), null, { timeout: 15_000 });
+  await runClassesDefined(page);
   // The end screen's visits, as the shell hands them over; and a mark that a reload would lose.
   await page.evaluate(() => {
     const app = window as unknown as AppWindow;
@@ -120,6 +122,11 @@ export async function openApp(page: Page, seed: Seed = {}): Promise<{ messages: 
     };
   });
   return { messages, problems };
+}
+
+/** The classes of a run (characters, blocks, games) are defined after the bundle, as a chunk. */
+export async function runClassesDefined(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as Partial<AppWindow>).Vintaru?.utils.RunClasses?.isDefined() === true, null, { timeout: 15_000 });
 }
 
 /**
