@@ -93,6 +93,10 @@ export default defineConfig(({ mode }) => {
         output: {
           // The bundle keeps a fixed name so the start page can add it by name.
           entryFileNames: (chunk) => (chunk.name === 'app' ? 'app.js' : 'assets/[name]-[hash].js'),
+          // Nearly every function of app.js runs while it boots: the engine is told so, and
+          // compiles them while the file streams in, off the main thread, instead of one by one
+          // at their first call inside the bundle's run.
+          postBanner: (chunk) => (chunk.fileName === 'app.js' ? '//# allFunctionsCalledOnLoad' : ''),
         },
       },
     },

@@ -1,7 +1,7 @@
 // @ts-check
 // `npm run bench`: how fast the production build starts, and the scene canvas's frame loop.
-// Builds the production bundle, serves it on localhost and loads it in headless Chromium with a
-// fresh profile each time: as a new user (the intro gallery and the calibration come up) and as
+// Builds the production bundle, serves it on localhost and loads it in headless Chromium, driven
+// as a user's browser runs (tools/cdpPipe.mjs), in a fresh context each time: as a new user (the intro gallery and the calibration come up) and as
 // a returning user (straight to the start screen), the returning user also at 4x CPU slowdown.
 // Then the scene canvas's figures (tools/benchCanvas.mjs: the canvas, the scene engine and the
 // movement builders beside the library alone), the part catalog's (tools/benchParts.mjs), a
@@ -31,7 +31,6 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { benchBoxes, boxesFigures } from './benchBoxes.mjs';
 import { benchBursts, burstsFigures } from './benchBursts.mjs';
@@ -57,6 +56,7 @@ import { benchRododiDance, rododiDanceFigures } from './benchRododiDance.mjs';
 import { benchScenes, scenesFigures } from './benchScenes.mjs';
 import { benchSentences, sentencesFigures } from './benchSentences.mjs';
 import { benchStadium, stadiumFigures } from './benchStadium.mjs';
+import { launchPipe } from './cdpPipe.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
 import { serve } from './serve.mjs';
 import { generateResources, repoRoot } from './steps.mjs';
@@ -64,12 +64,12 @@ import { generateResources, repoRoot } from './steps.mjs';
 /**
  * The bundle's run (class definitions, singletons and the boot) is one task of the page; it is
  * judged by the main thread's own time in it, which a busy machine's waits for a core leave out
- * (the wall-clock time is printed below it). The shell alone ran in about 22 ms, held to 50 ms;
- * defining the canvas engine, the characters and the games in the same run takes about 65 ms at
- * 645 KB. 100 ms still ends the run far inside the 2 s loading cover, and the usable targets
- * below check that no screen waits for it.
+ * (the wall-clock time is printed below it), in a browser driven as a user's runs (tools/cdpPipe.mjs).
+ * The run's classes come after it, as a chunk defined while the cover is still up (a returning
+ * user) or once the first calibration is over: its own task, printed beside it, must be done
+ * before the start screen can be tapped.
  */
-const TARGET_EVALUATION_MS = 100;
+const TARGET_EVALUATION_MS = 50;
 const TARGET_BUNDLE_KB = 250;
 /**
  * The loading cover stays 2000 ms after the page started, so the start screen can be usable
@@ -94,12 +94,17 @@ const NOT_OURS = /^resources\/(libraries\/|CatalogData)/;
 /**
  * Watches, from before any script of the page, for the first frame in which the target button
  * can be tapped: the loading cover is gone, the button's centre hits the button, and it and
- * every box around it are fully opaque and visible.
+ * every box around it are fully opaque and visible. Also notes when the run's classes are
+ * defined and what the page threw.
  * @param {string} id
  */
 function watchUsable(id) {
   const marks = /** @type {Record<string, number>} */ ({});
-  /** @type {any} */ (window).benchMarks = marks;
+  const page = /** @type {any} */ (window);
+  page.benchMarks = marks;
+  page.benchErrors = [];
+  window.addEventListener('error', (event) => page.benchErrors.push(String(event.message)));
+  window.addEventListener('unhandledrejection', (event) => page.benchErrors.push(String(event.reason)));
   document.addEventListener('scriptsLoaded', () => (marks.scriptsLoaded = performance.now()), true);
   const frame = window.requestAnimationFrame.bind(window);
   let coverSeen = false;
@@ -121,8 +126,9 @@ function watchUsable(id) {
     return true;
   };
   const check = () => {
-    if (usable()) marks.usable = performance.now();
-    else frame(check);
+    if (marks.runClasses === undefined && page.Vintaru?.utils?.RunClasses?.isDefined()) marks.runClasses = performance.now();
+    if (marks.usable === undefined && usable()) marks.usable = performance.now();
+    if (marks.usable === undefined || marks.runClasses === undefined) frame(check);
   };
   frame(check);
 }
@@ -140,51 +146,101 @@ function seedReturningUser() {
 }
 
 /**
- * One load with a fresh profile: the bundle's run from the browser's trace, and the page's
- * marks (times from navigation start).
- * @param {import('playwright-core').Browser} browser
+ * @param {import('./cdpPipe.mjs').PipeBrowser} browser
+ * @param {string} sessionId
+ * @param {string} expression
+ */
+async function evaluate(browser, sessionId, expression) {
+  const { result, exceptionDetails } = await browser.send('Runtime.evaluate', { expression, returnByValue: true }, sessionId);
+  if (exceptionDetails) throw new Error('Evaluating in the page failed: ' + exceptionDetails.text);
+  return result.value;
+}
+
+/**
+ * @param {import('./cdpPipe.mjs').PipeBrowser} browser
+ * @param {string} sessionId
+ * @param {string} expression
+ */
+async function waitInPage(browser, sessionId, expression) {
+  for (const started = Date.now(); Date.now() - started < 30_000; ) {
+    if (await evaluate(browser, sessionId, expression)) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('The page never came to: ' + expression);
+}
+
+/**
+ * One load in a fresh browser context: the bundle's run and the chunk's from the browser's
+ * trace, and the page's marks (times from navigation start).
+ * @param {import('./cdpPipe.mjs').PipeBrowser} browser
  * @param {string} url
  * @param {{ returning: boolean, slowdown: number }} how
  */
 async function loadOnce(browser, url, { returning, slowdown }) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  /** @type {Set<string>} */
-  const requested = new Set();
-  /** @type {string[]} */
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname.replace(/^\//, '') || 'index.html';
-    if (request.url().startsWith(url) && OWN_FILE.test(path) && !NOT_OURS.test(path)) requested.add(path);
-  });
-  if (returning) await page.addInitScript(seedReturningUser);
-  await page.addInitScript(watchUsable, TARGET_BUTTON);
-  const cdp = await context.newCDPSession(page);
-  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const { browserContextId } = await browser.send('Target.createBrowserContext');
+  const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
+  const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
   /** @type {any[]} */
   const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
-  await page.goto(url);
-  // A new user's start screen lies under the intro gallery: only the bundle's run is waited for.
-  const done = returning ? () => /** @type {any} */ (window).benchMarks.usable : () => !document.body.classList.contains('loading');
-  await page.waitForFunction(done, null, { timeout: 30_000 });
-  const marks = await page.evaluate(() => /** @type {any} */ (window).benchMarks);
-  await cdp.send('Tracing.end');
-  await traced;
-  await context.close();
-  if (errors.length) throw new Error('The app failed while loading: ' + errors.join('; '));
-  // The bundle is the page's only module; its evaluation events carry no address.
-  const evaluations = events.filter((event) => event.name === 'v8.evaluateModule' && event.ph === 'X');
-  const evaluation = evaluations.reduce((sum, event) => sum + event.dur / 1000, 0);
-  const evaluationThread = evaluations.reduce((sum, event) => sum + (event.tdur ?? NaN) / 1000, 0);
-  return { evaluation, evaluationThread, usable: marks.usable, coverGone: marks.coverGone, requested };
+  const stopCollecting = browser.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  try {
+    await browser.send('Page.enable', {}, sessionId);
+    await browser.send('Emulation.setDeviceMetricsOverride', { width: 360, height: 640, deviceScaleFactor: 2, mobile: false }, sessionId);
+    if (slowdown > 1) await browser.send('Emulation.setCPUThrottlingRate', { rate: slowdown }, sessionId);
+    if (returning) await browser.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${seedReturningUser})()` }, sessionId);
+    await browser.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${watchUsable})(${JSON.stringify(TARGET_BUTTON)})` }, sessionId);
+    const traced = new Promise((resolve) => {
+      const stop = browser.on('Tracing.tracingComplete', () => {
+        stop();
+        resolve(undefined);
+      });
+    });
+    await browser.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+    await browser.send('Page.navigate', { url }, sessionId);
+    // A new user's start screen lies under the intro gallery: only the bundle's run is waited for.
+    const loaded = returning
+      ? 'window.benchMarks?.usable !== undefined && window.benchMarks?.runClasses !== undefined'
+      : "window.benchMarks !== undefined && document.body !== null && !document.body.classList.contains('loading')";
+    await waitInPage(browser, sessionId, loaded);
+    const marks = await evaluate(browser, sessionId, 'window.benchMarks');
+    const errors = /** @type {string[]} */ (await evaluate(browser, sessionId, 'window.benchErrors'));
+    await browser.send('Tracing.end');
+    await traced;
+    if (errors.length) throw new Error('The app failed while loading: ' + errors.join('; '));
+    // The page's main thread is where the start page's first script ran.
+    const loader = events.find((event) => event.name === 'EvaluateScript' && String(event.args?.data?.url ?? '').endsWith('/loader/loader.js'));
+    if (!loader) throw new Error('No trace of the start page');
+    const onPage = events.filter((event) => event.pid === loader.pid && event.tid === loader.tid && event.ph === 'X');
+    // The bundle is the page's first module; the run's classes come after it.
+    const evaluations = onPage.filter((event) => event.name === 'v8.evaluateModule').sort((a, b) => a.ts - b.ts);
+    const bundle = evaluations[0];
+    const chunks = evaluations.slice(1);
+    /** @type {Set<string>} */
+    const requested = new Set();
+    for (const event of events) {
+      if (event.name !== 'ResourceSendRequest') continue;
+      const address = String(event.args?.data?.url ?? '');
+      if (!address.startsWith(url)) continue;
+      const path = new URL(address).pathname.replace(/^\//, '') || 'index.html';
+      if (OWN_FILE.test(path) && !NOT_OURS.test(path)) requested.add(path);
+    }
+    return {
+      evaluation: bundle ? bundle.dur / 1000 : NaN,
+      evaluationThread: bundle ? (bundle.tdur ?? NaN) / 1000 : NaN,
+      chunkThread: chunks.length ? chunks.reduce((sum, event) => sum + (event.tdur ?? NaN) / 1000, 0) : NaN,
+      usable: marks.usable,
+      coverGone: marks.coverGone,
+      classesAhead: marks.usable - marks.runClasses,
+      requested,
+    };
+  } finally {
+    stopCollecting();
+    await browser.send('Target.disposeBrowserContext', { browserContextId });
+  }
 }
 
 /**
- * @param {import('playwright-core').Browser} browser
+ * @param {import('./cdpPipe.mjs').PipeBrowser} browser
  * @param {string} url
  * @param {{ returning: boolean, slowdown: number }} how
  */
@@ -201,11 +257,7 @@ async function startUp() {
   const { server, url } = await serve({ root: outDir, port: 0, logFile: join(outDir, 'server.log') });
   const options = chromiumLaunchOptions();
   if (!options.executablePath) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-  // The tools' inspector records where each request of the page came from; the first such
-  // record makes the engine re-parse the whole bundle for its source positions inside the
-  // bundle's run (about 15 to 30 ms that no user's device spends). Source positions made as
-  // each function is compiled leave that out.
-  const browser = await chromium.launch({ headless: true, ...options, args: [...options.args, '--js-flags=--no-enable-lazy-source-positions'] });
+  const browser = await launchPipe({ executablePath: options.executablePath, args: options.args });
   try {
     // A first load warms the server and the disk cache; it is not counted.
     await loadOnce(browser, url, { returning: false, slowdown: 1 });
@@ -213,7 +265,7 @@ async function startUp() {
     const returning = await loads(browser, url, { returning: true, slowdown: 1 });
     const slow = await loads(browser, url, { returning: true, slowdown: 4 });
 
-    const files = [...newUser[0].requested].sort();
+    const files = [...returning[0].requested].sort();
     let raw = 0;
     let gzip = 0;
     let brotli = 0;
@@ -226,7 +278,7 @@ async function startUp() {
     const app = readFileSync(join(outDir, 'app.js'));
     const appGzip = gzipSync(app, { level: 9 }).length;
     const unused = readdirSync(join(outDir, 'assets')).filter((name) => name.endsWith('.js') && !files.includes('assets/' + name));
-    const pick = (/** @type {typeof newUser} */ results, /** @type {'evaluation' | 'evaluationThread' | 'usable' | 'coverGone'} */ key) => results.map((result) => result[key]);
+    const pick = (/** @type {typeof newUser} */ results, /** @type {'evaluation' | 'evaluationThread' | 'chunkThread' | 'usable' | 'coverGone' | 'classesAhead'} */ key) => results.map((result) => result[key]);
 
     /** @type {import('./benchFigures.mjs').Figure[]} */
     const figures = [
@@ -234,7 +286,10 @@ async function startUp() {
       { name: '  on the wall clock', unit: 'ms', values: pick(newUser, 'evaluation') },
       { name: 'bundle evaluation, returning user', unit: 'ms', values: pick(returning, 'evaluationThread'), below: TARGET_EVALUATION_MS },
       { name: '  on the wall clock', unit: 'ms', values: pick(returning, 'evaluation') },
+      { name: "  the run's classes, a task of their own", unit: 'ms', values: pick(returning, 'chunkThread') },
+      { name: "  run's classes defined that long before the screen is usable", unit: 'ms', values: pick(returning, 'classesAhead'), atLeast: 0 },
       { name: 'bundle evaluation, returning user, 4x slower', unit: 'ms', values: pick(slow, 'evaluationThread') },
+      { name: "  the run's classes, a task of their own", unit: 'ms', values: pick(slow, 'chunkThread') },
       { name: 'loading cover gone, returning user', unit: 'ms', values: pick(returning, 'coverGone') },
       { name: 'start screen usable, returning user', unit: 'ms', values: pick(returning, 'usable'), below: TARGET_USABLE_MS[1] },
       { name: 'loading cover gone, 4x slower', unit: 'ms', values: pick(slow, 'coverGone') },
@@ -242,9 +297,9 @@ async function startUp() {
       { name: 'app.js compressed (gzip)', unit: 'KB', values: [appGzip / 1024], below: TARGET_BUNDLE_KB },
     ];
     const lines = [
-      `Production start-up: ${runs} loads each at 360 x 640 in headless Chromium, a fresh profile each time; times from navigation start`,
+      `Production start-up: ${runs} loads each at 360 x 640 in headless Chromium, a fresh context each time; times from navigation start`,
       ...figures.map(formatFigure),
-      `  app.js ${kb(app.length)} raw; everything the start loads besides the scene-graph library and the part catalog data: ${kb(raw)} raw, ${kb(gzip)} gzip, ${kb(brotli)} brotli (${files.join(', ')})`,
+      `  app.js ${kb(app.length)} raw; everything a returning user's start loads besides the scene-graph library and the part catalog data: ${kb(raw)} raw, ${kb(gzip)} gzip, ${kb(brotli)} brotli (${files.join(', ')})`,
     ];
     if (unused.length) lines.push(`  built but not loaded: ${unused.join(', ')}`);
     return { lines, figures };
