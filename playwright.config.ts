@@ -20,6 +20,9 @@ process.env.E2E_PRODUCTION_PORT ??= String(await freePort());
 const port = Number(process.env.E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
 const productionPort = Number(process.env.E2E_PRODUCTION_PORT);
+// Where the shipped build is written; the download checks read it there.
+process.env.E2E_PRODUCTION_DIR ??= 'test-results/dist-production';
+const productionDir = process.env.E2E_PRODUCTION_DIR;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -56,7 +59,7 @@ export default defineConfig({
     {
       // The shipped build, for the scenarios that must hold in both (started after the first,
       // so the resources are fresh by then).
-      command: `node tools/build.mjs --out test-results/dist-production && node tools/serve.mjs --root test-results/dist-production --port ${productionPort}`,
+      command: `node tools/build.mjs --out ${productionDir} && node tools/serve.mjs --root ${productionDir} --port ${productionPort}`,
       url: `http://127.0.0.1:${productionPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,

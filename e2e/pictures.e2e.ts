@@ -86,7 +86,7 @@ test('a run shows our pictures in the chill, zen and close-and-imagine blocks an
   await reach('zen');
   await expectPicture(page, 'zen/');
   await reach('closeAndImagine.morningMeadow');
-  await expectPicture(page, 'other/sunriseMeadow.jpg');
+  await expectPicture(page, 'other/sunriseMeadow.webp');
   // The nature sound loops its 40 s cycle, and nothing else sounds meanwhile.
   const sources = () => page.evaluate(() => (window as unknown as { soundWatch: Watch }).soundWatch.sources.filter((source) => source.active));
   await expect.poll(async () => (await sources()).map((source) => [source.loop, Math.round(source.cycle)]), { timeout: 10_000 }).toEqual([[true, 40]]);

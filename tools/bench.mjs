@@ -1,8 +1,9 @@
 // @ts-check
-// `npm run bench`: how fast the production build starts, and the scene canvas's frame loop.
-// Builds the production bundle, serves it on localhost and loads it in headless Chromium, driven
-// as a user's browser runs (tools/cdpPipe.mjs), in a fresh context each time: as a new user (the intro gallery and the calibration come up) and as
-// a returning user (straight to the start screen), the returning user also at 4x CPU slowdown.
+// `npm run bench`: how fast the production build starts and how much a phone downloads, and the
+// scene canvas's frame loop. Builds the production bundle, serves it on localhost and loads it
+// in headless Chromium, driven as a user's browser runs (tools/cdpPipe.mjs), in a fresh context
+// each time: as a new user (the intro gallery and the calibration come up) and as a returning
+// user (straight to the start screen), the returning user also at 4x CPU slowdown.
 // Then the scene canvas's figures (tools/benchCanvas.mjs: the canvas, the scene engine and the
 // movement builders beside the library alone), the part catalog's (tools/benchParts.mjs), a
 // picture slideshow's frame gaps (tools/benchPictures.mjs), the rhythm tap block's script per
@@ -27,7 +28,7 @@
 // with a target that its median misses makes the bench exit non-zero.
 //
 //   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-bursts] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-sentences] [--skip-min-max] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers] [--skip-words] [--skip-party] [--skip-stadium] [--skip-drawing] [--skip-river] [--skip-scenes]
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -71,6 +72,16 @@ import { generateResources, repoRoot } from './steps.mjs';
  */
 const TARGET_EVALUATION_MS = 50;
 const TARGET_BUNDLE_KB = 250;
+/** What a phone downloads: the whole build, in megabytes of a million bytes. */
+const TARGET_DOWNLOAD_MB = 25;
+/** The build's files by kind, for the download's figures. */
+const DOWNLOAD_KINDS = [
+  { name: 'pictures', test: /\.(png|jpe?g|webp|svg)$/ },
+  { name: 'audio', test: /\.mp3$/ },
+  { name: 'part catalog', test: /^resources\/CatalogData\.js$/ },
+  { name: 'other scripts', test: /\.js$/ },
+  { name: 'the rest', test: /./ },
+];
 /**
  * The loading cover stays 2000 ms after the page started, so the start screen can be usable
  * at about 2 s at the earliest; the bundle must be done long before, so the screen is usable
@@ -240,6 +251,24 @@ async function loadOnce(browser, url, { returning, slowdown }) {
 }
 
 /**
+ * The build's bytes by kind.
+ * @param {string} root
+ */
+function downloadBytes(root) {
+  const bytes = DOWNLOAD_KINDS.map(() => 0);
+  /** @param {string} folder */
+  const walk = (folder) => {
+    for (const entry of readdirSync(join(root, folder), { withFileTypes: true })) {
+      const path = folder ? folder + '/' + entry.name : entry.name;
+      if (entry.isDirectory()) walk(path);
+      else bytes[DOWNLOAD_KINDS.findIndex((kind) => kind.test.test(path))] += statSync(join(root, path)).size;
+    }
+  };
+  walk('');
+  return bytes;
+}
+
+/**
  * @param {import('./cdpPipe.mjs').PipeBrowser} browser
  * @param {string} url
  * @param {{ returning: boolean, slowdown: number }} how
@@ -296,6 +325,10 @@ async function startUp() {
       { name: 'start screen usable, 4x slower', unit: 'ms', values: pick(slow, 'usable'), below: TARGET_USABLE_MS[4] },
       { name: 'app.js compressed (gzip)', unit: 'KB', values: [appGzip / 1024], below: TARGET_BUNDLE_KB },
     ];
+    const download = downloadBytes(outDir);
+    const total = download.reduce((sum, bytes) => sum + bytes, 0);
+    figures.push({ name: 'download (the whole build)', unit: 'MB', values: [total / 1e6], below: TARGET_DOWNLOAD_MB, digits: 2 });
+    DOWNLOAD_KINDS.forEach((kind, i) => figures.push({ name: '  ' + kind.name, unit: 'MB', values: [download[i] / 1e6], digits: 2 }));
     const lines = [
       `Production start-up: ${runs} loads each at 360 x 640 in headless Chromium, a fresh context each time; times from navigation start`,
       ...figures.map(formatFigure),

@@ -7,13 +7,13 @@ const lowerFirst = (text: string) => text.charAt(0).toLowerCase() + text.slice(1
 
 // Files that do not follow the naming rule below.
 const PATH_EXCEPTIONS: Record<string, string> = {
-  'pics.landscape.mountains.MountainLake': 'pics/landscape/mountains/mountainlake.jpg',
-  'pics.chill.mountains.TatraHiking': 'pics/chill/mountains/tatrahiking.jpg',
-  'pics.citrus.PassionFruit2': 'pics/citrus/passionfruit2.jpg',
-  'pics.flowers.WhiteFlowers': 'pics/flowers/whiteflowers.jpg',
-  'pics.flowers.BlueCornflower': 'pics/flowers/bluecornflower.jpg',
-  'pics.landscape.forest.Forest2': 'pics/landscape/forest/Forest2.jpg',
-  'pics.landscape.forest.ForestRocks': 'pics/landscape/forest/ForestRocks.jpg',
+  'pics.landscape.mountains.MountainLake': 'pics/landscape/mountains/mountainlake.webp',
+  'pics.chill.mountains.TatraHiking': 'pics/chill/mountains/tatrahiking.webp',
+  'pics.citrus.PassionFruit2': 'pics/citrus/passionfruit2.webp',
+  'pics.flowers.WhiteFlowers': 'pics/flowers/whiteflowers.webp',
+  'pics.flowers.BlueCornflower': 'pics/flowers/bluecornflower.webp',
+  'pics.landscape.forest.Forest2': 'pics/landscape/forest/Forest2.webp',
+  'pics.landscape.forest.ForestRocks': 'pics/landscape/forest/ForestRocks.webp',
   'instruction.EndSignal': 'audio/sound/endSignal.mp3',
   'sound.cheers.ConcertShort': 'audio/sound/concert/concertShort.mp3',
 };
@@ -23,7 +23,7 @@ function rulePath(item: MediaItem): string {
   const file = lowerFirst(lastPart(item));
   if (group.startsWith('pics.')) {
     const folders = group.split('.').slice(1).map((part) => part.toLowerCase() + '/').join('');
-    return 'pics/' + folders + file + '.jpg';
+    return 'pics/' + folders + file + '.webp';
   }
   const music: Record<string, string> = { 'music.unwind': 'unwind', 'music.relax': 'relax', 'music.getEnergized': 'energetic' };
   if (music[group]) return 'audio/' + music[group] + '/' + file + '.mp3';

@@ -22,6 +22,9 @@
 // changes: the module's source with every local module it imports (followed recursively),
 // the versions of the packages those import, the inputs() files, its path and its `input`.
 //
+// Every PNG goes through one last step, lib/pictureEncoding.mjs (a palette where no one could
+// tell), whose code is part of each PNG's stamp.
+//
 // Usage: node tools/resources/generate.mjs [--force] [--quiet]; other tools import
 // `generateResources`.
 
@@ -30,6 +33,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmdirSync
 import { availableParallelism } from 'node:os';
 import { dirname, extname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { smallPng } from './lib/pictureEncoding.mjs';
 
 const TOOLS = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(TOOLS, '../..');
@@ -37,7 +41,7 @@ const RESOURCES = join(ROOT, 'resources');
 // Bumped when the way files are written changes, so every file is rebuilt.
 const FORMAT = 1;
 
-const KINDS = { '.png': 'picture', '.jpg': 'picture', '.jpeg': 'picture', '.svg': 'picture', '.mp3': 'sound', '.json': 'data', '.js': 'data' };
+const KINDS = { '.png': 'picture', '.jpg': 'picture', '.jpeg': 'picture', '.webp': 'picture', '.svg': 'picture', '.mp3': 'sound', '.json': 'data', '.js': 'data' };
 
 /** The generator modules below `tools`, in a stable order. */
 export function generatorFiles(tools = TOOLS) {
@@ -89,9 +93,10 @@ export async function generateResources({ force = false, quiet = false, tools = 
     let stamp = old && old.hash === output.hash && existsSync(target) && statSync(target).size === old.size ? old : null;
     if (!stamp) {
       try {
-        const data = await output.build();
+        let data = await output.build();
         if (!Buffer.isBuffer(data) && !(data instanceof Uint8Array)) throw new Error('build() gave no bytes');
         if (data.length === 0) throw new Error('build() gave an empty file');
+        if (output.path.endsWith('.png')) data = await smallPng(Buffer.from(data.buffer, data.byteOffset, data.length));
         writeAtomically(target, data);
         stamp = { hash: output.hash, size: data.length, ...dimensions(output.kind, data) };
         built.push(output.path);
@@ -169,7 +174,9 @@ function checkOutput(output, file, moduleHash) {
   }
   const kind = output.kind ?? KINDS[extname(path).toLowerCase()];
   if (!['picture', 'sound', 'data'].includes(kind)) throw new Error(`${where}: no kind for "${path}"`);
-  const hash = sha(`${FORMAT}\n${moduleHash}\n${path}\n${kind}\n${JSON.stringify(output.input ?? null)}`);
+  // A PNG is also decided by the step that writes it.
+  const encoding = path.endsWith('.png') ? '\n' + pngStepHash() : '';
+  const hash = sha(`${FORMAT}\n${moduleHash}\n${path}\n${kind}\n${JSON.stringify(output.input ?? null)}${encoding}`);
   return { path, kind, hash, build: output.build, module: where };
 }
 
@@ -195,6 +202,13 @@ function hashModule(file, module, cache) {
   return sha(parts.sort().join('\n'));
 }
 
+let pngStep = null;
+/** The code of the last step of every PNG (lib/pictureEncoding.mjs) with the package it uses. */
+function pngStepHash() {
+  pngStep ??= sha(readFileSync(join(TOOLS, 'lib', 'pictureEncoding.mjs'), 'utf8') + '\n@napi-rs/image@' + packageVersion('@napi-rs/image'));
+  return pngStep;
+}
+
 function importsOf(source) {
   const found = new Set();
   const patterns = [/\bfrom\s*['"]([^'"]+)['"]/g, /\bimport\s*['"]([^'"]+)['"]/g, /\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)/g];
@@ -209,7 +223,7 @@ function packageVersion(specifier) {
   return existsSync(manifest) ? readJson(manifest, {}).version : 'missing';
 }
 
-/** Width and height of a PNG or JPEG from its header. */
+/** Width and height of a PNG, JPEG or WebP picture from its header. */
 export function dimensions(kind, data) {
   if (kind !== 'picture') return {};
   const bytes = Buffer.from(data.buffer, data.byteOffset, data.length);
@@ -229,7 +243,18 @@ export function dimensions(kind, data) {
       offset += 2 + length;
     }
   }
-  throw new Error('not a PNG or JPEG picture');
+  if (bytes.length >= 30 && bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') {
+    const chunk = bytes.toString('latin1', 12, 16);
+    // lossy: 14-bit sizes after the frame's start code; lossless: 14-bit sizes less one, packed
+    // after its signature byte; extended: 24-bit canvas sizes less one
+    if (chunk === 'VP8 ') return { width: bytes.readUInt16LE(26) & 0x3fff, height: bytes.readUInt16LE(28) & 0x3fff };
+    if (chunk === 'VP8L') {
+      const bits = bytes.readUInt32LE(21);
+      return { width: (bits & 0x3fff) + 1, height: ((bits >>> 14) & 0x3fff) + 1 };
+    }
+    if (chunk === 'VP8X') return { width: bytes.readUIntLE(24, 3) + 1, height: bytes.readUIntLE(27, 3) + 1 };
+  }
+  throw new Error('not a PNG, JPEG or WebP picture');
 }
 
 function writeAtomically(target, data) {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { generateResources } from './generate.mjs';
 import { png } from './kit.mjs';
+import { smallPng } from './lib/pictureEncoding.mjs';
 
 // A throw-away generator tree: group/files.mjs makes the files that files.json lists (its
 // contents are each output's `input`), reads data.txt (declared in inputs()) and imports a
@@ -70,7 +71,8 @@ describe('resource generator', { timeout: 60_000 }, () => {
     expect(manifest()).toEqual([
       { path: 'audio/x.mp3', kind: 'sound', size: 5 },
       { path: 'data.json', kind: 'data', size: 2 },
-      { path: 'graphics/b/pic.png', kind: 'picture', size: Buffer.from(PICTURE, 'base64').length, width: 6, height: 4 },
+      // A PNG is written as its last step makes it.
+      { path: 'graphics/b/pic.png', kind: 'picture', size: (await smallPng(Buffer.from(PICTURE, 'base64'))).length, width: 6, height: 4 },
     ]);
     expect(readFileSync(join(resources, '.gitignore'), 'utf8').split('\n').filter((line) => line.startsWith('/'))).toEqual(['/.gitignore', '/generated', '/audio', '/data.json', '/graphics']);
   });

@@ -182,7 +182,7 @@ describe('the order of the pictures', () => {
       if (done.mock.calls.length) break;
       clock.step(100);
     }
-    expect(shown).toEqual(['lemon1.jpg', 'lemon2.jpg', 'oranges1.jpg', 'lemon1.jpg', 'lemon2.jpg']);
+    expect(shown).toEqual(['lemon1.webp', 'lemon2.webp', 'oranges1.webp', 'lemon1.webp', 'lemon2.webp']);
     expect(times).toEqual([0, 1000, 3000, 4000, 5000]);
     expect(clock.elapsed()).toBe(10200);
     expect(done).toHaveBeenCalledTimes(1);
@@ -235,7 +235,7 @@ describe('a single picture', () => {
     const done = vi.fn();
     block.start(done);
     clock.step(50_000 - 1);
-    expect([slides(block), cards.element.style.opacity]).toEqual([['*sunriseMeadow.jpg'], '']);
+    expect([slides(block), cards.element.style.opacity]).toEqual([['*sunriseMeadow.webp'], '']);
     clock.step(1);
     expect(cards.element.style.opacity).toBe('0');
     clock.step(3200 - 1);
@@ -258,7 +258,7 @@ describe('pause and resume', () => {
     const before = block.view.cardContainer;
     block.pause();
     clock.step(100_000);
-    expect([sound.calls, done.mock.calls.length, slides(block)]).toEqual([['play', 'stop'], 0, ['*forestLake2.jpg']]);
+    expect([sound.calls, done.mock.calls.length, slides(block)]).toEqual([['play', 'stop'], 0, ['*forestLake2.webp']]);
     const order = vi.spyOn(block.getController(), 'initializeOrder');
     block.resume();
     expect(block.view.cardContainer).not.toBe(before);
@@ -375,7 +375,7 @@ describe('bad input', () => {
     const block = picsOf(['pics.citrus.Lemon1'], { numPics: 1, times: 1 });
     const image = block.view.slides[0]!.image;
     image.src = 'resources/pics/no-such-picture.jpg';
-    await vi.waitFor(() => expect(warnings).toContain('Picture not loaded: pics/citrus/lemon1.jpg'), { timeout: 5000 });
+    await vi.waitFor(() => expect(warnings).toContain('Picture not loaded: pics/citrus/lemon1.webp'), { timeout: 5000 });
     clock = await installFrameClock();
     const done = vi.fn();
     block.start(done);

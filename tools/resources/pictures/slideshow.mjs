@@ -1,5 +1,5 @@
 // The slideshow pictures of the media catalogue: one scene per picture, in the house's flat
-// vector style, written as JPEG at the catalogue's path. The drawing runs on worker threads;
+// vector style, written as WebP at the catalogue's path. The drawing runs on worker threads;
 // the recipes are imported here too so that a change to any drawing code rebuilds the set.
 
 import { workerPool } from '../workerPool.mjs';

@@ -108,14 +108,15 @@ describe.skipIf(!existsSync(manifestFile))('the generated slideshow files', () =
   const manifest: { files: { path: string; size: number; width: number; height: number }[] } = JSON.parse(readFileSync(manifestFile, 'utf8'));
   const byPath = new Map(manifest.files.map((file) => [file.path, file]));
 
-  it('are JPEGs of their size within their byte limits, the set within 40 MB', () => {
+  it('are WebP pictures of their size within their byte limits, the set within 40 MB', () => {
     let total = 0;
     for (const item of PICTURES) {
       const file = byPath.get(item.path);
       expect(file, item.path).toBeDefined();
       expect([file!.width, file!.height], item.path).toEqual(Object.values(pictureSize(item.name)));
       expect(file!.size, item.path).toBeLessThanOrEqual(byteLimit(item.name));
-      expect(readFileSync(join(ROOT, 'resources', item.path)).subarray(0, 2).toString('hex')).toBe('ffd8');
+      const bytes = readFileSync(join(ROOT, 'resources', item.path));
+      expect(bytes.toString('latin1', 0, 4) + bytes.toString('latin1', 8, 12), item.path).toBe('RIFFWEBP');
       total += file!.size;
     }
     expect(total).toBeLessThanOrEqual(40 * 1024 * 1024);

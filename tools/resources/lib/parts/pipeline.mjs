@@ -253,7 +253,8 @@ export async function buildCatalog(registrations, { cache = CACHE, workers, size
     out[registration.className] = sets;
   }
 
-  // Over the size target every picture is palette-quantized (256 colours with alpha).
+  // Over the size target every picture is palette-quantized (the fewest colours that keep it
+  // as drawn, else 256, with alpha).
   const quantized = Boolean(sizeTarget && size(out) > sizeTarget);
   if (quantized) {
     const todo = placed.filter((item) => !item.part.job.entry.quantized?.[item.key]);

@@ -7,6 +7,7 @@
 import { parentPort } from 'node:worker_threads';
 import { pathToFileURL } from 'node:url';
 import { pngQuantizeSync } from '@napi-rs/image';
+import { palettePng } from '../pictureEncoding.mjs';
 import { encodeOver, renderPart } from './render.mjs';
 
 const modules = new Map();
@@ -17,15 +18,19 @@ async function definitions(file) {
   return module.parts;
 }
 
-/** A PNG palette-quantized to 256 colours with alpha, or the original when that is smaller. */
-function quantize(png) {
+/**
+ * A PNG in the fewest palette colours (with alpha) that keep it as drawn to the eye, else in
+ * 256 colours, or the original when that is smaller.
+ * @param {string} png base64
+ */
+async function quantize(png) {
   const original = Buffer.from(png, 'base64');
-  const reduced = pngQuantizeSync(original, { minQuality: 0, maxQuality: 100, speed: 10 });
+  const reduced = (await palettePng(original)) ?? pngQuantizeSync(original, { minQuality: 0, maxQuality: 100, speed: 10 });
   return (reduced.length < original.length ? reduced : original).toString('base64');
 }
 
 export async function runTask(task) {
-  if (task.quantize) return task.quantize.map(quantize);
+  if (task.quantize) return Promise.all(task.quantize.map(quantize));
   const parts = await definitions(task.file);
   const out = [];
   const names = task.frames ? Object.keys(task.frames) : Object.keys(parts);
