@@ -47,6 +47,17 @@ async function watchStart(page: Page): Promise<string[]> {
   return problems;
 }
 
+/** The run's classes, a chunk the bundle imports once the start screen stands. */
+const RUN_CHUNK = '**/assets/runClasses-*.js';
+
+function consoleWarnings(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  return warnings;
+}
+
 async function startRecord(page: Page): Promise<StartRecord> {
   return page.evaluate(() => {
     const page = window as unknown as { startRecord: StartRecord; splashScreenConfig: { loadingStartedTime: number; hidden?: number } };
@@ -149,6 +160,47 @@ test.describe('failed script loads', () => {
     await page.waitForFunction(() => (window as unknown as { startRecord: StartRecord }).startRecord.at.scriptsLoaded, null, { timeout: 10_000 });
     const sent = await page.evaluate(() => (window as unknown as { startRecord: StartRecord }).startRecord.count.scriptsLoaded);
     expect(sent).toBe(1);
+  });
+
+  test("the run's classes chunk that fails once is fetched again, and a run plays", async ({ page }) => {
+    let tries = 0;
+    await page.route(RUN_CHUNK, (route) => (++tries === 1 ? route.abort() : route.continue()));
+    const warnings = consoleWarnings(page);
+    const { problems } = await openApp(page);
+    expect(tries).toBe(2);
+    expect(warnings.filter((text) => text.startsWith('Failed loading run classes'))).toEqual([expect.stringMatching(/^Failed loading run classes, trying again/)]);
+    await startProgram(page, false);
+    await expect(page.locator('#startScreen')).toHaveCount(0, { timeout: 15_000 });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('Vintaru.startedBlock')), { timeout: 15_000 }).not.toBeNull();
+    expect(problems).toEqual([]);
+  });
+
+  test("a start waiting for a run's classes chunk that does not load goes back to the start screen; the next tap plays", async ({ page }) => {
+    let reachable = false;
+    let tries = 0;
+    await page.route(RUN_CHUNK, (route) => {
+      tries += 1;
+      return reachable ? route.continue() : route.abort();
+    });
+    const warnings = consoleWarnings(page);
+    const given = () => warnings.filter((text) => text.startsWith('Failed loading run classes') && !text.includes('trying again')).length;
+    const { problems } = await openApp(page, { runClassesHeld: true });
+    // Loaded while the start screen waits: tried twice, then given up on until a tap.
+    await expect.poll(given, { timeout: 10_000 }).toBe(1);
+    expect(tries).toBe(2);
+    await startProgram(page, false);
+    await expect.poll(given, { timeout: 10_000 }).toBe(2);
+    expect(tries).toBe(4);
+    // The start is called off: the start screen stands again, ready for a tap, and no run began.
+    await expect(page.locator('#menuRefreshedButton')).toBeVisible({ timeout: 10_000 });
+    expect(await page.evaluate(() => localStorage.getItem('Vintaru.startedBlock'))).toBeNull();
+
+    reachable = true;
+    await startProgram(page, false);
+    await expect(page.locator('#startScreen')).toHaveCount(0, { timeout: 15_000 });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('Vintaru.startedBlock')), { timeout: 15_000 }).not.toBeNull();
+    expect(tries).toBe(5);
+    expect(problems).toEqual([]);
   });
 
   test('without the scene-graph library the cover stays with a plain message', async ({ page }) => {

@@ -18,6 +18,8 @@ export interface Seed {
   stored?: Record<string, string>;
   /** Local storage that takes no more writes after the seed: filled to its quota, or refusing every write. */
   storage?: 'full' | 'refusing';
+  /** Open the app without waiting for the run's classes (a test that holds their chunk back). */
+  runClassesHeld?: boolean;
 }
 
 export interface EndArgument {
@@ -108,7 +110,7 @@ export async function openApp(page: Page, seed: Seed = {}): Promise<{ messages: 
   }, seed.storage);
   await page.goto('/' + (seed.query ?? ''));
   await page.waitForFunction(() => !document.getElementById('appLoadingWrapper'), null, { timeout: 15_000 });
-  await runClassesDefined(page);
+  if (!seed.runClassesHeld) await runClassesDefined(page);
   // The end screen's visits, as the shell hands them over; and a mark that a reload would lose.
   await page.evaluate(() => {
     const app = window as unknown as AppWindow;
