@@ -88,6 +88,8 @@ Object.assign(ConstantsTable.prototype, {
     colorExtraDark: '#5d3383',
     colorCommonDark: '#5d3383',
     colorBackgroundDark: '#642f82',
+    // The mid purple leaves no lighter or darker ink much room: near black holds 4.6:1 on it.
+    colorInstruction: '#100314',
   }),
   logoFontColorLight: '#e8fefc',
   logoFontColorDark: '#421e07',

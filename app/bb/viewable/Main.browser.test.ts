@@ -4,15 +4,18 @@ import { create } from '../../../initials/Vintaru';
 import type { Phase } from '../../configuration/blocks/types';
 import { Container } from '../../framework/Container';
 import { BlockLibrary } from '../../utils/BlockLibrary';
+import { Constants } from '../../utils/Constants';
 import { Console } from '../../utils/Console';
 import { StatsCollector } from '../../utils/StatsCollector';
 import { StringLibrary } from '../../utils/StringLibrary';
 import { Timeout } from '../../utils/Timeout';
+import { contrast } from '../games/generic/captions';
 import { KaraokeMain } from '../karaoke/Main';
 import type { StandInView } from '../standIn/View';
 import type { ViewableMain } from './Main';
 import { ViewableView } from './View';
 import '../pics/Main';
+import pageStyle from '../../../styles/page.css?raw';
 
 let panel: Container;
 const made: ViewableMain[] = [];
@@ -189,6 +192,17 @@ describe('the instruction line', () => {
   it('takes the phase instruction colour where the phase has one', () => {
     expect(started('getEnergized', 'instruction.handJump').line.element.style.color).toBe('rgb(44, 6, 54)');
     expect(started('unwind', 'instruction.smile').line.element.style.color).toBe('');
+  });
+
+  it('writes in an ink that reads at 4.5:1 on the ground of every phase', () => {
+    // Where the phase gives the line no ink of its own, it writes in the page's.
+    const pageInk = /body\s*{[^}]*[^-]color:\s*(#[0-9a-f]{6})/i.exec(pageStyle)![1]!;
+    const toHex = (rgb: string) => '#' + rgb.match(/\d+/g)!.map((c) => Number(c).toString(16).padStart(2, '0')).join('');
+    const ratios = Constants.phases.map((phase) => {
+      const own = started(phase, 'instruction.smile').line.element.style.color;
+      return [phase, Number(contrast(own ? toHex(own) : pageInk, Constants[phase].color).toFixed(2))] as const;
+    });
+    for (const [phase, ratio] of ratios) expect(ratio, phase).toBeGreaterThanOrEqual(4.5);
   });
 
   it('shrinks a text that does not fit, stopping at the first size below three quarters of the start', async () => {
