@@ -99,6 +99,24 @@ describe('how far a Rododi reaches past its box', () => {
   });
 });
 
+describe('a Rododi rocking as it holds a banner', () => {
+  beforeEach(() => {
+    scene = sceneCanvas({ width: 2000, height: 2000 });
+  });
+
+  it('reaches as far as the banner and the sway together, to a few units', async () => {
+    const steps: Step[] = [{ type: 'showBanner', text: 'Kto jest naszym faworytem?' }, { type: 'startRocking' }];
+    const taken = new Set<Held>();
+    for (const step of steps) applyHeld(taken, step);
+    expect([...taken]).toEqual(['banner', 'rocking']);
+    const art = await measure(['banner', 'rocking'], steps);
+    const table = [REACH.banner[0] + REACH.rocking[0], REACH.banner[1] + REACH.rocking[1]];
+    art.forEach((reach, side) => {
+      expect(table[side]! - reach, `table ${table[side]}, art ${reach.toFixed(1)}`).toSatisfy((over: number) => over >= 0 && over < 6);
+    });
+  });
+});
+
 describe('a show on a phone-wide stage', () => {
   beforeEach(() => {
     scene = sceneCanvas({ width: 360, height: 600, alwaysDynamic: true });

@@ -17,7 +17,8 @@ export type Held =
   | 'waveDance'
   | 'dancingToTheSides'
   | 'oneHandBounce'
-  | 'mexicanBounce';
+  | 'mexicanBounce'
+  | 'rocking';
 
 /** Design units past the box's left and right edges, the widest over a loop's swing. */
 export const REACH: Readonly<Record<Held, readonly [left: number, right: number]>> = {
@@ -36,7 +37,12 @@ export const REACH: Readonly<Record<Held, readonly [left: number, right: number]
   dancingToTheSides: [67, 52],
   oneHandBounce: [25, 0],
   mexicanBounce: [24, 0],
+  // Swaying sideways, with the default sway, on top of whatever else the Rododi holds or dances.
+  rocking: [10, 10],
 };
+
+/** Things whose reach adds to the rest's: a sway carries the held things with it. */
+export const SWAYING: ReadonlySet<Held> = new Set(['rocking']);
 
 /** The natural width the reach is measured against. */
 export const REACH_WIDTH = 500;
@@ -57,6 +63,7 @@ const RULES: Readonly<Record<string, Rule>> = {
   ...dance('dancingToTheSides', 'startDancingToTheSides', 'stopDancingToTheSides'),
   ...dance('oneHandBounce', 'startOneHandBounce', 'stopOneHandBounce'),
   ...dance('mexicanBounce', 'startMexicanBounce', 'stopMexicanBounce'),
+  ...dance('rocking', 'startRocking', 'stopRocking'),
   stopWavingSign: [SIGNS, false, (step) => Boolean(step.hide)],
   hideSign: [SIGNS, false],
   showBanner: [['banner'], true],
