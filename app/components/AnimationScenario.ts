@@ -53,7 +53,7 @@ const TYPES: Record<string, { className: string; placed: boolean; canvas: boolea
 };
 
 const START_DELAY_MS = 100;
-const PASSED_KEYS_SKIPPED = new Set(['type', 'blocker', 'other', 'sync']);
+const PASSED_KEYS_SKIPPED = new Set(['type', 'blocker', 'other', 'sync', 'keep']);
 
 export interface AnimationScenarioConfig extends EventedConfig {
   kineticCanvas: KineticCanvas | null;
@@ -267,6 +267,7 @@ export class AnimationScenario extends Evented {
     if (step.sync === true) options.sync = true;
     else if ('sync' in step) options.sync = this.objectsOf(step.sync);
     if ('other' in step) options.other = this.objectsOf(step.other);
+    if ('keep' in step) options.keep = this.objectsOf(step.keep);
     if (step.blocker) options.callback = continuation;
     actor.object!.doAction(step.type, options);
     if (!step.blocker) continuation();

@@ -9,7 +9,7 @@ import { MediaLibrary } from '../utils/MediaLibrary';
 import { MusicFactory, type MusicPlayer } from '../utils/MusicFactory';
 import { BackgroundActor } from './BackgroundActor';
 import { ForegroundActor } from './ForegroundActor';
-import { Camera, zoomEasing } from './kinetic/Camera';
+import { Camera, frameView, zoomEasing } from './kinetic/Camera';
 import { Easings } from './kinetic/Tween';
 import { SoundActor } from './SoundActor';
 
@@ -309,6 +309,37 @@ describe('camera', () => {
     expect(scene.canvas.getStage().scale()).toEqual({ x: 1, y: 1 });
     expect(scene.canvas.getDynamicLayer().position()).toEqual({ x: 0, y: 0 });
     expect(scene.canvas.getStaticLayer().position()).toEqual({ x: 0, y: 0 });
+  });
+
+  // A 500 x 800 stage; at scale 2 the view is 250 x 400, its margin a 25th of that.
+  it.each([
+    { what: 'a box inside the view', box: { x: 200, y: 300, width: 100, height: 100 }, fixed: false, view: { center: { x: 250, y: 400 }, scale: 2 } },
+    { what: 'a box past the view\'s left', box: { x: 100, y: 300, width: 100, height: 100 }, fixed: false, view: { center: { x: 215, y: 400 }, scale: 2 } },
+    { what: 'a box taller than the view', box: { x: 200, y: 0, width: 100, height: 460 }, fixed: false, view: { center: { x: 250, y: 230 }, scale: 1.6 } },
+    { what: 'a box too wide for a cut', box: { x: 0, y: 300, width: 400, height: 100 }, fixed: true, view: { center: { x: 200, y: 400 }, scale: 2 } },
+  ])('a close-up framing $what', ({ box, fixed, view }) => {
+    const framed = frameView({ x: 250, y: 400 }, 2, box, 500, 800, fixed);
+    expect(framed.scale).toBeCloseTo(view.scale, 9);
+    expect(framed.center.x).toBeCloseTo(view.center.x, 9);
+    expect(framed.center.y).toBeCloseTo(view.center.y, 9);
+  });
+
+  it('zooms and cuts to keep an actor whole, measured where it stands', () => {
+    const figure = new Konva.Group({ x: 20, y: 500 });
+    figure.add(new Konva.Rect({ width: 150, height: 120, fill: 'red' }));
+    scene.canvas.getDynamicLayer().add(figure);
+    const actor = { getElement: (name: string) => (name === 'outer' ? figure : null) } as unknown as Camera;
+    const camera = own(create(Camera, { kineticCanvas: scene.canvas }));
+    const inView = () => {
+      const box = figure.getClientRect();
+      return box.x >= 0 && box.y >= 0 && box.x + box.width <= 500 && box.y + box.height <= 800;
+    };
+    camera.zoom({ scale: 2.5, center: { x: 400, y: 200 }, absolute: true });
+    expect(inView()).toBe(false);
+    camera.zoom({ scale: 2.5, center: { x: 400, y: 200 }, absolute: true, keep: [actor] });
+    expect([scene.canvas.getStage().scaleX(), inView()]).toEqual([2.5, true]);
+    camera.cut({ to: { x: 300, y: 0 }, absolute: true, keep: [actor] });
+    expect(inView()).toBe(true);
   });
 
   it('a timed zoom from 1 to 2.5 eases its layers out', () => {

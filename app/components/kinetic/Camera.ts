@@ -3,13 +3,18 @@ import { Konva } from '../../konva';
 import { Actor, type ActionParams, type ActorConfig } from '../Actor';
 import type { KineticCanvas } from '../KineticCanvas';
 import { Easings, Tween, type Easing, type TweenDescription } from './Tween';
-import { KineticUtils, type Point } from './Utils';
+import { KineticUtils, type Box, type Point } from './Utils';
 
 export interface CameraConfig extends ActorConfig {
   kineticCanvas: KineticCanvas | null;
 }
 
-export interface CameraMoveParams extends ActionParams {
+/** A close-up keeps these whole in its view (actor numbers in a show, the actors at run time). */
+interface Keeping {
+  keep?: number[] | Actor[];
+}
+
+export interface CameraMoveParams extends ActionParams, Keeping {
   /** Where the view's top left goes; (0, 0) when absent. */
   to?: Partial<Point>;
   absolute?: boolean;
@@ -17,7 +22,7 @@ export interface CameraMoveParams extends ActionParams {
   duration?: number;
 }
 
-export interface CameraZoomParams extends ActionParams {
+export interface CameraZoomParams extends ActionParams, Keeping {
   /** 1 when absent or 0. */
   scale?: number;
   /** The point that comes to the middle of the view. */
@@ -26,6 +31,33 @@ export interface CameraZoomParams extends ActionParams {
   /** Seconds; at once when absent. */
   duration?: number;
 }
+
+/** The share of the view's width and height left free around what a close-up keeps whole. */
+const FRAME_MARGIN = 0.04;
+
+/**
+ * The view centred on `center` at `scale` over a stage of `width` by `height`, moved the least
+ * that puts `box` (stage units) inside it with a margin; zoomed out as far as the box needs when
+ * it cannot fit at `scale`, unless `fixedScale`, then centred on it.
+ */
+export function frameView(center: Point, scale: number, box: Box, width: number, height: number, fixedScale = false): { center: Point; scale: number } {
+  const room = 1 - 2 * FRAME_MARGIN;
+  const s = fixedScale ? scale : Math.min(scale, (room * width) / box.width, (room * height) / box.height);
+  const along = (c: number, span: number, low: number, size: number): number => {
+    const half = span / s / 2;
+    const pad = FRAME_MARGIN * 2 * half;
+    const least = low + size + pad - half;
+    const most = low - pad + half;
+    return least > most ? low + size / 2 : Math.min(Math.max(c, least), most);
+  };
+  return { center: { x: along(center.x, width, box.x, box.width), y: along(center.y, height, box.y, box.height) }, scale: s };
+}
+
+const union = (a: Box, b: Box): Box => {
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  return { x, y, width: Math.max(a.x + a.width, b.x + b.width) - x, height: Math.max(a.y + a.height, b.y + b.height) - y };
+};
 
 /** The layers' easing by how much the zoom grows (the ratio of the new scale to the current). */
 export function zoomEasing(ratio: number): Easing {
@@ -104,8 +136,8 @@ export class Camera extends Actor {
   zoom(params: CameraZoomParams): void {
     const canvas = this.getKineticCanvas()!;
     const stage = canvas.getStage();
-    const s = params.scale || 1;
-    const center = this.absolute(params.center, params.absolute);
+    const asked = this.absolute(params.center, params.absolute);
+    const { center, scale: s } = this.framed(asked, params.scale || 1, params.keep, false);
     const target = { x: -(center.x - stage.width() / s / 2), y: -(center.y - stage.height() / s / 2) };
     const { dynamic, separate } = this.layers();
     if (!params.duration) {
@@ -125,7 +157,15 @@ export class Camera extends Actor {
   }
 
   cut(params: CameraMoveParams): void {
-    const to = this.absolute(params.to, params.absolute);
+    const to = { ...this.absolute(params.to, params.absolute) };
+    if (params.keep?.length) {
+      const stage = this.getKineticCanvas()!.getStage();
+      const s = stage.scaleX();
+      const half = { x: stage.width() / s / 2, y: stage.height() / s / 2 };
+      const { center } = this.framed({ x: (to.x ?? 0) + half.x, y: (to.y ?? 0) + half.y }, s, params.keep, true);
+      to.x = center.x - half.x;
+      to.y = center.y - half.y;
+    }
     const { dynamic, separate } = this.layers();
     dynamic.position({ x: -(to.x ?? 0), y: -(to.y ?? 0) });
     if (separate) {
@@ -133,6 +173,24 @@ export class Camera extends Actor {
       separate.batchDraw();
     }
     params.callback?.();
+  }
+
+  /** The view asked for, framed to keep the given actors whole as they stand now. */
+  framed(center: Point, scale: number, keep: Keeping['keep'], fixedScale: boolean): { center: Point; scale: number } {
+    const canvas = this.getKineticCanvas()!;
+    const layer = canvas.getDynamicLayer();
+    let box: Box | null = null;
+    for (const actor of keep ?? []) {
+      const outer = typeof actor === 'object' ? (actor as { getElement?(name: string): Konva.Node | null }).getElement?.('outer') : null;
+      if (!outer) continue;
+      // Measured in the layer's own units, which the view's centre and the stage's size are in.
+      const rect = outer.getClientRect({ relativeTo: layer, skipShadow: true });
+      if (rect.width <= 0 || rect.height <= 0) continue;
+      box = box ? union(box, rect) : rect;
+    }
+    if (!box) return { center, scale };
+    const stage = canvas.getStage();
+    return frameView(center, scale, box, stage.width(), stage.height(), fixedScale);
   }
 
   override stopAnimation(): void {
