@@ -69,14 +69,14 @@ function concertCamera(wide: boolean): ActorDescription {
   const middle = at(0.5, 0.5);
   return camera([
     ['barrier', '_start'], ['barrier', 'zooming'], ['zoom', { scale: 1.2, center: at(0.75, 0.67) }, B], ['pause', 0.4],
-    ['zoom', { scale: 2 * a, center: w(at(0.75, 0.67), at(0.77, 0.73)) }, B], ['pause', 1.2], ['barrier', 'zoomDrums'],
-    ['cut', { to: w(at(0.25, 0.14), at(0.21, 0.14)) }], ['pause', 1.6], ['barrier', 'zoomShakers'], // The close-up keeps the shaker player where it stood in it before it moved inside.
-    ['cut', { to: w(at(SHAKER_X - 0.06, 0.39), at(SHAKER_X - 0.13, 0.39)) }],
+    ['zoom', { scale: 2 * a, center: w(at(0.75, 0.67), at(0.77, 0.73)), keep: [1] }, B], ['pause', 1.2], ['barrier', 'zoomDrums'],
+    ['cut', { to: w(at(0.25, 0.14), at(0.21, 0.14)), keep: [2] }], ['pause', 1.6], ['barrier', 'zoomShakers'], // The close-up keeps the shaker player where it stood in it before it moved inside.
+    ['cut', { to: w(at(SHAKER_X - 0.06, 0.39), at(SHAKER_X - 0.13, 0.39)), keep: [0] }],
     ['pause', 1.5], ['barrier', 'hideStage'], ['zoom', { scale: 1, center: middle }], ['barrier', 'backStage'],
     ['zoom', { scale: 2 * a, center: at(0.24, 0.63) }], ['barrier', 'hideStage2'], ['zoom', { scale: 1, center: middle }], ['pause', 1],
     ['barrier', 'crowdZooming'], ['zoom', { scale: 1.2, center: at(0.35, 0.52) }, B], ['pause', 0.5], ['zoom', { scale: 2 * a, center: at(0.25, 0.52) }, B],
-    ['pause', 0.5], ['move', { to: w(at(0.6, 0.27), at(0.52, 0.52 - 0.5 / (2 * a))), duration: 3 }, B], ['cut', { to: w(at(0, 0.1), at(-0.07, 0.1)) }],
-    ['pause', 1.2], ['cut', { to: w(at(0.5, 0.4), at(0.44, 0.3)) }], ['pause', 1.2], ['cut', { to: at(0.25, 0.23) }], ['pause', 1.2],
+    ['pause', 0.5], ['move', { to: w(at(0.6, 0.27), at(0.52, 0.52 - 0.5 / (2 * a))), duration: 3 }, B], ['cut', { to: w(at(0, 0.1), at(-0.07, 0.1)), keep: [FIRST_MEMBER] }],
+    ['pause', 1.2], ['cut', { to: w(at(0.5, 0.4), at(0.44, 0.3)), keep: [FIRST_MEMBER + 7] }], ['pause', 1.2], ['cut', { to: at(0.25, 0.23), keep: [FIRST_MEMBER + 4] }], ['pause', 1.2],
     ['zoom', { scale: 1.7 * a, center: middle }, B], ['pause', 0.5], ['zoom', { scale: 1, center: middle }, B], ['barrier', 'crowdZoomingEnd'],
     ['pause', 1.9], ['barrier', 'backStage2'],
   ]);

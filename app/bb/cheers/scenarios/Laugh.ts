@@ -137,8 +137,8 @@ function laughCamera(v: LaughVariant, c: number, m: number): ActorDescription {
           ['pause', 2.5], ['barrier', 'peekingZoomEnd'], ['zoom', { scale: 1, center: middle }], ['barrier', peek[2]!],
         ] as const)),
     ['barrier', 'zoom1'], ['pause', 1], ['barrier', 'zoom1start'], ['zoom', { center: at(0.45, 0.46 + c), scale: 1.4 }, B], ['pause', 0.5],
-    ['barrier', 'zoom1middle'], ['zoom', { center: at(0.35, 0.42 + c), scale: 2.2 }, B], ['barrier', 'zoom1done'], ['pause', 1.5],
-    ['cut', { to: at(0.14, 0.46 + m) }], ['barrier', 'zoom2'], ['pause', 2], ['barrier', 'zoom3'], ['cut', { to: at(0.38, 0.08 + c) }], ['pause', 1],
+    ['barrier', 'zoom1middle'], ['zoom', { center: at(0.35, 0.42 + c), scale: 2.2, keep: [1] }, B], ['barrier', 'zoom1done'], ['pause', 1.5],
+    ['cut', { to: at(0.14, 0.46 + m), keep: [2] }], ['barrier', 'zoom2'], ['pause', 2], ['barrier', 'zoom3'], ['cut', { to: at(0.38, 0.08 + c), keep: [0] }], ['pause', 1],
     ['barrier', 'zoomOut'], ['zoom', { center: at(0.6, 0.3 + c), scale: 1.4 }, B], ['pause', 0.5], ['barrier', 'zoomOutDone'],
     ['zoom', { center: middle, scale: 1 }, B], ['pause', 2.5], ['barrier', 'end'],
   ]);

@@ -135,7 +135,7 @@ export const RightHereRightNow = defineOver('Vintaru.bb.cheers.scenarios.RightHe
       ),
       camera([
         ['barrier', 'endPart1'], ['zoom', { scale: 1, center: at(0.5, 0.5) }], ['barrier', 'inPlace'], ['pause', 2], ['barrier', 'inPlaceZoom'],
-        ['zoom', { scale: 2, center: at(0.72, 0.24) }], ['barrier', 'zoom1'], ['pause', 1.5], ['barrier', 'zoom1b'], ['cut', { to: at(0.46, 0.5) }],
+        ['zoom', { scale: 2, center: at(0.72, 0.24), keep: [1] }], ['barrier', 'zoom1'], ['pause', 1.5], ['barrier', 'zoom1b'], ['cut', { to: at(0.46, 0.5), keep: [4] }],
         ['pause', 1.5], ['barrier', 'zoom2'], ['zoom', { scale: 1, center: at(0.5, 0.5) }], ['pause', 2], ['barrier', 'zoom3'],
       ]),
       sound({ synchClap: 'sound.cheers.SynchClap', roar: 'sound.cheers.Roar' }, [

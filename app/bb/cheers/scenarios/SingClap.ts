@@ -103,7 +103,7 @@ export const SingClap = defineOver('Vintaru.bb.cheers.scenarios.SingClap', Scena
       ),
       camera([
         ['barrier', 'concertHands'], ['pause', 1.2], ['barrier', 'zoom1'], ['zoom', { scale: 1.4, center: at(0.35, 0.7) }], ['pause', 0.5],
-        ['zoom', { scale: 2 * p, center: at(0.25, 0.8) }], ['pause', 1.5], ['cut', { to: at(0.5 - 0.5 / (2 * p), 0.55 - 0.5 / (2 * p)) }], ['pause', 1],
+        ['zoom', { scale: 2 * p, center: at(0.25, 0.8), keep: [3] }], ['pause', 1.5], ['cut', { to: at(0.5 - 0.5 / (2 * p), 0.55 - 0.5 / (2 * p)), keep: [2] }], ['pause', 1],
         ['barrier', 'zoom2'], ['zoom', { scale: 1, center: middle }], ['pause', 1], ['barrier', 'afterConcertHands'], ['barrier', 'upperLeave'],
         ['zoom', { scale: 1.5, center: at(0.5, 0.2) }], ['barrier', 'cartwheel'], ['zoom', { scale: 1, center: at(0.5, 0.25) }], ['barrier', 'endPart1'],
         ['move', { to: at(0, 0.33), duration: 0.9 }, B], ['barrier', 'part2'], ['barrier', 'afterJumping'], ['pause', 1],
