@@ -24,6 +24,7 @@ describe('resting places of a show', () => {
     ['a banner taken up after arriving', 0.9, [{ type: 'pause', duration: 1 }, { type: 'showBanner', text: 'Who?' }], 1 - BOX.width - REACH.banner[1] * UNIT],
     ['a dance started on the way in', 0, [{ type: 'startDoubleFistPump' }], REACH.doubleFistPump[0] * UNIT],
     ['a banner rocked, the sway on top of its reach', 0.9, [{ type: 'showBanner', text: 'Who?' }, { type: 'startRocking' }], 1 - BOX.width - (REACH.banner[1] + REACH.rocking[1]) * UNIT],
+    ['a fist pump with the wide sway, its shift on top', 0.9, [{ type: 'startDoubleFistPump' }, { type: 'startRocking', shift: 25 }], 1 - BOX.width - (REACH.doubleFistPump[1] + REACH.rockingWide[1]) * UNIT],
   ])('%s: the walk ends inside the stage', (_name, x, after, expected) => {
     const actor = rododi({ x: -0.38, y: 0.4 }, [walk(x), ...after, { type: 'pause', duration: 2 }]);
     keepRestingPlacesInside([actor]);

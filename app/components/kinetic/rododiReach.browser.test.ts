@@ -99,18 +99,25 @@ describe('how far a Rododi reaches past its box', () => {
   });
 });
 
-describe('a Rododi rocking as it holds a banner', () => {
+describe('a Rododi rocking as it holds or dances', () => {
   beforeEach(() => {
     scene = sceneCanvas({ width: 2000, height: 2000 });
   });
 
-  it('reaches as far as the banner and the sway together, to a few units', async () => {
-    const steps: Step[] = [{ type: 'showBanner', text: 'Kto jest naszym faworytem?' }, { type: 'startRocking' }];
+  it.each([
+    ['a banner, the default sway', ['banner', 'rocking'], [{ type: 'showBanner', text: 'Kto jest naszym faworytem?' }, { type: 'startRocking' }], ['banner', 'rocking']],
+    [
+      'a double fist pump, the dancers\' wide sway',
+      ['doubleFistPump', 'rocking'],
+      [{ type: 'startDoubleFistPump' }, { type: 'startRocking', shift: 25, scale: 1.01, rotation: 2 }],
+      ['doubleFistPump', 'rockingWide'],
+    ],
+  ] as [string, string[], Step[], Held[]][])('%s reaches as far as the two together, to a few units', async (_name, capabilities, steps, held) => {
     const taken = new Set<Held>();
     for (const step of steps) applyHeld(taken, step);
-    expect([...taken]).toEqual(['banner', 'rocking']);
-    const art = await measure(['banner', 'rocking'], steps);
-    const table = [REACH.banner[0] + REACH.rocking[0], REACH.banner[1] + REACH.rocking[1]];
+    expect([...taken]).toEqual(held);
+    const art = await measure(capabilities, steps);
+    const table = [REACH[held[0]!][0] + REACH[held[1]!][0], REACH[held[0]!][1] + REACH[held[1]!][1]];
     art.forEach((reach, side) => {
       expect(table[side]! - reach, `table ${table[side]}, art ${reach.toFixed(1)}`).toSatisfy((over: number) => over >= 0 && over < 6);
     });

@@ -18,7 +18,8 @@ export type Held =
   | 'dancingToTheSides'
   | 'oneHandBounce'
   | 'mexicanBounce'
-  | 'rocking';
+  | 'rocking'
+  | 'rockingWide';
 
 /** Design units past the box's left and right edges, the widest over a loop's swing. */
 export const REACH: Readonly<Record<Held, readonly [left: number, right: number]>> = {
@@ -39,10 +40,15 @@ export const REACH: Readonly<Record<Held, readonly [left: number, right: number]
   mexicanBounce: [24, 0],
   // Swaying sideways, with the default sway, on top of whatever else the Rododi holds or dances.
   rocking: [10, 10],
+  // The dancers' wider sway (a shift of 25 units and more turn).
+  rockingWide: [27, 27],
 };
 
 /** Things whose reach adds to the rest's: a sway carries the held things with it. */
-export const SWAYING: ReadonlySet<Held> = new Set(['rocking']);
+export const SWAYING: ReadonlySet<Held> = new Set(['rocking', 'rockingWide']);
+
+/** The sway's shift a plain 'rocking' is measured with. */
+const ROCKING_SHIFT = 10;
 
 /** The natural width the reach is measured against. */
 export const REACH_WIDTH = 500;
@@ -63,7 +69,7 @@ const RULES: Readonly<Record<string, Rule>> = {
   ...dance('dancingToTheSides', 'startDancingToTheSides', 'stopDancingToTheSides'),
   ...dance('oneHandBounce', 'startOneHandBounce', 'stopOneHandBounce'),
   ...dance('mexicanBounce', 'startMexicanBounce', 'stopMexicanBounce'),
-  ...dance('rocking', 'startRocking', 'stopRocking'),
+  stopRocking: [['rocking', 'rockingWide'], false],
   stopWavingSign: [SIGNS, false, (step) => Boolean(step.hide)],
   hideSign: [SIGNS, false],
   showBanner: [['banner'], true],
@@ -97,6 +103,12 @@ export function applyHeld(held: Set<Held>, step: Step): void {
       if (step.type === 'waveSign' && !step.text && SIGNS.some((sign) => held.has(sign))) return;
       put('signRight', step.side === 'right');
       put('signLeft', step.side !== 'right');
+      return;
+    }
+    case 'startRocking': {
+      // The sway's shift is in design units; past the default it needs the wider room.
+      const wide = typeof step.shift === 'number' && step.shift > ROCKING_SHIFT;
+      put(wide ? 'rockingWide' : 'rocking', true);
       return;
     }
     case 'takeVuvuzela':
