@@ -23,6 +23,10 @@ const GRID = 32;
 const ROOM = 32;
 /** Draws a sprite may stay more than twice as large as its child before it shrinks. */
 const SHRINK_DRAWS = 30;
+/** Above this share of the layer's area changing at once, the layer is drawn whole on one canvas. */
+const WHOLE_SHARE = 0.75;
+/** Draws with little changing before the children get their own canvases again. */
+const CALM_DRAWS = 10;
 
 /** Shapes whose drawing is a function of their attributes alone, and whose client rect covers it. */
 const PLAIN_SHAPES = [Konva.Rect, Konva.Circle, Konva.Ellipse, Konva.Image, Konva.Line, Konva.Path, Konva.Text, Konva.Ring, Konva.Arc, Konva.Wedge, Konva.Star, Konva.RegularPolygon, Konva.Arrow, Konva.Tag, Konva.Sprite, Konva.TextPath] as unknown[];
@@ -172,9 +176,17 @@ export class Sprite {
     this.canvas._canvas.style.visibility = shown ? '' : 'hidden';
   }
 
-  /** True when the child must be drawn again: it, or the scene it is placed in, changed. */
-  needsDraw(moved: boolean): boolean {
-    return !this.drawn || moved || this.changed || this.node!._attrsVersion !== this.version || (this.flags & VOLATILE) !== 0;
+  /** True when the child, or the scene it is placed in, changed since its last draw. */
+  changedNow(moved: boolean): boolean {
+    return moved || this.changed || this.node!._attrsVersion !== this.version || (this.flags & VOLATILE) !== 0;
+  }
+
+  /** While the layer is drawn whole: what changed until now is seen, the canvas is out of date. */
+  settle(): void {
+    if (this.changed) this.flags = subtreeFlags(this.node!);
+    this.changed = false;
+    this.version = this.node!._attrsVersion!;
+    this.drawn = false;
   }
 
   /** Draws the child on its own canvas; answers false when it shows nothing on the stage. */
@@ -265,6 +277,9 @@ export class LayerSprites {
   stageHeight: number;
   /** The layer's own canvas is blank (it was drawn whole before, or never). */
   ownBlank: boolean;
+  /** The layer is being drawn whole, for `calm` draws with little changing so far. */
+  whole: boolean;
+  calm: number;
 
   constructor(layer: Konva.Layer) {
     this.layer = layer as LayerInternals;
@@ -279,6 +294,8 @@ export class LayerSprites {
     this.stageWidth = -1;
     this.stageHeight = -1;
     this.ownBlank = false;
+    this.whole = false;
+    this.calm = 0;
     // eslint-disable-next-line @typescript-eslint/unbound-method -- the library's own method, called on this layer
     this.original = layer.drawScene as DrawScene;
     this.drawScene = this.drawSprites.bind(this);
@@ -325,13 +342,62 @@ export class LayerSprites {
     const own = layer.getCanvas() as unknown as CanvasInternals;
     if ((given && given !== own) || top) return this.original.call(layer, given, top);
     const stage = layer.getStage() as NodeInternals | null;
-    if (!stage?.content || this.drawnWhole()) {
-      this.hideAll();
-      this.ownBlank = false;
-      return this.original.call(layer, given, top);
+    if (!stage?.content || this.drawnWhole()) return this.drawWhole(given, top);
+    const inner = layer as unknown as NodeInternals;
+    inner._attrsVersion ??= 0;
+    stage._attrsVersion ??= 0;
+    const moved = this.moved(stage);
+    this.layerVersion = inner._attrsVersion;
+    this.stageVersion = stage._attrsVersion;
+    this.stageWidth = stage.width();
+    this.stageHeight = stage.height();
+    const ratio = own.getPixelRatio();
+    const right = Math.floor(this.stageWidth * ratio);
+    const bottom = Math.floor(this.stageHeight * ratio);
+    this.draws += 1;
+    const draw = this.draws;
+    const children = layer.children;
+    // The children's canvases, and how much of the layer changed since the last draw.
+    let visible = 0;
+    for (let i = 0; i < children.length; i += 1) if (children[i]!.visible()) visible += 1;
+    const guess = (right * bottom) / Math.max(1, visible);
+    let changedArea = 0;
+    let reordered = children.length !== this.order.length;
+    for (let i = 0; i < children.length; i += 1) {
+      const child = children[i]!;
+      let sprite = this.sprites.get(child);
+      if (!sprite) {
+        sprite = this.spare.pop() ?? new Sprite(this, own.constructor as unknown as SceneCanvasClass, ratio);
+        sprite.attach(child);
+        this.sprites.set(child, sprite);
+        // Its canvas is out of the stack until it is placed again.
+        reordered = true;
+      }
+      sprite.seen = draw;
+      if (this.order[i] !== sprite) {
+        this.order[i] = sprite;
+        reordered = true;
+      }
+      if (child.visible() && sprite.changedNow(moved)) changedArea += sprite.width > 0 ? sprite.width * sprite.height : guess;
+    }
+    this.order.length = children.length;
+    if (this.sprites.size > children.length) this.dropUnseen(draw);
+    // Most of the layer changing (the camera moving it, a crowd in motion) costs less on one
+    // canvas; the children go back to their own once little has changed for a while.
+    const busy = (moved && visible > 1) || changedArea > WHOLE_SHARE * right * bottom;
+    if (this.whole) {
+      this.calm = busy ? 0 : this.calm + 1;
+      if (this.calm < CALM_DRAWS) {
+        for (let i = 0; i < this.order.length; i += 1) this.order[i]!.settle();
+        return this.drawWhole(given, top);
+      }
+      this.whole = false;
+    } else if (busy) {
+      this.whole = true;
+      this.calm = 0;
+      return this.drawWhole(given, top);
     }
     layer._fire('beforeDraw', { node: layer });
-    const ratio = own.getPixelRatio();
     if (!this.ownBlank) {
       const native = own.getContext()._context;
       native.setTransform(1, 0, 0, 1, 0, 0);
@@ -341,47 +407,25 @@ export class LayerSprites {
     }
     const element = own._canvas;
     if (element.nextSibling !== this.holder) element.after(this.holder);
-    const inner = layer as unknown as NodeInternals;
-    inner._attrsVersion ??= 0;
-    stage._attrsVersion ??= 0;
-    const moved = this.moved(stage);
-    this.layerVersion = inner._attrsVersion;
-    this.stageVersion = stage._attrsVersion;
-    this.stageWidth = stage.width();
-    this.stageHeight = stage.height();
-    const right = Math.floor(this.stageWidth * ratio);
-    const bottom = Math.floor(this.stageHeight * ratio);
-    this.draws += 1;
-    const draw = this.draws;
-    const children = layer.children;
-    let reordered = children.length !== this.order.length;
     for (let i = 0; i < children.length; i += 1) {
       const child = children[i]!;
-      let sprite = this.sprites.get(child);
-      if (!sprite) {
-        sprite = this.spare.pop() ?? new Sprite(this, own.constructor as unknown as SceneCanvasClass, ratio);
-        sprite.attach(child);
-        this.sprites.set(child, sprite);
-      }
-      sprite.seen = draw;
-      if (this.order[i] !== sprite) {
-        this.order[i] = sprite;
-        reordered = true;
-      }
-      if (!child.visible()) {
-        sprite.show(false);
-        continue;
-      }
-      if (sprite.needsDraw(moved)) sprite.show(sprite.draw(ratio, right, bottom));
+      const sprite = this.order[i]!;
+      if (!child.visible()) sprite.show(false);
+      else if (!sprite.drawn || sprite.changedNow(moved)) sprite.show(sprite.draw(ratio, right, bottom));
       else sprite.show(sprite.width > 0);
     }
-    this.order.length = children.length;
-    if (this.sprites.size > children.length) this.dropUnseen(draw);
     if (reordered) {
       for (let i = 0; i < this.order.length; i += 1) this.holder.appendChild(this.order[i]!.canvas._canvas);
     }
     layer._fire('draw', { node: layer });
     return layer;
+  }
+
+  /** The layer drawn on its own canvas, as the library draws it; the children's canvases hidden. */
+  drawWhole(given?: unknown, top?: Konva.Node): Konva.Layer {
+    this.hideAll();
+    this.ownBlank = false;
+    return this.original.call(this.layer, given, top);
   }
 
   dropUnseen(draw: number): void {
