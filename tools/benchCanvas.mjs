@@ -10,6 +10,8 @@
 import { pathToFileURL } from 'node:url';
 import { formatFigure, verdict } from './benchFigures.mjs';
 import { onBenchServer } from './benchPage.mjs';
+import { rododiCatalog } from './benchRododi.mjs';
+import { installFrameRecorder } from './frameRecorder.mjs';
 
 /**
  * A young generation of 64 MB holds an allocation probe's loop (100,000 calls of up to a few
@@ -25,6 +27,8 @@ const SLOWDOWN = 4;
  * @returns {Promise<import('../e2e/bench/canvasBench').BenchResult & { ratio: number }>}
  */
 export async function benchCanvas({ seconds = 1, rounds = 10, shapes = 200, only = '', width = 412, height = 915, ratio = 2.625 } = {}) {
+  // The show scene's Rododi takes its parts from the shipped catalog.
+  const { script: catalog } = await rododiCatalog();
   return onBenchServer({ args: ['--enable-precise-memory-info', HEAP_FLAGS], isolated: true }, async ({ browser: open, origin }) => {
     /**
      * @param {number} throttle
@@ -37,7 +41,10 @@ export async function benchCanvas({ seconds = 1, rounds = 10, shapes = 200, only
       /** @type {string[]} */
       const errors = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      await page.addInitScript(installFrameRecorder);
+      await page.route('**/bench-catalog.js', (route) => route.fulfill({ contentType: 'text/javascript', body: catalog }));
       await page.goto(`${origin}/e2e/bench/canvas.html`);
+      await page.addScriptTag({ url: '/bench-catalog.js' });
       await page.waitForFunction(() => 'runCanvasBench' in window, null, { timeout: 60_000 });
       if (throttle > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: throttle });
       const result = await page.evaluate((options) => /** @type {any} */ (window).runCanvasBench(options), { seconds, rounds, shapes, only, throttle, probe });
@@ -66,7 +73,15 @@ export function canvasFigures(result) {
   const figures = [];
   const notes = [];
   for (const entry of result.cases) {
-    if (entry.throttle > 1) {
+    if (entry.ratioTarget) {
+      // Judged on ours over the reference, each side's median frame of a round.
+      const what = entry.measure === 'busy' ? 'busy time' : 'work';
+      figures.push({ name: `${entry.name}: ${what}, ours / reference`, unit: 'x', values: entry.ratioPerRound, digits: 2, ...entry.ratioTarget });
+      for (const side of [entry.ours, entry.reference]) {
+        figures.push({ name: `  ${side.name}: ${what} per frame`, unit: 'ms', values: side.workPerRound, digits: 2 });
+        figures.push({ name: `  ${side.name}: ${what} p95`, unit: 'ms', values: side.workP95PerRound, digits: 2 });
+      }
+    } else if (entry.throttle > 1) {
       // The scene's size is given, so only ours is held to the frame budget; the library's own
       // tweens of the same scene are printed beside it (at 300 elements they take longer than ours).
       for (const side of [entry.ours, entry.reference]) {

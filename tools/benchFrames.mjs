@@ -28,6 +28,7 @@ export const VIEWPORT = { width: 412, height: 915 };
 export const RATIO = 2.625;
 export const SLOWDOWN = 4;
 /** One frame of a 60 Hz display, and two: what the p95 interval may be without and with the slowdown. */
+/** @type {Record<number, number>} */
 export const TARGET_INTERVAL_MS = { 1: 16.7, [SLOWDOWN]: 33.4 };
 /**
  * The page's clock is coarsened to a tenth of a millisecond, and frame starts come within about

@@ -24,6 +24,7 @@ import { Konva } from '../../app/konva';
 import { DRAWING_PROBES } from './drawingCases';
 import { ENGINE_CASES, ENGINE_PROBES } from './engineCases';
 import { MOVEMENT_CASES, MOVEMENT_PROBES } from './movementCases';
+import { prepareShowScene, SHOW_SCENE_CASES } from './showSceneCases';
 
 export interface BenchOptions {
   /** Seconds measured per round and side. */
@@ -68,6 +69,13 @@ export interface SideBySideCase {
   target: Target;
   /** On the median of the rounds' overheads of the 95th percentile, in percent. */
   p95Target?: Target;
+  /** On the median of the rounds' ratios of ours to the reference (of their medians). */
+  ratioTarget?: Target;
+  /**
+   * What a frame costs: the library's frame step (script and layer draws, `work`, the default)
+   * or the main thread's whole frame, to a message posted in it (`busy`, tools/frameRecorder.mjs).
+   */
+  measure?: 'work' | 'busy';
   throttle?: number;
 }
 
@@ -99,8 +107,12 @@ export interface CaseResult {
   /** Percent per round. */
   overheadPerRound: number[];
   overheadP95PerRound: number[];
+  /** Ours over the reference, of the rounds' medians, one per round. */
+  ratioPerRound: number[];
   target: Target;
   p95Target?: Target;
+  ratioTarget?: Target;
+  measure: 'work' | 'busy';
   /** The CPU slowdown it ran at; 1 for none. */
   throttle: number;
 }
@@ -258,6 +270,7 @@ const CASES: SideBySideCase[] = [
   },
   ...ENGINE_CASES,
   ...MOVEMENT_CASES,
+  ...SHOW_SCENE_CASES,
 ];
 
 // Written by the probes so that what they allocate escapes and is kept.
@@ -301,7 +314,11 @@ interface Samples {
   roundP95s: number[];
 }
 
-async function runSide(side: Side, options: BenchOptions, into: Samples): Promise<void> {
+/** The page's whole-frame recorder, installed by the driver before any script. */
+type FrameRecorder = { start(): void; stop(): { intervals: number[]; busy: number[]; script: number[] } };
+const frameRecorder = (): FrameRecorder => (window as unknown as { frameRecorder: FrameRecorder }).frameRecorder;
+
+async function runSide(side: Side, options: BenchOptions, into: Samples, measure: 'work' | 'busy'): Promise<void> {
   const host = document.getElementById('scene')!;
   // Each round starts from a collected heap, so that a collection owed by the last one does not land in this one.
   collect();
@@ -311,16 +328,23 @@ async function runSide(side: Side, options: BenchOptions, into: Samples): Promis
   count = 0;
   lastStart = 0;
   recording = true;
+  if (measure === 'busy') frameRecorder().start();
   await wait(options.seconds * 1000);
   recording = false;
+  const whole = measure === 'busy' ? frameRecorder().stop() : null;
   scene.stop();
-  const round = work.slice(0, count);
+  const round = whole ? Float64Array.from(whole.busy.filter(Number.isFinite)) : work.slice(0, count);
   into.roundMedians.push(percentile(round, 0.5));
   into.roundP95s.push(percentile(round, 0.95));
-  for (let i = 0; i < count; i += 1) {
-    into.work.push(work[i]!);
-    // The first interval of a round has no predecessor.
-    if (i > 0) into.intervals.push(intervals[i]!);
+  if (whole) {
+    into.work.push(...round);
+    into.intervals.push(...whole.intervals);
+  } else {
+    for (let i = 0; i < count; i += 1) {
+      into.work.push(work[i]!);
+      // The first interval of a round has no predecessor.
+      if (i > 0) into.intervals.push(intervals[i]!);
+    }
   }
   await wait(100);
 }
@@ -328,13 +352,14 @@ async function runSide(side: Side, options: BenchOptions, into: Samples): Promis
 async function runCase(entry: SideBySideCase, options: BenchOptions): Promise<CaseResult> {
   const ours: Samples = { work: [], intervals: [], roundMedians: [], roundP95s: [] };
   const reference: Samples = { work: [], intervals: [], roundMedians: [], roundP95s: [] };
+  const measure = entry.measure ?? 'work';
   for (let round = 0; round < options.rounds; round += 1) {
     if (round % 2 === 0) {
-      await runSide(entry.ours, options, ours);
-      await runSide(entry.reference, options, reference);
+      await runSide(entry.ours, options, ours, measure);
+      await runSide(entry.reference, options, reference, measure);
     } else {
-      await runSide(entry.reference, options, reference);
-      await runSide(entry.ours, options, ours);
+      await runSide(entry.reference, options, reference, measure);
+      await runSide(entry.ours, options, ours, measure);
     }
   }
   const side = (name: string, samples: Samples): SideResult => ({
@@ -351,8 +376,11 @@ async function runCase(entry: SideBySideCase, options: BenchOptions): Promise<Ca
     reference: side(entry.reference.name, reference),
     overheadPerRound: ours.roundMedians.map((value, index) => (value / reference.roundMedians[index]! - 1) * 100),
     overheadP95PerRound: ours.roundP95s.map((value, index) => (value / reference.roundP95s[index]! - 1) * 100),
+    ratioPerRound: ours.roundMedians.map((value, index) => value / reference.roundMedians[index]!),
     target: entry.target,
     ...(entry.p95Target ? { p95Target: entry.p95Target } : {}),
+    ...(entry.ratioTarget ? { ratioTarget: entry.ratioTarget } : {}),
+    measure,
     throttle: entry.throttle ?? 1,
   };
 }
@@ -402,7 +430,9 @@ async function runCanvasBench(given: Partial<BenchOptions> = {}): Promise<BenchR
     if (!probe) throw new Error('No allocation probe ' + options.probe);
     if (measurable) probes.push(runProbe(probe, options));
   } else {
-    for (const entry of CASES) if ((entry.throttle ?? 1) === options.throttle && entry.name.includes(options.only)) cases.push(await runCase(entry, options));
+    const chosen = CASES.filter((entry) => (entry.throttle ?? 1) === options.throttle && entry.name.includes(options.only));
+    if (chosen.some((entry) => SHOW_SCENE_CASES.includes(entry))) await prepareShowScene();
+    for (const entry of chosen) cases.push(await runCase(entry, options));
   }
   return { options, width: host.clientWidth, height: host.clientHeight, cases, probes };
 }
