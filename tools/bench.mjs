@@ -23,11 +23,14 @@
 // the stadium race's fans and track with the jumping Rododi's staircase (tools/benchStadium.mjs),
 // the drawing game's outline cut of a drawing filling the board (tools/benchDrawing.mjs) and the
 // riverside story scenes' build and frames (tools/benchRiver.mjs), and the room's hat scene built and
-// played by the story scene engine (tools/benchScenes.mjs).
+// played by the story scene engine (tools/benchScenes.mjs). Those figures are script time: the
+// draw calls are counted, not the pixels they cost. What a user sees is judged by the whole-frame
+// bench (tools/benchFrames.mjs): the frame interval and the main thread's whole frame of each
+// real scene of the production build, at 1x and 4x CPU, on their 95th percentile.
 // Every figure is printed as its median with its spread (lowest and highest sample); a figure
 // with a target that its median misses makes the bench exit non-zero.
 //
-//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-bursts] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-sentences] [--skip-min-max] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers] [--skip-words] [--skip-party] [--skip-stadium] [--skip-drawing] [--skip-river] [--skip-scenes]
+//   node tools/bench.mjs [--runs 7] [--skip-canvas] [--skip-parts] [--skip-pictures] [--skip-rhythm] [--skip-dirav] [--skip-rododi] [--skip-rododi-dance] [--skip-movement] [--skip-games] [--skip-bursts] [--skip-rododi-acrobatics] [--skip-boxes] [--skip-sentences] [--skip-min-max] [--skip-instruction-draw] [--skip-quiet-mind] [--skip-cheers] [--skip-words] [--skip-party] [--skip-stadium] [--skip-drawing] [--skip-river] [--skip-scenes] [--skip-frames]
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -41,6 +44,7 @@ import { benchDrawing, drawingFigures } from './benchDrawing.mjs';
 import { benchMovement, breathingFigures } from './benchMovement.mjs';
 import { formatFigure, verdict } from './benchFigures.mjs';
 import { benchGames, gamesFigures } from './benchGames.mjs';
+import { benchFrames, framesFigures } from './benchFrames.mjs';
 import { benchFreeLove, freeLoveFigures } from './benchFreeLove.mjs';
 import { benchMinMax, minMaxFigures } from './benchMinMax.mjs';
 import { benchParts, partsFigures } from './benchParts.mjs';
@@ -488,6 +492,12 @@ if (!args.includes('--skip-scenes')) {
   console.log('');
   console.log([scenes.title, ...scenes.figures.map(formatFigure)].join('\n'));
   figures.push(...scenes.figures);
+}
+if (!args.includes('--skip-frames')) {
+  const frames = framesFigures(await benchFrames());
+  console.log('');
+  console.log([frames.title, ...frames.figures.map(formatFigure)].join('\n'));
+  figures.push(...frames.figures);
 }
 const closing = verdict(figures);
 console.log('');

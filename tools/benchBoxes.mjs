@@ -34,7 +34,7 @@ export function boxesFigures(result) {
     { name: '  konva showing the same boxes', unit: 'ms', values: result.konvaFill, digits: 2 },
     { name: 'drag: static layer draws', unit: 'draws', values: [result.dragStaticDraws], below: 0.5, digits: 0 },
     { name: 'drag: dynamic layer draws', unit: 'draws', values: [result.dragDynamicDraws], atLeast: 10, digits: 0 },
-    { name: 'drag: frame work (scripts, drawing)', unit: 'ms', values: result.drag, below: FRAME_BUDGET_MS, digits: 2 },
+    { name: 'drag: script time per frame', unit: 'ms', values: result.drag, below: FRAME_BUDGET_MS, digits: 2 },
     { name: '  konva moving a circle', unit: 'ms', values: result.konvaDrag, digits: 2 },
   ];
   return { title: 'Colouring board (16 x 16, drop of ratio 4) at 412 x 915, ratio 2.625', figures };

@@ -34,10 +34,10 @@ export function burstsFigures(result) {
   /** @type {import('./benchFigures.mjs').Figure[]} */
   const figures = [
     { name: 'balloons: popped in the round', unit: 'pops', values: [result.pops.done], atLeast: 8, digits: 0 },
-    { name: 'balloons: 8 pops and the fades, frame work', unit: 'ms', values: result.pops.ours, below: FRAME_BUDGET_MS, digits: 2 },
+    { name: 'balloons: 8 pops and the fades, script time per frame', unit: 'ms', values: result.pops.ours, below: FRAME_BUDGET_MS, digits: 2 },
     { name: '  konva moving the same balloons', unit: 'ms', values: result.pops.konva, digits: 2 },
     { name: 'pairs: pieces burst', unit: 'pieces', values: [result.burst.done], atLeast: 32, digits: 0 },
-    { name: 'pairs: a 32-piece burst, frame work', unit: 'ms', values: result.burst.ours, below: FRAME_BUDGET_MS, digits: 2 },
+    { name: 'pairs: a 32-piece burst, script time per frame', unit: 'ms', values: result.burst.ours, below: FRAME_BUDGET_MS, digits: 2 },
     { name: '  konva moving the same pieces', unit: 'ms', values: result.burst.konva, digits: 2 },
   ];
   return { title: 'Balloon pops and a pair burst at 412 x 915, ratio 2.625', figures };

@@ -43,7 +43,7 @@ export function cheersFigures(result) {
   for (const [name, run, least] of /** @type {const} */ ([['concert crowd', result.concert, 8], ['sign show wave', result.wave, 5]])) {
     figures.push(
       { name: `${name}: Rododis moving (${run.movedNodes} nodes moved, ${run.figures} on stage)`, unit: 'Rododis', values: [run.moving], atLeast: least, digits: 0 },
-      { name: `${name}: frame work (scripts, drawing)`, unit: 'ms', values: run.ours, below: FRAME_BUDGET_MS, digits: 2 },
+      { name: `${name}: script time per frame`, unit: 'ms', values: run.ours, below: FRAME_BUDGET_MS, digits: 2 },
       { name: '  konva drawing a copy, the same nodes moving', unit: 'ms', values: run.konva, digits: 2 },
     );
   }

@@ -11,7 +11,11 @@
 // growth of whole frames (beside a control that allocates a known amount each frame) and, from
 // the sampling heap profiler, the share allocated by the bundle's own functions.
 //
-//   node tools/benchFrames.mjs [--dist DIR] [--passes 3] [--windows 3] [--seconds 1.5] [--only NAME] [--no-heap] [--shots DIR]
+// With a baseline (another build's folder, e.g. of the code before a change) every pass of a
+// scene is run on both builds, the side that goes first changing with every pass, and the
+// baseline's figures are printed beside the build's own; only the build's own are judged.
+//
+//   node tools/benchFrames.mjs [--dist DIR] [--baseline DIR] [--passes 3] [--windows 3] [--seconds 1.5] [--only NAME] [--no-heap] [--shots DIR]
 import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -368,8 +372,9 @@ export const SCENES = [
  * @param {import('playwright').Browser} browser
  * @param {string} url
  * @param {Scene} scene
+ * @param {(page: Page) => Promise<void>} [loaded]  run once the app is loaded, before the run starts
  */
-export async function openScene(browser, url, scene) {
+export async function openScene(browser, url, scene, loaded) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: RATIO, hasTouch: true });
   const page = await context.newPage();
   /** @type {string[]} */
@@ -381,6 +386,7 @@ export async function openScene(browser, url, scene) {
   await page.addInitScript(PROBES);
   await page.goto(url);
   await until(page, '!document.getElementById("appLoadingWrapper") && Boolean(window.Vintaru?.utils?.BlockLibrary)');
+  await loaded?.(page);
   if (scene.item) {
     await page.evaluate(putFirst, /** @type {[string, string]} */ ([scene.phase, scene.item]));
     for (const button of scene.buttons ?? []) await page.locator(button).tap();
@@ -550,9 +556,9 @@ async function weighPass(browser, url, scene, { windows }) {
 }
 
 /**
- * @param {{ dist?: string, passes?: number, windows?: number, seconds?: number, only?: string, heap?: boolean, shots?: string }} [options]
+ * @param {{ dist?: string, baseline?: string, passes?: number, windows?: number, seconds?: number, only?: string, heap?: boolean, shots?: string }} [options]
  */
-export async function benchFrames({ dist, passes = 3, windows = 3, seconds = 1.5, only = '', heap = true, shots } = {}) {
+export async function benchFrames({ dist, baseline, passes = 3, windows = 3, seconds = 1.5, only = '', heap = true, shots } = {}) {
   const scenes = SCENES.filter((scene) => scene.name.includes(only));
   let root = dist;
   /** @type {string | null} */
@@ -566,18 +572,30 @@ export async function benchFrames({ dist, passes = 3, windows = 3, seconds = 1.5
   }
   if (shots) mkdirSync(shots, { recursive: true });
   const { server, url } = await serve({ root, port: 0, logFile: join(tmpdir(), 'vintaru-frames-server.log') });
+  const before = baseline ? await serve({ root: baseline, port: 0, logFile: join(tmpdir(), 'vintaru-frames-baseline.log') }) : null;
   try {
-    /** @type {{ scene: string, passes: Record<number, PassFigures>[] }[]} */
+    /** @type {{ scene: string, passes: Record<number, PassFigures>[], baseline: Record<number, PassFigures>[] }[]} */
     const measured = [];
     const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
     try {
       for (const scene of scenes) {
         /** @type {Record<number, PassFigures>[]} */
         const results = [];
+        /** @type {Record<number, PassFigures>[]} */
+        const baselineResults = [];
         for (let pass = 0; pass < passes; pass += 1) {
-          results.push(await measurePass(browser, url, scene, { windows, seconds, first: pass % 2 === 0 ? 1 : SLOWDOWN, shots: pass === 0 ? shots : undefined }));
+          const options = { windows, seconds, first: pass % 2 === 0 ? 1 : SLOWDOWN };
+          const own = () => measurePass(browser, url, scene, { ...options, shots: pass === 0 ? shots : undefined });
+          if (!before) results.push(await own());
+          else if (pass % 2 === 0) {
+            baselineResults.push(await measurePass(browser, before.url, scene, options));
+            results.push(await own());
+          } else {
+            results.push(await own());
+            baselineResults.push(await measurePass(browser, before.url, scene, options));
+          }
         }
-        measured.push({ scene: scene.name, passes: results });
+        measured.push({ scene: scene.name, passes: results, baseline: baselineResults });
       }
     } finally {
       await browser.close();
@@ -595,6 +613,7 @@ export async function benchFrames({ dist, passes = 3, windows = 3, seconds = 1.5
     return { passes, windows, seconds, measured, weighed };
   } finally {
     server.close();
+    before?.server.close();
     if (built) rmSync(built, { recursive: true, force: true });
   }
 }
@@ -608,16 +627,19 @@ export async function benchFrames({ dist, passes = 3, windows = 3, seconds = 1.5
 export function framesFigures(result) {
   /** @type {import('./benchFigures.mjs').Figure[]} */
   const figures = [];
-  for (const { scene, passes } of result.measured) {
+  for (const { scene, passes, baseline } of result.measured) {
     for (const rate of [1, SLOWDOWN]) {
       const take = (/** @type {keyof PassFigures} */ key) => passes.map((pass) => pass[rate][key]);
+      const was = (/** @type {keyof PassFigures} */ key) => baseline.map((pass) => pass[rate][key]);
       const slow = rate === 1 ? '' : `, ${rate}x slower`;
-      figures.push(
-        { name: `${scene}${slow}: frame interval p95`, unit: 'ms', values: take('interval'), below: TARGET_INTERVAL_MS[rate] + JITTER_MS },
-        { name: `  busy p95`, unit: 'ms', values: take('busy') },
-        { name: `  busy median`, unit: 'ms', values: take('busyMedian') },
-        { name: `  script time p95`, unit: 'ms', values: take('script'), digits: 2 },
-      );
+      figures.push({ name: `${scene}${slow}: frame interval p95`, unit: 'ms', values: take('interval'), below: TARGET_INTERVAL_MS[rate] + JITTER_MS });
+      if (baseline.length) figures.push({ name: `  baseline: frame interval p95`, unit: 'ms', values: was('interval') });
+      figures.push({ name: `  busy p95`, unit: 'ms', values: take('busy') });
+      if (baseline.length) figures.push({ name: `  baseline: busy p95`, unit: 'ms', values: was('busy') });
+      figures.push({ name: `  busy median`, unit: 'ms', values: take('busyMedian') });
+      if (baseline.length) figures.push({ name: `  baseline: busy median`, unit: 'ms', values: was('busyMedian') });
+      figures.push({ name: `  script time p95`, unit: 'ms', values: take('script'), digits: 2 });
+      if (baseline.length) figures.push({ name: `  baseline: script time p95`, unit: 'ms', values: was('script'), digits: 2 });
     }
   }
   for (const { scene, weighed } of result.weighed) {
@@ -631,7 +653,7 @@ export function framesFigures(result) {
     );
   }
   return {
-    title: `Whole frames of the production build's blocks at ${VIEWPORT.width} x ${VIEWPORT.height}, ratio ${RATIO}: ${result.passes} passes of ${result.windows} windows of ${result.seconds} s at each slowdown, alternating`,
+    title: `Whole frames of the production build's blocks at ${VIEWPORT.width} x ${VIEWPORT.height}, ratio ${RATIO}: ${result.passes} passes of ${result.windows} windows of ${result.seconds} s at each slowdown, alternating${result.measured.some((each) => each.baseline.length) ? ', each pass also on the baseline build' : ''}`,
     figures,
   };
 }
@@ -644,6 +666,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   };
   const result = await benchFrames({
     dist: value('--dist'),
+    baseline: value('--baseline'),
     passes: Number(value('--passes') ?? 3),
     windows: Number(value('--windows') ?? 3),
     seconds: Number(value('--seconds') ?? 1.5),

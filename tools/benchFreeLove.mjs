@@ -42,7 +42,7 @@ export function freeLoveFigures(result) {
   /** @type {import('./benchFigures.mjs').Figure[]} */
   const figures = [
     { name: 'party appearance: nodes moved along the path', unit: 'nodes', values: [result.movedNodes], atLeast: 1, digits: 0 },
-    { name: 'party appearance with a path move: frame work', unit: 'ms', values: result.ours, below: FRAME_BUDGET_MS, digits: 2 },
+    { name: 'party appearance with a path move: script time per frame', unit: 'ms', values: result.ours, below: FRAME_BUDGET_MS, digits: 2 },
     { name: '  konva moving the same nodes', unit: 'ms', values: result.konva, digits: 2 },
     { name: 'party plan build (getEnergized)', unit: 'µs', values: result.plan, below: PLAN_BUDGET_US, digits: 2 },
   ];

@@ -40,7 +40,7 @@ export function gamesFigures(result) {
   for (const [name, run, unit] of /** @type {const} */ ([['coins', result.coins, 'coins'], ['numbers', result.numbers, 'numbers']])) {
     figures.push(
       { name: `${name} under taps: scored`, unit, values: [run.scored], atLeast: 1, digits: 0 },
-      { name: `${name} under taps: frame work`, unit: 'ms', values: run.ours, below: FRAME_BUDGET_MS, digits: 2 },
+      { name: `${name} under taps: script time per frame`, unit: 'ms', values: run.ours, below: FRAME_BUDGET_MS, digits: 2 },
       { name: '  konva doing the same drawing', unit: 'ms', values: run.konva, digits: 2 },
       { name: `${name}: one touch event (${run.taps.length} taps)`, unit: 'ms', values: run.taps, below: FRAME_BUDGET_MS, digits: 3 },
     );

@@ -39,7 +39,7 @@ export function minMaxFigures(result) {
     title: `Min-max: the four balls shrinking after each right tap, ${result.seconds} s at 412 x 915, ratio 2.625`,
     figures: [
       { name: 'min-max shrinks (right taps)', unit: 'shrinks', values: [result.shrinks], atLeast: 1, digits: 0 },
-      { name: 'min-max shrink of four balls: frame work', unit: 'ms', values: result.ours, below: FRAME_BUDGET_MS, digits: 2 },
+      { name: 'min-max shrink of four balls: script time per frame', unit: 'ms', values: result.ours, below: FRAME_BUDGET_MS, digits: 2 },
       { name: '  konva doing the same shrink', unit: 'ms', values: result.konva, digits: 2 },
       { name: `min-max: one touch event (${result.taps.length} taps)`, unit: 'ms', values: result.taps, below: FRAME_BUDGET_MS, digits: 3 },
     ],

@@ -33,7 +33,7 @@ export function quietMindFigures(result) {
     title: `Quiet mind, the first ${result.seconds} s of its first pass at 412 x 915, ratio 2.625`,
     figures: [
       { name: 'quiet mind pass: frames with the cloud moved', unit: 'frames', values: [result.moved], atLeast: 1, digits: 0 },
-      { name: 'quiet mind pass: frame work', unit: 'ms', values: result.ours, below: FRAME_BUDGET_MS, digits: 2 },
+      { name: 'quiet mind pass: script time per frame', unit: 'ms', values: result.ours, below: FRAME_BUDGET_MS, digits: 2 },
       { name: '  konva doing the same drawing', unit: 'ms', values: result.konva, digits: 2 },
     ],
   };

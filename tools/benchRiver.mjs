@@ -47,7 +47,7 @@ export function riverFigures(result) {
       { name: 'bushes scene build, no stored outlines', unit: 'ms', values: result.builds, below: TARGET_BUILD_MS[1], digits: 0 },
       { name: '  at 4x CPU slowdown', unit: 'ms', values: result.slowBuilds, below: TARGET_BUILD_MS[4], digits: 0 },
       { name: 'bushes scene: objects with moving nodes', unit: 'objects', values: [result.moving], atLeast: 5, digits: 0 },
-      { name: 'bushes scene: frame work (scripts, drawing)', unit: 'ms', values: result.ours, below: FRAME_BUDGET_MS, digits: 2 },
+      { name: 'bushes scene: script time per frame', unit: 'ms', values: result.ours, below: FRAME_BUDGET_MS, digits: 2 },
       { name: '  konva moving the same nodes', unit: 'ms', values: result.konva, digits: 2 },
     ],
   };

@@ -42,11 +42,11 @@ export function rododiAcrobaticsFigures(result) {
   const figures = [
     { name: 'cartwheeling: on the dynamic layer', unit: 'Rododis', values: [result.cartwheelDynamic], atLeast: FIGURES, digits: 0 },
     { name: 'cartwheeling: with moving nodes', unit: 'Rododis', values: [result.cartwheelMoving], atLeast: FIGURES, digits: 0 },
-    { name: 'four Rododis cartwheeling: frame work (scripts, drawing)', unit: 'ms', values: result.cartwheel, below: FRAME_BUDGET_MS, digits: 2 },
+    { name: 'four Rododis cartwheeling: script time per frame', unit: 'ms', values: result.cartwheel, below: FRAME_BUDGET_MS, digits: 2 },
     { name: '  konva turning the same nodes in nested groups', unit: 'ms', values: result.cartwheelKonva, digits: 2 },
     { name: 'laugh shock: on the dynamic layer', unit: 'Rododis', values: [result.laughDynamic], atLeast: FIGURES, digits: 0 },
     { name: 'laugh shock: with moving nodes', unit: 'Rododis', values: [result.laughMoving], atLeast: FIGURES, digits: 0 },
-    { name: 'four Rododis in a laugh shock: frame work (scripts, drawing)', unit: 'ms', values: result.laugh, below: FRAME_BUDGET_MS, digits: 2 },
+    { name: 'four Rododis in a laugh shock: script time per frame', unit: 'ms', values: result.laugh, below: FRAME_BUDGET_MS, digits: 2 },
     { name: '  konva moving the same nodes', unit: 'ms', values: result.laughKonva, digits: 2 },
   ];
   return { title: `Rododi acrobatics and laughs (${result.source} catalog), ${result.seconds} s each at 412 x 915, ratio 2.625`, figures };

@@ -43,7 +43,7 @@ export function rododiDanceFigures(result) {
   const figures = [
     { name: 'on the dynamic layer while dancing', unit: 'Rododis', values: [result.dynamic], atLeast: DANCERS, digits: 0 },
     { name: `with moving nodes (${result.movedNodes} nodes moved)`, unit: 'Rododis', values: [result.moving], atLeast: DANCERS, digits: 0 },
-    { name: 'eight Rododis dancing: frame work (scripts, drawing)', unit: 'ms', values: result.ours, below: FRAME_BUDGET_MS, digits: 2 },
+    { name: 'eight Rododis dancing: script time per frame', unit: 'ms', values: result.ours, below: FRAME_BUDGET_MS, digits: 2 },
     { name: '  konva moving the same nodes', unit: 'ms', values: result.konva, digits: 2 },
     { name: 'banner text rendered into a picture: the call', unit: 'ms', values: result.bannerCall, below: FRAME_BUDGET_MS, digits: 2 },
     { name: '  until the picture is ready', unit: 'ms', values: result.bannerReady, digits: 2 },

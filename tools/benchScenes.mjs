@@ -55,7 +55,7 @@ export function scenesFigures({ plain, throttled }) {
     figures: [
       { name: 'hat scene build (drawing to laid-out scene)', unit: 'ms', values: plain.builds, below: TARGET_BUILD_MS[1], digits: 0 },
       { name: `  the same at ${SLOWDOWN}x CPU slowdown`, unit: 'ms', values: throttled.builds, below: TARGET_BUILD_MS[SLOWDOWN], digits: 0 },
-      { name: `hat scene playing: frame work (${plain.seconds} s)`, unit: 'ms', values: plain.ours, below: FRAME_BUDGET_MS, digits: 2 },
+      { name: `hat scene playing: script time per frame (${plain.seconds} s)`, unit: 'ms', values: plain.ours, below: FRAME_BUDGET_MS, digits: 2 },
       { name: '  konva zooming and moving the same bitmaps', unit: 'ms', values: plain.konva, digits: 2 },
     ],
   };

@@ -39,10 +39,10 @@ export function stadiumFigures(result) {
   /** @type {import('./benchFigures.mjs').Figure[]} */
   const figures = [
     { name: 'stadium race: fans seen running', unit: 'fans', values: [result.runningFans], atLeast: 3, digits: 0 },
-    { name: 'stadium race, three fans and the track: frame work', unit: 'ms', values: result.race, below: FRAME_BUDGET_MS, digits: 2 },
+    { name: 'stadium race, three fans and the track: script time per frame', unit: 'ms', values: result.race, below: FRAME_BUDGET_MS, digits: 2 },
     { name: '  konva moving the same nodes', unit: 'ms', values: result.raceKonva, digits: 2 },
     { name: 'staircase: levels climbed', unit: 'levels', values: [result.levels], atLeast: 1, digits: 0 },
-    { name: 'staircase scroll with a jump: frame work', unit: 'ms', values: result.stairs, below: FRAME_BUDGET_MS, digits: 2 },
+    { name: 'staircase scroll with a jump: script time per frame', unit: 'ms', values: result.stairs, below: FRAME_BUDGET_MS, digits: 2 },
     { name: '  konva moving the same nodes', unit: 'ms', values: result.stairsKonva, digits: 2 },
   ];
   if (result.probes.length === 0) figures.push({ name: 'allocation probes', unit: 'B', values: [], below: 1 });

@@ -40,7 +40,7 @@ export function wordsFigures(result) {
     title: `Words board celebrating a word of four (${result.source} catalog), ${result.seconds} s at 412 x 915, ratio 2.625`,
     figures: [
       { name: 'words celebration: with moving nodes', unit: 'Rododis', values: [result.moving], atLeast: 4, digits: 0 },
-      { name: 'four Rododis celebrating a word: frame work (scripts, drawing)', unit: 'ms', values: result.ours, below: FRAME_BUDGET_MS, digits: 2 },
+      { name: 'four Rododis celebrating a word: script time per frame', unit: 'ms', values: result.ours, below: FRAME_BUDGET_MS, digits: 2 },
       { name: '  konva moving the same nodes', unit: 'ms', values: result.konva, digits: 2 },
     ],
   };
