@@ -59,6 +59,7 @@ const HEAP_FLAGS = ['--enable-precise-memory-info', '--js-flags=--expose-gc --mi
  * @property {(page: Page) => Promise<void>} reach  waits (and acts) until the scene's moment
  * @property {(page: Page, until: number) => Promise<void>} [during]  what a person does while a window records, until that time
  * @property {boolean} [heavy]  also weighed: whole frames' allocation
+ * @property {boolean} [control]  not a scene of the app: what the machine gives a page that draws nothing, not judged
  */
 
 // ---------------------------------------------------------------------------------------------
@@ -221,6 +222,13 @@ const tapCells = (board) => async (/** @type {Page} */ page, /** @type {number} 
     await pause(page, taps.length ? 350 : 100);
   }
 };
+
+/**
+ * The run's view with its banner and nothing drawn: the frames this machine gives a page at
+ * all. When its interval is over a target, no scene can meet that target here.
+ * @type {Scene}
+ */
+export const CONTROL = { name: 'control: the run view, nothing drawn', phase: 'getEnergized', control: true, reach: (page) => pause(page, 500) };
 
 /** @type {Scene[]} */
 export const SCENES = [
@@ -559,7 +567,7 @@ async function weighPass(browser, url, scene, { windows }) {
  * @param {{ dist?: string, baseline?: string, passes?: number, windows?: number, seconds?: number, only?: string, heap?: boolean, shots?: string }} [options]
  */
 export async function benchFrames({ dist, baseline, passes = 3, windows = 3, seconds = 1.5, only = '', heap = true, shots } = {}) {
-  const scenes = SCENES.filter((scene) => scene.name.includes(only));
+  const scenes = [CONTROL, ...SCENES].filter((scene) => scene.name.includes(only));
   let root = dist;
   /** @type {string | null} */
   let built = null;
@@ -574,7 +582,7 @@ export async function benchFrames({ dist, baseline, passes = 3, windows = 3, sec
   const { server, url } = await serve({ root, port: 0, logFile: join(tmpdir(), 'vintaru-frames-server.log') });
   const before = baseline ? await serve({ root: baseline, port: 0, logFile: join(tmpdir(), 'vintaru-frames-baseline.log') }) : null;
   try {
-    /** @type {{ scene: string, passes: Record<number, PassFigures>[], baseline: Record<number, PassFigures>[] }[]} */
+    /** @type {{ scene: string, control: boolean, passes: Record<number, PassFigures>[], baseline: Record<number, PassFigures>[] }[]} */
     const measured = [];
     const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
     try {
@@ -595,7 +603,7 @@ export async function benchFrames({ dist, baseline, passes = 3, windows = 3, sec
             baselineResults.push(await measurePass(browser, before.url, scene, options));
           }
         }
-        measured.push({ scene: scene.name, passes: results, baseline: baselineResults });
+        measured.push({ scene: scene.name, control: Boolean(scene.control), passes: results, baseline: baselineResults });
       }
     } finally {
       await browser.close();
@@ -627,12 +635,13 @@ export async function benchFrames({ dist, baseline, passes = 3, windows = 3, sec
 export function framesFigures(result) {
   /** @type {import('./benchFigures.mjs').Figure[]} */
   const figures = [];
-  for (const { scene, passes, baseline } of result.measured) {
+  for (const { scene, control, passes, baseline } of result.measured) {
     for (const rate of [1, SLOWDOWN]) {
       const take = (/** @type {keyof PassFigures} */ key) => passes.map((pass) => pass[rate][key]);
       const was = (/** @type {keyof PassFigures} */ key) => baseline.map((pass) => pass[rate][key]);
       const slow = rate === 1 ? '' : `, ${rate}x slower`;
-      figures.push({ name: `${scene}${slow}: frame interval p95`, unit: 'ms', values: take('interval'), below: TARGET_INTERVAL_MS[rate] + JITTER_MS });
+      const target = control ? {} : { below: TARGET_INTERVAL_MS[rate] + JITTER_MS };
+      figures.push({ name: `${scene}${slow}: frame interval p95`, unit: 'ms', values: take('interval'), ...target });
       if (baseline.length) figures.push({ name: `  baseline: frame interval p95`, unit: 'ms', values: was('interval') });
       figures.push({ name: `  busy p95`, unit: 'ms', values: take('busy') });
       if (baseline.length) figures.push({ name: `  baseline: busy p95`, unit: 'ms', values: was('busy') });

@@ -4,7 +4,6 @@ import { Konva } from '../konva';
 import { Settings } from '../utils/Settings';
 import { Timeout } from '../utils/Timeout';
 import { Version } from '../utils/Version';
-import { LayerSprites } from './kinetic/layerSprites';
 
 /** At or below this measured rate a canvas keeps one layer only. */
 const LOW_FPS = 15;
@@ -50,8 +49,6 @@ export class KineticCanvas extends Container {
   declare stage: Konva.Stage | null;
   declare dynamicLayer: Konva.Layer | null;
   declare staticLayer: Konva.Layer | null;
-  /** Each layer's drawing, child by child; the dynamic layer's last (both are one layer's with one layer). */
-  declare layerSprites: LayerSprites[];
   declare nonZeroSize: boolean;
   declare delayedRedraw: boolean;
   /** Objects that came to the static layer since the last frame and may leave it again before it. */
@@ -74,7 +71,6 @@ export class KineticCanvas extends Container {
     this.stage = null;
     this.dynamicLayer = null;
     this.staticLayer = null;
-    this.layerSprites = [];
     this.nonZeroSize = false;
     this.delayedRedraw = false;
     this.staticArrivals = 0;
@@ -108,9 +104,7 @@ export class KineticCanvas extends Container {
       this.staticLayer = new Konva.Layer({ listening: interactive });
       stage.add(this.staticLayer);
       this.staticLayer.moveToBottom();
-      this.layerSprites.push(new LayerSprites(this.staticLayer));
     }
-    this.layerSprites.push(new LayerSprites(this.dynamicLayer));
     this.setDebug(this.getDebug() || Boolean(Version.get('outlook.showDebug')));
     this.refresh();
     if (width * height > 0) {
@@ -170,15 +164,6 @@ export class KineticCanvas extends Container {
     return true;
   }
 
-  /**
-   * The layers are drawn whole every time, as the library draws them: for a canvas whose every
-   * frame is meant to be a full redraw (the frame-rate measurement).
-   */
-  drawLayersWhole(): void {
-    for (const sprites of this.layerSprites) sprites.release();
-    this.layerSprites = [];
-  }
-
   clearFps(): void {
     this.frameCount = 0;
     this.fpsStart = Date.now();
@@ -236,10 +221,7 @@ export class KineticCanvas extends Container {
     this.anim.start();
   }
 
-  /**
-   * Runs every display frame; the library draws the dynamic layer right after it, which draws
-   * again only what changed (and fires the layer's draw event every frame).
-   */
+  /** Runs every display frame; the library draws the dynamic layer right after it. */
   onFrame(frame: Konva.Frame): void {
     this.frameRate = frame.frameRate;
     this.frameCount += 1;
@@ -313,7 +295,6 @@ export class KineticCanvas extends Container {
     this.debugText = null;
     this.debugStaticText = null;
     this.debugRates = null;
-    this.drawLayersWhole();
     if (this.stage) {
       this.stage.destroy();
       this.stage = null;

@@ -64,8 +64,6 @@ export class Calibrator extends Container {
     this.setStyle({ width, height, marginLeft: Math.floor(0.1 * window.innerWidth) });
     // One layer and no hit graph: the load measured is a plain redraw per frame.
     const canvas = create(KineticCanvas, { alwaysDynamic: true, interactive: false });
-    // What is measured is a plain redraw of the whole layer in every frame.
-    canvas.drawLayersWhole();
     this.kineticCanvas = canvas;
     this.text = create(KineticText, { kineticCanvas: canvas, width, height, fontColor: this.getFontColor(), maxFontSize: MAX_FONT_SIZE });
     this.add(canvas);

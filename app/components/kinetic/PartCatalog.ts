@@ -3,7 +3,6 @@ import { Evented, type EventedConfig } from '../../framework/Evented';
 import { KineticCanvas } from '../KineticCanvas';
 import type { Canvas as KonvaCanvas } from 'konva/lib/Canvas';
 import { Konva } from '../../konva';
-import { markStill, pictureArrived } from './layerSprites';
 import { Console } from '../../utils/Console';
 import { ErrorHandler } from '../../utils/ErrorHandler';
 import { Utils } from '../../utils/Utils';
@@ -314,14 +313,8 @@ export class PartCatalog extends Evented {
       picture.onload = picture.onerror = null;
       // A holder dropped (or replaced) meanwhile is nobody's any more.
       if (record.holder !== holder) return;
-      if (holder instanceof HTMLCanvasElement) {
-        holder.getContext('2d')?.drawImage(picture, 0, 0);
-        markStill(holder);
-      }
-      for (const node of record.nodes ?? []) {
-        pictureArrived(node);
-        node.getLayer()?.batchDraw();
-      }
+      if (holder instanceof HTMLCanvasElement) holder.getContext('2d')?.drawImage(picture, 0, 0);
+      for (const node of record.nodes ?? []) node.getLayer()?.batchDraw();
     }, 'part decoded');
     picture.onerror = ErrorHandler.wrap(() => {
       picture.onload = picture.onerror = null;

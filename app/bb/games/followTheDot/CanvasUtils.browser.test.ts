@@ -23,11 +23,8 @@ function letterC(): KineticShape {
   return shape({ type: 'Line', params: { points: [70, 14, 14, 14, 14, 86, 70, 86], stroke: 'black', strokeWidth: 8, lineCap: 'butt', lineJoin: 'miter' } });
 }
 
-/** The layer's drawing read back whole: a shown canvas draws its children on canvases of their own. */
 function alphaAt(layer: Konva.Layer, x: number, y: number): number {
-  const stage = layer.getStage();
-  const drawn = layer.toCanvas({ x: 0, y: 0, width: stage.width(), height: stage.height(), pixelRatio: layer.getCanvas().getPixelRatio() });
-  return drawn.getContext('2d')!.getImageData(x, y, 1, 1).data[3]!;
+  return layer.getContext().getImageData(x, y, 1, 1).data[3]!;
 }
 
 beforeEach(() => {
