@@ -93,7 +93,6 @@ function libraryScene(host: HTMLElement, moving: number): Scene {
   backdrop(staticLayer, width, height);
   staticLayer.draw();
   const roots: Konva.Group[] = [];
-  const tweens: (Konva.Tween | null)[] = [];
   for (let i = 0; i < moving; i += 1) {
     const start = leg(i, 0, width, height);
     const root = new Konva.Group({ x: start.x, y: start.y, listening: false });
@@ -104,15 +103,23 @@ function libraryScene(host: HTMLElement, moving: number): Scene {
     root.add(main);
     dynamicLayer.add(root);
     roots.push(root);
-    tweens.push(null);
   }
   dynamicLayer.draw();
+  return libraryTweenChains(roots, (i, n) => leg(i, n, width, height), () => {
+    stage.destroy();
+    element.remove();
+  });
+}
+
+/** Each root moved along its legs by the library's tweens, one after another; `release` takes the scene down. */
+export function libraryTweenChains(roots: Konva.Node[], legOf: (i: number, n: number) => { x: number; y: number; duration: number }, release: () => void): Scene {
+  const tweens: (Konva.Tween | null)[] = roots.map(() => null);
   let running = false;
-  const step = (i: number, n: number) => {
+  const step = (i: number, n: number): void => {
     tweens[i]?.destroy();
     tweens[i] = null;
     if (!running) return;
-    const next = leg(i, n, width, height);
+    const next = legOf(i, n);
     const tween = new Konva.Tween({ node: roots[i]!, x: next.x, y: next.y, duration: next.duration, onFinish: () => step(i, n + 1) });
     tweens[i] = tween;
     tween.play();
@@ -120,13 +127,12 @@ function libraryScene(host: HTMLElement, moving: number): Scene {
   return {
     start() {
       running = true;
-      for (let i = 0; i < moving; i += 1) step(i, 1);
+      for (let i = 0; i < roots.length; i += 1) step(i, 1);
     },
     stop() {
       running = false;
       for (const tween of tweens) tween?.destroy();
-      stage.destroy();
-      element.remove();
+      release();
     },
   };
 }

@@ -14,6 +14,7 @@ import { KineticShape } from '../../app/components/kinetic/Shape';
 import { Tween } from '../../app/components/kinetic/Tween';
 import { Konva } from '../../app/konva';
 import type { Scene, SideBySideCase } from './canvasBench';
+import { libraryTweenChains } from './engineCases';
 
 const BACKDROP = '/resources/cheer/metro.png';
 const MOVERS = 3;
@@ -115,31 +116,12 @@ function library(host: HTMLElement): Scene {
     movers.push(root);
   }
   layer.draw();
-  const tweens: (Konva.Tween | null)[] = movers.map(() => null);
-  let running = false;
-  const step = (i: number, n: number): void => {
-    tweens[i]?.destroy();
-    tweens[i] = null;
-    if (!running) return;
-    const next = leg(i, n, width, height);
-    const tween = new Konva.Tween({ node: movers[i]!, x: next.x, y: next.y, duration: next.duration, onFinish: () => step(i, n + 1) });
-    tweens[i] = tween;
-    tween.play();
-  };
-  return {
-    start() {
-      running = true;
-      for (let i = 0; i < MOVERS; i += 1) step(i, 1);
-    },
-    stop() {
-      running = false;
-      for (const tween of tweens) tween?.destroy();
-      stage.destroy();
-      element.remove();
-      rododi.destroy();
-      source.destroy();
-    },
-  };
+  return libraryTweenChains(movers, (i, n) => leg(i, n, width, height), () => {
+    stage.destroy();
+    element.remove();
+    rododi.destroy();
+    source.destroy();
+  });
 }
 
 /** Tweens on nodes of a layer that is never shown: what is timed is the tweens' stepping alone. */
