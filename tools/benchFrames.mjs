@@ -380,9 +380,8 @@ export const SCENES = [
  * @param {import('playwright').Browser} browser
  * @param {string} url
  * @param {Scene} scene
- * @param {(page: Page) => Promise<void>} [loaded]  run once the app is loaded, before the run starts
  */
-export async function openScene(browser, url, scene, loaded) {
+export async function openScene(browser, url, scene) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: RATIO, hasTouch: true });
   const page = await context.newPage();
   /** @type {string[]} */
@@ -394,7 +393,6 @@ export async function openScene(browser, url, scene, loaded) {
   await page.addInitScript(PROBES);
   await page.goto(url);
   await until(page, '!document.getElementById("appLoadingWrapper") && Boolean(window.Vintaru?.utils?.BlockLibrary)');
-  await loaded?.(page);
   if (scene.item) {
     await page.evaluate(putFirst, /** @type {[string, string]} */ ([scene.phase, scene.item]));
     for (const button of scene.buttons ?? []) await page.locator(button).tap();
