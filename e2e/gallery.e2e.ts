@@ -1,0 +1,70 @@
+import { expect, test } from '@playwright/test';
+import { galleryItems } from '../tools/gallery/catalogue';
+import type { Failure } from '../tools/gallery/checks';
+import { playBlock } from '../tools/gallery/driver';
+import { summaryTable } from '../tools/gallery/report';
+
+// One moment of every block item, at 360 x 640 in English, checked as the gallery checks it.
+
+interface KnownFault {
+  block: string;
+  /** The moment's name as the gallery gives it, without its time. */
+  moment: string;
+  check: Failure['check'];
+  /** A part of the element's name that finds it. */
+  element: string;
+}
+
+/**
+ * Faults the checks find on today's blocks, each with the check it fails: the work queue of the
+ * look. Take an entry off when its fault is mended; the test fails while a listed fault no longer
+ * occurs, so the list stays true. An entry's element is a part of the name the failure gives.
+ */
+const KNOWN_FAULTS: KnownFault[] = [
+  // White "breathe in / out" on pale blue.
+  { block: 'breath', moment: 'early', check: 'contrast', element: 'canvas text "BREATHE OUT"' },
+  { block: 'breathDeeplyRelaxed', moment: 'early', check: 'contrast', element: 'canvas text "BREATHE OUT"' },
+  { block: 'breathDestress', moment: 'early', check: 'contrast', element: 'canvas text "BREATHE OUT"' },
+  { block: 'closeBreathDestress', moment: 'early', check: 'contrast', element: 'canvas text "BREATHE OUT"' },
+  // Rododis' hands past the stage's sides at 360 px while they stand clapping.
+  { block: 'cheer.singClap', moment: 'signs', check: 'figure-bounds', element: 'Rododi' },
+  // The guitar player's guitar past the left edge.
+  { block: 'concert', moment: 'guitar', check: 'figure-bounds', element: 'Rododi (orange)' },
+  // The unlit syllables, pale green on green.
+  { block: 'karaoke', moment: 'early', check: 'contrast', element: '#karaokekaraokeView' },
+  // Dark brown instruction and points lines on the concentrate purple: just under 4.5:1.
+  { block: 'leftRight', moment: 'board', check: 'contrast', element: 'dom text' },
+  { block: 'leftRightUpDown', moment: 'board', check: 'contrast', element: 'dom text' },
+  { block: 'minMax', moment: 'board', check: 'contrast', element: 'dom text' },
+  { block: 'numbers', moment: 'board', check: 'contrast', element: 'dom text' },
+  { block: 'oddEven', moment: 'board', check: 'contrast', element: 'dom text' },
+  { block: 'oneBack', moment: 'board', check: 'contrast', element: 'dom text' },
+  { block: 'powerPoseLow', moment: 'early', check: 'contrast', element: 'dom text' },
+  { block: 'stroop', moment: 'board', check: 'contrast', element: 'dom text' },
+  // Grey numbers on the purple balls; purple numbers on the lighter purple cells.
+  { block: 'minMax', moment: 'board', check: 'contrast', element: 'games.minMax.Button' },
+  { block: 'numbers', moment: 'board', check: 'contrast', element: '#numbersBoard' },
+  // A word of the board on its olive box.
+  { block: 'sentences', moment: 'board', check: 'contrast', element: '#sentencesboard' },
+  // A colour word printed in purple on the purple board.
+  { block: 'stroop', moment: 'board', check: 'contrast', element: 'canvas text' },
+];
+
+test.use({ deviceScaleFactor: 2 });
+
+for (const item of galleryItems()) {
+  test(`gallery checks: ${item.item}`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const moments = await playBlock(page, item, { language: 'english', ciOnly: true });
+    const rows = moments.flatMap((moment) => moment.failures.map((failure) => ({ block: item.item, moment: moment.moment, ...failure })));
+    const known = KNOWN_FAULTS.filter((fault) => fault.block === item.item);
+    const matches = (fault: KnownFault, row: (typeof rows)[number]) => row.moment.startsWith(fault.moment) && row.check === fault.check && row.element.includes(fault.element);
+    const unexpected = rows.filter((row) => !known.some((fault) => matches(fault, row)));
+    const gone = known.filter((fault) => !rows.some((row) => matches(fault, row)));
+    const report = [
+      unexpected.length ? 'Failed, not in the known faults:\n' + summaryTable(unexpected) : '',
+      gone.length ? 'Known faults that no longer occur (take them off the list):\n' + gone.map((fault) => `${fault.moment}  ${fault.check}  ${fault.element}`).join('\n') : '',
+    ].filter(Boolean).join('\n\n');
+    expect(unexpected.length + gone.length, report).toBe(0);
+  });
+}
