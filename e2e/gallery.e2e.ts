@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { galleryItems } from '../tools/gallery/catalogue';
 import type { Failure } from '../tools/gallery/checks';
-import { playBlock } from '../tools/gallery/driver';
+import { captureMoment, openGallery, playBlock, startBlock } from '../tools/gallery/driver';
 import { summaryTable } from '../tools/gallery/report';
 
 // One moment of every block item, at 360 x 640 in English, checked as the gallery checks it.
@@ -68,3 +68,37 @@ for (const item of galleryItems()) {
     expect(unexpected.length + gone.length, report).toBe(0);
   });
 }
+
+test('gallery checks fail on a text cut by its box, a text past the screen edge, a faint text and a character cut by the stage', async ({ page }) => {
+  test.setTimeout(60_000);
+  const clock = await openGallery(page, 'english', 'fixture');
+  // Dirav smiling: a character that holds still.
+  await startBlock(page, clock, 'unwind', 'smile');
+  await clock.step(3000);
+  const names = (failures: Failure[], check: Failure['check']) => failures.filter((failure) => failure.check === check).map((failure) => failure.element);
+  const before = await captureMoment(page, clock, 'fixture', 'as it is', null);
+  expect(names(before.failures, 'figure-bounds')).toEqual([]);
+  await page.evaluate(() => {
+    const add = (text: string, style: Partial<CSSStyleDeclaration>) => {
+      const element = document.createElement('div');
+      element.textContent = text;
+      Object.assign(element.style, { position: 'fixed', zIndex: '100000', font: '16px sans-serif', whiteSpace: 'nowrap', background: '#ffffff', color: '#222222' }, style);
+      document.body.append(element);
+    };
+    add('A line far longer than its box', { left: '20px', top: '60px', width: '120px', overflow: 'hidden' });
+    add('Past the edge', { left: '300px', top: '100px' });
+    add('Faint words', { left: '20px', top: '140px', color: '#c8c8c8' });
+    add('Readable words', { left: '20px', top: '180px' });
+    type Figure = { $className: string; elements: { outer: { node: { x(): number; x(value: number): void; getStage(): { width(): number } } } } | null };
+    for (const object of (window as unknown as { __gallery: { objects: Set<Figure> } }).__gallery.objects) {
+      const outer = object.elements?.outer.node;
+      if (outer && object.$className.endsWith('Dirav')) outer.x(outer.x() + outer.getStage().width() * 0.6);
+    }
+  });
+  const after = await captureMoment(page, clock, 'fixture', 'with the faults', null);
+  // What the block itself shows is not this test's business: only what the fixture added.
+  const added = after.failures.filter((failure) => !before.failures.some((old) => old.check === failure.check && old.element === failure.element));
+  expect(names(added, 'text-bounds')).toEqual([expect.stringContaining('"A line far longer than its box"'), expect.stringContaining('"Past the edge"')]);
+  expect(names(added, 'contrast')).toEqual([expect.stringContaining('"Faint words"')]);
+  expect(names(added, 'figure-bounds')).toEqual([expect.stringContaining('Dirav')]);
+});

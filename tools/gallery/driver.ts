@@ -8,6 +8,7 @@ import { freezeClock, openApp, TestClock } from '../../e2e/support/app';
 import type { GalleryItem } from './catalogue';
 import { contrastFailures, figureBoundsFailures, textBoundsFailures, type Failure } from './checks';
 import { momentsOf, readTiming } from './moments';
+import type { ScreenPlay } from './screens';
 import { decodePng } from './pixels';
 import { collect, instrument, productionLook, type Probe } from './probe';
 
@@ -145,14 +146,14 @@ export class GalleryClock extends TestClock {
 const CHUNK_MS = 250;
 
 /** Opens the app as a returning user with the production look, its clock stopped. */
-export async function openGallery(page: Page, language: Language, seed: string, stored: Record<string, string> = {}): Promise<GalleryClock> {
+export async function openGallery(page: Page, language: Language, seed: string, install: { stored?: Record<string, string>; finished?: number } = {}): Promise<GalleryClock> {
   let clock: GalleryClock | null = null;
   let early = 0;
   await page.exposeBinding('__galleryDecoding', (_source, change: number) => (clock ? clock.decodingChanged(change) : (early += change)));
   await page.addInitScript(productionLook);
   await page.addInitScript(pageSetUp, seedOf(seed));
   await page.clock.install();
-  await openApp(page, { language, stored });
+  await openApp(page, { language, ...install });
   await page.evaluate(instrument);
   await freezeClock(page);
   clock = new GalleryClock(page);
@@ -164,12 +165,12 @@ export async function openGallery(page: Page, language: Language, seed: string, 
  * Photographs and checks the page as it is: texts and characters read, the screenshot taken,
  * then three frames on, the characters read again to tell those holding still.
  */
-export async function captureMoment(page: Page, clock: TestClock, block: string, moment: string, shot: string | null): Promise<MomentResult> {
-  const first: Probe = await page.evaluate(collect);
+export async function captureMoment(page: Page, clock: TestClock, block: string, moment: string, shot: string | null, aside?: string): Promise<MomentResult> {
+  const first: Probe = await page.evaluate(collect, aside ?? null);
   const png = await page.screenshot();
   if (shot) await writeFile(shot, png);
   await clock.step(48);
-  const second: Probe = await page.evaluate(collect);
+  const second: Probe = await page.evaluate(collect, aside ?? null);
   const scale = await page.evaluate(() => window.devicePixelRatio);
   const bitmap = await decodePng(png, scale);
   const failures = [...textBoundsFailures(first), ...figureBoundsFailures(first, second), ...contrastFailures(first, bitmap, second)];
@@ -198,8 +199,8 @@ export async function startBlock(page: Page, clock: TestClock, phase: Phase, ite
     },
     [phase, item] as const,
   );
-  await page.locator('#menuRefreshedButton').tap();
-  await page.locator('#menuRefreshedStartButton').tap();
+  await page.locator('#menuRefreshedButton').tap({ timeout: 10_000 });
+  await page.locator('#menuRefreshedStartButton').tap({ timeout: 10_000 });
   await clock.until(async () => (await startedBlock(page)) === item, 100, 60_000);
   return page.evaluate(() => {
     const routes = (window as unknown as Holder).Vintaru.framework.Controller.globals.routesMap;
@@ -248,4 +249,16 @@ export async function playBlock(page: Page, item: GalleryItem, options: PlayOpti
 /** A screenshot's file: the play's prefix, the moment's time and name. */
 export function shotPath(prefix: string | null | undefined, seconds: number, name: string): string | null {
   return prefix ? `${prefix}-${seconds.toFixed(1).padStart(5, '0')}s-${name.replace(/\W+/g, '-')}.png` : null;
+}
+
+/** Plays one screen to each of its moments, photographing and checking each; the results go into `results` as they come. */
+export async function playScreen(page: Page, screen: ScreenPlay, options: PlayOptions, results: MomentResult[] = []): Promise<MomentResult[]> {
+  const clock = await openGallery(page, options.language, screen.name, { stored: screen.stored, finished: screen.finished });
+  const begun = clock.played;
+  await screen.play(page, clock, async (moment, ci, aside) => {
+    if (options.ciOnly && !ci) return;
+    const seconds = (clock.played - begun) / 1000;
+    results.push(await captureMoment(page, clock, screen.name, moment, shotPath(options.shots, seconds, moment), aside));
+  });
+  return results;
 }

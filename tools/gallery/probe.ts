@@ -3,8 +3,6 @@
 // character with the stage it stands on. The functions handed to the page are self-contained:
 // the page runs their source, so they reach nothing of this module.
 
-import type { Page } from '@playwright/test';
-
 /** A rectangle in css pixels of the page. */
 export interface Box {
   x: number;
@@ -154,8 +152,8 @@ export function instrument(): void {
   page.__gallery = { objects, textPictures, inks: new Map() };
 }
 
-/** Reads the page. Runs in the page; every helper is inside. */
-export function collect(): Promise<Probe> {
+/** Reads the page, leaving out what lies inside elements matching `aside`. Runs in the page; every helper is inside. */
+export function collect(aside: string | null = null): Promise<Probe> {
   type KNode = {
     className: string;
     visible(): boolean;
@@ -346,7 +344,7 @@ export function collect(): Promise<Probe> {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const content = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
     const element = node.parentElement;
-    if (!content || !element || element.closest('script, style, noscript')) continue;
+    if (!content || !element || element.closest('script, style, noscript') || (aside && element.closest(aside))) continue;
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
@@ -395,7 +393,7 @@ export function collect(): Promise<Probe> {
       const match = /url\("?([^")]+)"?\)/.exec(style.backgroundImage);
       if (match) url = match[1]!;
     }
-    if (!url || !LANGUAGE_PICTURE.test(url.replace(/[?#].*$/, ''))) continue;
+    if (!url || !LANGUAGE_PICTURE.test(url.replace(/[?#].*$/, '')) || (aside && element.closest(aside))) continue;
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const frame = element.getBoundingClientRect();
     if (frame.width < 1 || frame.height < 1) continue;
@@ -516,7 +514,7 @@ export function collect(): Promise<Probe> {
 
   for (const stage of Konva.stages) {
     const container = stage.container();
-    if (!container.isConnected || !container.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (!container.isConnected || !container.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || (aside && container.closest(aside))) continue;
     // Draw what the scene holds now, so the picture matches the nodes read.
     stage.draw();
     const place = container.getBoundingClientRect();
@@ -656,9 +654,4 @@ export function collect(): Promise<Probe> {
   }
   (window as unknown as { __galleryKeys?: number }).__galleryKeys = nextKey;
   return Promise.resolve({ viewport, texts, figures });
-}
-
-/** The page as it is now: its texts and characters. */
-export function probe(page: Page): Promise<Probe> {
-  return page.evaluate(collect);
 }
