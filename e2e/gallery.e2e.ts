@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { galleryItems } from '../tools/gallery/catalogue';
 import type { Failure } from '../tools/gallery/checks';
-import { captureMoment, openGallery, playBlock, startBlock } from '../tools/gallery/driver';
+import { captureMoment, openGallery, playBlock, playScreen, startBlock, type MomentResult } from '../tools/gallery/driver';
 import { summaryTable } from '../tools/gallery/report';
+import { SCREENS } from '../tools/gallery/screens';
 
-// One moment of every block item, at 360 x 640 in English, checked as the gallery checks it.
+// One moment of every screen and block item, at 360 x 640 in English, checked as the gallery
+// (`npm run gallery`) checks all of them; and a fixture that shows each check failing.
 
 interface KnownFault {
   block: string;
@@ -52,20 +54,34 @@ const KNOWN_FAULTS: KnownFault[] = [
 
 test.use({ deviceScaleFactor: 2 });
 
+/** The moments' failures against the known faults: none new, and every known one still there. */
+function judge(name: string, moments: MomentResult[]): void {
+  const rows = moments.flatMap((moment) => moment.failures.map((failure) => ({ block: name, moment: moment.moment, ...failure })));
+  const known = KNOWN_FAULTS.filter((fault) => fault.block === name);
+  const matches = (fault: KnownFault, row: (typeof rows)[number]) => row.moment.startsWith(fault.moment) && row.check === fault.check && row.element.includes(fault.element);
+  const unexpected = rows.filter((row) => !known.some((fault) => matches(fault, row)));
+  const gone = known.filter((fault) => !rows.some((row) => matches(fault, row)));
+  const report = [
+    unexpected.length ? 'Failed, not in the known faults:\n' + summaryTable(unexpected) : '',
+    gone.length ? 'Known faults that no longer occur (take them off the list):\n' + gone.map((fault) => `${fault.moment}  ${fault.check}  ${fault.element}`).join('\n') : '',
+  ]
+    .filter(Boolean)
+    .join('\n\n');
+  // The moment's screenshot is in the test's output folder.
+  expect(unexpected.length + gone.length, report).toBe(0);
+}
+
+for (const screen of SCREENS) {
+  test(`gallery checks: ${screen.name}`, async ({ page }) => {
+    test.setTimeout(120_000);
+    judge(screen.name, await playScreen(page, screen, { language: 'english', ciOnly: true, shots: test.info().outputPath(screen.name) }));
+  });
+}
+
 for (const item of galleryItems()) {
   test(`gallery checks: ${item.item}`, async ({ page }) => {
     test.setTimeout(120_000);
-    const moments = await playBlock(page, item, { language: 'english', ciOnly: true });
-    const rows = moments.flatMap((moment) => moment.failures.map((failure) => ({ block: item.item, moment: moment.moment, ...failure })));
-    const known = KNOWN_FAULTS.filter((fault) => fault.block === item.item);
-    const matches = (fault: KnownFault, row: (typeof rows)[number]) => row.moment.startsWith(fault.moment) && row.check === fault.check && row.element.includes(fault.element);
-    const unexpected = rows.filter((row) => !known.some((fault) => matches(fault, row)));
-    const gone = known.filter((fault) => !rows.some((row) => matches(fault, row)));
-    const report = [
-      unexpected.length ? 'Failed, not in the known faults:\n' + summaryTable(unexpected) : '',
-      gone.length ? 'Known faults that no longer occur (take them off the list):\n' + gone.map((fault) => `${fault.moment}  ${fault.check}  ${fault.element}`).join('\n') : '',
-    ].filter(Boolean).join('\n\n');
-    expect(unexpected.length + gone.length, report).toBe(0);
+    judge(item.item, await playBlock(page, item, { language: 'english', ciOnly: true, shots: test.info().outputPath(item.item) }));
   });
 }
 

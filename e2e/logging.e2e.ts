@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { seedRandom } from './support/app';
 
 // The logging client in the served page, against a recorder installed per test on the upload
 // path. The client is driven directly; anything the app sends by itself is recorded too, so
@@ -167,20 +168,6 @@ function sendUntilTried(page: Page, method: 'log' | 'sendProgress', prefix: stri
     },
     [method, prefix, start] as const,
   );
-}
-
-/** A repeatable random source, so the back-off lets the same messages through every run. */
-async function seedRandom(page: Page, seed: number): Promise<void> {
-  await page.addInitScript((start) => {
-    let state = start >>> 0;
-    Math.random = () => {
-      state = (state + 0x6d2b79f5) >>> 0;
-      let t = state;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }, seed);
 }
 
 const HEADERS = ['os', 'build', 'revision', 'buildDate', 'userId', 'tempId'];

@@ -4,7 +4,7 @@
 
 import { writeFile } from 'node:fs/promises';
 import { expect, type Page } from '@playwright/test';
-import { freezeClock, openApp, TestClock } from '../../e2e/support/app';
+import { freezeClock, openApp, seedRandom, TestClock } from '../../e2e/support/app';
 import type { GalleryItem } from './catalogue';
 import { contrastFailures, figureBoundsFailures, textBoundsFailures, type Failure } from './checks';
 import { momentsOf, readTiming } from './moments';
@@ -33,20 +33,10 @@ export interface MomentResult {
 }
 
 /**
- * An init script: the page's random numbers come from a generator seeded by the play's name, so
- * that a show shuffles its colours and picks its cheer alike on every run; style transitions
- * follow the page clock; and the page tells the gallery of every sound it starts and ends
- * decoding, which happens on real time.
+ * An init script: style transitions follow the page clock, and the page tells the gallery of
+ * every sound it starts and ends decoding, which happens on real time.
  */
-function pageSetUp(seed: number): void {
-  let state = seed >>> 0;
-  Math.random = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+function pageSetUp(): void {
   // Style transitions and animations run on real time: each is held from the frame that first
   // finds it and moved on by the page clock's frames, then finished once its time is through.
   const held = new WeakSet<Animation>();
@@ -151,7 +141,9 @@ export async function openGallery(page: Page, language: Language, seed: string, 
   let early = 0;
   await page.exposeBinding('__galleryDecoding', (_source, change: number) => (clock ? clock.decodingChanged(change) : (early += change)));
   await page.addInitScript(productionLook);
-  await page.addInitScript(pageSetUp, seedOf(seed));
+  // A show shuffles its colours and picks its cheer alike on every run.
+  await seedRandom(page, seedOf(seed));
+  await page.addInitScript(pageSetUp);
   await page.clock.install();
   await openApp(page, { language, ...install });
   await page.evaluate(instrument);

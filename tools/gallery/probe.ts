@@ -103,7 +103,7 @@ export function instrument(): void {
     fill?(): unknown;
     fontSize?(): number;
     fontStyle?(): string;
-    isVisible(): boolean;
+    visible(): boolean;
     getAbsoluteScale(): { x: number; y: number };
     find?(selector: string): Node[];
   };
@@ -114,7 +114,10 @@ export function instrument(): void {
       components: {
         kinetic: {
           Object: { prototype: { attachToCanvas: (this: object) => void } };
-          Utils: { cache: (this: unknown, node: Node, ...rest: unknown[]) => Node };
+          Utils: {
+            cache: (this: unknown, node: Node, ...rest: unknown[]) => Node;
+            cacheWithRatio: (this: unknown, group: Node & { cachedNode?: Node | null; scaleX(): number }, ...rest: unknown[]) => void;
+          };
         };
       };
     };
@@ -129,25 +132,36 @@ export function instrument(): void {
     objects.add(this);
     attach.call(this);
   };
+  /** The texts a node renders: itself, or those inside it (the node may be hidden while its picture takes its place). */
+  const textsOf = (node: Node): Node[] => ((node as object) instanceof page.Konva.Text ? [node] : (node.find?.('Text') ?? [])).filter((text) => text.visible() && text.text!().trim());
+  /** The first text's font size in the node's own units. */
+  const localFont = (node: Node, text: Node): number => text.fontSize!() * (text === node ? 1 : Math.abs(text.getAbsoluteScale().y / node.getAbsoluteScale().y));
+  const tag = (picture: Node | null | undefined, texts: Node[], fontPicturePx: number) => {
+    const first = texts[0];
+    if (!picture || !first) return;
+    textPictures.set(picture, {
+      label: texts.map((text) => text.text!()).join(' / '),
+      fill: first.fill!(),
+      bold: /bold|[6-9]00/.test(first.fontStyle!()),
+      fontPicturePx,
+    });
+  };
   const utils = page.Vintaru.components.kinetic.Utils;
   const cache = utils.cache;
   utils.cache = function (node: Node, ...rest: unknown[]) {
     const picture = cache.call(this, node, ...rest);
-    const isText = (node as object) instanceof page.Konva.Text;
-    const texts = (isText ? [node] : (node.find?.('Text') ?? [])).filter((text) => text.isVisible() && text.text!().trim());
-    const first = texts[0];
-    if (first) {
-      // The picture's pixels per unit inside the node, times the text's own scale there.
-      const scale = typeof rest[2] === 'number' ? rest[2] : 1;
-      const relative = isText ? 1 : Math.abs(first.getAbsoluteScale().y / node.getAbsoluteScale().y);
-      textPictures.set(picture, {
-        label: texts.map((text) => text.text!()).join(' / '),
-        fill: first.fill!(),
-        bold: /bold|[6-9]00/.test(first.fontStyle!()),
-        fontPicturePx: first.fontSize!() * relative * scale,
-      });
-    }
+    const texts = textsOf(node);
+    // The picture's pixels per unit of the node are the scale it was asked for.
+    if (texts[0]) tag(picture, texts, localFont(node, texts[0]) * (typeof rest[2] === 'number' ? rest[2] : 1));
     return picture;
+  };
+  const cacheWithRatio = utils.cacheWithRatio;
+  utils.cacheWithRatio = function (group: Node & { cachedNode?: Node | null; scaleX(): number }, ...rest: unknown[]) {
+    const texts = textsOf(group);
+    const font = texts[0] ? localFont(group, texts[0]) : 0;
+    cacheWithRatio.call(this, group, ...rest);
+    // The group is drawn at the ratio (its own scale set to the inverse meanwhile) into its picture.
+    tag(group.cachedNode, texts, font / group.scaleX());
   };
   page.__gallery = { objects, textPictures, inks: new Map() };
 }
@@ -275,13 +289,24 @@ export function collect(aside: string | null = null): Promise<Probe> {
     }
     return clips;
   };
-  const coveredAt = (box: Box, own: (hit: Element) => boolean): boolean => {
+  const related = (a: Element, b: Element): boolean => a === b || a.contains(b) || b.contains(a);
+  /**
+   * True when something that hides it lies above the element at the box's middle: a ground of
+   * its own (a dimming layer counts) or a picture. Elements that take no touches are hit too,
+   * by the rule set while the page is read, so the stack is the one painted.
+   */
+  const coveredAt = (box: Box, own: Element): boolean => {
     const x = box.x + box.width / 2, y = box.y + box.height / 2;
     if (x < 0 || y < 0 || x >= viewport.width || y >= viewport.height) return false;
-    const hit = document.elementFromPoint(x, y);
-    return hit !== null && !own(hit);
+    for (const hit of document.elementsFromPoint(x, y)) {
+      if (related(hit, own)) return false;
+      const style = getComputedStyle(hit);
+      const ground = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?/.exec(style.backgroundColor);
+      const alpha = ground ? Number(ground[4] ?? 1) : 0;
+      if (opacityOf(hit) > 0.3 && (alpha >= 0.3 || style.backgroundImage !== 'none' || hit instanceof HTMLImageElement)) return true;
+    }
+    return false;
   };
-  const related = (a: Element, b: Element): boolean => a === b || a.contains(b) || b.contains(a);
 
   /** The opaque part of a picture in its own pixels, and its most common colour there. */
   const inkOf = (source: CanvasImageSource & { width: number; height: number }, key: string): { box: Box; ink: Rgb | null } | null => {
@@ -339,319 +364,330 @@ export function collect(aside: string | null = null): Promise<Probe> {
   /** Pictures of text carry the language in their name; their ink is measured in a fraction of their height. */
   const pictureFont = (inkHeight: number): number => inkHeight / 0.72;
 
-  // --- document text ---------------------------------------------------------------------
-  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const content = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
-    const element = node.parentElement;
-    if (!content || !element || element.closest('script, style, noscript') || (aside && element.closest(aside))) continue;
-    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const style = getComputedStyle(element);
-    // A line's box is the font's whole height; the glyphs take less of it, above and below.
-    const metrics = measure(`${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`, content);
-    const lines = [...range.getClientRects()]
-      .filter((rect) => rect.width > 0.5 && rect.height > 0.5)
-      .map((rect) => ({
-        x: rect.x,
-        width: rect.width,
-        y: rect.y + Math.max(0, metrics.fontBoundingBoxAscent - metrics.actualBoundingBoxAscent),
-        height: Math.max(1, rect.height - Math.max(0, metrics.fontBoundingBoxAscent - metrics.actualBoundingBoxAscent) - Math.max(0, metrics.fontBoundingBoxDescent - metrics.actualBoundingBoxDescent)),
-      }));
-    const box = union(lines);
-    if (!box) continue;
-    const clips = clipsOf(element);
-    if (clips === null) continue;
-    let container: Element = element;
-    while (container.parentElement && /^(inline|contents)$/.test(getComputedStyle(container).display)) container = container.parentElement;
-    const weight = Number(style.fontWeight) || (style.fontWeight === 'bold' ? 700 : 400);
-    const faults: string[] = [];
-    if (container instanceof HTMLElement && getComputedStyle(container).textOverflow === 'ellipsis' && container.scrollWidth > container.clientWidth + 1) faults.push('cut short with an ellipsis');
-    texts.push({
-      kind: 'dom',
-      label: content.slice(0, 60),
-      where: describe(element),
-      box,
-      limits: [{ name: 'its box ' + describe(container), box: round(container.getBoundingClientRect()) }, ...clips],
-      fontPx: parseFloat(style.fontSize),
-      bold: weight >= 700,
-      ink: parseColor(style.webkitTextFillColor || style.color),
-      faults,
-      covered: coveredAt(box, (hit) => related(hit, element)) || opacityOf(element) < 0.05,
-      settling: settling(element),
-      opacity: opacityOf(element),
-    });
-  }
+  const hitAll = document.createElement('style');
+  hitAll.textContent = '* { pointer-events: auto !important; }';
+  document.head.append(hitAll);
 
-  // --- pictures of text in the document -------------------------------------------------------
-  for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
-    const style = getComputedStyle(element);
-    let url: string | null = null;
-    if (element instanceof HTMLImageElement) url = element.currentSrc || element.src;
-    else {
-      const match = /url\("?([^")]+)"?\)/.exec(style.backgroundImage);
-      if (match) url = match[1]!;
-    }
-    if (!url || !LANGUAGE_PICTURE.test(url.replace(/[?#].*$/, '')) || (aside && element.closest(aside))) continue;
-    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-    const frame = element.getBoundingClientRect();
-    if (frame.width < 1 || frame.height < 1) continue;
-    const clips = clipsOf(element);
-    if (clips === null) continue;
-    let image: HTMLImageElement;
-    if (element instanceof HTMLImageElement) image = element;
-    else {
-      image = new window.Image();
-      image.src = url;
-    }
-    if (!image.complete || !image.naturalWidth) continue;
-    const natural = { width: image.naturalWidth, height: image.naturalHeight };
-    // Where the picture is painted within the element: its size, then its position.
-    let drawn: Box = { x: frame.x, y: frame.y, width: frame.width, height: frame.height };
-    const fit = element instanceof HTMLImageElement ? style.objectFit : null;
-    if (fit === 'contain' || fit === 'cover' || fit === 'scale-down') {
-      let scale = (fit === 'cover' ? Math.max : Math.min)(frame.width / natural.width, frame.height / natural.height);
-      if (fit === 'scale-down') scale = Math.min(1, scale);
-      const [px = '50%', py = '50%'] = style.objectPosition.split(/\s+/);
-      const place = (value: string, free: number): number => (value.endsWith('%') ? (parseFloat(value) / 100) * free : parseFloat(value) || 0);
-      const width = natural.width * scale, height = natural.height * scale;
-      drawn = { x: frame.x + place(px, frame.width - width), y: frame.y + place(py, frame.height - height), width, height };
-    } else if (!(element instanceof HTMLImageElement)) {
-      const size = style.backgroundSize;
-      let width = natural.width, height = natural.height;
-      if (size === 'contain' || size === 'cover') {
-        const scale = (size === 'contain' ? Math.min : Math.max)(frame.width / natural.width, frame.height / natural.height);
-        width = natural.width * scale;
-        height = natural.height * scale;
-      } else if (size !== 'auto' && size !== 'auto auto') {
-        const [w = 'auto', h = 'auto'] = size.split(/\s+/);
-        const length = (value: string, whole: number): number | null => (value === 'auto' ? null : value.endsWith('%') ? (parseFloat(value) / 100) * whole : parseFloat(value));
-        const lw = length(w, frame.width), lh = length(h, frame.height);
-        if (lw !== null && lh !== null) [width, height] = [lw, lh];
-        else if (lw !== null) [width, height] = [lw, (lw / natural.width) * natural.height];
-        else if (lh !== null) [width, height] = [(lh / natural.height) * natural.width, lh];
-      }
-      const position = (value: string, free: number): number => (value.endsWith('%') ? (parseFloat(value) / 100) * free : parseFloat(value) || 0);
-      drawn = {
-        x: frame.x + position(style.backgroundPositionX, frame.width - width),
-        y: frame.y + position(style.backgroundPositionY, frame.height - height),
-        width,
-        height,
-      };
-    }
-    const ink = inkOf(image, url);
-    if (!ink) continue;
-    const sx = drawn.width / natural.width, sy = drawn.height / natural.height;
-    const box = { x: drawn.x + ink.box.x * sx, y: drawn.y + ink.box.y * sy, width: ink.box.width * sx, height: ink.box.height * sy };
-    texts.push({
-      kind: 'picture',
-      label: pictureName(url),
-      where: describe(element),
-      box,
-      // A background is painted only inside its element.
-      limits: [{ name: 'its box ' + describe(element), box: round(frame) }, ...clips],
-      fontPx: pictureFont(box.height),
-      bold: true,
-      ink: ink.ink,
-      faults: [],
-      covered: coveredAt(box, (hit) => related(hit, element)) || opacityOf(element) < 0.05,
-      settling: settling(element),
-      opacity: opacityOf(element),
-    });
-  }
-
-  // --- the canvases ---------------------------------------------------------------------------
-  const ownerOf = new Map<KNode, SceneObject>();
-  for (const object of gallery.objects) {
-    const outer = object.elements?.outer?.node;
-    if (!outer || !outer.getStage()) {
-      if (!object.elements) gallery.objects.delete(object);
-      continue;
-    }
-    ownerOf.set(outer, object);
-  }
-  const objectName = (object: SceneObject): string => {
-    const name = (object.$className ?? 'object').replace(/^Vintaru\.(components\.kinetic\.|bb\.)?/, '');
-    const colors = object.getColorSet?.();
-    return colors ? `${name} (${colors})` : name;
-  };
-  /** The clip rectangle of a group and its ancestors, in stage coordinates. */
-  const clipOf = (node: KNode | null, inherited?: Box | null): Box | null => {
-    if (!node) return null;
-    if (inherited === undefined) {
-      let clip: Box | null = null;
-      const chain: KNode[] = [];
-      for (let parent: KNode | null = node; parent; parent = parent.getParent()) chain.unshift(parent);
-      for (const each of chain) clip = clipOf(each, clip);
-      return clip;
-    }
-    const group = node as KNode & { clipWidth?(): number; clipHeight?(): number; clipX?(): number; clipY?(): number };
-    const width = group.clipWidth?.(), height = group.clipHeight?.();
-    if (!width || !height) return inherited;
-    const transform = node.getAbsoluteTransform();
-    const x = group.clipX!(), y = group.clipY!();
-    const corners = [transform.point({ x, y }), transform.point({ x: x + width, y }), transform.point({ x, y: y + height }), transform.point({ x: x + width, y: y + height })];
-    const xs = corners.map((p) => p.x), ys = corners.map((p) => p.y);
-    const box = { x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) };
-    return inherited ? intersect(box, inherited) ?? { x: box.x, y: box.y, width: 0, height: 0 } : box;
-  };
-  const holderOf = (node: KNode): string => {
-    for (let parent: KNode | null = node; parent; parent = parent.getParent()) {
-      const owner = ownerOf.get(parent);
-      if (owner) return objectName(owner);
-    }
-    return 'the stage';
-  };
-  let nextKey = (window as unknown as { __galleryKeys?: number }).__galleryKeys ?? 0;
-  const keyOf = (object: object): number => {
-    const stored = (object as { __galleryKey?: number }).__galleryKey;
-    if (stored !== undefined) return stored;
-    nextKey += 1;
-    (object as { __galleryKey?: number }).__galleryKey = nextKey;
-    return nextKey;
-  };
-
-  for (const stage of Konva.stages) {
-    const container = stage.container();
-    if (!container.isConnected || !container.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || (aside && container.closest(aside))) continue;
-    // Draw what the scene holds now, so the picture matches the nodes read.
-    stage.draw();
-    const place = container.getBoundingClientRect();
-    const clips = clipsOf(container) ?? [];
-    let stageBox: Box | null = { x: place.x, y: place.y, width: place.width, height: place.height };
-    for (const clip of clips) stageBox = stageBox && intersect(stageBox, clip.box);
-    stageBox = stageBox && intersect(stageBox, { x: 0, y: 0, ...viewport });
-    if (!stageBox) continue;
-    const where = describe(container);
-    const toPage = (box: Box): Box => ({ x: place.x + box.x, y: place.y + box.y, width: box.width, height: box.height });
-    const canvasCovered = (box: Box) => coveredAt(box, (hit) => related(hit, container));
-    const shown = (node: KNode) => node.isVisible() && node.getAbsoluteOpacity() > 0.05;
-
-    for (const node of stage.find('Text') as KText[]) {
-      if (!shown(node) || !node.text().trim()) continue;
-      const transform = node.getAbsoluteTransform();
-      const size = node.fontSize(), lineHeight = node.lineHeight() * size, padding = node.padding();
-      const inner = node.width() - padding * 2;
-      const font = node._getContextFont();
-      // Where the library puts each line's baseline (its alphabetic baseline rendering).
-      const sample = measure(font, 'M');
-      const baseline = node._getTextTop() + (sample.fontBoundingBoxAscent - sample.fontBoundingBoxDescent) / 2 + lineHeight / 2;
-      const corners: { x: number; y: number }[] = [];
+  const read = (): Probe => {
+    // --- document text ---------------------------------------------------------------------
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const content = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
+      const element = node.parentElement;
+      if (!content || !element || element.closest('script, style, noscript') || (aside && element.closest(aside))) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const style = getComputedStyle(element);
+      // A line's box is the font's whole height; the glyphs take less of it, above and below.
+      const metrics = measure(`${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`, content);
+      const lines = [...range.getClientRects()]
+        .filter((rect) => rect.width > 0.5 && rect.height > 0.5)
+        .map((rect) => ({
+          x: rect.x,
+          width: rect.width,
+          y: rect.y + Math.max(0, metrics.fontBoundingBoxAscent - metrics.actualBoundingBoxAscent),
+          height: Math.max(1, rect.height - Math.max(0, metrics.fontBoundingBoxAscent - metrics.actualBoundingBoxAscent) - Math.max(0, metrics.fontBoundingBoxDescent - metrics.actualBoundingBoxDescent)),
+        }));
+      const box = union(lines);
+      if (!box) continue;
+      const clips = clipsOf(element);
+      if (clips === null) continue;
+      let container: Element = element;
+      while (container.parentElement && /^(inline|contents)$/.test(getComputedStyle(container).display)) container = container.parentElement;
+      const weight = Number(style.fontWeight) || (style.fontWeight === 'bold' ? 700 : 400);
       const faults: string[] = [];
-      node.textArr.forEach((line, index) => {
-        if (!line.text.trim()) return;
-        const free = inner - line.width;
-        const x = padding + (node.align() === 'right' ? free : node.align() === 'center' ? free / 2 : 0);
-        const ink = measure(font, line.text);
-        const y = baseline + index * lineHeight;
-        const left = x - ink.actualBoundingBoxLeft, right = x + ink.actualBoundingBoxRight;
-        const top = y - ink.actualBoundingBoxAscent, bottom = y + ink.actualBoundingBoxDescent;
-        for (const [cx, cy] of [[left, top], [right, top], [left, bottom], [right, bottom]] as const) corners.push(transform.point({ x: cx, y: cy }));
-        if (node.attrs.width !== undefined && line.width > inner + 1) faults.push(`a line runs ${Math.round(line.width - inner)} px past its box`);
-      });
-      const said = node.textArr.map((line) => line.text).join('').replace(/\s|…/g, '');
-      if (said.length < node.text().replace(/\s/g, '').length) faults.push('lines past its height are dropped');
-      if (corners.length === 0) continue;
-      const xs = corners.map((p) => p.x), ys = corners.map((p) => p.y);
-      const box = toPage({ x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) });
-      const style = node.fontStyle();
+      if (container instanceof HTMLElement && getComputedStyle(container).textOverflow === 'ellipsis' && container.scrollWidth > container.clientWidth + 1) faults.push('cut short with an ellipsis');
       texts.push({
-        kind: 'canvas',
-        label: node.text().replace(/\s+/g, ' ').slice(0, 60),
-        where: `${where}, ${holderOf(node)}`,
+        kind: 'dom',
+        label: content.slice(0, 60),
+        where: describe(element),
         box,
-        limits: [{ name: 'the stage', box: stageBox }],
-        fontPx: size * Math.abs(node.getAbsoluteScale().y),
-        bold: /bold|[6-9]00/.test(style),
-        ink: parseColor(node.fill()),
+        limits: [{ name: 'its box ' + describe(container), box: round(container.getBoundingClientRect()) }, ...clips],
+        fontPx: parseFloat(style.fontSize),
+        bold: weight >= 700,
+        ink: parseColor(style.webkitTextFillColor || style.color),
         faults,
-        covered: canvasCovered(box),
-        settling: false,
-        opacity: node.getAbsoluteOpacity(),
+        covered: coveredAt(box, element) || opacityOf(element) < 0.05,
+        settling: settling(element),
+        opacity: opacityOf(element),
       });
     }
 
-    for (const node of stage.find('Image') as KImage[]) {
-      if (!shown(node)) continue;
-      const image = node.image() as (CanvasImageSource & { width: number; height: number; src?: string }) | undefined;
-      if (!image) continue;
-      const source = gallery.textPictures.get(node);
-      const url = typeof image.src === 'string' ? image.src : '';
-      const isLabel = LANGUAGE_PICTURE.test(url.replace(/[?#].*$/, ''));
-      if (!source && !isLabel) continue;
-      const ink = inkOf(image, source ? 'text:' + url.length + ':' + url.slice(-96) + image.width + 'x' + image.height : url);
+    // --- pictures of text in the document -------------------------------------------------------
+    for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
+      const style = getComputedStyle(element);
+      let url: string | null = null;
+      if (element instanceof HTMLImageElement) url = element.currentSrc || element.src;
+      else {
+        const match = /url\("?([^")]+)"?\)/.exec(style.backgroundImage);
+        if (match) url = match[1]!;
+      }
+      if (!url || !LANGUAGE_PICTURE.test(url.replace(/[?#].*$/, '')) || (aside && element.closest(aside))) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const frame = element.getBoundingClientRect();
+      if (frame.width < 1 || frame.height < 1) continue;
+      const clips = clipsOf(element);
+      if (clips === null) continue;
+      let image: HTMLImageElement;
+      if (element instanceof HTMLImageElement) image = element;
+      else {
+        image = new window.Image();
+        image.src = url;
+      }
+      if (!image.complete || !image.naturalWidth) continue;
+      const natural = { width: image.naturalWidth, height: image.naturalHeight };
+      // Where the picture is painted within the element: its size, then its position.
+      let drawn: Box = { x: frame.x, y: frame.y, width: frame.width, height: frame.height };
+      const fit = element instanceof HTMLImageElement ? style.objectFit : null;
+      if (fit === 'contain' || fit === 'cover' || fit === 'scale-down') {
+        let scale = (fit === 'cover' ? Math.max : Math.min)(frame.width / natural.width, frame.height / natural.height);
+        if (fit === 'scale-down') scale = Math.min(1, scale);
+        const [px = '50%', py = '50%'] = style.objectPosition.split(/\s+/);
+        const place = (value: string, free: number): number => (value.endsWith('%') ? (parseFloat(value) / 100) * free : parseFloat(value) || 0);
+        const width = natural.width * scale, height = natural.height * scale;
+        drawn = { x: frame.x + place(px, frame.width - width), y: frame.y + place(py, frame.height - height), width, height };
+      } else if (!(element instanceof HTMLImageElement)) {
+        const size = style.backgroundSize;
+        let width = natural.width, height = natural.height;
+        if (size === 'contain' || size === 'cover') {
+          const scale = (size === 'contain' ? Math.min : Math.max)(frame.width / natural.width, frame.height / natural.height);
+          width = natural.width * scale;
+          height = natural.height * scale;
+        } else if (size !== 'auto' && size !== 'auto auto') {
+          const [w = 'auto', h = 'auto'] = size.split(/\s+/);
+          const length = (value: string, whole: number): number | null => (value === 'auto' ? null : value.endsWith('%') ? (parseFloat(value) / 100) * whole : parseFloat(value));
+          const lw = length(w, frame.width), lh = length(h, frame.height);
+          if (lw !== null && lh !== null) [width, height] = [lw, lh];
+          else if (lw !== null) [width, height] = [lw, (lw / natural.width) * natural.height];
+          else if (lh !== null) [width, height] = [(lh / natural.height) * natural.width, lh];
+        }
+        const position = (value: string, free: number): number => (value.endsWith('%') ? (parseFloat(value) / 100) * free : parseFloat(value) || 0);
+        drawn = {
+          x: frame.x + position(style.backgroundPositionX, frame.width - width),
+          y: frame.y + position(style.backgroundPositionY, frame.height - height),
+          width,
+          height,
+        };
+      }
+      const ink = inkOf(image, url);
       if (!ink) continue;
-      const transform = node.getAbsoluteTransform();
-      // The picture's own pixels map onto the node's width and height.
-      const sx = node.width() / image.width, sy = node.height() / image.height;
-      const corners = [
-        [ink.box.x, ink.box.y],
-        [ink.box.x + ink.box.width, ink.box.y],
-        [ink.box.x, ink.box.y + ink.box.height],
-        [ink.box.x + ink.box.width, ink.box.y + ink.box.height],
-      ].map(([x, y]) => transform.point({ x: x! * sx, y: y! * sy }));
-      const xs = corners.map((p) => p.x), ys = corners.map((p) => p.y);
-      const box = toPage({ x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) });
-      const scale = Math.abs(node.getAbsoluteScale().y);
+      const sx = drawn.width / natural.width, sy = drawn.height / natural.height;
+      const box = { x: drawn.x + ink.box.x * sx, y: drawn.y + ink.box.y * sy, width: ink.box.width * sx, height: ink.box.height * sy };
       texts.push({
         kind: 'picture',
-        label: source ? source.label.replace(/\s+/g, ' ').slice(0, 60) : pictureName(url),
-        where: `${where}, ${holderOf(node)}`,
+        label: pictureName(url),
+        where: describe(element),
         box,
-        limits: [{ name: 'the stage', box: stageBox }],
-        fontPx: source ? (source.fontPicturePx * scale * node.width()) / image.width : pictureFont(box.height),
-        bold: source ? source.bold : true,
-        ink: source ? parseColor(source.fill) : ink.ink,
+        // A background is painted only inside its element.
+        limits: [{ name: 'its box ' + describe(element), box: round(frame) }, ...clips],
+        fontPx: pictureFont(box.height),
+        bold: true,
+        ink: ink.ink,
         faults: [],
-        covered: canvasCovered(box),
-        settling: false,
-        opacity: node.getAbsoluteOpacity(),
+        covered: coveredAt(box, element) || opacityOf(element) < 0.05,
+        settling: settling(element),
+        opacity: opacityOf(element),
       });
     }
 
-    // --- characters -------------------------------------------------------------------------
-    for (const [outer, object] of ownerOf) {
-      if (outer.getStage() !== stage || !/\b(Rododi|Dirav|Creature)$/.test(object.$className ?? '') || !shown(outer)) continue;
-      const parts: { name: string; box: Box }[] = [];
-      const leaves: Box[] = [];
-      const visit = (node: KNode, clip: Box | null = clipOf(node.getParent())) => {
-        if (!node.visible() || node.getAbsoluteOpacity() < 0.05) return;
-        const children = node.getChildren?.();
-        const own = clipOf(node, clip);
-        if (children && children.length) children.forEach((child) => visit(child, own));
-        // A dashed line draws only some of its points: its extent cannot be told from them.
-        else if (!children && !(node.className === 'Line' && (node as KLine).dashEnabled() && (node as KLine).dash().length > 0)) {
-          const box = node.getClientRect({ skipShadow: true });
-          const seen = own ? intersect(box, own) : box;
-          if (seen) leaves.push(seen);
-        }
-      };
-      for (const [name, element] of Object.entries(object.elements ?? {})) {
-        if (name === 'outer' || name === 'main' || name === 'listener') continue;
-        const before = leaves.length;
-        if (!element.node.isVisible()) continue;
-        visit(element.node);
-        const box = union(leaves.slice(before));
-        leaves.length = before;
-        if (box) parts.push({ name, box: toPage(box) });
+    // --- the canvases ---------------------------------------------------------------------------
+    const ownerOf = new Map<KNode, SceneObject>();
+    for (const object of gallery.objects) {
+      const outer = object.elements?.outer?.node;
+      if (!outer || !outer.getStage()) {
+        if (!object.elements) gallery.objects.delete(object);
+        continue;
       }
-      visit(outer);
-      const box = union(leaves);
-      if (!box) continue;
-      const position = outer.getAbsolutePosition();
-      const moving = MOVES.some((family) => object.movementControl?.[family]?.active);
-      figures.push({
-        key: keyOf(object),
-        label: `${objectName(object)} in ${where}`,
-        box: toPage(box),
-        stage: stageBox,
-        parts,
-        anchor: [position.x, position.y, outer.getAbsoluteScale().x],
-        moving,
-      });
+      ownerOf.set(outer, object);
     }
+    const objectName = (object: SceneObject): string => {
+      const name = (object.$className ?? 'object').replace(/^Vintaru\.(components\.kinetic\.|bb\.)?/, '');
+      const colors = object.getColorSet?.();
+      return colors ? `${name} (${colors})` : name;
+    };
+    /** The clip rectangle of a group and its ancestors, in stage coordinates. */
+    const clipOf = (node: KNode | null, inherited?: Box | null): Box | null => {
+      if (!node) return null;
+      if (inherited === undefined) {
+        let clip: Box | null = null;
+        const chain: KNode[] = [];
+        for (let parent: KNode | null = node; parent; parent = parent.getParent()) chain.unshift(parent);
+        for (const each of chain) clip = clipOf(each, clip);
+        return clip;
+      }
+      const group = node as KNode & { clipWidth?(): number; clipHeight?(): number; clipX?(): number; clipY?(): number };
+      const width = group.clipWidth?.(), height = group.clipHeight?.();
+      if (!width || !height) return inherited;
+      const transform = node.getAbsoluteTransform();
+      const x = group.clipX!(), y = group.clipY!();
+      const corners = [transform.point({ x, y }), transform.point({ x: x + width, y }), transform.point({ x, y: y + height }), transform.point({ x: x + width, y: y + height })];
+      const xs = corners.map((p) => p.x), ys = corners.map((p) => p.y);
+      const box = { x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) };
+      return inherited ? intersect(box, inherited) ?? { x: box.x, y: box.y, width: 0, height: 0 } : box;
+    };
+    const holderOf = (node: KNode): string => {
+      for (let parent: KNode | null = node; parent; parent = parent.getParent()) {
+        const owner = ownerOf.get(parent);
+        if (owner) return objectName(owner);
+      }
+      return 'the stage';
+    };
+    let nextKey = (window as unknown as { __galleryKeys?: number }).__galleryKeys ?? 0;
+    const keyOf = (object: object): number => {
+      const stored = (object as { __galleryKey?: number }).__galleryKey;
+      if (stored !== undefined) return stored;
+      nextKey += 1;
+      (object as { __galleryKey?: number }).__galleryKey = nextKey;
+      return nextKey;
+    };
+
+    for (const stage of Konva.stages) {
+      const container = stage.container();
+      if (!container.isConnected || !container.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || (aside && container.closest(aside))) continue;
+      // Draw what the scene holds now, so the picture matches the nodes read.
+      stage.draw();
+      const place = container.getBoundingClientRect();
+      const clips = clipsOf(container) ?? [];
+      let stageBox: Box | null = { x: place.x, y: place.y, width: place.width, height: place.height };
+      for (const clip of clips) stageBox = stageBox && intersect(stageBox, clip.box);
+      stageBox = stageBox && intersect(stageBox, { x: 0, y: 0, ...viewport });
+      if (!stageBox) continue;
+      const where = describe(container);
+      const toPage = (box: Box): Box => ({ x: place.x + box.x, y: place.y + box.y, width: box.width, height: box.height });
+      const canvasCovered = (box: Box) => coveredAt(box, container);
+      const shown = (node: KNode) => node.isVisible() && node.getAbsoluteOpacity() > 0.05;
+
+      for (const node of stage.find('Text') as KText[]) {
+        if (!shown(node) || !node.text().trim()) continue;
+        const transform = node.getAbsoluteTransform();
+        const size = node.fontSize(), lineHeight = node.lineHeight() * size, padding = node.padding();
+        const inner = node.width() - padding * 2;
+        const font = node._getContextFont();
+        // Where the library puts each line's baseline (its alphabetic baseline rendering).
+        const sample = measure(font, 'M');
+        const baseline = node._getTextTop() + (sample.fontBoundingBoxAscent - sample.fontBoundingBoxDescent) / 2 + lineHeight / 2;
+        const corners: { x: number; y: number }[] = [];
+        const faults: string[] = [];
+        node.textArr.forEach((line, index) => {
+          if (!line.text.trim()) return;
+          const free = inner - line.width;
+          const x = padding + (node.align() === 'right' ? free : node.align() === 'center' ? free / 2 : 0);
+          const ink = measure(font, line.text);
+          const y = baseline + index * lineHeight;
+          const left = x - ink.actualBoundingBoxLeft, right = x + ink.actualBoundingBoxRight;
+          const top = y - ink.actualBoundingBoxAscent, bottom = y + ink.actualBoundingBoxDescent;
+          for (const [cx, cy] of [[left, top], [right, top], [left, bottom], [right, bottom]] as const) corners.push(transform.point({ x: cx, y: cy }));
+          if (node.attrs.width !== undefined && line.width > inner + 1) faults.push(`a line runs ${Math.round(line.width - inner)} px past its box`);
+        });
+        const said = node.textArr.map((line) => line.text).join('').replace(/\s|…/g, '');
+        if (said.length < node.text().replace(/\s/g, '').length) faults.push('lines past its height are dropped');
+        if (corners.length === 0) continue;
+        const xs = corners.map((p) => p.x), ys = corners.map((p) => p.y);
+        const box = toPage({ x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) });
+        const style = node.fontStyle();
+        texts.push({
+          kind: 'canvas',
+          label: node.text().replace(/\s+/g, ' ').slice(0, 60),
+          where: `${where}, ${holderOf(node)}`,
+          box,
+          limits: [{ name: 'the stage', box: stageBox }],
+          fontPx: size * Math.abs(node.getAbsoluteScale().y),
+          bold: /bold|[6-9]00/.test(style),
+          ink: parseColor(node.fill()),
+          faults,
+          covered: canvasCovered(box),
+          settling: false,
+          opacity: node.getAbsoluteOpacity(),
+        });
+      }
+
+      for (const node of stage.find('Image') as KImage[]) {
+        if (!shown(node)) continue;
+        const image = node.image() as (CanvasImageSource & { width: number; height: number; src?: string }) | undefined;
+        if (!image) continue;
+        const source = gallery.textPictures.get(node);
+        const url = typeof image.src === 'string' ? image.src : '';
+        const isLabel = LANGUAGE_PICTURE.test(url.replace(/[?#].*$/, ''));
+        if (!source && !isLabel) continue;
+        const ink = inkOf(image, source ? 'text:' + url.length + ':' + url.slice(-96) + image.width + 'x' + image.height : url);
+        if (!ink) continue;
+        const transform = node.getAbsoluteTransform();
+        // The picture's own pixels map onto the node's width and height.
+        const sx = node.width() / image.width, sy = node.height() / image.height;
+        const corners = [
+          [ink.box.x, ink.box.y],
+          [ink.box.x + ink.box.width, ink.box.y],
+          [ink.box.x, ink.box.y + ink.box.height],
+          [ink.box.x + ink.box.width, ink.box.y + ink.box.height],
+        ].map(([x, y]) => transform.point({ x: x! * sx, y: y! * sy }));
+        const xs = corners.map((p) => p.x), ys = corners.map((p) => p.y);
+        const box = toPage({ x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) });
+        const scale = Math.abs(node.getAbsoluteScale().y);
+        texts.push({
+          kind: 'picture',
+          label: source ? source.label.replace(/\s+/g, ' ').slice(0, 60) : pictureName(url),
+          where: `${where}, ${holderOf(node)}`,
+          box,
+          limits: [{ name: 'the stage', box: stageBox }],
+          fontPx: source ? (source.fontPicturePx * scale * node.width()) / image.width : pictureFont(box.height),
+          bold: source ? source.bold : true,
+          ink: source ? parseColor(source.fill) : ink.ink,
+          faults: [],
+          covered: canvasCovered(box),
+          settling: false,
+          opacity: node.getAbsoluteOpacity(),
+        });
+      }
+
+      // --- characters -------------------------------------------------------------------------
+      for (const [outer, object] of ownerOf) {
+        if (outer.getStage() !== stage || !/\b(Rododi|Dirav|Creature)$/.test(object.$className ?? '') || !shown(outer)) continue;
+        const parts: { name: string; box: Box }[] = [];
+        const leaves: Box[] = [];
+        const visit = (node: KNode, clip: Box | null = clipOf(node.getParent())) => {
+          if (!node.visible() || node.getAbsoluteOpacity() < 0.05) return;
+          const children = node.getChildren?.();
+          const own = clipOf(node, clip);
+          if (children && children.length) children.forEach((child) => visit(child, own));
+          // A dashed line draws only some of its points: its extent cannot be told from them.
+          else if (!children && !(node.className === 'Line' && (node as KLine).dashEnabled() && (node as KLine).dash().length > 0)) {
+            const box = node.getClientRect({ skipShadow: true });
+            const seen = own ? intersect(box, own) : box;
+            if (seen) leaves.push(seen);
+          }
+        };
+        for (const [name, element] of Object.entries(object.elements ?? {})) {
+          if (name === 'outer' || name === 'main' || name === 'listener') continue;
+          const before = leaves.length;
+          if (!element.node.isVisible()) continue;
+          visit(element.node);
+          const box = union(leaves.slice(before));
+          leaves.length = before;
+          if (box) parts.push({ name, box: toPage(box) });
+        }
+        visit(outer);
+        const box = union(leaves);
+        if (!box) continue;
+        const position = outer.getAbsolutePosition();
+        const moving = MOVES.some((family) => object.movementControl?.[family]?.active);
+        figures.push({
+          key: keyOf(object),
+          label: `${objectName(object)} in ${where}`,
+          box: toPage(box),
+          stage: stageBox,
+          parts,
+          anchor: [position.x, position.y, outer.getAbsoluteScale().x],
+          moving,
+        });
+      }
+    }
+    (window as unknown as { __galleryKeys?: number }).__galleryKeys = nextKey;
+    return { viewport, texts, figures };
+  };
+  try {
+    return Promise.resolve(read());
+  } finally {
+    hitAll.remove();
   }
-  (window as unknown as { __galleryKeys?: number }).__galleryKeys = nextKey;
-  return Promise.resolve({ viewport, texts, figures });
 }

@@ -54,6 +54,20 @@ async function tap(page: Page, clock: GalleryClock, selector: string, settle = 1
   await clock.step(settle);
 }
 
+/** The end screen after the given finished runs, photographed the given time after it opened. */
+function endScreen(name: string, finished: number, after: number, moment: string, before?: (page: Page) => Promise<void>): ScreenPlay {
+  return {
+    name,
+    finished,
+    async play(page, clock, shoot) {
+      await before?.(page);
+      await toEndScreen(page, clock);
+      await clock.step(after);
+      await shoot(moment, true);
+    },
+  };
+}
+
 export const SCREENS: ScreenPlay[] = [
   {
     name: 'screen.start',
@@ -127,39 +141,16 @@ export const SCREENS: ScreenPlay[] = [
       await shoot('before the run', true);
     },
   },
-  {
-    name: 'screen.end',
-    finished: 5,
-    async play(page, clock, shoot) {
-      await toEndScreen(page, clock);
-      await clock.step(1500);
-      await shoot('congratulation and sharing', true);
-    },
-  },
-  {
-    name: 'screen.appSurvey',
-    finished: 4,
-    async play(page, clock, shoot) {
-      await page.evaluate(() => {
-        const { Version, FeedbackCollector } = (window as unknown as Holder).Vintaru.utils;
-        Version.get('behavior.showSurveys');
-        Version.settings['behavior.showSurveys'] = true;
-        // The third run counted: the app survey is due.
-        FeedbackCollector.state['app.runNumber'] = 3;
-      });
-      await toEndScreen(page, clock);
-      await clock.step(1500);
-      await shoot('app survey', true);
-    },
-  },
-  {
-    name: 'screen.rating',
-    finished: 4,
-    async play(page, clock, shoot) {
-      await toEndScreen(page, clock);
-      // The prompt comes 6.5 s after the end screen opened.
-      await clock.step(7500);
-      await shoot('rating prompt', true);
-    },
-  },
+  endScreen('screen.end', 5, 1500, 'congratulation and sharing'),
+  endScreen('screen.appSurvey', 4, 1500, 'app survey', (page) =>
+    page.evaluate(() => {
+      const { Version, FeedbackCollector } = (window as unknown as Holder).Vintaru.utils;
+      Version.get('behavior.showSurveys');
+      Version.settings['behavior.showSurveys'] = true;
+      // The third run counted: the app survey is due.
+      FeedbackCollector.state['app.runNumber'] = 3;
+    }),
+  ),
+  // The prompt comes 6.5 s after the end screen opened.
+  endScreen('screen.rating', 4, 7500, 'rating prompt'),
 ];
