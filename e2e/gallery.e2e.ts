@@ -23,11 +23,14 @@ interface KnownFault {
  * occurs, so the list stays true. An entry's element is a part of the name the failure gives.
  */
 const KNOWN_FAULTS: KnownFault[] = [
-  // White "breathe in / out" on pale blue.
-  { block: 'breath', moment: 'early', check: 'contrast', element: 'canvas text "BREATHE OUT"' },
-  { block: 'breathDeeplyRelaxed', moment: 'early', check: 'contrast', element: 'canvas text "BREATHE OUT"' },
-  { block: 'breathDestress', moment: 'early', check: 'contrast', element: 'canvas text "BREATHE OUT"' },
-  { block: 'closeBreathDestress', moment: 'early', check: 'contrast', element: 'canvas text "BREATHE OUT"' },
+  // White "breathe in" on pale blue.
+  { block: 'breath', moment: 'early', check: 'contrast', element: 'canvas text "BREATHE IN"' },
+  { block: 'breathDeeplyRelaxed', moment: 'early', check: 'contrast', element: 'canvas text "BREATHE IN"' },
+  { block: 'breathDestress', moment: 'early', check: 'contrast', element: 'canvas text "BREATHE IN"' },
+  { block: 'closeBreathDestress', moment: 'early', check: 'contrast', element: 'canvas text "BREATHE IN"' },
+  // A sign held at the left edge, a hand past the right one.
+  { block: 'cheer', moment: 'signs', check: 'figure-bounds', element: 'Rododi' },
+  { block: 'cheer.twoDance', moment: 'signs', check: 'figure-bounds', element: 'Rododi' },
   // Rododis' hands past the stage's sides at 360 px while they stand clapping.
   { block: 'cheer.singClap', moment: 'signs', check: 'figure-bounds', element: 'Rododi' },
   // The guitar player's guitar past the left edge.

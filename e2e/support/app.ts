@@ -62,11 +62,15 @@ export interface Shell {
 
 export const ARGUMENT: EndArgument = { version: 'refreshed', runNumber: 4, scenario: { unwind: ['chill.beach'], relax: ['breath'] } };
 
+/** Waits on real time for the loading cover to go. */
+const coverGone = (page: Page) => page.waitForFunction(() => !document.getElementById('appLoadingWrapper'), null, { timeout: 15_000 });
+
 /**
  * The app as a returning user sees it (a name, a calibrated frame rate, the given history),
- * with every message to the logging server recorded and answered.
+ * with every message to the logging server recorded and answered. A test that stops the page
+ * clock waits for the loading cover its own way.
  */
-export async function openApp(page: Page, seed: Seed = {}): Promise<{ messages: Message[]; problems: string[] }> {
+export async function openApp(page: Page, seed: Seed = {}, waitForCover: (page: Page) => Promise<unknown> = coverGone): Promise<{ messages: Message[]; problems: string[] }> {
   const messages: Message[] = [];
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
@@ -109,7 +113,7 @@ export async function openApp(page: Page, seed: Seed = {}): Promise<{ messages: 
     };
   }, seed.storage);
   await page.goto('/' + (seed.query ?? ''));
-  await page.waitForFunction(() => !document.getElementById('appLoadingWrapper'), null, { timeout: 15_000 });
+  await waitForCover(page);
   if (!seed.runClassesHeld) await runClassesDefined(page);
   // The end screen's visits, as the shell hands them over; and a mark that a reload would lose.
   await page.evaluate(() => {

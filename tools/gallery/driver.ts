@@ -4,7 +4,7 @@
 
 import { writeFile } from 'node:fs/promises';
 import { expect, type Page } from '@playwright/test';
-import { freezeClock, openApp, seedRandom, TestClock } from '../../e2e/support/app';
+import { freezeClock, openApp, seedRandom, TestClock, type AppWindow } from '../../e2e/support/app';
 import type { GalleryItem } from './catalogue';
 import { contrastFailures, figureBoundsFailures, textBoundsFailures, type Failure } from './checks';
 import { momentsOf, readTiming } from './moments';
@@ -135,21 +135,27 @@ export class GalleryClock extends TestClock {
 /** The longest stretch the clock runs between two looks at the page's loading. */
 const CHUNK_MS = 250;
 
-/** Opens the app as a returning user with the production look, its clock stopped. */
+/**
+ * Opens the app as a returning user with the production look, its clock stopped from the
+ * start: the clock is stepped through the loading cover's wait, which would cost its seconds on
+ * real time.
+ */
 export async function openGallery(page: Page, language: Language, seed: string, install: { stored?: Record<string, string>; finished?: number } = {}): Promise<GalleryClock> {
-  let clock: GalleryClock | null = null;
-  let early = 0;
-  await page.exposeBinding('__galleryDecoding', (_source, change: number) => (clock ? clock.decodingChanged(change) : (early += change)));
+  // Made first, so that it watches every request of the page.
+  const clock = new GalleryClock(page);
+  await page.exposeBinding('__galleryDecoding', (_source, change: number) => clock.decodingChanged(change));
   await page.addInitScript(productionLook);
   // A show shuffles its colours and picks its cheer alike on every run.
   await seedRandom(page, seedOf(seed));
   await page.addInitScript(pageSetUp);
   await page.clock.install();
-  await openApp(page, { language, ...install });
+  await openApp(page, { language, ...install }, async () => {
+    await freezeClock(page);
+    await clock.until(() => page.evaluate(() => !document.getElementById('appLoadingWrapper')), 100, 20_000);
+    // The run's classes come as a chunk after the start screen's.
+    await clock.until(() => page.evaluate(() => (window as unknown as Partial<AppWindow>).Vintaru?.utils.RunClasses?.isDefined() === true), 100, 20_000);
+  });
   await page.evaluate(instrument);
-  await freezeClock(page);
-  clock = new GalleryClock(page);
-  clock.decodingChanged(early);
   return clock;
 }
 
@@ -233,10 +239,14 @@ export async function playBlock(page: Page, item: GalleryItem, options: PlayOpti
   const moments = momentsOf(item, timing).filter((moment) => !options.ciOnly || moment.ci);
   for (const moment of moments) {
     await stepTo(clock, since, moment.at);
-    results.push(await captureMoment(page, clock, item.item, `${moment.name} (${moment.at} s)`, shotPath(options.shots, moment.at, moment.name)));
+    await moment.act?.(page, clock);
+    const seconds = moment.act ? tenth((clock.played - since) / 1000) : moment.at;
+    results.push(await captureMoment(page, clock, item.item, `${moment.name} (${seconds} s)`, shotPath(options.shots, seconds, moment.name)));
   }
   return results;
 }
+
+const tenth = (seconds: number) => Math.round(seconds * 10) / 10;
 
 /** A screenshot's file: the play's prefix, the moment's time and name. */
 export function shotPath(prefix: string | null | undefined, seconds: number, name: string): string | null {
@@ -249,7 +259,7 @@ export async function playScreen(page: Page, screen: ScreenPlay, options: PlayOp
   const begun = clock.played;
   await screen.play(page, clock, async (moment, ci, aside) => {
     if (options.ciOnly && !ci) return;
-    const seconds = (clock.played - begun) / 1000;
+    const seconds = tenth((clock.played - begun) / 1000);
     results.push(await captureMoment(page, clock, screen.name, moment, shotPath(options.shots, seconds, moment), aside));
   });
   return results;

@@ -654,7 +654,9 @@ export function collect(aside: string | null = null): Promise<Probe> {
           else if (!children && !(node.className === 'Line' && (node as KLine).dashEnabled() && (node as KLine).dash().length > 0)) {
             const box = node.getClientRect({ skipShadow: true });
             const seen = own ? intersect(box, own) : box;
-            if (seen) leaves.push(seen);
+            // A piece wholly off the stage is not seen at all (a prop on its way in): only what
+            // the stage shows, or cuts, counts.
+            if (seen && intersect(toPage(seen), stageBox!)) leaves.push(seen);
           }
         };
         for (const [name, element] of Object.entries(object.elements ?? {})) {
