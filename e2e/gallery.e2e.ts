@@ -23,36 +23,11 @@ interface KnownFault {
  * occurs, so the list stays true. An entry's element is a part of the name the failure gives.
  */
 const KNOWN_FAULTS: KnownFault[] = [
-  // White "breathe in" on pale blue.
-  { block: 'breath', moment: 'early', check: 'contrast', element: 'canvas text "BREATHE IN"' },
-  { block: 'breathDeeplyRelaxed', moment: 'early', check: 'contrast', element: 'canvas text "BREATHE IN"' },
-  { block: 'breathDestress', moment: 'early', check: 'contrast', element: 'canvas text "BREATHE IN"' },
-  { block: 'closeBreathDestress', moment: 'early', check: 'contrast', element: 'canvas text "BREATHE IN"' },
-  // A sign held at the left edge, a hand past the right one.
-  { block: 'cheer', moment: 'signs', check: 'figure-bounds', element: 'Rododi' },
-  { block: 'cheer.twoDance', moment: 'signs', check: 'figure-bounds', element: 'Rododi' },
-  // Rododis' hands past the stage's sides at 360 px while they stand clapping.
-  { block: 'cheer.singClap', moment: 'signs', check: 'figure-bounds', element: 'Rododi' },
-  // The guitar player's guitar past the left edge.
+  // The shaker player stands past the left edge with only its shaker arm on the stage, and the
+  // guitar's picture reaches a little past that edge.
   { block: 'concert', moment: 'guitar', check: 'figure-bounds', element: 'Rododi (orange)' },
-  // The unlit syllables, pale green on green.
-  { block: 'karaoke', moment: 'early', check: 'contrast', element: '#karaokekaraokeView' },
-  // Dark brown instruction and points lines on the concentrate purple: just under 4.5:1.
-  { block: 'leftRight', moment: 'board', check: 'contrast', element: 'dom text' },
-  { block: 'leftRightUpDown', moment: 'board', check: 'contrast', element: 'dom text' },
-  { block: 'minMax', moment: 'board', check: 'contrast', element: 'dom text' },
-  { block: 'numbers', moment: 'board', check: 'contrast', element: 'dom text' },
-  { block: 'oddEven', moment: 'board', check: 'contrast', element: 'dom text' },
-  { block: 'oneBack', moment: 'board', check: 'contrast', element: 'dom text' },
+  // Dark brown instruction lines on the concentrate purple: just under 4.5:1.
   { block: 'powerPoseLow', moment: 'early', check: 'contrast', element: 'dom text' },
-  { block: 'stroop', moment: 'board', check: 'contrast', element: 'dom text' },
-  // Grey numbers on the purple balls; purple numbers on the lighter purple cells.
-  { block: 'minMax', moment: 'board', check: 'contrast', element: 'games.minMax.Button' },
-  { block: 'numbers', moment: 'board', check: 'contrast', element: '#numbersBoard' },
-  // A word of the board on its olive box.
-  { block: 'sentences', moment: 'board', check: 'contrast', element: '#sentencesboard' },
-  // A colour word printed in purple on the purple board.
-  { block: 'stroop', moment: 'board', check: 'contrast', element: 'canvas text' },
 ];
 
 test.use({ deviceScaleFactor: 2 });

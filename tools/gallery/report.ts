@@ -96,6 +96,37 @@ export function summaryTable(rows: { block: string; moment: string; check: strin
   return [pad(['block', 'moment', 'check', 'element: what']), ...lines.map(pad)].join('\n');
 }
 
+/** A moment's name without its time, alike at both sizes and in both languages. */
+const momentName = (moment: string) => moment.replace(/ \([\d.]+ s\)$/, '');
+
+/**
+ * The failures as a work queue, block by block: each fault once, with every play (language and
+ * size) it occurs in and its figures there, and the plays that broke off.
+ */
+export function faultList(records: PlayRecord[]): string {
+  const lines: string[] = [];
+  for (const block of [...new Set(records.map((record) => record.block))]) {
+    const plays = records.filter((record) => record.block === block);
+    const faults = new Map<string, { moment: string; check: string; element: string; where: string[] }>();
+    for (const row of failureRows(plays)) {
+      const key = [momentName(row.moment), row.check, row.element].join('\n');
+      const fault = faults.get(key) ?? { moment: momentName(row.moment), check: row.check, element: row.element, where: [] };
+      const seconds = /\(([\d.]+ s)\)$/.exec(row.moment)?.[1];
+      fault.where.push(`${row.language} ${row.size}${seconds ? ` at ${seconds}` : ''}: ${row.detail}`);
+      faults.set(key, fault);
+    }
+    const broken = plays.filter((play) => play.error);
+    if (!faults.size && !broken.length) continue;
+    lines.push(`## ${block}`, '');
+    for (const fault of faults.values()) {
+      lines.push(`- ${fault.moment} · ${fault.check} · ${fault.element}`, ...fault.where.map((where) => `  - ${where}`));
+    }
+    for (const play of broken) lines.push(`- broke off (${play.language} ${play.size}): ${play.error}`);
+    lines.push('');
+  }
+  return lines.length ? lines.join('\n') : 'No failures.\n';
+}
+
 /** Sheets, index page and summary from the records the plays left. */
 export async function writeReport(root = GALLERY_DIR): Promise<{ rows: FailureRow[]; records: PlayRecord[] }> {
   const records = await readRecords(root);
@@ -137,5 +168,6 @@ section img{max-width:100%;border:1px solid #ccc}.bad{color:#b00020}.failures li
   await writeFile(join(root, 'index.html'), page);
   const table = summaryTable(rows.map((row) => ({ ...row, where: `${row.language} ${row.size}` })));
   await writeFile(join(root, 'summary.txt'), table + '\n');
+  await writeFile(join(root, 'faults.md'), faultList(records));
   return { rows, records };
 }
