@@ -10,9 +10,9 @@ function play(block: string, language: string, size: string, moments: [string, F
 }
 
 describe('fault list', () => {
-  it('names each fault once under its block, with every play it occurs in and its figures there', () => {
+  it('names each fault once under its block, then each play and figure it shows in with its moments', () => {
     const list = faultList([
-      play('cheer', 'english', '360x640', [['signs (9 s)', [cut]], ['dance (13 s)', []]]),
+      play('cheer', 'english', '360x640', [['signs (9 s)', [cut]], ['dance (13 s)', []], ['signs again (33 s)', [cut]]]),
       play('cheer', 'polish', '412x915', [['signs (9 s)', [{ ...cut, detail: '4 px past the left of the stage while it holds still' }, faint]]]),
       play('breath', 'english', '360x640', [['early (7 s)', []]]),
       play('countdown', 'polish', '360x640', [], 'Timeout 10000ms exceeded'),
@@ -21,11 +21,11 @@ describe('fault list', () => {
       [
         '## cheer',
         '',
-        '- signs · figure-bounds · Rododi (orange)',
-        '  - english 360x640 at 9 s: 20 px past the left of the stage while it holds still',
-        '  - polish 412x915 at 9 s: 4 px past the left of the stage while it holds still',
-        '- signs · contrast · dom text "Hello" (#panel)',
-        '  - polish 412x915 at 9 s: 3.10:1, needs 4.5:1 (16 px)',
+        '- figure-bounds · Rododi (orange)',
+        '  - english 360x640: 20 px past the left of the stage while it holds still — at signs (9 s), signs again (33 s)',
+        '  - polish 412x915: 4 px past the left of the stage while it holds still — at signs (9 s)',
+        '- contrast · dom text "Hello" (#panel)',
+        '  - polish 412x915: 3.10:1, needs 4.5:1 (16 px) — at signs (9 s)',
         '',
         '## countdown',
         '',

@@ -96,30 +96,28 @@ export function summaryTable(rows: { block: string; moment: string; check: strin
   return [pad(['block', 'moment', 'check', 'element: what']), ...lines.map(pad)].join('\n');
 }
 
-/** A moment's name without its time, alike at both sizes and in both languages. */
-const momentName = (moment: string) => moment.replace(/ \([\d.]+ s\)$/, '');
-
 /**
- * The failures as a work queue, block by block: each fault once, with every play (language and
- * size) it occurs in and its figures there, and the plays that broke off.
+ * The failures as a work queue, block by block: each fault (check and element) once, then each
+ * play (language and size) and figure it shows there with the moments it shows at; last the
+ * plays that broke off.
  */
 export function faultList(records: PlayRecord[]): string {
   const lines: string[] = [];
   for (const block of [...new Set(records.map((record) => record.block))]) {
     const plays = records.filter((record) => record.block === block);
-    const faults = new Map<string, { moment: string; check: string; element: string; where: string[] }>();
+    const faults = new Map<string, Map<string, string[]>>();
     for (const row of failureRows(plays)) {
-      const key = [momentName(row.moment), row.check, row.element].join('\n');
-      const fault = faults.get(key) ?? { moment: momentName(row.moment), check: row.check, element: row.element, where: [] };
-      const seconds = /\(([\d.]+ s)\)$/.exec(row.moment)?.[1];
-      fault.where.push(`${row.language} ${row.size}${seconds ? ` at ${seconds}` : ''}: ${row.detail}`);
-      faults.set(key, fault);
+      const fault = `${row.check} · ${row.element}`;
+      const seen = faults.get(fault) ?? new Map<string, string[]>();
+      const where = `${row.language} ${row.size}: ${row.detail}`;
+      seen.set(where, [...(seen.get(where) ?? []), row.moment]);
+      faults.set(fault, seen);
     }
     const broken = plays.filter((play) => play.error);
     if (!faults.size && !broken.length) continue;
     lines.push(`## ${block}`, '');
-    for (const fault of faults.values()) {
-      lines.push(`- ${fault.moment} · ${fault.check} · ${fault.element}`, ...fault.where.map((where) => `  - ${where}`));
+    for (const [fault, seen] of faults) {
+      lines.push(`- ${fault}`, ...[...seen].map(([where, moments]) => `  - ${where} — at ${moments.join(', ')}`));
     }
     for (const play of broken) lines.push(`- broke off (${play.language} ${play.size}): ${play.error}`);
     lines.push('');
