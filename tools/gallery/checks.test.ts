@@ -5,7 +5,7 @@ import type { Box, FigureEntry, Probe, TextEntry } from './probe';
 const STAGE: Box = { x: 0, y: 0, width: 360, height: 600 };
 
 function text(box: Box, limits: TextEntry['limits'] = [], faults: string[] = []): TextEntry {
-  return { kind: 'dom', label: 'Hello', where: '#panel', box, limits, fontPx: 16, bold: false, ink: [0, 0, 0], faults, covered: false, settling: false, opacity: 1 };
+  return { kind: 'dom', label: 'Hello', where: '#panel', box, limits, fontPx: 16, bold: false, ink: [0, 0, 0], faults, covered: false, settling: false, opacity: 1, carrier: null };
 }
 
 function figure(box: Box, anchor: [number, number, number] = [box.x, box.y, 1], moving = false): FigureEntry {
@@ -24,6 +24,22 @@ describe('text bounds', () => {
     ['lines dropped', text({ x: 10, y: 10, width: 100, height: 20 }, [], ['lines past its height are dropped']), ['lines past its height are dropped']],
   ] as [string, TextEntry, string[]][])('%s', (_name, entry, details) => {
     expect(textBoundsFailures(probe([entry])).map((failure) => failure.detail)).toEqual(details.length ? [details.join('; ')] : []);
+  });
+
+  // A sign past the left edge in the hands of figure 1, which walks on or stands there.
+  const sign = { ...text({ x: -20, y: 10, width: 100, height: 20 }, [], []), kind: 'canvas' as const, carrier: 1 };
+  const carrier = (x: number) => figure({ x: x - 30, y: 0, width: 120, height: 200 }, [x, 0, 1]);
+  it.each([
+    ['walking on', carrier(-10), carrier(-6), []],
+    ['standing there', carrier(-10), carrier(-10), ['20 px past the left of the viewport']],
+    ['gone by the later look', carrier(-10), null, []],
+  ] as [string, FigureEntry, FigureEntry | null, string[]][])('a sign carried past the edge by a character %s', (_name, first, second, details) => {
+    const later = probe([], second ? [second] : []);
+    expect(textBoundsFailures(probe([sign], [first]), later).map((failure) => failure.detail)).toEqual(details);
+  });
+  it('a carried sign that drops lines is cut even on the way in', () => {
+    const later = probe([], [carrier(-6)]);
+    expect(textBoundsFailures(probe([{ ...sign, faults: ['lines past its height are dropped'] }], [carrier(-10)]), later)).toHaveLength(1);
   });
 });
 

@@ -30,16 +30,26 @@ const overlaps = (a: Box, b: Box): boolean => a.x < b.x + b.width && b.x < a.x +
 
 const textName = (text: TextEntry): string => `${text.kind === 'picture' ? 'picture' : text.kind + ' text'} "${text.label}" (${text.where})`;
 
-/** Texts cut by the viewport or by a box they belong in. A text wholly outside is not shown, so not judged. */
-export function textBoundsFailures(probe: Probe): Failure[] {
+/**
+ * Texts cut by the viewport or by a box they belong in, from a probe and (to tell a character
+ * walking) one a few frames later. A text wholly outside is not shown, so not judged; a sign
+ * carried by a character on its way in or out comes and goes with it.
+ */
+export function textBoundsFailures(probe: Probe, later?: Probe): Failure[] {
   const failures: Failure[] = [];
   const screen: Box = { x: 0, y: 0, ...probe.viewport };
+  const walking = (key: number) => {
+    const first = probe.figures.find((figure) => figure.key === key);
+    const second = later?.figures.find((figure) => figure.key === key);
+    return !first || !second || !holdsStill(first, second);
+  };
   for (const text of probe.texts) {
     if (text.covered || !overlaps(text.box, screen)) continue;
     const problems = text.faults.slice();
-    const off = overhang(text.box, screen);
+    const carried = text.carrier !== null && later !== undefined && walking(text.carrier);
+    const off = carried ? [] : overhang(text.box, screen);
     if (off.length) problems.push(off.join(', ') + ' of the viewport');
-    for (const limit of text.limits) {
+    for (const limit of carried ? [] : text.limits) {
       if (!overlaps(text.box, limit.box)) continue;
       const out = overhang(text.box, limit.box);
       if (out.length) problems.push(out.join(', ') + ' of ' + limit.name);

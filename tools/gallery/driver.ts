@@ -171,7 +171,7 @@ export async function captureMoment(page: Page, clock: TestClock, block: string,
   const second: Probe = await page.evaluate(collect, aside ?? null);
   const scale = await page.evaluate(() => window.devicePixelRatio);
   const bitmap = await decodePng(png, scale);
-  const failures = [...textBoundsFailures(first), ...figureBoundsFailures(first, second), ...contrastFailures(first, bitmap, second)];
+  const failures = [...textBoundsFailures(first, second), ...figureBoundsFailures(first, second), ...contrastFailures(first, bitmap, second)];
   return { block, moment, failures, shot, texts: first.texts.length, figures: first.figures.length };
 }
 

@@ -36,6 +36,8 @@ export interface TextEntry {
   settling: boolean;
   /** How opaque it is drawn, to tell a canvas fade between two probes. */
   opacity: number;
+  /** The character carrying it (a sign in its hands), by its figure key: the text comes and goes with it. */
+  carrier: number | null;
 }
 
 export interface FigureEntry {
@@ -411,6 +413,7 @@ export function collect(aside: string | null = null): Promise<Probe> {
         covered: coveredAt(box, element) || opacityOf(element) < 0.05,
         settling: settling(element),
         opacity: opacityOf(element),
+        carrier: null,
       });
     }
 
@@ -488,6 +491,7 @@ export function collect(aside: string | null = null): Promise<Probe> {
         covered: coveredAt(box, element) || opacityOf(element) < 0.05,
         settling: settling(element),
         opacity: opacityOf(element),
+        carrier: null,
       });
     }
 
@@ -532,6 +536,14 @@ export function collect(aside: string | null = null): Promise<Probe> {
         if (owner) return objectName(owner);
       }
       return 'the stage';
+    };
+    const isFigure = (object: SceneObject) => /\b(Rododi|Dirav|Creature)$/.test(object.$className ?? '');
+    const carrierOf = (node: KNode): number | null => {
+      for (let parent: KNode | null = node; parent; parent = parent.getParent()) {
+        const owner = ownerOf.get(parent);
+        if (owner && isFigure(owner)) return keyOf(owner);
+      }
+      return null;
     };
     let nextKey = (window as unknown as { __galleryKeys?: number }).__galleryKeys ?? 0;
     const keyOf = (object: object): number => {
@@ -599,6 +611,7 @@ export function collect(aside: string | null = null): Promise<Probe> {
           covered: canvasCovered(box),
           settling: false,
           opacity: node.getAbsoluteOpacity(),
+          carrier: carrierOf(node),
         });
       }
 
@@ -637,12 +650,13 @@ export function collect(aside: string | null = null): Promise<Probe> {
           covered: canvasCovered(box),
           settling: false,
           opacity: node.getAbsoluteOpacity(),
+          carrier: carrierOf(node),
         });
       }
 
       // --- characters -------------------------------------------------------------------------
       for (const [outer, object] of ownerOf) {
-        if (outer.getStage() !== stage || !/\b(Rododi|Dirav|Creature)$/.test(object.$className ?? '') || !shown(outer)) continue;
+        if (outer.getStage() !== stage || !isFigure(object) || !shown(outer)) continue;
         const parts: { name: string; box: Box }[] = [];
         const leaves: Box[] = [];
         const visit = (node: KNode, clip: Box | null = clipOf(node.getParent())) => {
