@@ -178,7 +178,7 @@ export async function captureMoment(page: Page, clock: TestClock, block: string,
 type Holder = {
   Vintaru: {
     configuration: { Current: { getScenario(id: unknown, program: string): Record<string, string[]> } };
-    framework: { Controller: { globals: { routesMap: Record<string, { controller: { vintaruController: { executedBlock: RunningBlock | null } } }> } } };
+    framework: { Controller: { globals: { routesMap: Record<string, { controller: { vintaruController: { executedBlock: RunningBlock | null; startedBlockTime: number | null } } }> } } };
   };
 };
 type RunningBlock = { getName(): string; getDuration(): number };
@@ -234,7 +234,12 @@ export interface PlayOptions {
 export async function playBlock(page: Page, item: GalleryItem, options: PlayOptions, results: MomentResult[] = []): Promise<MomentResult[]> {
   const clock = await openGallery(page, options.language, item.item);
   await startBlock(page, clock, item.phase, item.item);
-  const since = clock.played;
+  // The moments count from the block's own start, not from when the clock's steps found it.
+  const since = clock.played - (await page.evaluate(() => {
+    const routes = (window as unknown as Holder).Vintaru.framework.Controller.globals.routesMap;
+    const { startedBlockTime } = routes.endScreen!.controller.vintaruController;
+    return startedBlockTime === null ? 0 : Date.now() - startedBlockTime;
+  }));
   const timing = await readTiming(page);
   const moments = momentsOf(item, timing).filter((moment) => !options.ciOnly || moment.ci);
   for (const moment of moments) {
