@@ -23,11 +23,8 @@ interface KnownFault {
  * occurs, so the list stays true. An entry's element is a part of the name the failure gives.
  */
 const KNOWN_FAULTS: KnownFault[] = [
-  // The shaker player stands past the left edge with only its shaker arm on the stage, and the
-  // guitar's picture reaches a little past that edge.
+  // The shaker player stands past the left edge with only its shaker arm on the stage.
   { block: 'concert', moment: 'guitar', check: 'figure-bounds', element: 'Rododi (orange)' },
-  // Dark brown instruction lines on the concentrate purple: just under 4.5:1.
-  { block: 'powerPoseLow', moment: 'early', check: 'contrast', element: 'dom text' },
 ];
 
 test.use({ deviceScaleFactor: 2 });
