@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { REACH, REACH_WIDTH } from './kinetic/rododiReach';
+import { REACH, REACH_WIDTH, SWAYED } from './kinetic/rododiReach';
 import { keepRestingPlacesInside } from './restingPlaces';
 
 type Step = { type: string; [key: string]: unknown };
@@ -25,6 +25,12 @@ describe('resting places of a show', () => {
     ['a dance started on the way in', 0, [{ type: 'startDoubleFistPump' }], REACH.doubleFistPump[0] * UNIT],
     ['a banner rocked, the sway on top of its reach', 0.9, [{ type: 'showBanner', text: 'Who?' }, { type: 'startRocking' }], 1 - BOX.width - (REACH.banner[1] + REACH.rocking[1]) * UNIT],
     ['a fist pump with the wide sway, its shift on top', 0.9, [{ type: 'startDoubleFistPump' }, { type: 'startRocking', shift: 25 }], 1 - BOX.width - (REACH.doubleFistPump[1] + REACH.rockingWide[1]) * UNIT],
+    [
+      'a side dance rocked, its arms further out without the jump',
+      0,
+      [{ type: 'startDancingToTheSides' }, { type: 'startRocking' }],
+      (REACH.dancingToTheSides[0] + SWAYED.dancingToTheSides! + REACH.rocking[0]) * UNIT,
+    ],
   ])('%s: the walk ends inside the stage', (_name, x, after, expected) => {
     const actor = rododi({ x: -0.38, y: 0.4 }, [walk(x), ...after, { type: 'pause', duration: 2 }]);
     keepRestingPlacesInside([actor]);

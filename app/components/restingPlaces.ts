@@ -4,7 +4,7 @@
 // where walks begin and end, and stay as they are, as does a place the show marks `keepPlace`
 // (one the camera frames by zooming out).
 
-import { applyHeld, REACH, REACH_WIDTH, SWAYING, type Held } from './kinetic/rododiReach';
+import { applyHeld, reachOf, REACH_WIDTH, type Held } from './kinetic/rododiReach';
 
 type Point = { x: number; y: number; [key: string]: unknown };
 type Step = { type: string; point?: Point; absolute?: boolean; keepPlace?: boolean; [key: string]: unknown };
@@ -29,22 +29,9 @@ interface Rest {
 }
 
 function widen(rest: Rest, held: ReadonlySet<Held>): void {
-  let left = 0;
-  let right = 0;
-  let swayLeft = 0;
-  let swayRight = 0;
-  for (const thing of held) {
-    const [thingLeft, thingRight] = REACH[thing];
-    if (SWAYING.has(thing)) {
-      swayLeft += thingLeft;
-      swayRight += thingRight;
-    } else {
-      left = Math.max(left, thingLeft);
-      right = Math.max(right, thingRight);
-    }
-  }
-  rest.left = Math.max(rest.left, left + swayLeft);
-  rest.right = Math.max(rest.right, right + swayRight);
+  const [left, right] = reachOf(held);
+  rest.left = Math.max(rest.left, left);
+  rest.right = Math.max(rest.right, right);
 }
 
 /** The place's x moved inside, or the place itself when it needs no move. */

@@ -8,7 +8,7 @@ import { Settings } from '../../utils/Settings';
 import { AnimationScenario, type ShowData } from '../AnimationScenario';
 import { PartCatalog } from './PartCatalog';
 import { Rododi } from './Rododi';
-import { applyHeld, REACH, REACH_WIDTH, type Held } from './rododiReach';
+import { applyHeld, REACH, reachOf, REACH_WIDTH, type Held } from './rododiReach';
 
 // The reach table against the shipped art: a Rododi drawn at its natural size, taking up each
 // thing, measured over a few of its loops.
@@ -112,12 +112,19 @@ describe('a Rododi rocking as it holds or dances', () => {
       [{ type: 'startDoubleFistPump' }, { type: 'startRocking', shift: 25, scale: 1.01, rotation: 2 }],
       ['doubleFistPump', 'rockingWide'],
     ],
-  ] as [string, string[], Step[], Held[]][])('%s reaches as far as the two together, to a few units', async (_name, capabilities, steps, held) => {
+    [
+      // The sway holds the body still where the dance would jump it away from its arms.
+      'dancing to the sides, the default sway',
+      ['dancingToTheSides', 'rocking'],
+      [{ type: 'startDancingToTheSides' }, { type: 'startRocking' }],
+      ['dancingToTheSides', 'rocking'],
+    ],
+  ] as [string, string[], Step[], Held[]][])('%s reaches as far as the table gives for the two together, to a few units', async (_name, capabilities, steps, held) => {
     const taken = new Set<Held>();
     for (const step of steps) applyHeld(taken, step);
     expect([...taken]).toEqual(held);
     const art = await measure(capabilities, steps);
-    const table = [REACH[held[0]!][0] + REACH[held[1]!][0], REACH[held[0]!][1] + REACH[held[1]!][1]];
+    const table = reachOf(taken);
     art.forEach((reach, side) => {
       expect(table[side]! - reach, `table ${table[side]}, art ${reach.toFixed(1)}`).toSatisfy((over: number) => over >= 0 && over < 6);
     });

@@ -47,6 +47,33 @@ export const REACH: Readonly<Record<Held, readonly [left: number, right: number]
 /** Things whose reach adds to the rest's: a sway carries the held things with it. */
 export const SWAYING: ReadonlySet<Held> = new Set(['rocking', 'rockingWide']);
 
+/**
+ * Design units further out on each side a thing reaches under a sway: the side dance jumps the
+ * body away from the arms it flings out, and a sway holds the body at its rest x instead.
+ */
+export const SWAYED: Readonly<Partial<Record<Held, number>>> = { dancingToTheSides: 40 };
+
+/** Design units past the box's left and right with all that is held: the widest thing, every sway on top. */
+export function reachOf(held: ReadonlySet<Held>): [left: number, right: number] {
+  let swayLeft = 0;
+  let swayRight = 0;
+  for (const thing of held) {
+    if (!SWAYING.has(thing)) continue;
+    swayLeft += REACH[thing][0];
+    swayRight += REACH[thing][1];
+  }
+  const swaying = swayLeft > 0 || swayRight > 0;
+  let left = 0;
+  let right = 0;
+  for (const thing of held) {
+    if (SWAYING.has(thing)) continue;
+    const further = swaying ? (SWAYED[thing] ?? 0) : 0;
+    left = Math.max(left, REACH[thing][0] + further);
+    right = Math.max(right, REACH[thing][1] + further);
+  }
+  return [left + swayLeft, right + swayRight];
+}
+
 /** The sway's shift a plain 'rocking' is measured with. */
 const ROCKING_SHIFT = 10;
 

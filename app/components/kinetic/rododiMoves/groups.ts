@@ -4,6 +4,7 @@ import { Console } from '../../../utils/Console';
 import type { LoopControl, LoopTweenOptions, TweenGroupProperties } from '../movement/loopTween';
 import type { MovementControl, TweenGroups } from '../Object';
 import type { Rododi } from '../Rododi';
+import type { SidesDanceControl } from './spriteDances';
 import { Easings, type Easing } from '../Tween';
 import type { Point } from '../Utils';
 
@@ -92,7 +93,12 @@ export const groupOperations = {
     const r = options?.rotation ?? 2;
     const g = options?.scale ?? 1.02;
     const s = (options?.shift ?? 10) * d;
-    const x = this.getElement('main')!.x();
+    // A side dance's jump moves the body off its rest x. The sway starts from the rest x and keeps
+    // to it, so that its stop leaves the body there as the dance's own stop does.
+    const main = this.getElement('main')!;
+    const sides = this.getMovementControl<SidesDanceControl>('dancingToTheSides');
+    if (sides?.active && sides.x !== undefined) main.x(sides.x);
+    const x = main.x();
     const sway: [Easing, Easing] = [Easings.EaseInOut, Easings.EaseInOut];
     const groups: TweenGroups = {
       headOuter: { rotation: [-r * d, r * d], easing: sway },

@@ -139,4 +139,20 @@ describe('dancing to the sides', () => {
     rododi.doAction('stopDancingToTheSides', { callback: plain });
     expect([plain.mock.calls.length, ...pose()]).toEqual([0, 0, 0, false, false, false, false, true]);
   });
+
+  it('rocked as it dances: the drawn body sways about its rest x, not about the jump it stood at, and the stops leave it there', () => {
+    const rododi = t.rododi({ capabilities: ['dancingToTheSides', 'rocking'] });
+    const main = node(rododi, 'main');
+    const x0 = main.x();
+    rododi.doAction('startDancingToTheSides');
+    rododi.doAction('startRocking');
+    const offsets: number[] = [];
+    const layer = rododi.getElement('outer')!.getLayer()!;
+    layer.on('draw.probe', () => offsets.push(main.x() - x0));
+    t.clock.step(2000);
+    layer.off('draw.probe');
+    rododi.doAction('stopDancingToTheSides');
+    rododi.doAction('stopRocking');
+    expect([Math.min(...offsets), Math.max(...offsets), main.x() - x0, main.rotation()]).toEqual([-10, 10, 0, 0]);
+  });
 });
