@@ -55,7 +55,11 @@ async function expectPicture(page: Page, folder: string): Promise<void> {
 test('a run shows our pictures in the chill, zen and close-and-imagine blocks and loops the nature sound', async ({ page }) => {
   test.setTimeout(90_000);
   const failedRequests: string[] = [];
-  page.on('requestfailed', (request) => failedRequests.push(request.url()));
+  page.on('requestfailed', (request) => {
+    // Skipping a block destroys it, which drops the sounds it is still loading.
+    if (request.failure()?.errorText === 'net::ERR_ABORTED' && request.url().includes('/resources/audio/')) return;
+    failedRequests.push(request.url());
+  });
   page.on('response', (response) => {
     if (response.status() >= 400) failedRequests.push(response.status() + ' ' + response.url());
   });
