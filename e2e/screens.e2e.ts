@@ -1,6 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { expect, test, type Page } from '@playwright/test';
+import { luminance } from '../tools/gallery/pixels';
+import type { Rgb } from '../tools/gallery/probe';
 import { openApp, pictureButton, startRun, toEndScreen, type AppWindow, type Seed } from './support/app';
 
 // Every screen a user meets outside the blocks, photographed at both phone sizes in both
@@ -77,10 +79,6 @@ function visibleTexts(page: Page): Promise<TextRun[]> {
   });
 }
 
-const luminance = ([r, g, b]: number[]): number => {
-  const linear = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
-  return 0.2126 * linear(r!) + 0.7152 * linear(g!) + 0.0722 * linear(b!);
-};
 const ratio = (a: number, b: number): number => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 
 /**
@@ -106,8 +104,8 @@ async function contrastFaults(page: Page, runs: TextRun[]): Promise<string[]> {
     const [r, g, b, a] = run.rgba;
     const ratios: number[] = [];
     for (let i = 0; i < data.length; i += 4) {
-      const under = [data[i]!, data[i + 1]!, data[i + 2]!];
-      const ink = [r, g, b].map((channel, c) => channel * a + under[c]! * (1 - a));
+      const under: Rgb = [data[i]!, data[i + 1]!, data[i + 2]!];
+      const ink = [r, g, b].map((channel, c) => channel * a + under[c]! * (1 - a)) as Rgb;
       ratios.push(ratio(luminance(ink), luminance(under)));
     }
     ratios.sort((p, q) => p - q);
