@@ -22,10 +22,7 @@ interface KnownFault {
  * look. Take an entry off when its fault is mended; the test fails while a listed fault no longer
  * occurs, so the list stays true. An entry's element is a part of the name the failure gives.
  */
-const KNOWN_FAULTS: KnownFault[] = [
-  // The shaker player stands past the left edge with only its shaker arm on the stage.
-  { block: 'concert', moment: 'guitar', check: 'figure-bounds', element: 'Rododi (orange)' },
-];
+const KNOWN_FAULTS: KnownFault[] = [];
 
 test.use({ deviceScaleFactor: 2 });
 

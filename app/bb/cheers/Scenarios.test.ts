@@ -2,6 +2,7 @@ import '../../utils/serviceFixtures';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { estimateDuration } from '../../components/AnimationScenario';
 import type { ShowData } from '../../components/showData';
+import { REACH, REACH_WIDTH } from '../../components/kinetic/rododiReach';
 import { barrierNames, seeded, showProblems } from '../../testing/showChecks';
 import type { Program } from '../../utils/Constants';
 import { Settings } from '../../utils/Settings';
@@ -12,6 +13,7 @@ import { BuildKineticParts } from './scenarios/BuildKineticParts';
 import { Concert, CROWD_DANCES } from './scenarios/Concert';
 import { End } from './scenarios/End';
 import type { ShowGenerator, ShowOptions } from './scenarios/Scenario';
+import { RODODI_SIZE } from './scenarios/steps';
 import { Laugh } from './scenarios/Laugh';
 import { RightHereRightNow } from './scenarios/RightHereRightNow';
 import { RododisComeAndClap } from './scenarios/RododisComeAndClap';
@@ -140,13 +142,17 @@ describe('concert', () => {
   });
 
   it.each([
-    ['narrow', 360, 640, 2, 1.7, [0.1, 0.34, 0.58]],
-    ['wide', 630, 1000, 1.7, 1.445, [0.04, 0.26, 0.48]],
-  ] as const)('on a %s phone (%i × %i) zooms close-ups to %s and the tour to %s and starts the crowd rows at %j', (_, width, height, closeUp, tour, rows) => {
+    ['narrow', 360, 640, 2, 1.380199, 1.7, [0.1, 0.34, 0.58]],
+    ['wide', 630, 1000, 1.7, 1.380199, 1.445, [0.04, 0.26, 0.48]],
+  ] as const)('on a %s phone (%i × %i) zooms close-ups to %s, the shaker player to %s and the tour to %s and starts the crowd rows at %j', (_, width, height, closeUp, shakers, tour, rows) => {
     useWindow(width, height);
     const show = generate(Concert, 5);
     const zooms = stepsOf(show[3]!, 'zoom').map((step) => Math.round((step.scale as number) * 1e6) / 1e6);
-    expect(zooms).toEqual([1.2, closeUp, 1, closeUp, 1, 1.2, closeUp, tour, 1]);
+    expect(zooms).toEqual([1.2, closeUp, shakers, 1, closeUp, 1, 1.2, closeUp, tour, 1]);
+    // The shaker player's close-up holds its widest swing with the camera's margins (4% a side).
+    const unit = RODODI_SIZE.width / REACH_WIDTH;
+    const swing = RODODI_SIZE.width + (REACH.shakers[0] + REACH.shakers[1] + REACH.rocking[0] + REACH.rocking[1]) * unit;
+    expect(swing * shakers).toBeLessThanOrEqual(0.92);
     const crowd = crowdOf(show);
     // Rows start at their base y and lie within 1/30 below it.
     [0, 3, 6].forEach((m, row) => {
@@ -164,7 +170,7 @@ describe('concert', () => {
 
   it('meets every musician at the stage barriers in the same order as the camera', () => {
     const show = generate(Concert, 1);
-    expect(barrierNames(show[3]).filter((name) => barrierNames(show[0]).includes(name))).toEqual(['_start', 'hideStage', 'backStage', 'hideStage2', 'backStage2']);
+    expect(barrierNames(show[3]).filter((name) => barrierNames(show[0]).includes(name))).toEqual(['_start', 'zooming', 'zoomShakers', 'hideStage', 'backStage', 'hideStage2', 'backStage2']);
   });
 });
 

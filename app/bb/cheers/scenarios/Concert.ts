@@ -34,13 +34,20 @@ const bow: RododiRow[] = [['startBow', { durations: [0.6, 0.8] }, B], ['pause', 
 
 /** The shaker player's place: its shaker held out to the left just inside the stage. */
 const SHAKER_X = (REACH.shakers[0] * RODODI_SIZE.width) / REACH_WIDTH;
+const [SHAKING_LEFT, SHAKING_RIGHT] = [REACH.shakers[0] + REACH.rocking[0], REACH.shakers[1] + REACH.rocking[1]].map((units) => (units * RODODI_SIZE.width) / REACH_WIDTH) as [number, number];
+/** The middle of the shaker player's widest swing. */
+const SHAKING_MIDDLE = SHAKER_X + (RODODI_SIZE.width + SHAKING_RIGHT - SHAKING_LEFT) / 2;
+/** Its close-up's scale: wide enough for that swing, shakers and all, with a little to spare. */
+const SHAKERS_CLOSE_UP = 0.9 / (RODODI_SIZE.width + SHAKING_LEFT + SHAKING_RIGHT);
 
 function musicians(): ActorDescription[] {
   const cast = (y: number, capabilities: string[]) => ({ position: at(-0.38, y), colorSet: 'orange', capabilities });
   const shaker = rododi(cast(0.55, ['shakers', 'rocking', 'mimics', 'walkToSide', 'bow']), [
     ['barrier', '_start'], ['barrier', 'bongosAside'], 'moveToTop', ['putShakersAside', { point: at(SHAKER_X, 0.57) }], ['barrier', 'shakersAside'],
     ['pause', 1.5], 'startSmiling', 'startRandomMimics', ['walkTo', { point: at(SHAKER_X, 0.57), duration: 0.5, side: 'right' }, B],
-    ['barrier', 'onStage'], ['shakeShakers', { take: true, add: 'rocking' }], ['barrier', 'hideStage'], 'hide', ['pause', 0.5],
+    // Out of sight while the camera is on the others: its shakers reach over the guitar.
+    ['barrier', 'onStage'], ['shakeShakers', { take: true, add: 'rocking' }], ['barrier', 'zooming'], 'hide', ['barrier', 'zoomShakers'], 'show',
+    ['barrier', 'hideStage'], 'hide', ['pause', 0.5],
     'stopBlinking', 'stopRandomMimics', 'closeEyes', ['barrier', 'backStage'], 'show', ['pause', 1.5], ['barrier', 'hideStage2'], 'hide',
     ['barrier', 'backStage2'], 'openEyes', 'startBlinking', 'startRandomMimics', 'show', ['pause', 1.5], ['barrier', 'bye'],
     ['barrier', 'bongosAside2'], 'moveToTop', ['stopShakingShakers', { putAside: true }], ['barrier', 'shakersAside2'], ['pause', 0.5],
@@ -56,8 +63,9 @@ function musicians(): ActorDescription[] {
   const bongos = rododi(cast(0.25, ['bongos', 'mimics', 'walkToSide', 'bow']), [
     ['barrier', '_start'], ['putBongosAside', { point: at(0.3, 0.25) }], ['barrier', 'bongosAside'], ['pause', 3.5], 'startSmiling',
     'startRandomMimics', ['walkTo', { point: at(0.3, 0.25), duration: 1, side: 'right' }, B], ['barrier', 'onStage'], ['playBongos', { take: true }],
-    ['barrier', 'hideStage'], 'hide', ['barrier', 'backStage'], 'show', ['barrier', 'hideStage2'], 'hide', ['barrier', 'backStage2'], 'show',
-    ['pause', 1.5], ['barrier', 'bye'], ['stopPlayingBongos', { putAside: true }, B], ['barrier', 'bongosAside2'], ['pause', 0.5], ...bow,
+    // Off while the camera is on the shaker player, whose close-up it would reach into.
+    ['barrier', 'zoomShakers'], 'hide', ['barrier', 'hideStage'], ['barrier', 'backStage'], 'show', ['barrier', 'hideStage2'], 'hide',
+    ['barrier', 'backStage2'], 'show', ['pause', 1.5], ['barrier', 'bye'], ['stopPlayingBongos', { putAside: true }, B], ['barrier', 'bongosAside2'], ['pause', 0.5], ...bow,
     ['walkTo', { point: at(-0.38, 0.25), duration: 1, side: 'left' }, B], ['pause', 1],
   ]);
   return [shaker, guitarist, bongos];
@@ -68,10 +76,10 @@ function concertCamera(wide: boolean): ActorDescription {
   const w = <T>(narrow: T, wideValue: T): T => (wide ? wideValue : narrow);
   const middle = at(0.5, 0.5);
   return camera([
-    ['barrier', '_start'], ['barrier', 'zooming'], ['zoom', { scale: 1.2, center: at(0.75, 0.67) }, B], ['pause', 0.4],
+    ['barrier', '_start'], ['barrier', 'zooming'], ['zoom', { scale: 1.2, center: at(0.75, 0.67), keep: [1, 2] }, B], ['pause', 0.4],
     ['zoom', { scale: 2 * a, center: w(at(0.75, 0.67), at(0.77, 0.73)), keep: [1] }, B], ['pause', 1.2], ['barrier', 'zoomDrums'],
-    ['cut', { to: w(at(0.25, 0.14), at(0.21, 0.14)), keep: [2] }], ['pause', 1.6], ['barrier', 'zoomShakers'], // The close-up keeps the shaker player where it stood in it before it moved inside.
-    ['cut', { to: w(at(SHAKER_X - 0.06, 0.39), at(SHAKER_X - 0.13, 0.39)), keep: [0] }],
+    ['cut', { to: w(at(0.25, 0.14), at(0.21, 0.14)), keep: [2] }], ['pause', 1.6], ['barrier', 'zoomShakers'],
+    ['zoom', { scale: SHAKERS_CLOSE_UP, center: w(at(SHAKING_MIDDLE, 0.64), at(SHAKING_MIDDLE, 0.68)), keep: [0] }],
     ['pause', 1.5], ['barrier', 'hideStage'], ['zoom', { scale: 1, center: middle }], ['barrier', 'backStage'],
     ['zoom', { scale: 2 * a, center: at(0.24, 0.63) }], ['barrier', 'hideStage2'], ['zoom', { scale: 1, center: middle }], ['pause', 1],
     ['barrier', 'crowdZooming'], ['zoom', { scale: 1.2, center: at(0.35, 0.52) }, B], ['pause', 0.5], ['zoom', { scale: 2 * a, center: at(0.25, 0.52) }, B],
