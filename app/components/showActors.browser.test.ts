@@ -342,6 +342,27 @@ describe('camera', () => {
     expect(inView()).toBe(true);
   });
 
+  it('remembers whom its close-up keeps until a view that keeps no one', () => {
+    const standing = (x: number) => {
+      const figure = new Konva.Group({ x, y: 300 });
+      figure.add(new Konva.Rect({ width: 80, height: 120, fill: 'red' }));
+      scene.canvas.getDynamicLayer().add(figure);
+      return { getElement: (name: string) => (name === 'outer' ? figure : null) } as unknown as Camera;
+    };
+    const [first, second] = [standing(20), standing(300)];
+    const camera = own(create(Camera, { kineticCanvas: scene.canvas }));
+    // A show's number that found no actor comes as nothing and is left out.
+    camera.zoom({ scale: 2, center: { x: 100, y: 360 }, absolute: true, keep: [first!, undefined as unknown as Camera] });
+    expect(camera.keeping).toEqual([first]);
+    camera.cut({ to: { x: 250, y: 200 }, absolute: true, keep: [second!] });
+    expect(camera.keeping).toEqual([second]);
+    camera.zoom({ scale: 1, center: { x: 250, y: 400 }, absolute: true });
+    expect(camera.keeping).toEqual([]);
+    camera.cut({ to: { x: 0, y: 0 }, absolute: true, keep: [first!] });
+    camera.stopAnimation();
+    expect(camera.keeping).toEqual([]);
+  });
+
   it('a timed zoom from 1 to 2.5 eases its layers out', () => {
     const camera = own(create(Camera, { kineticCanvas: scene.canvas }));
     camera.zoom({ scale: 2.5, center: { x: 0.5, y: 0.5 }, duration: 1 });

@@ -8,8 +8,8 @@ function text(box: Box, limits: TextEntry['limits'] = [], faults: string[] = [])
   return { kind: 'dom', label: 'Hello', where: '#panel', box, limits, fontPx: 16, bold: false, ink: [0, 0, 0], faults, covered: false, settling: false, opacity: 1, carrier: null };
 }
 
-function figure(box: Box, anchor: [number, number, number] = [box.x, box.y, 1], moving = false): FigureEntry {
-  return { key: 1, label: 'Rododi (orange)', box, stage: STAGE, parts: [{ name: 'leftHand', box: { ...box, width: 20 } }], anchor, moving };
+function figure(box: Box, anchor: [number, number, number] = [box.x, box.y, 1], moving = false, neighbour = false): FigureEntry {
+  return { key: 1, label: 'Rododi (orange)', box, stage: STAGE, parts: [{ name: 'leftHand', box: { ...box, width: 20 } }], anchor, moving, neighbour };
 }
 
 const probe = (texts: TextEntry[], figures: FigureEntry[] = []): Probe => ({ viewport: { width: 360, height: 640 }, texts, figures });
@@ -52,6 +52,8 @@ describe('characters at the stage edge', () => {
     ['zooming (its scale changed)', figure(half), figure(half, [-50, 100, 1.05]), 0],
     ['all but a sliver off, waiting to come on', figure({ x: -95, y: 100, width: 100, height: 120 }), figure({ x: -95, y: 100, width: 100, height: 120 }), 0],
     ['inside', figure({ x: 10, y: 100, width: 100, height: 120 }), figure({ x: 10, y: 100, width: 100, height: 120 }), 0],
+    ['half off beside the one a close-up keeps', figure(half, undefined, false, true), figure(half, undefined, false, true), 0],
+    ['half off as the close-up ends, not yet judged', figure(half, undefined, false, true), figure(half), 0],
   ] as [string, FigureEntry, FigureEntry, number][])('%s', (_name, first, second, count) => {
     expect(figureBoundsFailures(probe([], [first]), probe([], [second]))).toHaveLength(count);
   });

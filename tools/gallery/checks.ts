@@ -77,14 +77,15 @@ export function holdsStill(first: FigureEntry, second: FigureEntry): boolean {
 
 /**
  * Characters cut by their stage's edge while they hold still, from two probes a few frames
- * apart; one (nearly) wholly off the stage is waiting to walk on, not cut.
+ * apart; one (nearly) wholly off the stage is waiting to walk on, not cut. A camera's close-up
+ * is about the characters it keeps, so only they are judged while it lasts.
  */
 export function figureBoundsFailures(first: Probe, second: Probe): Failure[] {
   const later = new Map(second.figures.map((figure) => [figure.key, figure]));
   const failures: Failure[] = [];
   for (const figure of first.figures) {
     const again = later.get(figure.key);
-    if (!again || !holdsStill(figure, again) || shareOn(figure.box, figure.stage) < ON_STAGE) continue;
+    if (!again || figure.neighbour || again.neighbour || !holdsStill(figure, again) || shareOn(figure.box, figure.stage) < ON_STAGE) continue;
     const out = overhang(figure.box, figure.stage, 2);
     if (!out.length) continue;
     const sticking = figure.parts.filter((part) => overhang(part.box, figure.stage, 2).length > 0).map((part) => part.name);

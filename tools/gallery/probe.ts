@@ -52,6 +52,8 @@ export interface FigureEntry {
   anchor: [number, number, number];
   /** A move of the object (walk, path, appearance) is running. */
   moving: boolean;
+  /** The camera's close-up is about other characters, which it keeps whole: this one may be cut by its frame. */
+  neighbour: boolean;
 }
 
 export interface Probe {
@@ -214,7 +216,12 @@ export function collect(aside: string | null = null): Promise<Probe> {
     textPictures: WeakMap<object, TextPicture>;
     inks: Map<string, { box: Box; ink: Rgb | null } | null>;
   };
-  const page = window as unknown as { __gallery: Gallery; Konva: { stages: KStage[]; Text: new () => KText; Image: new () => KImage } };
+  type Camera = { keeping?: { getElement?(name: string): KNode | null }[]; getKineticCanvas?(): { getStage?(): KStage | null } | null };
+  const page = window as unknown as {
+    __gallery: Gallery;
+    Konva: { stages: KStage[]; Text: new () => KText; Image: new () => KImage };
+    Vintaru?: { framework?: { ComponentMgr?: { components?: Record<string, { component?: object }> } }; components?: { kinetic?: { Camera?: new () => Camera } } };
+  };
   const gallery = page.__gallery;
   const Konva = page.Konva;
   const viewport = { width: window.innerWidth, height: window.innerHeight };
@@ -537,6 +544,22 @@ export function collect(aside: string | null = null): Promise<Probe> {
       }
       return 'the stage';
     };
+    /** Per stage, the characters a camera's close-up keeps (by their root group). */
+    const keptOn = new Map<KStage, Set<KNode>>();
+    const CameraClass = page.Vintaru?.components?.kinetic?.Camera;
+    for (const entry of Object.values(page.Vintaru?.framework?.ComponentMgr?.components ?? {})) {
+      const camera = entry.component as Camera | undefined;
+      if (!CameraClass || !(camera instanceof CameraClass) || !camera.keeping?.length) continue;
+      const stage = camera.getKineticCanvas?.()?.getStage?.();
+      if (!stage) continue;
+      const kept = keptOn.get(stage) ?? new Set<KNode>();
+      for (const actor of camera.keeping) {
+        const outer = actor.getElement?.('outer');
+        if (outer) kept.add(outer);
+      }
+      // A close-up whose actors cannot be found frames no one in particular.
+      if (kept.size) keptOn.set(stage, kept);
+    }
     const isFigure = (object: SceneObject) => /\b(Rododi|Dirav|Creature)$/.test(object.$className ?? '');
     const carrierOf = (node: KNode): number | null => {
       for (let parent: KNode | null = node; parent; parent = parent.getParent()) {
@@ -695,6 +718,7 @@ export function collect(aside: string | null = null): Promise<Probe> {
           parts,
           anchor: [position.x, position.y, outer.getAbsoluteScale().x],
           moving,
+          neighbour: keptOn.has(stage) && !keptOn.get(stage)!.has(outer),
         });
       }
     }

@@ -53,6 +53,9 @@ export function frameView(center: Point, scale: number, box: Box, width: number,
   return { center: { x: along(center.x, width, box.x, box.width), y: along(center.y, height, box.y, box.height) }, scale: s };
 }
 
+/** The actors a close-up names; a number of a show that found no actor is left out. */
+const keptActors = (keep: Keeping['keep']): Actor[] => (keep ?? []).filter((actor): actor is Actor => typeof actor === 'object' && actor !== null);
+
 const union = (a: Box, b: Box): Box => {
   const x = Math.min(a.x, b.x);
   const y = Math.min(a.y, b.y);
@@ -75,11 +78,14 @@ export class Camera extends Actor {
 
   declare tweens: Tween[];
   declare redrawer: Konva.Animation | null;
+  /** The actors the current view is a close-up of: set by a zoom or cut that keeps them, cleared by any other view. */
+  declare keeping: Actor[];
 
   override construct(): void {
     super.construct();
     this.tweens = [];
     this.redrawer = null;
+    this.keeping = [];
   }
 
   absolute<T extends Partial<Point>>(point: T | undefined, absolute: boolean | undefined): T {
@@ -121,6 +127,7 @@ export class Camera extends Actor {
   }
 
   move(params: CameraMoveParams): void {
+    this.keeping = [];
     const to = this.absolute(params.to, params.absolute);
     const { dynamic, separate } = this.layers();
     const descriptions: TweenDescription[] = [];
@@ -138,6 +145,7 @@ export class Camera extends Actor {
     const stage = canvas.getStage();
     const asked = this.absolute(params.center, params.absolute);
     const { center, scale: s } = this.framed(asked, params.scale || 1, params.keep, false);
+    this.keeping = keptActors(params.keep);
     const target = { x: -(center.x - stage.width() / s / 2), y: -(center.y - stage.height() / s / 2) };
     const { dynamic, separate } = this.layers();
     if (!params.duration) {
@@ -158,6 +166,7 @@ export class Camera extends Actor {
 
   cut(params: CameraMoveParams): void {
     const to = { ...this.absolute(params.to, params.absolute) };
+    this.keeping = keptActors(params.keep);
     if (params.keep?.length) {
       const stage = this.getKineticCanvas()!.getStage();
       const s = stage.scaleX();
@@ -194,6 +203,7 @@ export class Camera extends Actor {
   }
 
   override stopAnimation(): void {
+    this.keeping = [];
     for (const tween of this.tweens) tween.destroy();
     this.tweens = [];
     this.redrawer?.stop();
