@@ -3,6 +3,7 @@
 // ring around its box), then the ink's core against the ground by the WCAG formula.
 
 import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { contrast, luminance as channelsLuminance } from '../resources/pictures/lib/contrast.mjs';
 import type { Box, Rgb } from './probe';
 
 export interface Bitmap {
@@ -22,19 +23,13 @@ export async function decodePng(png: Buffer, scale: number): Promise<Bitmap> {
   return { width: image.width, height: image.height, data, scale };
 }
 
-const linear = (channel: number): number => {
-  const c = channel / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-};
-
 /** WCAG relative luminance of an sRGB colour. */
 export function luminance([r, g, b]: Rgb): number {
-  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  return channelsLuminance(r, g, b);
 }
 
 export function contrastRatio(a: Rgb, b: Rgb): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (hi + 0.05) / (lo + 0.05);
+  return contrast(luminance(a), luminance(b));
 }
 
 /** WCAG AA: 3:1 for large text (24 px, or 18.66 px bold), 4.5:1 for the rest. */

@@ -12,11 +12,11 @@ const out = 'test-results/gallery-dist';
 export default defineConfig({
   ...base,
   testDir: '.',
-  testMatch: process.env.GALLERY_SPEC ?? 'gallery.spec.ts',
+  testMatch: 'gallery.spec.ts',
   outputDir: '../../test-results/gallery-runs',
   workers: Number(process.env.GALLERY_WORKERS ?? 4),
   timeout: 300_000,
-  globalSetup: process.env.GALLERY_SPEC ? undefined : './globalSetup.ts',
+  globalSetup: './globalSetup.ts',
   webServer: {
     ...development!,
     command: `node tools/build.mjs --mode development --out ${out} && node tools/serve.mjs --root ${out} --port ${port}`,

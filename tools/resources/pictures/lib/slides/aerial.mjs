@@ -909,7 +909,7 @@ function fieldsBeside(ctx, rng, route, W, H, side, kinds, { top = EDGE + 40, bot
     const x1 = side > 0 ? W - 40 : inner;
     if (x1 - x0 < 80) return;
     const f = VILLAGE.fields;
-    const spec = {
+    const crop = {
       oilseed: [f.oilseed, { rows: 26, angle: 0.2 }],
       wheat: [f.wheat, { rows: 22, angle: -0.3 }],
       green: [f.green, { rows: 30, angle: 1.2 }],
@@ -918,8 +918,8 @@ function fieldsBeside(ctx, rng, route, W, H, side, kinds, { top = EDGE + 40, bot
       lavender: [f.lavender, { rows: 24, angle: 1.45 }],
       meadow: [f.dark, { dots: 120, dotColor: '#ffffff' }],
     }[kind];
-    if (!spec) return;
-    field(ctx, rng, x0, y, x1 - x0, height, spec[0], spec[1]);
+    if (!crop) return;
+    field(ctx, rng, x0, y, x1 - x0, height, crop[0], crop[1]);
   });
 }
 
