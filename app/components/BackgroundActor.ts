@@ -90,8 +90,9 @@ export class BackgroundActor extends Actor {
     stage.add(layer);
     layer.moveToBottom();
     this.layer = layer;
+    // The layer stays put under the camera's zoom whoever draws it (a whole-stage draw too).
+    layer.on('beforeDraw', () => this.rescaleLayer());
     this.redrawer = new Konva.Animation(() => {
-      this.rescaleLayer();
       this.redrawer?.stop();
     }, layer);
     const empty = emptyEntry();

@@ -118,6 +118,15 @@ describe('background actor', () => {
     expect(actor.layer!.position()).toEqual({ x: 0, y: 0 });
   });
 
+  it('keeps its size under a zoom whoever draws its layer, a whole-stage draw too', () => {
+    const actor = own(create(BackgroundActor, { kineticCanvas: scene.canvas, catalog: {} }));
+    const camera = own(create(Camera, { kineticCanvas: scene.canvas }));
+    actor.draw();
+    camera.zoom({ scale: 0.72 });
+    scene.canvas.getStage().draw();
+    expect(actor.layer!.scaleX()).toBeCloseTo(1 / 0.72, 6);
+  });
+
   it('drops a picture arriving after it stopped', async () => {
     const actor = own(create(BackgroundActor, { kineticCanvas: scene.canvas, catalog: { field: picture(40, 20) } }));
     const done = vi.fn();
