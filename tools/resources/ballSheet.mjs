@@ -10,7 +10,7 @@ import { canvas, font } from './kit.mjs';
 import { shiftsOf, NATURAL } from './parts/ball/ball.mjs';
 
 const SIZES = [60, 100, 150];
-const GROUNDS = ['#f4efe6', '#d9e6cf', '#2b1a3a'];
+const GROUNDS = ['#f4efe6', '#84b753', '#2b1a3a'];
 const GAP = 16;
 
 /** Draws the ball as the scene object composes it: main at 0.75, the highlight over the disc. */

@@ -11,6 +11,9 @@ export interface BallColors {
   part1on: string;
   /** Effective opacity of the pressed disc. */
   part1onOpacity?: number | null;
+  /** A drawing ball's light rim and its nib, the colour of the line it draws; none: a plain ball. */
+  rim?: string;
+  nib?: string;
 }
 
 export interface BallConfig extends SceneObjectConfig {
@@ -47,8 +50,8 @@ const NUDGE_AMPLITUDE = 45;
 const NEXT_FRAME = -1;
 
 const SETS: Record<string, BallColors> = {
-  gray: { part1off: '#313131', part1on: '#434343', part1onOpacity: 0.7 },
-  green: { part1off: '#2e4a19', part1on: '#446829' },
+  gray: { part1off: '#313131', part1on: '#434343', part1onOpacity: 0.7, rim: '#f4f8ee', nib: '#585858' },
+  green: { part1off: '#2e4a19', part1on: '#446829', rim: '#f4f8ee', nib: '#2e4a19' },
 };
 
 export interface Ball extends Accessors<BallConfig> {}
@@ -108,6 +111,8 @@ export class Ball extends SceneObject {
       part1on: colors.part1on,
       part1onOpacity: colors.part1onOpacity == null ? '' : String(colors.part1onOpacity),
       shadow: this.getShadow() || '',
+      rim: colors.rim ?? '',
+      nib: colors.nib ?? '',
     };
   }
 

@@ -424,6 +424,28 @@ describe('the story scene', () => {
     expect(canvas.getAlwaysDynamic()).toBe(true);
   });
 
+  it('draws on a lit ground that takes no touch and is gone before the scene, which plays on the flat colour', async () => {
+    const lit = await board({ version: 'story', record: null, background: '#84b753' });
+    const ground = lit.ground!;
+    const opacity = () => getComputedStyle(ground).opacity;
+    expect(ground.parentElement).toBe(lit.element);
+    expect(opacity()).toBe('1');
+    const canvas = lit.getBoard()!.element.getBoundingClientRect();
+    const under = document.elementFromPoint(canvas.left + 0.8 * canvas.width, canvas.top + 0.7 * canvas.height);
+    expect(lit.getBoard()!.element.contains(under)).toBe(true);
+    lit.hideButtons();
+    for (const fade of ground.getAnimations()) fade.finish();
+    expect(opacity()).toBe('0');
+    lit.destroy();
+    expect(ground.isConnected).toBe(false);
+
+    const replayed = await board({ version: 'story', record: null, background: '#84b753', stage: fakeStage() });
+    replayed.rerunAnimation(() => {});
+    expect(getComputedStyle(replayed.ground!).opacity).toBe('0');
+    replayed.destroy();
+    expect((await board({ version: 'freestyle', record: null })).ground).toBeNull();
+  });
+
   it('hands a real stage its canvas and the drawn line, which plays the scene to its end', async () => {
     panel = create(Container, { viewport: true });
     const stage = create(ByRiver1, {});

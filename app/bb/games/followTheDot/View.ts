@@ -10,6 +10,7 @@ import { StringLibrary } from '../../../utils/StringLibrary';
 import { Timeout } from '../../../utils/Timeout';
 import { GameView, type GameViewConfig } from '../generic/View';
 import type { Ball } from './Ball';
+import { addGround, fadeGround, removeGround } from './boardGround';
 import { emptyLayout, type BoardLayout, type PathPlace } from './boardLayout';
 import { drawBoardParts, dropBoardParts, layOutBoardParts } from './boardParts';
 import { isInBall, moveOnBoard, pressBoard, releaseBoard, touchStep, type BoardPoint, type ContentPosition, type PressEvent } from './boardTouches';
@@ -105,6 +106,8 @@ export class FollowTheDotView extends GameView {
   /** Scratch point of the frame steps. */
   declare scratch: BoardPoint;
   declare sizeListener: (() => void) | null;
+  /** The lit, gridded ground under a board with its own colour; null without one. */
+  declare ground: HTMLDivElement | null;
   /** The closing fades end on the clock: a hidden page draws no frames and ends no transitions. */
   declare drawingTimeout: number | null;
   declare stageTimeout: number | null;
@@ -142,6 +145,7 @@ export class FollowTheDotView extends GameView {
     this.contentPosition = { left: 0, top: 0 };
     this.scratch = { x: 0, y: 0 };
     this.sizeListener = null;
+    this.ground = null;
     this.drawingTimeout = null;
     this.stageTimeout = null;
     this.frameHandler = () => this.onFrame();
@@ -154,7 +158,10 @@ export class FollowTheDotView extends GameView {
     super.initialize();
     if (!Settings.getCanvasDashSupport()) this.setCustomDash(true);
     const background = this.getBackground();
-    if (background) this.setStyle({ background });
+    if (background) {
+      this.setStyle({ background });
+      this.ground = addGround(this.element as HTMLElement);
+    }
   }
 
   isFreeVersion(): boolean {
@@ -410,9 +417,11 @@ export class FollowTheDotView extends GameView {
   // ---------------------------------------------------------------------------------------------
   // Closing
 
+  /** The drawing is done: the buttons go, and with them the ground's light, grid and frame. */
   hideButtons(): void {
     this.checkButton?.disappear({ duration: 1 });
     this.reloadButton?.disappear({ duration: 1 });
+    fadeGround(this.ground, 1);
   }
 
   hideDrawing(seconds: number, callback?: () => void): void {
@@ -451,6 +460,7 @@ export class FollowTheDotView extends GameView {
 
   /** The scene again from its start on a new canvas, after a pause took the board away. */
   rerunAnimation(end: () => void, rendered?: (() => void) | null): void {
+    fadeGround(this.ground, 0);
     replayScene(this, end, rendered);
   }
 
@@ -469,6 +479,8 @@ export class FollowTheDotView extends GameView {
 
   override destroy(): void {
     this.dropParts();
+    removeGround(this.ground);
+    this.ground = null;
     this.pathNode?.destroy();
     this.pathNode = null;
     this.record = null;

@@ -18,6 +18,8 @@ import type { FollowTheDotView } from './View';
 const PICTURES = 'resources/games/common/';
 export const STROKE_WIDTH = 5;
 export const TENSION = 0.5;
+/** A drawn line ends and turns round, like a pen's. */
+export const ROUND_LINE = { lineCap: 'round', lineJoin: 'round' } as const;
 /** The ball's touch area reaches half a radius past its box on every side. */
 const TOUCH_MARGIN = 0.5;
 
@@ -58,8 +60,7 @@ export function drawBoardParts(view: FollowTheDotView, canvas: KineticCanvas): v
         data: view.pathNode.data(),
         stroke,
         strokeWidth: STROKE_WIDTH,
-        lineCap: 'round',
-        lineJoin: 'round',
+        ...ROUND_LINE,
         listening: false,
       },
       cache: { x: 0, y: 0, width: record.width, height: record.height },
@@ -75,7 +76,7 @@ export function drawBoardParts(view: FollowTheDotView, canvas: KineticCanvas): v
   const freeLine = create(KineticShape, {
     kineticCanvas: canvas,
     type: 'Line',
-    params: { points: view.drawing.points, tension: TENSION, stroke, strokeWidth: STROKE_WIDTH, listening: false },
+    params: { points: view.drawing.points, tension: TENSION, stroke, strokeWidth: STROKE_WIDTH, ...ROUND_LINE, listening: false },
     alwaysDynamic: true,
   });
   view.freeLine = freeLine;

@@ -4,7 +4,7 @@
 import { create } from '../../../../initials/Vintaru';
 import { KineticCanvas } from '../../../components/KineticCanvas';
 import { KineticShape } from '../../../components/kinetic/Shape';
-import { dropBoardParts, STROKE_WIDTH, TENSION } from './boardParts';
+import { dropBoardParts, ROUND_LINE, STROKE_WIDTH, TENSION } from './boardParts';
 import type { FollowTheDotView } from './View';
 
 export function replayScene(view: FollowTheDotView, end: () => void, rendered?: (() => void) | null): void {
@@ -15,7 +15,7 @@ export function replayScene(view: FollowTheDotView, end: () => void, rendered?: 
   const line = create(KineticShape, {
     kineticCanvas: canvas,
     type: 'Line',
-    params: { points: view.drawing.points, tension: TENSION, stroke: view.getStrokeColor(), strokeWidth: width, listening: false },
+    params: { points: view.drawing.points, tension: TENSION, stroke: view.getStrokeColor(), strokeWidth: width, ...ROUND_LINE, listening: false },
     alwaysDynamic: true,
   });
   view.freeLine = line;

@@ -3,7 +3,9 @@
 //
 // Colours of a set: part1off, part1on, optional part1onOpacity (a number as text), shadow
 // ('' for none). The highlight runs from white to part1on at almost no alpha, so its edge
-// never shows.
+// never shows. A ball the player picks up and draws with also has a rim colour and a nib colour
+// (the line's): a light rim, a body lit softly from the upper right, a soft shadow and a marked
+// nib in the middle, where its line comes out.
 
 /** Shifts of a ball with a shadow; a ball without one has none. */
 export const SHADOW_SHIFTS = { x: 28, y: 43, shadow: 7 };
@@ -62,6 +64,48 @@ function rgba(hex, alpha) {
   return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${alpha})`;
 }
 
+/** "#rrggbb" taken `amount` (0 to 1) of the way to white. */
+function lighter(hex, amount) {
+  const value = parseInt(hex.slice(1), 16);
+  const channel = (shift) => Math.round(((value >> shift) & 255) + amount * (255 - ((value >> shift) & 255)));
+  return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
+}
+
+/** The disc's fill: flat, or for a drawing ball lit from the highlight's side. */
+function bodyFill(ctx, colors, base) {
+  if (!colors.rim) return base;
+  // Ends short of the lower left edge, so that side keeps the set's own colour.
+  const gradient = ctx.createRadialGradient(LIGHT.x, LIGHT.y, 0, LIGHT.x, LIGHT.y, LIGHT.reach);
+  gradient.addColorStop(0, lighter(base, LIGHT.amount));
+  gradient.addColorStop(1, base);
+  return gradient;
+}
+
+const SOFT_SHADOW = 0.55;
+const LIGHT = { x: 430, y: 230, reach: 420, amount: 0.55 };
+const RIM = 24;
+const NIB = { ring: 60, dot: 32 };
+
+/** The light rim inside the disc's edge and the nib at its middle. */
+function rimAndNib(ctx, colors) {
+  // A stroke along the edge, clipped to the disc, so the rim follows its outline exactly.
+  ctx.save();
+  discPath(ctx);
+  ctx.clip();
+  ctx.lineWidth = 2 * RIM;
+  ctx.strokeStyle = colors.rim;
+  ctx.stroke();
+  ctx.restore();
+  ctx.beginPath();
+  ctx.arc(CENTRE, CENTRE, NIB.ring, 0, Math.PI * 2);
+  ctx.fillStyle = colors.rim;
+  ctx.fill();
+  ctx.beginPath();
+  ctx.arc(CENTRE, CENTRE, NIB.dot, 0, Math.PI * 2);
+  ctx.fillStyle = colors.nib || colors.part1off;
+  ctx.fill();
+}
+
 function place(ctx, x, y, draw) {
   ctx.save();
   ctx.translate(x, y);
@@ -79,6 +123,8 @@ export const parts = {
       const shift = shiftsOf(colors);
       if (colors.shadow) {
         place(ctx, shift.x - shift.shadow, shift.y + shift.shadow, () => {
+          // A drawing ball's shadow is a soft one: the ground shows through it.
+          if (colors.rim) ctx.globalAlpha = SOFT_SHADOW;
           discPath(ctx, 0.98);
           ctx.fillStyle = colors.shadow;
           ctx.fill();
@@ -86,7 +132,7 @@ export const parts = {
       }
       place(ctx, 2 * shift.x, 0, () => {
         discPath(ctx);
-        ctx.fillStyle = colors.part1off;
+        ctx.fillStyle = bodyFill(ctx, colors, colors.part1off);
         ctx.fill();
       });
     },
@@ -100,12 +146,13 @@ export const parts = {
       place(ctx, shift.x, shift.y, () => {
         ctx.globalAlpha = opacity;
         discPath(ctx);
-        ctx.fillStyle = colors.part1on;
+        ctx.fillStyle = bodyFill(ctx, colors, colors.part1on);
         ctx.fill();
       });
     },
   },
-  // The highlight, drawn unshifted: the ball places it over the raised or the pressed disc.
+  // The highlight, drawn unshifted: the ball places it over the raised or the pressed disc, so
+  // a drawing ball's rim and nib go with it.
   dotPart2: {
     box: boxOf(),
     draw(ctx, colors) {
@@ -119,6 +166,7 @@ export const parts = {
       ctx.fillStyle = gradient;
       ctx.fill();
       ctx.restore();
+      if (colors.rim) rimAndNib(ctx, colors);
     },
   },
 };
