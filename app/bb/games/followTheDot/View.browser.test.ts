@@ -424,7 +424,10 @@ describe('the story scene', () => {
     expect(canvas.getAlwaysDynamic()).toBe(true);
   });
 
-  it('draws on a lit ground that takes no touch and is gone before the scene, which plays on the flat colour', async () => {
+  it.each([
+    ['the buttons go at the end of a drawing', (made: FollowTheDotView) => made.hideButtons()],
+    ['the board fades without a drawing', (made: FollowTheDotView) => made.hideStage(1)],
+  ])('draws on a lit ground that takes no touch and fades when %s', async (_when, closing) => {
     const lit = await board({ version: 'story', record: null, background: '#84b753' });
     const ground = lit.ground!;
     const opacity = () => getComputedStyle(ground).opacity;
@@ -433,12 +436,14 @@ describe('the story scene', () => {
     const canvas = lit.getBoard()!.element.getBoundingClientRect();
     const under = document.elementFromPoint(canvas.left + 0.8 * canvas.width, canvas.top + 0.7 * canvas.height);
     expect(lit.getBoard()!.element.contains(under)).toBe(true);
-    lit.hideButtons();
+    closing(lit);
     for (const fade of ground.getAnimations()) fade.finish();
     expect(opacity()).toBe('0');
     lit.destroy();
     expect(ground.isConnected).toBe(false);
+  });
 
+  it('replays a scene without the lit ground, and a board without its own colour has none', async () => {
     const replayed = await board({ version: 'story', record: null, background: '#84b753', stage: fakeStage() });
     replayed.rerunAnimation(() => {});
     expect(getComputedStyle(replayed.ground!).opacity).toBe('0');

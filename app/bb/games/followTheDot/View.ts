@@ -435,8 +435,10 @@ export class FollowTheDotView extends GameView {
     }, seconds * 1000);
   }
 
+  /** The whole board fades out, its ground with it. */
   hideStage(seconds: number, callback?: () => void): void {
     this.canvas?.hide({ type: 'fade', duration: seconds });
+    fadeGround(this.ground, seconds);
     Timeout.clearTimeout(this.stageTimeout);
     this.stageTimeout = Timeout.setTimeout('hide stage', () => {
       this.stageTimeout = null;
