@@ -64,6 +64,13 @@ function rgba(hex, alpha) {
   return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${alpha})`;
 }
 
+// A drawing ball: its shadow's alpha, the body's light (centre, reach and how far its middle is
+// lightened), the rim's width and the nib's ring and dot radii, in design units.
+const SOFT_SHADOW = 0.55;
+const LIGHT = { x: 430, y: 230, reach: 420, amount: 0.55 };
+const RIM = 24;
+const NIB = { ring: 60, dot: 32 };
+
 /** "#rrggbb" taken `amount` (0 to 1) of the way to white. */
 function lighter(hex, amount) {
   const value = parseInt(hex.slice(1), 16);
@@ -80,11 +87,6 @@ function bodyFill(ctx, colors, base) {
   gradient.addColorStop(1, base);
   return gradient;
 }
-
-const SOFT_SHADOW = 0.55;
-const LIGHT = { x: 430, y: 230, reach: 420, amount: 0.55 };
-const RIM = 24;
-const NIB = { ring: 60, dot: 32 };
 
 /** The light rim inside the disc's edge and the nib at its middle. */
 function rimAndNib(ctx, colors) {
