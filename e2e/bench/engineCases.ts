@@ -6,7 +6,7 @@ import { create } from '../../initials/Vintaru';
 import { KineticCanvas } from '../../app/components/KineticCanvas';
 import { runFrameCallbacks } from '../../app/components/kinetic/frameCallbacks';
 import { KineticShape } from '../../app/components/kinetic/Shape';
-import { Tween } from '../../app/components/kinetic/Tween';
+import { Easings, Tween, type TweenDescription } from '../../app/components/kinetic/Tween';
 import { Konva } from '../../app/konva';
 import type { AllocationProbe, Scene, SideBySideCase } from './canvasBench';
 
@@ -171,33 +171,93 @@ class AccessorNode {
   }
 }
 
+/**
+ * A node of six accessors of their own, as the library's many attributes are to the loop: no
+ * one accessor is the target of the loop's call, so the engine inlines none of them. A write
+ * answers the node, as the library's do, so that it boxes nothing itself.
+ */
+class SixAccessors {
+  values = [0, 0, 0, 0, 0, 0];
+
+  x(value?: number): number | this {
+    if (value === undefined) return this.values[0]!;
+    this.values[0] = value;
+    return this;
+  }
+
+  y(value?: number): number | this {
+    if (value === undefined) return this.values[1]!;
+    this.values[1] = value;
+    return this;
+  }
+
+  opacity(value?: number): number | this {
+    if (value === undefined) return this.values[2]!;
+    this.values[2] = value;
+    return this;
+  }
+
+  rotation(value?: number): number | this {
+    if (value === undefined) return this.values[3]!;
+    this.values[3] = value;
+    return this;
+  }
+
+  scaleX(value?: number): number | this {
+    if (value === undefined) return this.values[4]!;
+    this.values[4] = value;
+    return this;
+  }
+
+  scaleY(value?: number): number | this {
+    if (value === undefined) return this.values[5]!;
+    this.values[5] = value;
+    return this;
+  }
+}
+
+const SIX = ['x', 'y', 'opacity', 'rotation', 'scaleX', 'scaleY'] as const;
+const CURVES = Object.values(Easings);
+/** Tweens of the probe below, each writing two properties a frame. */
+const MIXED_TWEENS = 400;
+
+/** Tweens under way on fresh nodes of plain accessors, and the loop's frame step to call by hand. */
+function loopStep(tweens: number, params: (i: number) => TweenDescription): { call: () => void; release: () => void } {
+  const made: Tween[] = [];
+  for (let i = 0; i < tweens; i += 1) {
+    const tween = create(Tween, { params: params(i), duration: 1e6 });
+    tween.play();
+    made.push(tween);
+  }
+  const animation = Tween.globals.animation!;
+  animation.stop();
+  const step = (animation as unknown as { func: (frame: Konva.Frame) => void }).func;
+  const frame: Konva.Frame = { time: 0, timeDiff: 16, lastTime: performance.now(), frameRate: 60 };
+  return {
+    call: () => {
+      frame.lastTime += 16;
+      frame.time += 16;
+      step(frame);
+    },
+    release: () => {
+      for (const tween of made) tween.destroy();
+    },
+  };
+}
+
 export const ENGINE_PROBES: AllocationProbe[] = [
   {
     name: 'tween loop frame step, 400 tweens on plain nodes',
-    prepare: () => {
-      const tweens: Tween[] = [];
-      for (let i = 0; i < 400; i += 1) {
-        const tween = create(Tween, { params: { node: new AccessorNode(), x: 1000 }, duration: 1e6 });
-        tween.play();
-        tweens.push(tween);
-      }
-      const animation = Tween.globals.animation!;
-      animation.stop();
-      const step = (animation as unknown as { func: (frame: Konva.Frame) => void }).func;
-      const frame: Konva.Frame = { time: 0, timeDiff: 16, lastTime: performance.now(), frameRate: 60 };
-      return {
-        call: () => {
-          frame.lastTime += 16;
-          frame.time += 16;
-          step(frame);
-        },
-        release: () => {
-          for (const tween of tweens) tween.destroy();
-        },
-      };
-    },
+    prepare: () => loopStep(400, () => ({ node: new AccessorNode(), x: 1000 })),
     target: { below: 1 },
     timeTarget: { below: 100 },
+  },
+  {
+    // A number handed to an accessor that is not inlined is boxed: 12 bytes, and nothing more.
+    name: `tween loop frame step, ${MIXED_TWEENS} tweens of two of six accessors, every curve`,
+    prepare: () =>
+      loopStep(MIXED_TWEENS, (i) => ({ node: new SixAccessors(), [SIX[i % 6]!]: 1000 + i, [SIX[(i + 1 + (i % 5)) % 6]!]: 0.5, easing: CURVES[i % CURVES.length]! })),
+    target: { below: MIXED_TWEENS * 2 * 12.5 },
   },
   {
     name: 'scene objects per-frame callbacks, 300 objects',

@@ -5,7 +5,7 @@ import { FRAME_MS, installFrameClock, type FrameClock } from '../../testing/fram
 import { Console } from '../../utils/Console';
 import { Settings } from '../../utils/Settings';
 import { AppStorage } from '../../utils/Storage';
-import { Easings, Tween, type TweenConfig } from './Tween';
+import { Easings, Tween, type Easing, type TweenConfig } from './Tween';
 
 
 /** A node with one accessor that counts its writes. */
@@ -112,6 +112,40 @@ describe('Tween timing', () => {
     node.writes.slice(0, -1).forEach((value, n) => expect(value).toBeCloseTo(Easings[name]((n + 1) * FRAME_MS, 10, 100, 500), 9));
     expect(node.writes.at(-1)).toBe(110);
   });
+
+  // Several nodes and properties, started part-way, over a duration that is no whole number of
+  // frames: every write is the library's curve at the frame's time, to the last bit.
+  const wave: Easing = (t, b, c, d) => b + c * Math.sin((t / d) * (Math.PI / 2));
+  it.each([...(Object.keys(Easings) as (keyof typeof Easings)[]).map((name) => ({ name, easing: Easings[name] })), { name: 'a curve of its own', easing: wave }])(
+    'writes exactly what $name gives, property by property',
+    ({ easing }) => {
+      const logged = (start: number) => {
+        let value = start;
+        const writes: [number, number][] = [];
+        const accessor = (next?: number) => {
+          if (next !== undefined) {
+            value = next;
+            writes.push([performance.now(), next]);
+          }
+          return value;
+        };
+        return { writes, x: accessor, rotation: accessor };
+      };
+      const a = logged(3.3);
+      const b = logged(-250.125);
+      const t = tween({ params: [{ node: a, x: -41.7, easing }, { node: b, rotation: 719.9, easing }], duration: 0.37, from: 0.2 });
+      t.play();
+      const start = t.progressTween.startTime;
+      const duration = t.progressTween.duration;
+      frames(40);
+      for (const [node, from, to] of [[a, 3.3, -41.7], [b, -250.125, 719.9]] as const) {
+        const last = node.writes.pop()!;
+        expect(node.writes.length).toBeGreaterThan(10);
+        for (const [time, value] of node.writes) expect(value).toBe(easing(time - start, from, to - from, duration));
+        expect(last[1]).toBe(easing(duration, from, to - from, duration));
+      }
+    },
+  );
 
   it('eases with the named curve of each description', () => {
     const linear = accessorNode(0);
@@ -224,6 +258,48 @@ describe('Tween controls', () => {
     for (let i = 0; i < 21; i += 1) tween({ params: { node: accessorNode(), x: 1 }, duration: 1 }).play();
     frames(1);
     expect(debug).toHaveBeenCalledWith('Many tweens running at once', 21);
+  });
+
+  // A library node's generated accessor is skipped for the setter it calls; any accessor of its
+  // own is called, whatever setter the node has beside it.
+  it.each([
+    {
+      kind: 'a library node',
+      make: () => new Konva.Rect({ x: 5 }),
+      through: 'setX',
+    },
+    {
+      kind: 'a library node with an accessor of its own',
+      make: () => {
+        const rect = new Konva.Rect({ x: 5 });
+        const generated = rect.x.bind(rect);
+        const own = (value?: number) => (value === undefined ? generated() : generated(value));
+        return Object.assign(rect, { x: own });
+      },
+      through: 'x',
+    },
+    {
+      kind: 'a plain node with a setter beside its accessor',
+      make: () => {
+        let value = 5;
+        return {
+          x: (next?: number) => (next === undefined ? value : (value = next)),
+          setX: () => {
+            throw new Error('not its accessor');
+          },
+        };
+      },
+      through: 'x',
+    },
+  ])('writes $kind through $through', ({ make, through }) => {
+    const node = make() as unknown as Record<string, (value?: number) => unknown>;
+    const written = vi.spyOn(node, through);
+    tween({ params: { node, x: 40 }, duration: 0.1 }).play();
+    frames(10);
+    expect(written.mock.calls.length).toBeGreaterThan(3);
+    expect(written.mock.calls.at(-1)).toEqual([40]);
+    expect(node.x!()).toBe(40);
+    if (node instanceof Konva.Node) expect(node.getAbsolutePosition().x).toBe(40);
   });
 
   it('moves a scene-graph node through its accessors', () => {

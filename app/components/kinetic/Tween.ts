@@ -34,42 +34,13 @@ export const Easings = {
 };
 export type EasingName = keyof typeof Easings;
 
-// The curves by number, computed in the frame step itself: a call through a function value
-// that differs from tween to tween would box every number it passes.
+// The curves by number, computed in the frame step itself (Penner's equations, as the library
+// writes them): a call through a function value that differs from tween to tween, or one the
+// engine does not inline, would box every number it passes and the one it answers.
 const CUSTOM = -1;
 const CURVES: Easing[] = [Easings.Linear, Easings.EaseIn, Easings.EaseOut, Easings.EaseInOut, Easings.StrongEaseIn, Easings.StrongEaseOut, Easings.StrongEaseInOut];
 
-/** Penner's equations, as the library writes them; `curve` indexes CURVES. */
-function ease(curve: number, t: number, b: number, c: number, d: number): number {
-  switch (curve) {
-    case 0:
-      return (c * t) / d + b;
-    case 1:
-      t /= d;
-      return c * t * t + b;
-    case 2:
-      t /= d;
-      return -c * t * (t - 2) + b;
-    case 3:
-      t /= d / 2;
-      if (t < 1) return (c / 2) * t * t + b;
-      t -= 1;
-      return (-c / 2) * (t * (t - 2) - 1) + b;
-    case 4:
-      t /= d;
-      return c * t * t * t * t * t + b;
-    case 5:
-      t = t / d - 1;
-      return c * (t * t * t * t * t + 1) + b;
-    default:
-      t /= d / 2;
-      if (t < 1) return (c / 2) * t * t * t * t * t + b;
-      t -= 2;
-      return (c / 2) * (t * t * t * t * t + 2) + b;
-  }
-}
-
-type ProgressFunction = (now: number, interval: number, duration: number) => void;
+type ProgressFunction = () => void;
 
 /** A registered tween as the shared loop sees it. */
 export interface ProgressRecord {
@@ -103,6 +74,30 @@ function now(): number {
   return performance.now();
 }
 
+/** Whether each accessor seen is one the library generated, which only hands its value to `set<Name>`. */
+const generatedAccessors = new WeakMap<Accessor, boolean>();
+let generatedSource: string | null = null;
+
+/**
+ * The method that writes `key` of the node: on a node of the library whose accessor the library
+ * generated, its `set<Key>` setter, which the accessor calls with the same value; written
+ * directly, it skips a call and the accessor's list of arguments, which the engine may make on
+ * every write. Any other accessor is called itself.
+ */
+function writerOf(node: Record<string, Accessor>, key: string): string {
+  if (!(node instanceof Konva.Node)) return key;
+  const setter = 'set' + key.charAt(0).toUpperCase() + key.slice(1);
+  const accessor = node[key];
+  if (typeof accessor !== 'function' || typeof node[setter] !== 'function') return key;
+  let generated = generatedAccessors.get(accessor);
+  if (generated === undefined) {
+    generatedSource ??= Function.prototype.toString.call(Konva.Node.prototype.x);
+    generated = Function.prototype.toString.call(accessor) === generatedSource;
+    generatedAccessors.set(accessor, generated);
+  }
+  return generated ? setter : key;
+}
+
 /** The one loop every tween advances in, and the records in first-play order. */
 const globals = {
   animation: null as Konva.Animation | null,
@@ -112,16 +107,22 @@ const globals = {
   debug: false,
 };
 
+/**
+ * The time and interval of the frame being run, which each tween's step reads from here: numbers
+ * passed as arguments to a call the engine does not inline are boxed, one each per tween and frame.
+ */
+const frameClock = new Float64Array(2);
+
 function runFrame(frame: Konva.Frame): boolean {
   const list = globals.progressList;
-  const time = frame.lastTime;
-  const interval = frame.timeDiff;
+  frameClock[0] = frame.lastTime;
+  frameClock[1] = frame.timeDiff;
   let running = 0;
   for (globals.cursor = 0; globals.cursor < list.length; globals.cursor += 1) {
     const record = list[globals.cursor]!;
     if (record.paused) continue;
     running += 1;
-    record.tween!.progress(time, interval, record.duration);
+    record.tween!.progress();
   }
   globals.cursor = -1;
   if (globals.debug && running > MANY_TWEENS) Console.debug('Many tweens running at once', running);
@@ -175,6 +176,8 @@ export class Tween extends Base {
   /** Per changed property, flat so the frame step reads without allocating. */
   declare nodes: TweenNode[];
   declare properties: string[];
+  /** The method that writes each property (writerOf). */
+  declare writers: string[];
   declare initialStates: number[];
   declare changes: number[];
   declare easings: Easing[];
@@ -196,6 +199,7 @@ export class Tween extends Base {
     super.initialize();
     this.nodes = [];
     this.properties = [];
+    this.writers = [];
     this.initialStates = [];
     this.changes = [];
     this.easings = [];
@@ -207,6 +211,7 @@ export class Tween extends Base {
         const start = node[key]!.call(node);
         this.nodes.push(node);
         this.properties.push(key);
+        this.writers.push(writerOf(node, key));
         this.initialStates.push(start);
         this.changes.push((description[key] as number) - start);
         this.easings.push(description.easing!);
@@ -278,17 +283,20 @@ export class Tween extends Base {
   reset(): void {
     if (this.destroyed) return;
     for (let i = 0; i < this.nodes.length; i += 1) {
-      (this.nodes[i] as Record<string, Accessor>)[this.properties[i]!]!(this.initialStates[i]!);
+      (this.nodes[i] as Record<string, Accessor>)[this.writers[i]!]!(this.initialStates[i]!);
     }
     this.zero();
   }
 
-  progress(time: number, interval: number, duration: number): void {
-    let elapsed = time - this.progressTween.startTime;
+  /** One frame of the tween, at the time of the frame being run. */
+  progress(): void {
+    const record = this.progressTween;
+    const duration = record.duration;
+    let elapsed = frameClock[0]! - record.startTime;
     if (elapsed <= 0) return;
     this.steps += 1;
     let final = false;
-    if (elapsed >= duration || duration - elapsed < 0.5 * interval) {
+    if (elapsed >= duration || duration - elapsed < 0.5 * frameClock[1]!) {
       elapsed = duration;
       final = true;
     } else if (this.skipping || (this.steps === 1 && this.avgDiff >= duration / this.getMinFrames())) {
@@ -296,16 +304,63 @@ export class Tween extends Base {
       return;
     }
     const nodes = this.nodes;
+    const writers = this.writers;
+    const curves = this.curves;
+    const starts = this.initialStates;
+    const changes = this.changes;
     for (let i = 0; i < nodes.length; i += 1) {
-      const curve = this.curves[i]!;
-      const value =
-        curve === CUSTOM
-          ? this.easings[i]!(elapsed, this.initialStates[i]!, this.changes[i]!, duration)
-          : ease(curve, elapsed, this.initialStates[i]!, this.changes[i]!, duration);
-      (nodes[i] as Record<string, Accessor>)[this.properties[i]!]!(value);
+      const node = nodes[i] as Record<string, Accessor>;
+      const b = starts[i]!;
+      const c = changes[i]!;
+      const curve = curves[i]!;
+      if (curve === CUSTOM) {
+        node[writers[i]!]!(this.easings[i]!(elapsed, b, c, duration));
+        continue;
+      }
+      let t = elapsed;
+      let value: number;
+      switch (curve) {
+        case 0:
+          value = (c * t) / duration + b;
+          break;
+        case 1:
+          t /= duration;
+          value = c * t * t + b;
+          break;
+        case 2:
+          t /= duration;
+          value = -c * t * (t - 2) + b;
+          break;
+        case 3:
+          t /= duration / 2;
+          if (t < 1) {
+            value = (c / 2) * t * t + b;
+          } else {
+            t -= 1;
+            value = (-c / 2) * (t * (t - 2) - 1) + b;
+          }
+          break;
+        case 4:
+          t /= duration;
+          value = c * t * t * t * t * t + b;
+          break;
+        case 5:
+          t = t / duration - 1;
+          value = c * (t * t * t * t * t + 1) + b;
+          break;
+        default:
+          t /= duration / 2;
+          if (t < 1) {
+            value = (c / 2) * t * t * t * t * t + b;
+          } else {
+            t -= 2;
+            value = (c / 2) * (t * t * t * t * t + 2) + b;
+          }
+      }
+      node[writers[i]!]!(value);
     }
     if (final) {
-      this.progressTween.paused = true;
+      record.paused = true;
       const onFinish = this.getOnFinish();
       if (onFinish) onFinish();
     }
@@ -326,6 +381,7 @@ export class Tween extends Base {
     this.registered = false;
     this.nodes = null!;
     this.properties = null!;
+    this.writers = null!;
     this.initialStates = null!;
     this.changes = null!;
     this.easings = null!;
