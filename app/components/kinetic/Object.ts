@@ -448,6 +448,9 @@ export class SceneObject extends Actor {
 
   /** Advances the family `move` along its path in the frame's time. */
   pathStep(frame: Konva.Frame): void {
+    // Most frames have no path to follow: they stop here, before the step the bundle inlines as
+    // a function expression, made anew at every call.
+    if (!this.movementControl?.move?.path) return;
     paths.pathStep(this, frame, this.pathPoint);
   }
 
