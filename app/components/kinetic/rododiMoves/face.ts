@@ -26,6 +26,9 @@ const EYE_VARIANTS: Record<EyesVersion, string[]> = {
 
 const ALL_EYE_PARTS = [...new Set(Object.values(EYE_VARIANTS).flat())];
 
+/** Both sides' part names of each eye variant, made once: expressions change on many frames. */
+const SIDED_EYE_PARTS = new Map(ALL_EYE_PARTS.map((suffix) => [suffix, ['left' + suffix, 'right' + suffix] as const]));
+
 /** The mouths an expression clears; the wtf, second surprised and flat mouths are left alone. */
 const CLEARED_MOUTHS = [
   'mouth',
@@ -97,7 +100,9 @@ export const faceMoves = {
 
   /** Shows or hides "left" + suffix and "right" + suffix, skipping a side without it. */
   hideShowEyes(this: Rododi, suffix: string, action: 'show' | 'hide'): void {
-    for (const side of ['left', 'right']) this.getElement(side + suffix)?.[action]();
+    const names = SIDED_EYE_PARTS.get(suffix) ?? ['left' + suffix, 'right' + suffix];
+    this.getElement(names[0])?.[action]();
+    this.getElement(names[1])?.[action]();
   },
 
   smilingEyes(this: Rododi): void {
