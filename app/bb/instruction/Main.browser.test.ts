@@ -166,14 +166,24 @@ describe('an instruction block', () => {
     ]);
   });
 
-  it('gives the canvas Dirav\'s natural aspect, centred on the lower 5 % margin', async () => {
+  it.each([
+    ['unwind', 'powerPoseHigh', 'stands on the instruction card', 0],
+    ['relax', 'breath', 'floats in the middle of the height above the card', 0.5],
+  ] as const)('gives the canvas Dirav\'s natural aspect, centred across; %s %s %s', async (phase, name, _how, share) => {
     await page.viewport(600, 1000);
-    const block = make('unwind', 'powerPoseHigh');
+    const block = make(phase, name, 'refreshed', phase === 'relax' ? COMING_HOME : null);
     await start(block);
     clock.step(200);
-    const canvas = block.view!.getCanvas()!;
-    expect(canvas.getInteractive()).toBe(false);
-    expect(canvas.element.style).toMatchObject({ width: '600px', height: '698px', left: '0px', bottom: '50px' });
+    const canvas = block.view!.getCanvas()!.element.getBoundingClientRect();
+    const card = block.view!.span!.getBoundingClientRect();
+    const line = block.view!.spanContainer!.element.getBoundingClientRect();
+    expect({ width: canvas.width, height: canvas.height, left: canvas.left }).toEqual({ width: 600, height: 698, left: 0 });
+    // The card is dark ink on its own light ground, on the line's floor, never under the canvas.
+    expect(getComputedStyle(block.view!.span!).backgroundColor).toMatch(/^rgba\(255, 255, 255, 0\.8/);
+    expect(card.bottom).toBeCloseTo(line.bottom, 0);
+    // Of the room left above the card and the 5 % margin, the share that lies below the canvas.
+    const room = card.top - 50 - canvas.height;
+    expect(card.top - canvas.bottom).toBeCloseTo(share * room, 0);
   });
 
   it('restarts the exercise from its beginning on resume and leaves no timers at pause and stop', async () => {

@@ -77,6 +77,8 @@ export class InstructionMain extends ViewableMain {
       id: this.getEscapedName() + 'Instruction',
       interactive: Boolean(this.getMuteButton()),
       version: this.getVersion(),
+      // Without his default parts Dirav has no body to stand: only the breathing balloon shows.
+      floating: this.getSkipDefaultCapability(),
       panel,
     }));
   }

@@ -2,6 +2,8 @@ import { create, define, type Accessors } from '../../../initials/Vintaru';
 import type { AnimationScenario } from '../../components/AnimationScenario';
 import { KineticCanvas } from '../../components/KineticCanvas';
 import { DiravBuilder } from '../../components/kinetic/DiravBuilder';
+import { Constants } from '../../utils/Constants';
+import { centreCard, INSTRUCTION_CARD } from '../games/generic/captions';
 import { ViewableView, type ViewableViewConfig } from '../viewable/View';
 
 export interface InstructionViewConfig extends ViewableViewConfig {
@@ -9,15 +11,25 @@ export interface InstructionViewConfig extends ViewableViewConfig {
   interactive: boolean;
   /** Dirav's size version, for his natural aspect. */
   version: string;
+  /**
+   * Nothing in the scene stands on the ground (the breathing balloon): it is centred in the
+   * height left free, so that a tall phone's sky is not all above it.
+   */
+  floating: boolean;
 }
 
 /** The share of the height kept free below Dirav, and at least as much above him. */
 const MARGIN = 0.05;
+/** The instruction card's type, a size above the body text: it is all the screen says. */
+const CARD_SIZE = '1.25em';
 
 export interface InstructionView extends Accessors<InstructionViewConfig> {}
-/** Dirav's canvas above the instruction line, in his natural aspect, centred and standing on the lower margin or the line. */
+/**
+ * Dirav's canvas above the instruction card, in his natural aspect, centred and standing on the
+ * lower margin or the card; a floating scene is centred in the height above the card.
+ */
 export class InstructionView extends ViewableView {
-  static override ownConfig: Partial<InstructionViewConfig> = { interactive: false, version: 'regular' };
+  static override ownConfig: Partial<InstructionViewConfig> = { interactive: false, version: 'regular', floating: false };
 
   declare canvas: KineticCanvas | null;
   /** Answers Dirav's natural size only; it never draws. */
@@ -40,8 +52,18 @@ export class InstructionView extends ViewableView {
     show.draw(callback, !atOnce);
   }
 
+  /** The instruction on the house's light card, in dark ink: it reads on every phase's sky. */
+  override showInstruction(key: string): void {
+    super.showInstruction(key);
+    this.spanContainer?.setStyle({ fontSize: CARD_SIZE, color: Constants.logoFontColorDark });
+    // On the line's floor, not in its middle: what stands on the card stands on its top.
+    Object.assign(this.span!.style, INSTRUCTION_CARD, { top: '', bottom: '0', transform: '' });
+    this.refresh();
+  }
+
   override refresh(): void {
     super.refresh();
+    if (this.span) centreCard(this.span);
     const canvas = this.canvas;
     const width = this.getWidth();
     const height = this.getHeight();
@@ -55,11 +77,13 @@ export class InstructionView extends ViewableView {
     const naturalHeight = this.builder.getNaturalHeight();
     const scale = Math.min(available / naturalHeight, width / naturalWidth);
     const canvasWidth = Math.floor(naturalWidth * scale);
+    const canvasHeight = Math.floor(naturalHeight * scale);
+    const lift = this.getFloating() ? Math.floor((available - canvasHeight) / 2) : 0;
     canvas.setStyle({
       width: canvasWidth,
-      height: Math.floor(naturalHeight * scale),
+      height: canvasHeight,
       left: Math.floor((width - canvasWidth) / 2),
-      bottom: below,
+      bottom: below + lift,
     });
     canvas.refresh();
   }

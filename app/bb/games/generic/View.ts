@@ -8,7 +8,7 @@ import { Settings } from '../../../utils/Settings';
 import { StringLibrary } from '../../../utils/StringLibrary';
 import { Timeout } from '../../../utils/Timeout';
 import { ViewableView, type ViewableViewConfig } from '../../viewable/View';
-import { INSTRUCTION_CARD, LIGHT_CARD, onCard, pointsChip } from './captions';
+import { centreCard, INSTRUCTION_CARD, LIGHT_CARD, onCard, pointsChip } from './captions';
 
 export interface GameViewConfig extends ViewableViewConfig {
   pointNameKey: string;
@@ -97,7 +97,7 @@ export class GameView extends ViewableView {
   placeInstructionCard(): void {
     const span = this.span;
     if (!span || !span.style.border) return;
-    Object.assign(span.style, { width: 'fit-content', right: '0', marginLeft: 'auto', marginRight: 'auto' });
+    centreCard(span);
   }
 
   /** Called when the game starts: the instruction rises into its line, which draws the eye to it. */

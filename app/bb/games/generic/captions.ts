@@ -35,6 +35,11 @@ export const INSTRUCTION_CARD: Readonly<Partial<CSSStyleDeclaration>> = {
   transform: 'translateY(-50%)',
 };
 
+/** The fitted instruction card as wide as its text, in the middle of its line. */
+export function centreCard(span: HTMLElement): void {
+  Object.assign(span.style, { width: 'fit-content', right: '0', marginLeft: 'auto', marginRight: 'auto' });
+}
+
 /** WCAG relative luminance of a "#rrggbb" colour. */
 export function luminance(hex: string): number {
   const value = parseInt(hex.slice(1, 7), 16);
