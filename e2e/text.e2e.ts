@@ -73,9 +73,10 @@ function expectLegible(found: Banner | null): void {
   expect(fontSize).toBeGreaterThanOrEqual(14);
   expect(lines.x).toBeGreaterThanOrEqual(frame.x - 1);
   expect(lines.x + lines.width).toBeLessThanOrEqual(frame.x + frame.width + 1);
-  // A whole em per line, a little more than the letters take.
-  expect(lines.y).toBeGreaterThanOrEqual(frame.y - 2);
-  expect(lines.y + lines.height).toBeLessThanOrEqual(frame.y + frame.height + 2);
+  // A whole em per line, a little more than the letters take: the slack grows with the type.
+  const slack = Math.max(2, 0.025 * fontSize);
+  expect(lines.y).toBeGreaterThanOrEqual(frame.y - slack);
+  expect(lines.y + lines.height).toBeLessThanOrEqual(frame.y + frame.height + slack);
   expect(Math.abs(canvas.x + canvas.width / 2 - (panel.x + panel.width / 2))).toBeLessThanOrEqual(1);
   expect(canvas.y).toBeGreaterThanOrEqual(panel.y - 1);
   expect(canvas.y + canvas.height).toBeLessThanOrEqual(panel.y + panel.height + 1);

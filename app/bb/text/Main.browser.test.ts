@@ -189,23 +189,22 @@ describe('the countdown', () => {
     expect(blank / frames).toBeLessThan(0.15);
   });
 
-  it('holds the banner in the phase\'s colours, fitted into a canvas of the Rododi\'s aspect, centred across and standing low', async () => {
-    await page.viewport(600, 1000);
+  it.each([
+    // A short phone: the feet on the ground line at 86 % of the height.
+    [360, 592, 0.86 * 592],
+    // A tall one: the middle a little below the view's, so that the sky above is not all empty.
+    [412, 867, 0.55 * 867 + (412 * 910) / 890 / 2],
+  ])('in a %i x %i view holds the banner in the phase\'s colours, as wide as the view in the Rododi\'s aspect, its feet at %d', async (width, height, feet) => {
+    await page.viewport(width, height);
     const block = countdown();
     await start(block);
     clock.step(100);
     const rododi = view(block).object as Rododi;
     expect([rododi.getColorSet(), rododi.getVersion(), rododi.shownBanner]).toEqual(['relax', 'holdingBanner', true]);
-    const canvas = view(block).getCanvas()!;
-    const box = view(block).box!.element.getBoundingClientRect();
-    const area = canvas.element.getBoundingClientRect();
-    // The box of 84 % by 75 % of the view; the canvas as wide as the box, centred in the view.
+    const area = view(block).getCanvas()!.element.getBoundingClientRect();
     expect(Math.abs(area.width / area.height - rododi.getNaturalWidth() / rododi.getNaturalHeight())).toBeLessThan(0.01);
-    expect(Math.round(area.width)).toBe(Math.floor(0.84 * 600));
-    expect(Math.abs(area.x + area.width / 2 - 300)).toBeLessThanOrEqual(1);
-    // Its feet at 86 % of the view's height, not floating in the middle.
-    expect(Math.abs(area.y + area.height - 860)).toBeLessThanOrEqual(1);
-    expect(box.x).toBe(Math.floor(0.08 * 600));
+    expect([area.x, Math.round(area.width)]).toEqual([0, width]);
+    expect(Math.abs(area.y + area.height - feet)).toBeLessThanOrEqual(1);
   });
 
   it('fails at preload on an unknown type', () => {

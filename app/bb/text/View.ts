@@ -26,6 +26,8 @@ interface CharacterRow {
   version(wide: boolean): string;
   first: string;
   later: string;
+  /** The box's share of the view's width. */
+  across: number;
 }
 
 const ROWS: Record<string, CharacterRow> = {
@@ -34,26 +36,32 @@ const ROWS: Record<string, CharacterRow> = {
     version: () => 'holdingBanner',
     first: 'showBanner',
     later: 'changeBannerText',
+    // The banner's art keeps a twentieth of its picture free at each side: the picture may span
+    // the screen, which makes the banner and its numbers a fifth larger on a phone.
+    across: 1,
   },
   diravSays: {
     make: (kineticCanvas, colorSet, version) => create(Dirav, { kineticCanvas, colorSet, phase: colorSet, version, capabilities: ['says'] }),
     version: (wide) => (wide ? 'sayingHorizontal' : 'sayingVertical'),
     first: 'say',
     later: 'say',
+    across: 0.84,
   },
 };
 
 const MARGIN = 20;
 const SMILE_MS = 1500;
-/** Where the character's feet stand, as a share of the view's height, on a view taller than it needs. */
+/** Where the character's feet stand at the lowest, as a share of the view's height. */
 const GROUND = 0.86;
+/** Where the character's middle stands, as a share of the view's height, where its feet allow. */
+const MIDDLE = 0.55;
 
 export interface TextView extends Accessors<TextViewConfig> {}
 /** A character holding up the block's texts: a Rododi with a banner, or Dirav speaking. */
 export class TextView extends ViewableView {
   static override ownConfig: Partial<TextViewConfig> = { type: 'rododiBanner', syncBlink: false, animate: false };
 
-  /** 84 % of the view's width and 75 % of its height; the canvas sits centred in it. */
+  /** 84 % of the view's width (a banner: all of it) and 75 % of its height; the canvas sits centred in it. */
   declare box: Container | null;
   declare canvas: KineticCanvas | null;
   /** Shown once drawn; until then `drawing` holds it. */
@@ -177,7 +185,7 @@ export class TextView extends ViewableView {
   }
 
   boxSize(): { width: number; height: number } {
-    return { width: Math.floor(0.84 * this.getWidth()), height: Math.floor(0.75 * this.getHeight()) };
+    return { width: Math.floor(this.row().across * this.getWidth()), height: Math.floor(0.75 * this.getHeight()) };
   }
 
   override refresh(): void {
@@ -188,7 +196,7 @@ export class TextView extends ViewableView {
     const viewWidth = this.getWidth();
     const viewHeight = this.getHeight();
     const { width, height } = this.boxSize();
-    box.setStyle({ left: Math.floor(0.08 * viewWidth), top: Math.floor(0.25 * viewHeight), width, height });
+    box.setStyle({ left: Math.floor((viewWidth - width) / 2), top: Math.floor(0.25 * viewHeight), width, height });
     const object = this.object;
     if (!object || width <= 0 || height <= 0) return;
     if (object instanceof Dirav) {
@@ -207,9 +215,9 @@ export class TextView extends ViewableView {
     canvas.setStyle({ width: w, height: h, left: Math.floor((width - w) / 2), top: 0 });
     canvas.refresh();
     object.refresh();
-    // On a tall phone a centred character floats high over an empty lower half: it stands lower,
-    // never above the middle.
-    box.setStyle({ top: Math.max(Math.floor((viewHeight - h) / 2), Math.floor(GROUND * viewHeight - h)) });
+    // A little below the middle, as a picture's subject stands: centred it would float over an
+    // empty lower half, on the ground line of a short phone it leaves a tall phone's sky empty.
+    box.setStyle({ top: Math.min(Math.floor(MIDDLE * viewHeight - h / 2), Math.floor(GROUND * viewHeight - h)) });
   }
 
   clearObject(): void {
