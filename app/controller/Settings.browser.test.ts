@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { create } from '../../initials/Vintaru';
 import { Controller } from '../framework/Controller';
 import { Server } from '../utils/Server';
@@ -140,5 +141,28 @@ describe('language and survey switch', () => {
     expect(view!.header!.element.offsetHeight).toBe(height);
     expect(view!.backButton!.element.offsetWidth).toBe(side + 2 * Math.floor((height - side) / 2));
     expect(view!.headerText!.element.style.backgroundImage).toContain('settings-english.png');
+  });
+});
+
+describe('the page', () => {
+  afterEach(async () => {
+    await page.viewport(414, 896);
+  });
+
+  it.each([
+    [360, 640],
+    [412, 915],
+  ])('at %i x %i keeps the rows\' card whole above the landscape, its type no smaller on the taller phone', async (width, height) => {
+    await page.viewport(width, height);
+    view!.refresh();
+    const content = view!.content!.element;
+    const card = view!.panel!.element.getBoundingClientRect();
+    const groundHeight = parseFloat(getComputedStyle(content).backgroundSize.split(' ')[1]!);
+    const frame = content.getBoundingClientRect();
+    expect(content.scrollHeight).toBeLessThanOrEqual(content.clientHeight);
+    expect(card.left).toBeGreaterThan(0);
+    expect(card.right).toBeLessThan(width);
+    expect(card.bottom).toBeLessThan(frame.bottom - groundHeight);
+    expect(parseFloat(getComputedStyle(content).fontSize)).toBeGreaterThanOrEqual(parseFloat(getComputedStyle(view!.element).fontSize) * (height > 800 ? 1.1 : 1));
   });
 });

@@ -26,6 +26,14 @@ export const NAME_LIMIT = 15;
 /** The name button's box, in em: its face is set on one line to fit it. */
 export const NAME_BUTTON = { width: '14em', height: '2.6em' };
 
+/** The landscape picture's height for its width. */
+const GROUND_ASPECT = 800 / 1440;
+/** The landscape takes at least this share of the page's height, taller than the width alone makes it. */
+const GROUND_SHARE = 0.42;
+/** The type grows with the window's height from this many pixels on, by at most `TYPE_MAX`. */
+const TYPE_FROM = 780;
+const TYPE_MAX = 1.15;
+
 /** Rows are parted by a line a device pixel high (two on 1.5-ratio screens, where one blurs). */
 function separatorWidth(): string {
   return (window.devicePixelRatio === 1.5 ? 2 : 1) + 'px';
@@ -39,6 +47,8 @@ export class SettingsView extends Container {
   declare headerText: ImageComponent | null;
   declare backButton: ImageComponent | null;
   declare content: Container | null;
+  /** The rows' card on the page. */
+  declare panel: Container | null;
   declare nameButton: Button | null;
   declare languageSelect: Select | null;
   declare scenarioInfoCheckbox: CheckBox | null;
@@ -67,13 +77,25 @@ export class SettingsView extends Container {
       layout: 'vbox',
       style: {
         overflowY: 'auto',
-        paddingTop: '0.4em',
+        paddingTop: '1em',
         boxSizing: 'border-box',
         // the page's foot: a soft landscape under the rows
         backgroundImage: 'url("' + graphics + 'settings-ground.png")',
         backgroundRepeat: 'no-repeat',
-        backgroundPosition: 'center bottom',
-        backgroundSize: '100% auto',
+        // Its sun stands right of the middle: a landscape wider than the screen loses its left.
+        backgroundPosition: 'right bottom',
+      },
+    });
+    // The rows grouped on one light card, as the games set their texts: a page, not a form.
+    this.panel = create(Container, {
+      layout: 'vbox',
+      style: {
+        width: '90%',
+        height: null,
+        boxSizing: 'border-box',
+        background: 'rgba(255, 255, 255, 0.84)',
+        border: line,
+        borderRadius: '1em',
       },
     });
     const row = (last?: boolean): Container =>
@@ -120,16 +142,20 @@ export class SettingsView extends Container {
     });
     surveyRow.add(this.scenarioSurveyCheckbox);
 
-    this.content.add(nameRow);
-    this.content.add(languageRow);
-    this.content.add(this.scenarioInfoCheckbox);
-    this.content.add(surveyRow);
+    this.panel.add(nameRow);
+    this.panel.add(languageRow);
+    this.panel.add(this.scenarioInfoCheckbox);
+    this.panel.add(surveyRow);
+    this.content.add(this.panel);
     this.add(this.header);
     this.add(this.content);
     this.refresh();
   }
 
-  /** The header takes its size from the window; the content fills the rest. */
+  /**
+   * The header takes its size from the window; the content fills the rest. A tall phone's extra
+   * height goes to larger type and a taller landscape rather than to an empty middle.
+   */
   refresh(): void {
     const width = window.innerWidth;
     const height = window.innerHeight;
@@ -139,7 +165,13 @@ export class SettingsView extends Container {
     this.header?.setStyle({ height: headerHeight, width: '100%' });
     this.backButton?.setStyle({ width: side, height: side, borderWidth: border + 'px' });
     this.headerText?.setStyle({ height: headerHeight, width: 'calc(90% - ' + headerHeight + 'px)' });
-    this.content?.setStyle({ height: 'calc(100% - ' + headerHeight + 'px)', width: '100%' });
+    const ground = Math.ceil(Math.max(width * GROUND_ASPECT, GROUND_SHARE * (height - headerHeight)));
+    this.content?.setStyle({
+      height: 'calc(100% - ' + headerHeight + 'px)',
+      width: '100%',
+      fontSize: Math.min(TYPE_MAX, Math.max(1, height / TYPE_FROM)) + 'em',
+      backgroundSize: 'auto ' + ground + 'px',
+    });
   }
 
   /** The name prompt; at the first launch without a cancel button. */
@@ -189,6 +221,7 @@ export class SettingsView extends Container {
     this.headerText = null;
     this.backButton = null;
     this.content = null;
+    this.panel = null;
     this.nameButton = null;
     this.languageSelect = null;
     this.scenarioInfoCheckbox = null;

@@ -14,7 +14,9 @@ export const inputs = fontFiles;
 
 // The foot of the settings screen: soft hills in pale tints of the phases' colours under the
 // rows, so the light page ends in a landscape rather than in an empty field.
-const GROUND = { width: 720, height: 400 };
+// Drawn at twice a phone's width: a tall phone shows it taller than its width asks, at a pixel
+// ratio of 2 or more.
+const GROUND = { width: 1440, height: 800 };
 
 function ground(ctx, w, h) {
   const tint = (colour, t) => mix(INK_LIGHT, colour, t);
