@@ -71,7 +71,12 @@ export class VintaruView extends Container {
 
     this.outerBlockPanel = create(Container, { id: 'outerBlockPanel', style: { top: 0, left: 0 } });
     this.add(this.outerBlockPanel);
-    this.blockPanel = create(ImageComponent, { id: 'blockPanel', mode: 'fillBackground', style: { top: 0, left: 0 } });
+    // The phase background covers the panel in its own proportions, standing on the panel's foot:
+    // stretched to a tall phone its sun and rings were ovals.
+    this.blockPanel = create(ImageComponent, {
+      id: 'blockPanel',
+      style: { top: 0, left: 0, backgroundSize: 'cover', backgroundPosition: 'center bottom' },
+    });
     this.outerBlockPanel.add(this.blockPanel);
 
     this.banner = create(ImageComponent, {

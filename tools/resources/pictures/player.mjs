@@ -32,7 +32,8 @@ function boxSign(colors, sign) {
 
 // Each phase's ground: its own colours fading softly downwards, with a few big, pale shapes of
 // its mood (hills to unwind, waves to relax, rays to get energized, rings to concentrate). They
-// stay faint: the blocks draw over them.
+// stay faint: the blocks draw over them. The picture covers the panel in its own proportions, so
+// a tall phone loses a twelfth of it at each side: the shapes stay inside the rest.
 function phaseBackground(phase) {
   const colors = PHASES[phase];
   return (ctx, w, h) => {
@@ -40,7 +41,7 @@ function phaseBackground(phase) {
     ctx.fillRect(0, 0, w, h);
     const pale = (amount) => alpha('#ffffff', amount);
     if (phase === 'unwind') {
-      circle(ctx, w * 0.78, h * 0.2, w * 0.16);
+      circle(ctx, w * 0.72, h * 0.2, w * 0.16);
       ctx.fillStyle = pale(0.22);
       ctx.fill();
       hills(ctx, w, h, [
