@@ -3,7 +3,7 @@ import type { AnimationScenario } from '../../components/AnimationScenario';
 import { KineticCanvas } from '../../components/KineticCanvas';
 import { DiravBuilder } from '../../components/kinetic/DiravBuilder';
 import { Constants } from '../../utils/Constants';
-import { centreCard, INSTRUCTION_CARD } from '../games/generic/captions';
+import { centreCard, FLOOR_CARD } from '../games/generic/captions';
 import { ViewableView, type ViewableViewConfig } from '../viewable/View';
 
 export interface InstructionViewConfig extends ViewableViewConfig {
@@ -56,8 +56,7 @@ export class InstructionView extends ViewableView {
   override showInstruction(key: string): void {
     super.showInstruction(key);
     this.spanContainer?.setStyle({ fontSize: CARD_SIZE, color: Constants.logoFontColorDark });
-    // On the line's floor, not in its middle: what stands on the card stands on its top.
-    Object.assign(this.span!.style, INSTRUCTION_CARD, { top: '', bottom: '0', transform: '' });
+    Object.assign(this.span!.style, FLOOR_CARD);
     this.refresh();
   }
 

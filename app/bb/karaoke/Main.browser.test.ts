@@ -5,6 +5,7 @@ import { Container } from '../../framework/Container';
 import { installFrameClock, type FrameClock } from '../../testing/frameClock';
 import { BlockLibrary } from '../../utils/BlockLibrary';
 import { Console } from '../../utils/Console';
+import { Constants } from '../../utils/Constants';
 import { MusicFactory } from '../../utils/MusicFactory';
 import type { KaraokeController } from './Controller';
 import type { KaraokeMain } from './Main';
@@ -186,6 +187,32 @@ describe('karaoke', () => {
     clock.step(2500);
     expect(players[0]!.calls.at(-1)).toBe('play');
     expect(screen(block)).toEqual(['=', 'tee tee‑ree', 'pee pee‑ree peem']);
+  });
+
+  it.each([
+    [360, 640],
+    [412, 915],
+  ])('sets the hint on its light card on the floor of its line, smaller once the lines show, never under their card (%i x %i)', async (width, height) => {
+    await page.viewport(width, height);
+    const block = make('AFunkyMorning');
+    block.start(() => {});
+    clock.step(1);
+    const view = block.view;
+    const hint = view.span!;
+    const place = () => ({ card: hint.getBoundingClientRect(), size: parseFloat(getComputedStyle(hint).fontSize) });
+    const alone = place();
+    const ink = document.createElement('i');
+    ink.style.color = Constants.logoFontColorDark;
+    expect(getComputedStyle(hint)).toMatchObject({ backgroundColor: expect.stringMatching(/^rgba\(255, 255, 255, 0\.8/), color: ink.style.color });
+    expect(alone.card.bottom).toBeCloseTo(view.spanContainer!.element.getBoundingClientRect().bottom, 0);
+    clock.step(2500);
+    const beside = place();
+    expect(beside.size).toBeLessThan(alone.size);
+    expect(beside.card.top).toBeGreaterThanOrEqual(view.card!.getBoundingClientRect().bottom);
+    for (const { card } of [alone, beside]) {
+      expect(card.left).toBeGreaterThanOrEqual(0);
+      expect(card.right).toBeLessThanOrEqual(width);
+    }
   });
 
   it('fits nothing on a board without height and ends with a warning when its music fails', () => {

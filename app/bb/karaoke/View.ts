@@ -2,6 +2,7 @@ import { create, define, type Accessors } from '../../../initials/Vintaru';
 import { Container } from '../../framework/Container';
 import { Constants } from '../../utils/Constants';
 import { StringLibrary } from '../../utils/StringLibrary';
+import { centreCard, FLOOR_CARD } from '../games/generic/captions';
 import { ViewableView, type ViewableViewConfig } from '../viewable/View';
 
 export interface KaraokeViewConfig extends ViewableViewConfig {
@@ -24,6 +25,9 @@ const CARD = { background: 'rgba(255, 251, 234, 0.94)', border: '3px solid ' + C
 /** Ink of the lines still to come. */
 const INK = Constants.logoFontColorDark;
 const PILL = 'border-radius: 0.4em; padding: 0.05em 0.22em; margin: 0 -0.22em';
+/** The hint's type while it is all the screen shows, as the games set theirs, and beside the lines. */
+const HINT_ALONE = '1.6em';
+const HINT_SIZE = '1.25em';
 
 export interface KaraokeView extends Accessors<KaraokeViewConfig> {}
 /** The sung lines, three at a time, the current one lit syllable by syllable. */
@@ -66,6 +70,13 @@ export class KaraokeView extends ViewableView {
     board.element.before(card);
     this.board = board;
     this.card = card;
+  }
+
+  /** The hint on the games' light card in dark ink, on the floor of its line, under the lines' card. */
+  override showInstruction(key: string): void {
+    super.showInstruction(key);
+    Object.assign(this.span!.style, FLOOR_CARD);
+    this.refresh();
   }
 
   showText(text: readonly (readonly string[])[]): void {
@@ -116,7 +127,10 @@ export class KaraokeView extends ViewableView {
   }
 
   override refresh(): void {
+    const line = this.spanContainer;
+    if (line) line.setStyle({ fontSize: this.lines.length ? HINT_SIZE : HINT_ALONE, color: INK });
     super.refresh();
+    if (this.span) centreCard(this.span);
     const board = this.board;
     const panel = this.getPanel();
     if (!board || !this.lines.length) return;

@@ -35,6 +35,9 @@ export const INSTRUCTION_CARD: Readonly<Partial<CSSStyleDeclaration>> = {
   transform: 'translateY(-50%)',
 };
 
+/** That card on the floor of its line rather than in its middle: what stands on it stands on its top. */
+export const FLOOR_CARD: Readonly<Partial<CSSStyleDeclaration>> = { ...INSTRUCTION_CARD, top: '', bottom: '0', transform: '' };
+
 /** The fitted instruction card as wide as its text, in the middle of its line. */
 export function centreCard(span: HTMLElement): void {
   Object.assign(span.style, { width: 'fit-content', right: '0', marginLeft: 'auto', marginRight: 'auto' });
