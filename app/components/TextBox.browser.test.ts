@@ -106,7 +106,39 @@ describe('IntroText', () => {
     expect(size).toBeGreaterThanOrEqual(21);
     expect(size).toBeLessThanOrEqual(28);
     host.add(caption);
-    expect(caption.span!.offsetHeight).toBeLessThanOrEqual(px(caption.textBox!.element.style.height));
+    // The text itself fits the area; the card's padding may reach into the band's margins.
+    const span = caption.span!;
+    const style = getComputedStyle(span);
+    expect(span.clientHeight - px(style.paddingTop) - px(style.paddingBottom)).toBeLessThanOrEqual(px(caption.textBox!.element.style.height));
+  });
+
+  it.each([
+    ['a short caption', 300, 500, 'Imagine you are chilling on the beach'],
+    ['runs held together that fill the area', 360, 600, 'Relax&nbsp;while&nbsp;observing&nbsp;nature.<br><i>Zoom&nbsp;in to&nbsp;see&nbsp;more&nbsp;details.</i><br><br>Notice&nbsp;different&nbsp;colors.'],
+  ])('sets %s on a light card that hugs its lines, in the band\'s middle and clear of the panel\'s edges', (_what, width, height, text) => {
+    const host = panel(width, height, 16);
+    const caption = create(IntroText, { panel: host, text });
+    host.add(caption);
+    const span = caption.span!;
+    const card = span.getBoundingClientRect();
+    const band = caption.element.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(span);
+    const lines = [...range.getClientRects()].filter((rect) => rect.width);
+    const left = Math.min(...lines.map((rect) => rect.left));
+    const right = Math.max(...lines.map((rect) => rect.right));
+    const style = getComputedStyle(span);
+    expect(style.backgroundColor).toBe('rgba(255, 255, 255, 0.84)');
+    // Around the lines the card's padding and at most the two pixels of slack that keep them wrapped.
+    for (const [gap, padding] of [[left - card.left, style.paddingLeft], [card.right - right, style.paddingRight]] as const) {
+      expect(gap).toBeGreaterThanOrEqual(px(padding) - 0.5);
+      expect(gap).toBeLessThanOrEqual(px(padding) + 2);
+    }
+    expect((card.left + card.right) / 2).toBeCloseTo((band.left + band.right) / 2, 0);
+    expect((card.top + card.bottom) / 2).toBeCloseTo((band.top + band.bottom) / 2, 0);
+    // Half of the band's 7 % side margin stays clear of the card.
+    expect(card.left).toBeGreaterThanOrEqual(0.035 * width - 1);
+    expect(card.right).toBeLessThanOrEqual(width - 0.035 * width + 1);
   });
 
   it('looks its text up, lets touches through, and fades out over time x hideRatio', () => {
@@ -116,7 +148,7 @@ describe('IntroText', () => {
     expect(['intro.a', 'intro.b']).toContain(caption.getText());
     expect(caption.span!.innerHTML).toBe(caption.getText());
     expect(caption.getHideAnimation()).toEqual({ type: 'fade', duration: 3 });
-    expect(caption.element.style).toMatchObject({ pointerEvents: 'none', zIndex: '10', color: 'rgb(66, 30, 7)', backgroundColor: 'rgba(232, 254, 252, 0.93)', fontWeight: '700' });
+    expect(caption.element.style).toMatchObject({ pointerEvents: 'none', zIndex: '10', color: 'rgb(66, 30, 7)', backgroundColor: '', fontWeight: '700' });
     expect(caption.getDocked()).toBe(true);
   });
 });

@@ -2,20 +2,11 @@
 // and the warning lie over boards and backgrounds of every colour, from pale sky to the
 // concentrate purple, and a card keeps each of them readable on all of them.
 
+import { LIGHT_CARD } from '../../../components/lightCard';
 import { Constants } from '../../../utils/Constants';
 
-/** The light card under dark ink: the instruction and the warning. */
-export const LIGHT_CARD: Readonly<Partial<CSSStyleDeclaration>> = {
-  display: 'inline-block',
-  maxWidth: '100%',
-  boxSizing: 'border-box',
-  padding: '0.35em 0.9em',
-  borderRadius: '0.8em',
-  background: 'rgba(255, 255, 255, 0.84)',
-  color: Constants.logoFontColorDark,
-  lineHeight: String(Constants.fontHeight),
-  textWrap: 'balance',
-};
+// The light card under dark ink, for the instruction and the warning.
+export { centreCard, LIGHT_CARD } from '../../../components/lightCard';
 
 /**
  * The instruction line's own element as that card: its ground stops at its padding, inside a
@@ -37,11 +28,6 @@ export const INSTRUCTION_CARD: Readonly<Partial<CSSStyleDeclaration>> = {
 
 /** That card on the floor of its line rather than in its middle: what stands on it stands on its top. */
 export const FLOOR_CARD: Readonly<Partial<CSSStyleDeclaration>> = { ...INSTRUCTION_CARD, top: '', bottom: '0', transform: '' };
-
-/** The fitted instruction card as wide as its text, in the middle of its line. */
-export function centreCard(span: HTMLElement): void {
-  Object.assign(span.style, { width: 'fit-content', right: '0', marginLeft: 'auto', marginRight: 'auto' });
-}
 
 /** WCAG relative luminance of a "#rrggbb" colour. */
 export function luminance(hex: string): number {
