@@ -12,7 +12,7 @@ const out = 'test-results/gallery-dist';
 export default defineConfig({
   ...base,
   testDir: '.',
-  testMatch: 'gallery.spec.ts',
+  testMatch: 'gallery.plays.ts',
   outputDir: '../../test-results/gallery-runs',
   workers: Number(process.env.GALLERY_WORKERS ?? 4),
   timeout: 300_000,
