@@ -53,25 +53,40 @@ function engineScene(host: HTMLElement, moving: number, resting: number): Scene 
     shapes.push(shape);
   }
   canvas.getStaticLayer().batchDraw();
-  let running = false;
-  const step = (i: number, n: number) => {
-    if (!running) return;
-    const next = leg(i, n, width, height);
-    shapes[i]!.customTween({ node: 'outer', tween: { x: next.x, y: next.y }, duration: next.duration, callback: () => step(i, n + 1) });
-  };
-  return {
-    start() {
-      running = true;
-      for (let i = 0; i < moving; i += 1) step(i, 1);
+  return engineChains(
+    moving,
+    (i, n, done) => {
+      const next = leg(i, n, width, height);
+      shapes[i]!.customTween({ node: 'outer', tween: { x: next.x, y: next.y }, duration: next.duration, callback: done });
     },
-    stop() {
-      running = false;
+    () => {
       for (const shape of shapes) {
         shape.stopAnimation();
         shape.destroy();
       }
       (canvas.element as HTMLElement).remove();
       canvas.destroy();
+    },
+  );
+}
+
+/**
+ * `count` scene objects moved leg after leg by the engine: `go(i, n, done)` starts object i's
+ * n-th leg and calls `done` at its end; `release` takes the scene down.
+ */
+export function engineChains(count: number, go: (i: number, n: number, done: () => void) => void, release: () => void): Scene {
+  let running = false;
+  const step = (i: number, n: number): void => {
+    if (running) go(i, n, () => step(i, n + 1));
+  };
+  return {
+    start() {
+      running = true;
+      for (let i = 0; i < count; i += 1) step(i, 1);
+    },
+    stop() {
+      running = false;
+      release();
     },
   };
 }

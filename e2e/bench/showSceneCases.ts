@@ -14,7 +14,7 @@ import { KineticShape } from '../../app/components/kinetic/Shape';
 import { Tween } from '../../app/components/kinetic/Tween';
 import { Konva } from '../../app/konva';
 import type { Scene, SideBySideCase } from './canvasBench';
-import { libraryTweenChains } from './engineCases';
+import { engineChains, libraryTweenChains } from './engineCases';
 
 const BACKDROP = '/resources/cheer/metro.png';
 const MOVERS = 3;
@@ -66,19 +66,13 @@ function ours(host: HTMLElement): Scene {
     movers.push(mover);
   }
   canvas.getStaticLayer().batchDraw();
-  let running = false;
-  const step = (i: number, n: number): void => {
-    if (!running) return;
-    const next = leg(i, n, width, height);
-    movers[i]!.moveTo({ point: { x: next.x, y: next.y }, absolute: true, duration: next.duration, callback: () => step(i, n + 1) });
-  };
-  return {
-    start() {
-      running = true;
-      for (let i = 0; i < MOVERS; i += 1) step(i, 1);
+  return engineChains(
+    MOVERS,
+    (i, n, done) => {
+      const next = leg(i, n, width, height);
+      movers[i]!.moveTo({ point: { x: next.x, y: next.y }, absolute: true, duration: next.duration, callback: done });
     },
-    stop() {
-      running = false;
+    () => {
       for (const object of [rododi, ...movers]) {
         object.stopAnimation();
         object.destroy();
@@ -86,7 +80,7 @@ function ours(host: HTMLElement): Scene {
       (canvas.element as HTMLElement).remove();
       canvas.destroy();
     },
-  };
+  );
 }
 
 /** The same nodes on one layer of a bare stage: the Rododi's tree copied from one drawn on a canvas of ours. */
